@@ -1,0 +1,74 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Envelope } from './envelope';
+import { fail } from './envelope';
+import type { FaultPlan } from './faults';
+import { hasValidSignature, parseRawQuery } from './signatureCheck';
+
+export interface SeenRequest {
+  method: string;
+  path: string;
+  /** The query string exactly as it arrived. */
+  rawQuery: string;
+  token: string | undefined;
+  body: unknown;
+}
+
+type Handler = (request: FastifyRequest) => Envelope | Promise<Envelope>;
+
+export interface PostOptions {
+  /** The variant of the body that the app signs in its place (some reports sign their texts percent-encoded). */
+  signedBody?: (body: Record<string, unknown>) => Record<string, unknown>;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export class ApiRoutes {
+  readonly seen: SeenRequest[] = [];
+
+  constructor(
+    private readonly app: FastifyInstance,
+    private readonly faults: FaultPlan,
+  ) {}
+
+  get(path: string, handler: Handler): void {
+    this.app.get(path, (request, reply) => this.answer(request, reply, handler));
+  }
+
+  post(path: string, handler: Handler, options: PostOptions = {}): void {
+    this.app.post(path, (request, reply) => this.answer(request, reply, handler, options));
+  }
+
+  private async answer(request: FastifyRequest, reply: FastifyReply, handler: Handler, options: PostOptions = {}) {
+    const rawUrl = request.raw.url ?? '';
+    const path = rawUrl.split('?')[0];
+    this.seen.push({
+      method: request.method,
+      path,
+      rawQuery: rawUrl.includes('?') ? rawUrl.slice(rawUrl.indexOf('?') + 1) : '',
+      token: request.headers.token as string | undefined,
+      body: request.body ?? null,
+    });
+    const body = (request.body ?? null) as Record<string, unknown> | null;
+    const signedBody = body && options.signedBody ? options.signedBody(body) : body;
+    if (!hasValidSignature(rawUrl, signedBody)) {
+      return reply.code(403).send(fail(403, '签名错误'));
+    }
+    let envelope: Envelope | null = null;
+    let contentType = 'application/json; charset=utf-8';
+    for (const fault of this.faults.take(path)) {
+      if (fault.kind === 'contentType') contentType = fault.value;
+      if (fault.kind === 'delay') await sleep(fault.ms);
+      if (fault.kind === 'status') return reply.code(fault.status).send(fail(fault.status, '服务器错误'));
+      if (fault.kind === 'badJson') return reply.type(contentType).send('<html>oops</html>');
+      if (fault.kind === 'envelope') envelope = fail(fault.code, fault.msg ?? '模拟错误');
+    }
+    envelope ??= await handler(request);
+    return reply.type(contentType).send(Buffer.from(JSON.stringify(envelope), 'utf8'));
+  }
+
+  /** The common parameters of a request, for handlers that read them. */
+  static params(request: FastifyRequest): Map<string, unknown> {
+    return parseRawQuery(request.raw.url ?? '');
+  }
+}

@@ -1,0 +1,70 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { ApiRoutes } from './apiRoutes';
+import { ok } from './envelope';
+import { FaultPlan, type Fault } from './faults';
+import { configRoutes } from './routes/config';
+
+export interface SampleServerOptions {
+  /** Folder of the web build to serve beside the API; none serves the API alone. */
+  webRoot?: string | null;
+  /** Adds the /__test routes through which tests plan faults and read what the server saw. */
+  testControl?: boolean;
+}
+
+export interface SampleServer {
+  app: FastifyInstance;
+  api: ApiRoutes;
+  faults: FaultPlan;
+}
+
+export async function buildSampleServer(options: SampleServerOptions = {}): Promise<SampleServer> {
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const faults = new FaultPlan();
+  const api = new ApiRoutes(app, faults);
+
+  // SQLite on the web runs in a worker that needs SharedArrayBuffer, which needs both headers.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('Cross-Origin-Opener-Policy', 'same-origin');
+    reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
+  });
+
+  configRoutes(api);
+
+  if (options.testControl) {
+    app.post('/__test/faults', async (request) => {
+      for (const fault of request.body as Fault[]) faults.add(fault);
+      return { ok: true };
+    });
+    app.get('/__test/requests', async () => api.seen);
+    // A signed POST route that answers with the body it received.
+    api.post('/__test/signed-echo', (request) => ok(request.body));
+    api.post('/__test/signed-echo-encoded', (request) => ok(request.body), {
+      signedBody: (body) =>
+        Object.fromEntries(
+          Object.entries(body).map(([k, v]) => [k, typeof v === 'string' ? encodeURIComponent(v) : v]),
+        ),
+    });
+    app.post('/__test/reset', async () => {
+      faults.clear();
+      api.seen.length = 0;
+      return { ok: true };
+    });
+  }
+
+  const webRoot = options.webRoot ? path.resolve(options.webRoot) : null;
+  if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {
+    await app.register(fastifyStatic, { root: webRoot, wildcard: false });
+    // Every other page address is a route of the single-page app.
+    app.setNotFoundHandler((request, reply) => {
+      if (request.method === 'GET' && !request.url.startsWith('/_expo/')) return reply.sendFile('index.html');
+      return reply.code(404).send({ code: 404, msg: 'not found', data: null });
+    });
+  }
+
+  return { app, api, faults };
+}

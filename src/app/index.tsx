@@ -1,0 +1,5 @@
+import { ReadyPage } from '@/core/ReadyPage';
+
+export default function IndexRoute() {
+  return <ReadyPage />;
+}

@@ -1,0 +1,327 @@
+import { createHash } from 'node:crypto';
+
+import { config } from '@/core/config';
+import { registerAccountSession } from '@/core/extensions/accountSession';
+import { MemoryAppChannel, MemoryDeviceInfo, MemorySecretStore } from '@/core/platform/memory';
+import { PlatformException, replacePlatform } from '@/core/platform';
+import { SettingsStore } from '@/core/prefs/settingsStore';
+import { replaceClock } from '@/core/time/clock';
+import { captureLogs, type CapturedLogs } from '@/testing/logs';
+import { useMemoryPrefs } from '@/testing/prefs';
+import { nodeFetch, startSampleServer, type SampleServerHandle } from '@/testing/sampleServer';
+
+import { ApiClient, resetApiClientCaches } from './apiClient';
+import { setApiBaseUrl } from './baseUrl';
+import { checkEnvelope } from './envelope';
+import { apiSession } from './session';
+
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+const ECHO = '/__test/signed-echo';
+const FIXED_NOW = 1_700_000_000_123;
+const COMMON_JSON =
+  '"timestamp":"1700000000","appversion":"1.0.0","app_code":"com.orvan.ltx","apptype":"0","channel":"test",' +
+  '"brand":"TestBrand","model":"Test Model","sysver":"14","lang":"en","device_id":"test-device"';
+const COMMON_QUERY =
+  'timestamp=1700000000&appversion=1.0.0&app_code=com.orvan.ltx&apptype=0&channel=test' +
+  '&brand=TestBrand&model=Test%20Model&sysver=14&lang=en&device_id=test-device';
+
+let server: SampleServerHandle;
+let channel: MemoryAppChannel;
+let device: MemoryDeviceInfo;
+let logs: CapturedLogs;
+let restore: (() => void)[] = [];
+
+beforeAll(async () => {
+  server = await startSampleServer();
+});
+
+afterAll(async () => {
+  await server.stop();
+});
+
+beforeEach(async () => {
+  await server.reset();
+  channel = new MemoryAppChannel();
+  device = new MemoryDeviceInfo();
+  restore = [
+    replacePlatform({ http: nodeFetch(), appChannel: channel, deviceInfo: device, secretStore: null }),
+    replaceClock(() => FIXED_NOW),
+  ];
+  Object.assign(apiSession, { appChannel: 'test', authToken: '', cachedDeviceId: '' });
+  resetApiClientCaches();
+  setApiBaseUrl(server.url);
+  logs = captureLogs();
+  await useMemoryPrefs();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  logs.restore();
+  restore.forEach((undo) => undo());
+  registerAccountSession(null);
+});
+
+/** Lets real I/O run while fake timers hold the waits; moves the clock when the client asks to wait. */
+async function settleWithFakeTimers<T>(
+  work: Promise<T>,
+): Promise<{ result: PromiseSettledResult<T>; waited: number[] }> {
+  const waited: number[] = [];
+  let settled: PromiseSettledResult<T> | null = null;
+  work.then(
+    (value) => (settled = { status: 'fulfilled', value }),
+    (reason) => (settled = { status: 'rejected', reason }),
+  );
+  let seen = 0;
+  while (!settled) {
+    await new Promise((resolve) => setImmediate(resolve));
+    const waits = logs.lines.filter((line) => /^等待 \d+ms 后重试/.test(line.message));
+    for (const line of waits.slice(seen)) {
+      const ms = Number(/\d+/.exec(line.message)![0]);
+      waited.push(ms);
+      await jest.advanceTimersByTimeAsync(ms);
+    }
+    seen = waits.length;
+  }
+  return { result: settled, waited };
+}
+
+describe('signing and the query string', () => {
+  it('sends the common parameters and extras in order, signed over their compact JSON', async () => {
+    await ApiClient.get('/ltx/app/config', 0, { word: 'hello world/你好', note: 'a"b\\c' });
+    const [seen] = await server.requests();
+    const json = `{${COMMON_JSON},"word":"hello world/你好","note":"a\\"b\\\\c"}`;
+    const expectedSignature = md5(config.signPrefix + json + config.signSalt);
+    expect(seen.rawQuery).toBe(
+      `${COMMON_QUERY}&word=hello%20world%2F%E4%BD%A0%E5%A5%BD&note=a%22b%5Cc&signature=${expectedSignature}`,
+    );
+  });
+
+  it('keeps the place of a common parameter that an extra one replaces', async () => {
+    await ApiClient.get('/ltx/app/config', 0, { timestamp: '1', lang: 'zh' });
+    const [seen] = await server.requests();
+    expect(seen.rawQuery).toMatch(/^timestamp=1&appversion=.*&lang=zh&device_id=test-device&signature=[0-9a-f]{32}$/);
+  });
+
+  it('signs an empty map as the prefix, "{}" and the salt', () => {
+    expect(ApiClient.signParams(new Map())).toBe(md5(`${config.signPrefix}{}${config.signSalt}`));
+  });
+
+  it('never logs the token, the salt or the signed text', async () => {
+    apiSession.authToken = 'secret-token-123';
+    await ApiClient.get('/ltx/app/config', 0, { access_token: 'wx-secret' });
+    const text = logs.text();
+    expect(text).toContain('请求URL: ');
+    expect(text).not.toContain('secret-token-123');
+    expect(text).not.toContain('wx-secret');
+    expect(text).not.toContain(config.signSalt);
+    expect(text).not.toContain(config.signPrefix + '{');
+    const [seen] = await server.requests();
+    expect(seen.token).toBe('secret-token-123');
+  });
+});
+
+describe('device identity', () => {
+  it('asks the platform once for the device id and keeps it for the run', async () => {
+    await ApiClient.get('/ltx/app/config', 0);
+    await ApiClient.get('/ltx/app/config', 0);
+    expect(channel.deviceIdCalls).toBe(1);
+    expect(device.packageInfoCalls).toBe(1);
+  });
+
+  it('uses the build identifier when the platform gives an empty device id', async () => {
+    channel.deviceId = '';
+    await ApiClient.get('/ltx/app/config', 0);
+    const [seen] = await server.requests();
+    expect(seen.rawQuery).toContain('device_id=TEST.BUILD.1');
+  });
+
+  it('fails the attempt unchanged when the channel call fails', async () => {
+    channel.failWith = new PlatformException('ERR', 'no channel');
+    await expect(ApiClient.get('/ltx/app/config', 0)).rejects.toBe(channel.failWith);
+  });
+});
+
+describe('GET retries and failures', () => {
+  it('makes four attempts 1, 2 and 3 seconds apart against an unreachable server, failing with the last error', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    setApiBaseUrl('http://127.0.0.1:9');
+    const { result, waited } = await settleWithFakeTimers(ApiClient.get('/ltx/app/config'));
+    expect(waited).toEqual([1000, 2000, 3000]);
+    expect(result).toEqual({ status: 'rejected', reason: expect.objectContaining({ message: '网络请求失败' }) });
+    expect(logs.text()).toContain('API请求异常 (尝试 4/4): 网络请求失败');
+    expect(logs.text()).toContain(' (重试 3/3)');
+  });
+
+  it('makes one attempt and no wait with retries 0', async () => {
+    await server.addFaults({ kind: 'status', status: 500, times: 5 });
+    await expect(ApiClient.get('/ltx/app/config', 0)).rejects.toThrow('请求失败: 500');
+    expect(await server.requests()).toHaveLength(1);
+    expect(logs.text()).not.toContain('等待');
+  });
+
+  it('returns the body of the fourth attempt after three answers of 500', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    await server.addFaults({ kind: 'status', status: 500, times: 3 });
+    const { result, waited } = await settleWithFakeTimers(ApiClient.get('/ltx/app/config'));
+    expect(waited).toEqual([1000, 2000, 3000]);
+    expect(result).toEqual({
+      status: 'fulfilled',
+      value: { code: 0, msg: 'success', data: { platform: 0, show_ltx_content: 1 } },
+    });
+    expect(await server.requests()).toHaveLength(4);
+  });
+
+  it('fails an attempt with no reply within 30 seconds and retries it', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    await server.addFaults({ kind: 'delay', ms: 120_000 });
+    const work = ApiClient.get('/ltx/app/config', 1);
+    while ((await server.requests()).length === 0) await new Promise((resolve) => setImmediate(resolve));
+    await jest.advanceTimersByTimeAsync(30_000);
+    const { result, waited } = await settleWithFakeTimers(work);
+    expect(logs.text()).toContain('API请求异常 (尝试 1/2): 网络请求超时');
+    expect(waited).toEqual([1000]);
+    expect(result.status).toBe('fulfilled');
+  });
+
+  it('counts a body that is not JSON as a failed attempt', async () => {
+    await server.addFaults({ kind: 'badJson' });
+    await expect(ApiClient.get('/ltx/app/config', 0)).rejects.toBeInstanceOf(SyntaxError);
+  });
+
+  it('fails with "网络请求失败" when no attempt is made', async () => {
+    await expect(ApiClient.get('/ltx/app/config', -1)).rejects.toThrow('网络请求失败');
+    expect(await server.requests()).toHaveLength(0);
+  });
+
+  it.each([
+    ['no charset', 'application/json', '中文消息'],
+    ['utf-8', 'application/json; charset=utf-8', '中文消息'],
+  ])('decodes a reply with %s as UTF-8', async (_name, contentType, message) => {
+    await server.addFaults({ kind: 'contentType', value: contentType }, { kind: 'envelope', code: 7, msg: message });
+    expect(await ApiClient.get('/ltx/app/config', 0)).toMatchObject({ code: 7, msg: message });
+  });
+
+  it('decodes by the charset the reply names', async () => {
+    await server.addFaults(
+      { kind: 'contentType', value: 'application/json; charset=iso-8859-1' },
+      { kind: 'envelope', code: 7, msg: 'é' },
+    );
+    expect(await ApiClient.get('/ltx/app/config', 0)).toMatchObject({ msg: 'Ã©' });
+  });
+});
+
+describe('POST', () => {
+  it('signs body values as text but sends them with their JSON types, outside the query string', async () => {
+    const reply = await ApiClient.post(ECHO, { lesson_id: 5, text: '你好', flags: [1, true] });
+    const [seen] = await server.requests();
+    expect(seen.method).toBe('POST');
+    expect(seen.body).toEqual({ lesson_id: 5, text: '你好', flags: [1, true] });
+    const json = `{${COMMON_JSON},"lesson_id":"5","text":"你好","flags":"[1, true]"}`;
+    expect(seen.rawQuery).toBe(`${COMMON_QUERY}&signature=${md5(config.signPrefix + json + config.signSalt)}`);
+    expect(reply).toMatchObject({ code: 0, data: { lesson_id: 5 } });
+  });
+
+  it('signs the given variant in place of the body', async () => {
+    const reply = await ApiClient.post(`${ECHO}-encoded`, { text: 'a b' }, { text: 'a%20b' });
+    expect(reply).toMatchObject({ code: 0, data: { text: 'a b' } });
+    const [seen] = await server.requests();
+    const json = `{${COMMON_JSON},"text":"a%20b"}`;
+    expect(seen.rawQuery).toBe(`${COMMON_QUERY}&signature=${md5(config.signPrefix + json + config.signSalt)}`);
+  });
+
+  it('is sent once and reports a 404 as "API请求异常: 请求失败: 404"', async () => {
+    await expect(ApiClient.post('/no/such/path', {})).rejects.toThrow('API请求异常: 请求失败: 404');
+  });
+
+  it('is sent once even when it fails', async () => {
+    await server.addFaults({ kind: 'status', status: 500, times: 3 });
+    await expect(ApiClient.post(ECHO, {})).rejects.toThrow('API请求异常: 请求失败: 500');
+    expect(await server.requests()).toHaveLength(1);
+  });
+
+  it('times out after 30 seconds with "API请求异常: 网络请求超时"', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    await server.addFaults({ kind: 'delay', ms: 120_000 });
+    const work = ApiClient.post(ECHO, {});
+    const outcome = expect(work).rejects.toThrow('API请求异常: 网络请求超时');
+    while ((await server.requests()).length === 0) await new Promise((resolve) => setImmediate(resolve));
+    await jest.advanceTimersByTimeAsync(30_000);
+    await outcome;
+  });
+});
+
+describe('the reply envelope', () => {
+  it.each([
+    ['code 0', { code: 0, data: { a: 1 } }, { a: 1 }],
+    ['code 0 without data', { code: 0 }, undefined],
+  ])('gives "data" for %s', (_name, reply, data) => {
+    expect(checkEnvelope(reply)).toEqual(data);
+  });
+
+  it.each([
+    ['no code', { msg: '出错了' }, '业务错误: 出错了'],
+    ['null code', { code: null, message: '维护中' }, '业务错误: 维护中'],
+    ['msg before message', { code: 3, msg: 'a', message: 'b' }, '业务错误: a'],
+    ['no message at all', { code: 3 }, '业务错误: null'],
+  ])('fails with the server message for %s', (_name, reply, message) => {
+    expect(() => checkEnvelope(reply)).toThrow(message);
+  });
+
+  it('fails on a code that is not an integer', () => {
+    expect(() => checkEnvelope({ code: '0', data: 1 })).toThrow();
+  });
+});
+
+describe('login expiry', () => {
+  let cleared: number;
+  let dialogs: number;
+
+  beforeEach(async () => {
+    cleared = 0;
+    dialogs = 0;
+    registerAccountSession({
+      hasNavigatorContext: () => true,
+      clearUser: () => (cleared += 1),
+      showLoginExpiredDialog: async () => {
+        dialogs += 1;
+      },
+    });
+    await useMemoryPrefs({ token: 'old-token' }, null);
+    apiSession.authToken = 'old-token';
+  });
+
+  it('clears the token once and shows the dialog once for a burst of 401 replies', async () => {
+    await server.addFaults({ kind: 'envelope', code: 401, msg: '登录失效', times: 3 });
+    const replies = await Promise.all([1, 2, 3].map(() => ApiClient.get('/ltx/app/config', 0)));
+    for (const reply of replies) expect(() => checkEnvelope(reply, { account: true })).toThrow('业务错误: 登录失效');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(apiSession.authToken).toBe('');
+    expect(SettingsStore.instance.getString('token')).toBe('');
+    expect([cleared, dialogs]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['403', 403, 'old-token'],
+    ['401 while signed out', 401, ''],
+  ])('does nothing for %s', async (_name, code, token) => {
+    apiSession.authToken = token;
+    await ApiClient.handleAuthFailure(code);
+    expect(apiSession.authToken).toBe(token);
+    expect([cleared, dialogs]).toEqual([0, 0]);
+  });
+
+  it('does nothing while the navigator has no context', async () => {
+    registerAccountSession(null);
+    await ApiClient.handleAuthFailure(402);
+    expect(apiSession.authToken).toBe('old-token');
+  });
+
+  it('keeps the cleared token out of the device preferences when a secure store exists', async () => {
+    const secrets = new MemorySecretStore();
+    await secrets.set('token', 'old-token');
+    const { backend } = await useMemoryPrefs({}, secrets);
+    await ApiClient.handleAuthFailure(401);
+    expect(secrets.values.has('token')).toBe(false);
+    expect(backend.values.has('token')).toBe(false);
+  });
+});

@@ -1,0 +1,30 @@
+// Every key and address the app needs, read from EXPO_PUBLIC_* variables (inlined at build time)
+// with the values our sample server uses. The sample server reads the same names through this module.
+
+const env = {
+  apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
+  signPrefix: process.env.EXPO_PUBLIC_SIGN_PREFIX,
+  signSalt: process.env.EXPO_PUBLIC_SIGN_SALT,
+  staticBaseUrl: process.env.EXPO_PUBLIC_STATIC_BASE_URL,
+  analyticsAppKey: process.env.EXPO_PUBLIC_ANALYTICS_APP_KEY,
+  analyticsSecondKey: process.env.EXPO_PUBLIC_ANALYTICS_SECOND_KEY,
+  channel: process.env.EXPO_PUBLIC_CHANNEL,
+};
+
+export const config = {
+  // API server root without a trailing slash; empty means "the page's own origin" on the web.
+  apiBaseUrl: env.apiBaseUrl ?? '',
+  // Five lower-case letters put before the signed JSON text.
+  signPrefix: env.signPrefix ?? 'lantu',
+  // 32 lower-case hexadecimal digits put after the signed JSON text.
+  signSalt: env.signSalt ?? '5f1c9a0e7b3d4c2a8e6f0b1d9c7a3e5f',
+  // Root of the static file host for recordings; empty means the API server's root.
+  staticBaseUrl: env.staticBaseUrl ?? '',
+  // The analytics service's two application keys (24 hexadecimal digits each).
+  analyticsAppKey: env.analyticsAppKey ?? '3a9f0c1e5b7d2a4c6e8f0a1b',
+  analyticsSecondKey: env.analyticsSecondKey ?? '7c2e4a6b8d0f1a3c5e7b9d1f',
+  // Distribution channel this Android build was made for.
+  channel: env.channel ?? 'official',
+} as const;
+
+export type AppConfigValues = typeof config;

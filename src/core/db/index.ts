@@ -1,0 +1,12 @@
+export { DatabaseHelper } from './databaseHelper';
+export * from './schema';
+export {
+  SerialDatabase,
+  type DatabaseOpener,
+  type RunResult,
+  type SqlDatabase,
+  type SqlDriver,
+  type SqlExecutor,
+  type SqlRow,
+  type SqlValue,
+} from './sqlDatabase';

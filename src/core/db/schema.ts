@@ -1,0 +1,271 @@
+import { log } from '@/core/log';
+
+import type { SqlExecutor } from './sqlDatabase';
+
+export const DATABASE_NAME = 'lantu.db';
+export const DATABASE_VERSION = 12;
+
+const NOTEBOOK_WORDS_COLUMNS = `
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  book TEXT DEFAULT '-1',
+  word_id INTEGER,
+  sort INTEGER,
+  word TEXT,
+  trans TEXT,
+  type INTEGER DEFAULT 0,
+  en_ph TEXT,
+  am_ph TEXT,
+  en_audio TEXT,
+  am_audio TEXT,
+  updated_at INTEGER,
+  parts TEXT,
+  UNIQUE(book, word)`;
+
+const NOTEBOOK_WORDS_FIELDS =
+  'id, book, word_id, sort, word, trans, type, en_ph, am_ph, en_audio, am_audio, updated_at, parts';
+
+async function runAll(db: SqlExecutor, statements: readonly string[]): Promise<void> {
+  for (const sql of statements) await db.execute(sql);
+}
+
+export async function createWordTables(db: SqlExecutor): Promise<void> {
+  await runAll(db, [
+    `CREATE TABLE words (
+      id INTEGER PRIMARY KEY,
+      book TEXT,
+      word_id INTEGER,
+      sort INTEGER,
+      word TEXT,
+      trans TEXT,
+      type INTEGER,
+      en_ph TEXT,
+      am_ph TEXT,
+      en_audio TEXT,
+      am_audio TEXT,
+      updated_at INTEGER,
+      parts TEXT -- 新增列：以 JSON 格式存储结构化单词词性和释义列表
+    )`,
+    `CREATE TABLE word_learn (
+      id INTEGER PRIMARY KEY,
+      book TEXT,
+      word_id INTEGER,
+      word TEXT,
+      level INTEGER,
+      learn_time INTEGER,
+      review_time INTEGER,
+      create_time INTEGER
+    )`,
+    `CREATE TABLE word_practice (
+      id INTEGER PRIMARY KEY,
+      book TEXT,
+      word_id INTEGER,
+      word TEXT,
+      meaning INTEGER,
+      reverse INTEGER,
+      listening INTEGER,
+      spelling INTEGER,
+      chunk INTEGER,
+      fill INTEGER
+    )`,
+  ]);
+}
+
+export async function createStudyRecordTables(db: SqlExecutor): Promise<void> {
+  await runAll(db, [
+    `CREATE TABLE IF NOT EXISTS study_time_log (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      date TEXT NOT NULL,
+      book_id INTEGER NOT NULL,
+      type TEXT NOT NULL,
+      duration INTEGER DEFAULT 0,
+      timestamp INTEGER
+    )`,
+    'CREATE UNIQUE INDEX IF NOT EXISTS idx_study_time ON study_time_log (date, book_id, type)',
+    `CREATE TABLE IF NOT EXISTS word_play_record (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      date TEXT NOT NULL,
+      book_id INTEGER NOT NULL,
+      word_id INTEGER NOT NULL,
+      play_source TEXT NOT NULL,
+      timestamp INTEGER
+    )`,
+    'CREATE UNIQUE INDEX IF NOT EXISTS idx_word_play ON word_play_record (date, book_id, word_id, play_source)',
+    `CREATE TABLE IF NOT EXISTS word_library_practice_record (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      date TEXT NOT NULL,
+      book_id INTEGER NOT NULL,
+      training_type TEXT NOT NULL,
+      total_count INTEGER DEFAULT 0,
+      correct_count INTEGER DEFAULT 0,
+      duration INTEGER DEFAULT 0,
+      timestamp INTEGER
+    )`,
+    'CREATE UNIQUE INDEX IF NOT EXISTS idx_word_lib_practice ON word_library_practice_record (date, book_id, training_type)',
+    `CREATE TABLE IF NOT EXISTS lesson_practice_record (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      date TEXT NOT NULL,
+      book_id INTEGER NOT NULL,
+      practice_type TEXT NOT NULL,
+      total_count INTEGER DEFAULT 0,
+      correct_count INTEGER DEFAULT 0,
+      duration INTEGER DEFAULT 0,
+      timestamp INTEGER
+    )`,
+    'CREATE UNIQUE INDEX IF NOT EXISTS idx_practice_record ON lesson_practice_record (date, book_id, practice_type)',
+  ]);
+}
+
+export async function createWordDetailCacheTable(db: SqlExecutor): Promise<void> {
+  await db.execute(`CREATE TABLE IF NOT EXISTS word_detail_cache (
+    word TEXT PRIMARY KEY,
+    json_data TEXT,
+    cached_time INTEGER
+  )`);
+}
+
+export async function createNotebookWordsTable(db: SqlExecutor): Promise<void> {
+  await db.execute(`CREATE TABLE IF NOT EXISTS notebook_words (${NOTEBOOK_WORDS_COLUMNS})`);
+}
+
+export async function insertDefaultNotebook(db: SqlExecutor): Promise<void> {
+  await db.execute('INSERT OR IGNORE INTO notebooks (id, name, created_at, color_index) VALUES (?, ?, ?, ?)', [
+    -1,
+    '默认单词本',
+    0,
+    0,
+  ]);
+}
+
+export async function createNotebookTables(db: SqlExecutor): Promise<void> {
+  await db.execute(`CREATE TABLE IF NOT EXISTS notebooks (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    created_at INTEGER,
+    color_index INTEGER DEFAULT 0
+  )`);
+  await insertDefaultNotebook(db);
+  // The rebuild runs in a savepoint: should it fail half way, the user's words stay in notebook_words.
+  await db.execute('SAVEPOINT rebuild_notebook_words');
+  try {
+    await db.execute(`CREATE TABLE IF NOT EXISTS notebook_words_temp (${NOTEBOOK_WORDS_COLUMNS})`);
+    const existing = await db.query("SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?", [
+      'notebook_words',
+    ]);
+    if (existing.length > 0) {
+      await db.execute(
+        `INSERT OR IGNORE INTO notebook_words_temp (${NOTEBOOK_WORDS_FIELDS}) SELECT ${NOTEBOOK_WORDS_FIELDS} FROM notebook_words ORDER BY id`,
+      );
+      await db.execute('DROP TABLE notebook_words');
+    }
+    await db.execute('ALTER TABLE notebook_words_temp RENAME TO notebook_words');
+    await db.execute('RELEASE rebuild_notebook_words');
+  } catch (error) {
+    await db.execute('ROLLBACK TO rebuild_notebook_words');
+    await db.execute('RELEASE rebuild_notebook_words');
+    log.error('创建/迁移 notebook_words 表出错: ', error);
+  }
+}
+
+export async function createLessonRecordTable(db: SqlExecutor): Promise<void> {
+  await runAll(db, [
+    `CREATE TABLE IF NOT EXISTS lesson_record (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      date TEXT NOT NULL,
+      book_id INTEGER NOT NULL,
+      lesson_id INTEGER NOT NULL,
+      record_type TEXT NOT NULL,
+      timestamp INTEGER
+    )`,
+    'CREATE UNIQUE INDEX IF NOT EXISTS idx_lesson_rec ON lesson_record (date, book_id, lesson_id, record_type)',
+  ]);
+}
+
+export async function createCourseContentCacheTable(db: SqlExecutor): Promise<void> {
+  await runAll(db, [
+    `CREATE TABLE IF NOT EXISTS course_content_cache (
+      cache_key TEXT PRIMARY KEY,
+      book_id INTEGER,
+      course_index INTEGER,
+      course_id INTEGER,
+      content_json TEXT,
+      cache_time INTEGER
+    )`,
+    'CREATE INDEX IF NOT EXISTS idx_course_cache ON course_content_cache (book_id, course_index)',
+  ]);
+}
+
+export async function createCourseListCacheTable(db: SqlExecutor): Promise<void> {
+  await db.execute(`CREATE TABLE IF NOT EXISTS course_list_cache (
+    book_id INTEGER PRIMARY KEY,
+    courses_json TEXT,
+    total_count INTEGER,
+    cache_time INTEGER
+  )`);
+}
+
+export async function createBookListCacheTables(db: SqlExecutor): Promise<void> {
+  await runAll(db, [
+    `CREATE TABLE IF NOT EXISTS book_list_cache (
+      type INTEGER PRIMARY KEY,
+      books_json TEXT,
+      cache_time INTEGER
+    )`,
+    `CREATE TABLE IF NOT EXISTS word_book_list_cache (
+      id INTEGER PRIMARY KEY,
+      columns_json TEXT,
+      cache_time INTEGER
+    )`,
+  ]);
+}
+
+/** Every creator that uses IF NOT EXISTS, in the order a fresh install runs them. */
+const TABLE_CREATORS = [
+  createStudyRecordTables,
+  createWordDetailCacheTable,
+  createNotebookWordsTable,
+  createNotebookTables,
+  createLessonRecordTable,
+  createCourseContentCacheTable,
+  createCourseListCacheTable,
+  createBookListCacheTables,
+] as const;
+
+export async function onCreate(db: SqlExecutor): Promise<void> {
+  await createWordTables(db);
+  for (const create of TABLE_CREATORS) await create(db);
+}
+
+const UPGRADE_STEPS: Record<number, (db: SqlExecutor) => Promise<void>> = {
+  2: (db) => db.execute('ALTER TABLE word_learn ADD COLUMN create_time INTEGER').then(() => undefined),
+  3: createStudyRecordTables,
+  4: (db) => db.execute('ALTER TABLE words ADD COLUMN parts TEXT').then(() => undefined),
+  5: createWordDetailCacheTable,
+  6: createNotebookWordsTable,
+  7: createNotebookTables,
+  8: createLessonRecordTable,
+  9: async (db) => {
+    await db.execute('DELETE FROM words');
+    log.info('升级数据库到版本9：已清空旧版 words 缓存表');
+  },
+  10: createCourseContentCacheTable,
+  11: createCourseListCacheTable,
+  12: createBookListCacheTables,
+};
+
+export async function onUpgrade(db: SqlExecutor, oldVersion: number, newVersion: number): Promise<void> {
+  for (let step = 2; step <= newVersion; step += 1) {
+    if (oldVersion >= step) continue;
+    // Each step in its own savepoint: a failed step leaves nothing half done and the next one still runs.
+    await db.execute('SAVEPOINT upgrade_step');
+    try {
+      await UPGRADE_STEPS[step](db);
+      await db.execute('RELEASE upgrade_step');
+    } catch (error) {
+      await db.execute('ROLLBACK TO upgrade_step');
+      await db.execute('RELEASE upgrade_step');
+      log.error(`升级数据库到版本${step}失败: `, error);
+    }
+  }
+  // A table whose step failed above still appears.
+  for (const create of TABLE_CREATORS) await create(db);
+}

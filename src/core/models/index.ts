@@ -1,0 +1,14 @@
+export { Book, BookColumn, type BookColumnProps, type BookProps } from './catalog';
+export { isJsonMap, JsonReadError, lenient, readObjectList, StrictReader, type JsonMap } from './json';
+export {
+  LessonContent,
+  LessonInfo,
+  LessonSentence,
+  LessonWord,
+  type LessonContentProps,
+  type LessonInfoProps,
+  type LessonSentenceProps,
+  type LessonWordProps,
+} from './lessonContent';
+export { Model } from './model';
+export { transFromParts, WordItem, WordPart, type WordItemProps, type WordPartProps } from './wordItem';

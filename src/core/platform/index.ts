@@ -1,0 +1,44 @@
+import { appChannel } from './appChannel';
+import type { AppChannel } from './appChannel.types';
+import { deviceInfoSource } from './deviceInfo';
+import type { DeviceInfoSource } from './deviceInfo.types';
+import { secretStore } from './secretStore';
+import type { SecretStore } from './secretStore.types';
+
+/** The HTTP client: a fresh request per call, as `fetch` makes it. */
+export type HttpFetch = (input: string, init?: RequestInit) => Promise<Response>;
+
+export interface PlatformServices {
+  http: HttpFetch;
+  appChannel: AppChannel;
+  deviceInfo: DeviceInfoSource;
+  /** Null where the platform has no secure store (the web). */
+  secretStore: SecretStore | null;
+}
+
+const defaults: PlatformServices = {
+  http: (input, init) => globalThis.fetch(input, init),
+  appChannel,
+  deviceInfo: deviceInfoSource,
+  secretStore,
+};
+let current: PlatformServices = defaults;
+
+export function platform(): PlatformServices {
+  return current;
+}
+
+/** Swaps platform services, for tests; returns a function that puts the previous ones back. */
+export function replacePlatform(services: Partial<PlatformServices>): () => void {
+  const previous = current;
+  current = { ...current, ...services };
+  return () => {
+    current = previous;
+  };
+}
+
+export { APP_CHANNEL_NAME } from './appChannel.types';
+export type { AppChannel } from './appChannel.types';
+export type { DeviceInfo, DeviceInfoSource, PackageInfo } from './deviceInfo.types';
+export type { SecretStore } from './secretStore.types';
+export { PlatformException, missingPlugin } from './platformException';

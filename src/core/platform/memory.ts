@@ -1,0 +1,56 @@
+// In-memory stand-ins for the platform services, for tests and benchmarks.
+import type { AppChannel } from './appChannel.types';
+import type { DeviceInfo, DeviceInfoSource, PackageInfo } from './deviceInfo.types';
+import { PlatformException } from './platformException';
+import type { SecretStore } from './secretStore.types';
+
+export class MemoryAppChannel implements AppChannel {
+  channel: string | null = 'test';
+  deviceId = 'test-device';
+  failWith: PlatformException | null = null;
+  deviceIdCalls = 0;
+
+  async getChannel() {
+    if (this.failWith) throw this.failWith;
+    return this.channel;
+  }
+
+  async getDeviceId() {
+    this.deviceIdCalls += 1;
+    if (this.failWith) throw this.failWith;
+    return this.deviceId;
+  }
+}
+
+export class MemoryDeviceInfo implements DeviceInfoSource {
+  pkg: PackageInfo = { versionName: '1.0.0', buildNumber: '1', packageName: 'com.orvan.ltx' };
+  device: DeviceInfo = { brand: 'TestBrand', model: 'Test Model', release: '14', buildId: 'TEST.BUILD.1' };
+  packageInfoCalls = 0;
+
+  async packageInfo() {
+    this.packageInfoCalls += 1;
+    return { ...this.pkg };
+  }
+
+  async deviceInfo() {
+    return { ...this.device };
+  }
+}
+
+export class MemorySecretStore implements SecretStore {
+  readonly values = new Map<string, string>();
+
+  async get(key: string) {
+    return this.values.get(key) ?? null;
+  }
+
+  async set(key: string, value: string) {
+    this.values.set(key, value);
+  }
+
+  async remove(key: string) {
+    this.values.delete(key);
+  }
+}
+
+export { PlatformException };

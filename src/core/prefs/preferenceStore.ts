@@ -1,0 +1,127 @@
+import type { SecretStore } from '@/core/platform';
+
+import type { PreferenceBackend, PrefValue } from './preferenceBackend';
+
+/** Keys whose values are secrets: kept in the platform's secure store where there is one. */
+export const SECRET_KEYS: ReadonlySet<string> = new Set(['token']);
+
+/**
+ * The key-value preference store. Every key is in memory after `open`, so reads are synchronous;
+ * writes update memory at once and reach the backend in call order, each writing the newest value.
+ */
+export class PreferenceStore {
+  private readonly values = new Map<string, PrefValue>();
+  private writeChain: Promise<void> = Promise.resolve();
+
+  private constructor(
+    private readonly backend: PreferenceBackend,
+    private readonly secrets: SecretStore | null,
+  ) {}
+
+  static async open(backend: PreferenceBackend, secrets: SecretStore | null): Promise<PreferenceStore> {
+    const store = new PreferenceStore(backend, secrets);
+    for (const [key, value] of await backend.loadAll()) {
+      if (secrets && SECRET_KEYS.has(key)) continue;
+      store.values.set(key, value);
+    }
+    if (secrets) {
+      for (const key of SECRET_KEYS) {
+        const value = await secrets.get(key);
+        if (value !== null) store.values.set(key, value);
+      }
+    }
+    return store;
+  }
+
+  keys(): string[] {
+    return [...this.values.keys()];
+  }
+
+  has(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  // Typed reads give null for a missing key and for a value of another type (a restored backup can carry one).
+  getString(key: string): string | null {
+    const value = this.values.get(key);
+    return typeof value === 'string' ? value : null;
+  }
+
+  getBool(key: string): boolean | null {
+    const value = this.values.get(key);
+    return typeof value === 'boolean' ? value : null;
+  }
+
+  getInt(key: string): number | null {
+    const value = this.values.get(key);
+    return typeof value === 'number' && Number.isInteger(value) ? value : null;
+  }
+
+  getDouble(key: string): number | null {
+    const value = this.values.get(key);
+    return typeof value === 'number' && Number.isFinite(value) ? value : null;
+  }
+
+  getStringList(key: string): string[] | null {
+    const value = this.values.get(key);
+    return Array.isArray(value) ? [...value] : null;
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.set(key, value);
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.set(key, value);
+  }
+
+  setInt(key: string, value: number): Promise<void> {
+    if (!Number.isInteger(value)) throw new TypeError(`${key}: ${value} 不是整数`);
+    return this.set(key, value);
+  }
+
+  setDouble(key: string, value: number): Promise<void> {
+    return this.set(key, value);
+  }
+
+  setStringList(key: string, value: readonly string[]): Promise<void> {
+    return this.set(key, [...value]);
+  }
+
+  /**
+   * Appends an entry to a list unless it is there already. The read and the change happen in one
+   * synchronous step, so entries appended at the same moment are all kept.
+   */
+  async appendToStringList(key: string, entry: string): Promise<boolean> {
+    const list = this.getStringList(key) ?? [];
+    if (list.includes(entry)) return false;
+    await this.set(key, [...list, entry]);
+    return true;
+  }
+
+  remove(key: string): Promise<void> {
+    this.values.delete(key);
+    return this.persist(key);
+  }
+
+  private set(key: string, value: PrefValue): Promise<void> {
+    this.values.set(key, value);
+    return this.persist(key);
+  }
+
+  private persist(key: string): Promise<void> {
+    const write = this.writeChain.then(() => this.writeCurrent(key));
+    this.writeChain = write.catch(() => undefined);
+    return write;
+  }
+
+  private async writeCurrent(key: string): Promise<void> {
+    const value = this.values.get(key) ?? null;
+    if (this.secrets && SECRET_KEYS.has(key)) {
+      if (value === null || value === '') await this.secrets.remove(key);
+      else await this.secrets.set(key, String(value));
+      return;
+    }
+    await this.backend.write(key, value);
+  }
+}

@@ -1,0 +1,8 @@
+export {
+  StudyStatsHelper,
+  lessonListKey,
+  type LessonPracticeType,
+  type StudyTimeType,
+  type WordPlaySource,
+  type WordTrainingType,
+} from './studyStatsHelper';

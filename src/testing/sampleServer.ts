@@ -1,0 +1,64 @@
+// Starts the real sample server in a child process on a random port, with its test routes on.
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+
+import { fetch as undiciFetch } from 'undici';
+
+import type { HttpFetch } from '@/core/platform';
+
+import type { Fault } from '../../server/faults';
+import type { SeenRequest } from '../../server/apiRoutes';
+
+const root = path.resolve(__dirname, '..', '..');
+
+export interface SampleServerHandle {
+  url: string;
+  addFaults(...faults: Fault[]): Promise<void>;
+  requests(): Promise<SeenRequest[]>;
+  reset(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+export async function startSampleServer(extraArgs: string[] = []): Promise<SampleServerHandle> {
+  const child: ChildProcess = spawn(
+    path.join(root, 'node_modules', '.bin', 'tsx'),
+    ['server/main.ts', '--port', '0', '--test-control', ...extraArgs],
+    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  const url = await new Promise<string>((resolve, reject) => {
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /(http:\/\/[\d.]+:\d+)/.exec(output);
+      if (match) resolve(match[1]);
+    });
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('exit', (code) => reject(new Error(`sample server exited (${code}): ${output}`)));
+  });
+  const control = (route: string, body?: unknown) =>
+    nodeFetch()(`${url}/__test/${route}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    }).then((response) => response.json());
+  return {
+    url,
+    addFaults: async (...faults) => {
+      await control('faults', faults);
+    },
+    requests: () => control('requests') as Promise<SeenRequest[]>,
+    reset: async () => {
+      await control('reset', {});
+    },
+    stop: () =>
+      new Promise<void>((resolve) => {
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+/** A real HTTP client under Node, for the platform's `http` slot (Jest's global fetch is Expo's native one). */
+export function nodeFetch(): HttpFetch {
+  return undiciFetch as unknown as HttpFetch;
+}
