@@ -37,7 +37,7 @@ export function tempDatabaseFolder(): TempDatabaseFolder {
 }
 
 /** A fresh database in a temporary folder, installed as DatabaseHelper.instance. */
-export function useTempDatabase(): TempDatabaseFolder {
+export function installTempDatabase(): TempDatabaseFolder {
   const folder = tempDatabaseFolder();
   DatabaseHelper.replaceInstance(folder.helper());
   return folder;

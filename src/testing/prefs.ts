@@ -4,7 +4,7 @@ import { SettingsStore } from '@/core/prefs/settingsStore';
 import type { SecretStore } from '@/core/platform';
 
 /** Opens a preference store over memory with the given stored values and installs it in SettingsStore. */
-export async function useMemoryPrefs(
+export async function installMemoryPrefs(
   initial: Record<string, PrefValue> = {},
   secrets: SecretStore | null = null,
 ): Promise<{ store: PreferenceStore; backend: MemoryPreferenceBackend }> {

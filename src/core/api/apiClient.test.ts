@@ -7,7 +7,7 @@ import { PlatformException, replacePlatform } from '@/core/platform';
 import { SettingsStore } from '@/core/prefs/settingsStore';
 import { replaceClock } from '@/core/time/clock';
 import { captureLogs, type CapturedLogs } from '@/testing/logs';
-import { useMemoryPrefs } from '@/testing/prefs';
+import { installMemoryPrefs } from '@/testing/prefs';
 import { nodeFetch, startSampleServer, type SampleServerHandle } from '@/testing/sampleServer';
 
 import { ApiClient, resetApiClientCaches } from './apiClient';
@@ -51,7 +51,7 @@ beforeEach(async () => {
   resetApiClientCaches();
   setApiBaseUrl(server.url);
   logs = captureLogs();
-  await useMemoryPrefs();
+  await installMemoryPrefs();
 });
 
 afterEach(() => {
@@ -286,7 +286,7 @@ describe('login expiry', () => {
         dialogs += 1;
       },
     });
-    await useMemoryPrefs({ token: 'old-token' }, null);
+    await installMemoryPrefs({ token: 'old-token' }, null);
     apiSession.authToken = 'old-token';
   });
 
@@ -319,7 +319,7 @@ describe('login expiry', () => {
   it('keeps the cleared token out of the device preferences when a secure store exists', async () => {
     const secrets = new MemorySecretStore();
     await secrets.set('token', 'old-token');
-    const { backend } = await useMemoryPrefs({}, secrets);
+    const { backend } = await installMemoryPrefs({}, secrets);
     await ApiClient.handleAuthFailure(401);
     expect(secrets.values.has('token')).toBe(false);
     expect(backend.values.has('token')).toBe(false);

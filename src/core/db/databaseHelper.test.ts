@@ -1,0 +1,250 @@
+import { captureLogs, type CapturedLogs } from '@/testing/logs';
+import { tempDatabaseFolder, type TempDatabaseFolder } from '@/testing/database';
+
+import { DatabaseHelper } from './databaseHelper';
+import {
+  createCourseContentCacheTable,
+  createCourseListCacheTable,
+  createLessonRecordTable,
+  createNotebookTables,
+  createStudyRecordTables,
+  createWordDetailCacheTable,
+  insertDefaultNotebook,
+} from './schema';
+import type { SqlExecutor } from './sqlDatabase';
+
+const FIFTEEN_TABLES = [
+  'book_list_cache',
+  'course_content_cache',
+  'course_list_cache',
+  'lesson_practice_record',
+  'lesson_record',
+  'notebook_words',
+  'notebooks',
+  'study_time_log',
+  'word_book_list_cache',
+  'word_detail_cache',
+  'word_learn',
+  'word_library_practice_record',
+  'word_play_record',
+  'word_practice',
+  'words',
+];
+
+/** Tables with their columns and indexes, as SQLite reports them. */
+async function schemaOf(db: SqlExecutor) {
+  const tables = await db.query<{ name: string }>(
+    "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
+  );
+  const schema: Record<string, unknown> = {};
+  for (const { name } of tables) {
+    const columns = await db.query('SELECT name, type, "notnull", dflt_value, pk FROM pragma_table_info(?)', [name]);
+    const indexes = await db.query<{ name: string; unique: number }>(
+      'SELECT name, "unique" FROM pragma_index_list(?) ORDER BY name',
+      [name],
+    );
+    const indexColumns = [];
+    for (const index of indexes) {
+      const cols = await db.query<{ name: string }>('SELECT name FROM pragma_index_info(?) ORDER BY seqno', [
+        index.name,
+      ]);
+      indexColumns.push({ unique: index.unique, columns: cols.map((c) => c.name).join(',') });
+    }
+    schema[name] = { columns, indexes: indexColumns.sort((a, b) => a.columns.localeCompare(b.columns)) };
+  }
+  return schema;
+}
+
+// The words, word_learn and word_practice of the first release, before any column was added.
+async function createVersionOneTables(db: SqlExecutor) {
+  await db.execute(
+    'CREATE TABLE words (id INTEGER PRIMARY KEY, book TEXT, word_id INTEGER, sort INTEGER, word TEXT, trans TEXT, type INTEGER, en_ph TEXT, am_ph TEXT, en_audio TEXT, am_audio TEXT, updated_at INTEGER)',
+  );
+  await db.execute(
+    'CREATE TABLE word_learn (id INTEGER PRIMARY KEY, book TEXT, word_id INTEGER, word TEXT, level INTEGER, learn_time INTEGER, review_time INTEGER)',
+  );
+  await db.execute(
+    'CREATE TABLE word_practice (id INTEGER PRIMARY KEY, book TEXT, word_id INTEGER, word TEXT, meaning INTEGER, reverse INTEGER, listening INTEGER, spelling INTEGER, chunk INTEGER, fill INTEGER)',
+  );
+}
+
+// notebook_words as it stood at version 6, before its UNIQUE(book, word).
+const OLD_NOTEBOOK_WORDS =
+  "CREATE TABLE notebook_words (id INTEGER PRIMARY KEY AUTOINCREMENT, book TEXT DEFAULT '-1', word_id INTEGER, sort INTEGER, word TEXT, trans TEXT, type INTEGER DEFAULT 0, en_ph TEXT, am_ph TEXT, en_audio TEXT, am_audio TEXT, updated_at INTEGER, parts TEXT)";
+
+const FIXTURE_STEPS: Record<number, (db: SqlExecutor) => Promise<unknown>> = {
+  2: (db) => db.execute('ALTER TABLE word_learn ADD COLUMN create_time INTEGER'),
+  3: createStudyRecordTables,
+  4: (db) => db.execute('ALTER TABLE words ADD COLUMN parts TEXT'),
+  5: createWordDetailCacheTable,
+  6: (db) => db.execute(OLD_NOTEBOOK_WORDS),
+  7: createNotebookTables,
+  8: createLessonRecordTable,
+  9: async () => undefined,
+  10: createCourseContentCacheTable,
+  11: createCourseListCacheTable,
+};
+
+/** A file as an older release left it, holding some learning rows of that release. */
+async function buildOldFile(folder: TempDatabaseFolder, version: number) {
+  const db = folder.raw();
+  await createVersionOneTables(db);
+  for (let step = 2; step <= version; step += 1) await FIXTURE_STEPS[step](db);
+  await db.execute("INSERT INTO words (id, book, word_id, sort, word, trans) VALUES (1, '5', 1, 1, 'apple', 'n.苹果')");
+  await db.execute("INSERT INTO word_learn (id, book, word_id, word, level) VALUES (1, '5', 1, 'apple', 2)");
+  if (version >= 3) {
+    await db.execute(
+      "INSERT INTO study_time_log (date, book_id, type, duration) VALUES ('2026-12-30', 12, 'reading', 60)",
+    );
+  }
+  if (version >= 6) {
+    await db.execute("INSERT INTO notebook_words (book, word_id, word) VALUES ('-1', 9, 'pear')");
+  }
+  if (version >= 8) {
+    await db.execute(
+      "INSERT INTO lesson_record (date, book_id, lesson_id, record_type) VALUES ('2026-12-30', 12, 3, 'read')",
+    );
+  }
+  await db.execute(`PRAGMA user_version = ${version}`);
+  db.close();
+}
+
+let folder: TempDatabaseFolder;
+let logs: CapturedLogs;
+
+beforeEach(() => {
+  folder = tempDatabaseFolder();
+  logs = captureLogs();
+});
+
+afterEach(() => {
+  logs.restore();
+  folder.cleanup();
+});
+
+const count = async (db: SqlExecutor, table: string) =>
+  (await db.query<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`))[0].n;
+
+describe('a fresh install', () => {
+  it('creates the fifteen tables, their indexes and the default notebook at version 12', async () => {
+    const db = await folder.helper().database;
+    const schema = await schemaOf(db);
+    expect(Object.keys(schema)).toEqual(FIFTEEN_TABLES);
+    const indexes = await db.query<{ name: string }>(
+      "SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE 'idx_%' ORDER BY name",
+    );
+    expect(indexes.map((i) => i.name)).toEqual([
+      'idx_course_cache',
+      'idx_lesson_rec',
+      'idx_practice_record',
+      'idx_study_time',
+      'idx_word_lib_practice',
+      'idx_word_play',
+    ]);
+    expect(await db.query('SELECT * FROM notebooks')).toEqual([
+      { id: -1, name: '默认单词本', created_at: 0, color_index: 0 },
+    ]);
+    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 12 });
+  });
+
+  it('keeps notebook_words unique per book and word', async () => {
+    const db = await folder.helper().database;
+    await db.execute("INSERT INTO notebook_words (book, word) VALUES ('-1', 'apple')");
+    await expect(db.execute("INSERT INTO notebook_words (book, word) VALUES ('-1', 'apple')")).rejects.toThrow(
+      /UNIQUE/,
+    );
+  });
+
+  it('opens once for overlapping first calls and retries after a failed opening', async () => {
+    let opens = 0;
+    const real = folder.helper();
+    const helper = new DatabaseHelper(async (name) => {
+      opens += 1;
+      if (opens === 1) throw new Error('disk busy');
+      return (real as unknown as { open: (n: string) => ReturnType<DatabaseHelper['initDatabase']> }).open(name);
+    });
+    await expect(helper.database).rejects.toThrow('disk busy');
+    const [a, b] = await Promise.all([helper.database, helper.database]);
+    expect(a).toBe(b);
+    expect(opens).toBe(2);
+  });
+});
+
+describe('upgrading an older file', () => {
+  let freshSchema: Record<string, unknown>;
+
+  beforeAll(async () => {
+    const fresh = tempDatabaseFolder();
+    freshSchema = await schemaOf(await fresh.helper().database);
+    fresh.cleanup();
+  });
+
+  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11])(
+    'brings version %i to the fresh schema and keeps the learning rows',
+    async (version) => {
+      await buildOldFile(folder, version);
+      const db = await folder.helper().database;
+      expect(await schemaOf(db)).toEqual(freshSchema);
+      expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 12 });
+      expect(await count(db, 'word_learn')).toBe(1);
+      expect(await count(db, 'words')).toBe(version < 9 ? 0 : 1);
+      expect(await count(db, 'study_time_log')).toBe(version >= 3 ? 1 : 0);
+      expect(await count(db, 'notebook_words')).toBe(version >= 6 ? 1 : 0);
+      expect(await count(db, 'lesson_record')).toBe(version >= 8 ? 1 : 0);
+      expect(await count(db, 'notebooks')).toBe(1);
+      expect(logs.text()).not.toContain('失败');
+    },
+  );
+
+  it('keeps one of two rows of the same word in one own word book', async () => {
+    await buildOldFile(folder, 6);
+    const raw = folder.raw();
+    await raw.execute("INSERT INTO notebook_words (book, word_id, word) VALUES ('-1', 10, 'pear')");
+    await raw.execute("INSERT INTO notebook_words (book, word_id, word) VALUES ('-2', 11, 'pear')");
+    raw.close();
+    const db = await folder.helper().database;
+    expect(await db.query('SELECT book, word_id, word FROM notebook_words ORDER BY id')).toEqual([
+      { book: '-1', word_id: 9, word: 'pear' },
+      { book: '-2', word_id: 11, word: 'pear' },
+    ]);
+  });
+
+  it('logs a failing step and still runs the later ones', async () => {
+    const raw = folder.raw();
+    await createVersionOneTables(raw);
+    await raw.execute('ALTER TABLE word_learn ADD COLUMN create_time INTEGER');
+    await raw.execute('PRAGMA user_version = 1');
+    raw.close();
+    const db = await folder.helper().database;
+    expect(logs.text()).toContain('升级数据库到版本2失败: ');
+    expect(Object.keys(await schemaOf(db))).toEqual(FIFTEEN_TABLES);
+    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 12 });
+  });
+
+  it('leaves the own words in place when their rebuild fails', async () => {
+    await buildOldFile(folder, 6);
+    const raw = folder.raw();
+    // A view over the table makes the final rename fail after the old table was dropped.
+    await raw.execute('CREATE VIEW notebook_view AS SELECT word FROM notebook_words');
+    raw.close();
+    const db = await folder.helper().database;
+    expect(logs.text()).toContain('创建/迁移 notebook_words 表出错: ');
+    expect(await db.query('SELECT word FROM notebook_words')).toEqual([{ word: 'pear' }]);
+  });
+});
+
+describe('the default notebook', () => {
+  it('is left as it is when a row -1 exists', async () => {
+    const db = await folder.helper().database;
+    await db.execute("UPDATE notebooks SET name = '我的单词' WHERE id = -1");
+    await insertDefaultNotebook(db);
+    expect(await db.query('SELECT id, name FROM notebooks')).toEqual([{ id: -1, name: '我的单词' }]);
+  });
+});
+
+it('reopens a current file without changing its rows', async () => {
+  const first = await folder.helper().database;
+  await first.execute("INSERT INTO notebook_words (book, word) VALUES ('-1', 'kiwi')");
+  const again = await folder.helper().database;
+  expect(await count(again, 'notebook_words')).toBe(1);
+});

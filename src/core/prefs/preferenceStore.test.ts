@@ -1,0 +1,54 @@
+import { MemorySecretStore } from '@/core/platform/memory';
+
+import { MemoryPreferenceBackend, type PrefValue } from './preferenceBackend';
+import { PreferenceStore } from './preferenceStore';
+
+/** A backend whose writes finish in an order of their own. */
+class SlowBackend extends MemoryPreferenceBackend {
+  private delays = [30, 5, 15, 0];
+
+  override async write(key: string, value: PrefValue | null) {
+    const delay = this.delays.shift() ?? 0;
+    await new Promise((resolve) => setTimeout(resolve, delay));
+    await super.write(key, value);
+  }
+}
+
+it('keeps every entry appended to one list at the same moment, in memory and on disk', async () => {
+  const backend = new SlowBackend();
+  const store = await PreferenceStore.open(backend, null);
+  const key = 'read_lessons_2026-12-31_12';
+  await Promise.all(['1', '2', '3', '2'].map((id) => store.appendToStringList(key, id)));
+  expect(store.getStringList(key)).toEqual(['1', '2', '3']);
+  expect(backend.values.get(key)).toEqual(['1', '2', '3']);
+});
+
+it.each<[string, PrefValue, (s: PreferenceStore) => unknown]>([
+  ['a text read as a boolean', 'true', (s) => s.getBool('k')],
+  ['a real read as an integer', 1.5, (s) => s.getInt('k')],
+  ['a list read as a text', ['a'], (s) => s.getString('k')],
+  ['a text read as a list', 'a,b', (s) => s.getStringList('k')],
+])('gives null for %s', async (_name, stored, read) => {
+  const store = await PreferenceStore.open(new MemoryPreferenceBackend({ k: stored }), null);
+  expect(read(store)).toBeNull();
+});
+
+describe('the login token', () => {
+  it('lives in the secure store, never in the preference file, where the platform has one', async () => {
+    const backend = new MemoryPreferenceBackend({ token: 'stale-copy' });
+    const secrets = new MemorySecretStore();
+    await secrets.set('token', 'from-secure-store');
+    const store = await PreferenceStore.open(backend, secrets);
+    expect(store.getString('token')).toBe('from-secure-store');
+    await store.setString('token', 'new-token');
+    expect(secrets.values.get('token')).toBe('new-token');
+    expect(backend.values.get('token')).toBe('stale-copy');
+  });
+
+  it('stays in the preference store on the web', async () => {
+    const backend = new MemoryPreferenceBackend();
+    const store = await PreferenceStore.open(backend, null);
+    await store.setString('token', 'web-token');
+    expect(backend.values.get('token')).toBe('web-token');
+  });
+});
