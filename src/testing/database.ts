@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { DatabaseHelper } from '@/core/db/databaseHelper';
 import { openNodeDatabase } from '@/core/db/nodeDatabase';
-import type { SqlDatabase } from '@/core/db/sqlDatabase';
+import type { SqlDatabase, SqlExecutor } from '@/core/db/sqlDatabase';
 
 export interface TempDatabaseFolder {
   dir: string;
@@ -41,4 +41,17 @@ export function installTempDatabase(): TempDatabaseFolder {
   const folder = tempDatabaseFolder();
   DatabaseHelper.replaceInstance(folder.helper());
   return folder;
+}
+
+/** The words, word_learn and word_practice of the first release, before any column was added to them. */
+export async function createVersionOneTables(db: SqlExecutor): Promise<void> {
+  await db.execute(
+    'CREATE TABLE words (id INTEGER PRIMARY KEY, book TEXT, word_id INTEGER, sort INTEGER, word TEXT, trans TEXT, type INTEGER, en_ph TEXT, am_ph TEXT, en_audio TEXT, am_audio TEXT, updated_at INTEGER)',
+  );
+  await db.execute(
+    'CREATE TABLE word_learn (id INTEGER PRIMARY KEY, book TEXT, word_id INTEGER, word TEXT, level INTEGER, learn_time INTEGER, review_time INTEGER)',
+  );
+  await db.execute(
+    'CREATE TABLE word_practice (id INTEGER PRIMARY KEY, book TEXT, word_id INTEGER, word TEXT, meaning INTEGER, reverse INTEGER, listening INTEGER, spelling INTEGER, chunk INTEGER, fill INTEGER)',
+  );
 }

@@ -1,5 +1,5 @@
 import { captureLogs, type CapturedLogs } from '@/testing/logs';
-import { tempDatabaseFolder, type TempDatabaseFolder } from '@/testing/database';
+import { createVersionOneTables, tempDatabaseFolder, type TempDatabaseFolder } from '@/testing/database';
 
 import { DatabaseHelper } from './databaseHelper';
 import {
@@ -53,19 +53,6 @@ async function schemaOf(db: SqlExecutor) {
     schema[name] = { columns, indexes: indexColumns.sort((a, b) => a.columns.localeCompare(b.columns)) };
   }
   return schema;
-}
-
-// The words, word_learn and word_practice of the first release, before any column was added.
-async function createVersionOneTables(db: SqlExecutor) {
-  await db.execute(
-    'CREATE TABLE words (id INTEGER PRIMARY KEY, book TEXT, word_id INTEGER, sort INTEGER, word TEXT, trans TEXT, type INTEGER, en_ph TEXT, am_ph TEXT, en_audio TEXT, am_audio TEXT, updated_at INTEGER)',
-  );
-  await db.execute(
-    'CREATE TABLE word_learn (id INTEGER PRIMARY KEY, book TEXT, word_id INTEGER, word TEXT, level INTEGER, learn_time INTEGER, review_time INTEGER)',
-  );
-  await db.execute(
-    'CREATE TABLE word_practice (id INTEGER PRIMARY KEY, book TEXT, word_id INTEGER, word TEXT, meaning INTEGER, reverse INTEGER, listening INTEGER, spelling INTEGER, chunk INTEGER, fill INTEGER)',
-  );
 }
 
 // notebook_words as it stood at version 6, before its UNIQUE(book, word).
