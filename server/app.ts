@@ -7,7 +7,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { ApiRoutes } from './apiRoutes';
 import { ok } from './envelope';
 import { FaultPlan, type Fault } from './faults';
-import { configRoutes } from './routes/config';
+import { registerApiRoutes } from './routes';
 
 export interface SampleServerOptions {
   /** Folder of the web build to serve beside the API; none serves the API alone. */
@@ -33,7 +33,7 @@ export async function buildSampleServer(options: SampleServerOptions = {}): Prom
     reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
   });
 
-  configRoutes(api);
+  registerApiRoutes(api);
 
   if (options.testControl) {
     app.post('/__test/faults', async (request) => {

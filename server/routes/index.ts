@@ -1,0 +1,8 @@
+import type { ApiRoutes } from '../apiRoutes';
+
+import { configRoutes } from './config';
+
+/** Every API route module of the sample server, each in a file of its own. */
+export function registerApiRoutes(api: ApiRoutes): void {
+  configRoutes(api);
+}
