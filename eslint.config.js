@@ -7,7 +7,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'reports/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
   {
-    files: ['jest.setup.js'],
+    files: ['jest.setup.js', 'jest.svgMock.js'],
     languageOptions: { globals: { jest: 'readonly', require: 'readonly' } },
   },
   {

@@ -56,9 +56,16 @@ export async function buildSampleServer(options: SampleServerOptions = {}): Prom
     });
   }
 
+  // The agreement pages of the maker's site.
+  await app.register(fastifyStatic, {
+    root: path.join(__dirname, 'site'),
+    prefix: '/download/',
+    decorateReply: false,
+  });
+
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : null;
   if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {
-    await app.register(fastifyStatic, { root: webRoot, wildcard: false });
+    await app.register(fastifyStatic, { root: webRoot });
     // Every other page address is a route of the single-page app.
     app.setNotFoundHandler((request, reply) => {
       if (request.method === 'GET' && !request.url.startsWith('/_expo/')) return reply.sendFile('index.html');

@@ -1,5 +1,12 @@
-import { ReadyPage } from '@/core/ReadyPage';
+import { HomePage } from '@/core/home/HomePage';
+import { FeaturedHomeTab } from '@/lessons';
+import { KnowledgePage } from '@/knowledge';
+import { WordLibraryHomeTab } from '@/wordlibrary';
 
-export default function IndexRoute() {
-  return <ReadyPage />;
+export default function HomeRoute() {
+  return (
+    <HomePage
+      sections={{ featured: <FeaturedHomeTab />, knowledge: <KnowledgePage />, word: <WordLibraryHomeTab /> }}
+    />
+  );
 }

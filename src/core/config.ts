@@ -9,6 +9,8 @@ const env = {
   analyticsAppKey: process.env.EXPO_PUBLIC_ANALYTICS_APP_KEY,
   analyticsSecondKey: process.env.EXPO_PUBLIC_ANALYTICS_SECOND_KEY,
   channel: process.env.EXPO_PUBLIC_CHANNEL,
+  siteBaseUrl: process.env.EXPO_PUBLIC_SITE_BASE_URL,
+  webViewHosts: process.env.EXPO_PUBLIC_WEB_VIEW_HOSTS,
 };
 
 export const config = {
@@ -25,6 +27,10 @@ export const config = {
   analyticsSecondKey: env.analyticsSecondKey ?? '7c2e4a6b8d0f1a3c5e7b9d1f',
   // Distribution channel this Android build was made for.
   channel: env.channel ?? 'official',
+  // The maker's web site with the agreement pages; empty means the API server.
+  siteBaseUrl: env.siteBaseUrl ?? '',
+  // Further hosts the in-app web view may open, comma-separated; the API and site hosts always may.
+  webViewHosts: env.webViewHosts ?? '',
 } as const;
 
 export type AppConfigValues = typeof config;

@@ -1,7 +1,10 @@
 import { createHash } from 'node:crypto';
 
 import { config } from '@/core/config';
+import { createStore } from 'jotai';
+
 import { registerAccountSession } from '@/core/extensions/accountSession';
+import { navigatorKey } from '@/core/navigation/navigatorKey';
 import { MemoryAppChannel, MemoryDeviceInfo, MemorySecretStore } from '@/core/platform/memory';
 import { PlatformException, replacePlatform } from '@/core/platform';
 import { SettingsStore } from '@/core/prefs/settingsStore';
@@ -59,6 +62,7 @@ afterEach(() => {
   logs.restore();
   restore.forEach((undo) => undo());
   registerAccountSession(null);
+  navigatorKey.currentContext = null;
 });
 
 /** Lets real I/O run while fake timers hold the waits; moves the clock when the client asks to wait. */
@@ -279,8 +283,14 @@ describe('login expiry', () => {
   beforeEach(async () => {
     cleared = 0;
     dialogs = 0;
+    navigatorKey.currentContext = {
+      store: createStore(),
+      push: () => undefined,
+      replace: () => undefined,
+      canGoBack: () => false,
+      back: () => undefined,
+    };
     registerAccountSession({
-      hasNavigatorContext: () => true,
       clearUser: () => (cleared += 1),
       showLoginExpiredDialog: async () => {
         dialogs += 1;
@@ -311,7 +321,7 @@ describe('login expiry', () => {
   });
 
   it('does nothing while the navigator has no context', async () => {
-    registerAccountSession(null);
+    navigatorKey.currentContext = null;
     await ApiClient.handleAuthFailure(402);
     expect(apiSession.authToken).toBe('old-token');
   });

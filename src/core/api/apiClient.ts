@@ -1,6 +1,7 @@
 import { config } from '@/core/config';
 import { accountSession } from '@/core/extensions/accountSession';
 import { log } from '@/core/log';
+import { navigatorKey } from '@/core/navigation/navigatorKey';
 import { platform, PlatformException, type PackageInfo } from '@/core/platform';
 import { SettingsStore } from '@/core/prefs/settingsStore';
 import { now } from '@/core/time/clock';
@@ -166,10 +167,14 @@ export const ApiClient = {
   /** The shared reaction to a login that is no longer valid; callers start it without waiting. */
   async handleAuthFailure(code: number): Promise<void> {
     if (code !== 401 && code !== 402) return;
-    const session = accountSession();
-    if (!session?.hasNavigatorContext() || apiSession.authToken === '') return;
+    if (!navigatorKey.currentContext || apiSession.authToken === '') return;
     apiSession.authToken = '';
     await SettingsStore.instance.setString('token', '');
+    const session = accountSession();
+    if (!session) {
+      log.warn('⚠️ [ApiClient] 登录已过期，账号功能未启用');
+      return;
+    }
     session.clearUser();
     await session.showLoginExpiredDialog();
   },

@@ -12,3 +12,4 @@ export {
 } from './lessonContent';
 export { Model } from './model';
 export { transFromParts, WordItem, WordPart, type WordItemProps, type WordPartProps } from './wordItem';
+export { WordBook, type WordBookProps } from './wordBook';

@@ -1,5 +1,9 @@
+import { analytics } from './analytics';
+import type { Analytics } from './analytics.types';
 import { appChannel } from './appChannel';
 import type { AppChannel } from './appChannel.types';
+import { crashReporting } from './crashReporting';
+import type { CrashReporting } from './crashReporting.types';
 import { deviceInfoSource } from './deviceInfo';
 import type { DeviceInfoSource } from './deviceInfo.types';
 import { secretStore } from './secretStore';
@@ -14,6 +18,8 @@ export interface PlatformServices {
   deviceInfo: DeviceInfoSource;
   /** Null where the platform has no secure store (the web). */
   secretStore: SecretStore | null;
+  analytics: Analytics;
+  crashReporting: CrashReporting;
 }
 
 const defaults: PlatformServices = {
@@ -21,6 +27,8 @@ const defaults: PlatformServices = {
   appChannel,
   deviceInfo: deviceInfoSource,
   secretStore,
+  analytics,
+  crashReporting,
 };
 let current: PlatformServices = defaults;
 
@@ -38,7 +46,9 @@ export function replacePlatform(services: Partial<PlatformServices>): () => void
 }
 
 export { APP_CHANNEL_NAME } from './appChannel.types';
+export type { Analytics, AnalyticsInit } from './analytics.types';
 export type { AppChannel } from './appChannel.types';
+export type { CrashReporting, ReportingOptions } from './crashReporting.types';
 export type { DeviceInfo, DeviceInfoSource, PackageInfo } from './deviceInfo.types';
 export type { SecretStore } from './secretStore.types';
 export { PlatformException, missingPlugin } from './platformException';

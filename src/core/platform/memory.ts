@@ -1,4 +1,5 @@
 // In-memory stand-ins for the platform services, for tests and benchmarks.
+import type { Analytics, AnalyticsInit } from './analytics.types';
 import type { AppChannel } from './appChannel.types';
 import type { DeviceInfo, DeviceInfoSource, PackageInfo } from './deviceInfo.types';
 import { PlatformException } from './platformException';
@@ -50,6 +51,26 @@ export class MemorySecretStore implements SecretStore {
 
   async remove(key: string) {
     this.values.delete(key);
+  }
+}
+
+export class MemoryAnalytics implements Analytics {
+  started: AnalyticsInit | null = null;
+  autoPages = false;
+  readonly events: { name: string; attributes: Record<string, string> }[] = [];
+  failInit: Error | null = null;
+
+  async init(options: AnalyticsInit) {
+    if (this.failInit) throw this.failInit;
+    this.started = options;
+  }
+
+  setAutoPageCollection(enabled: boolean) {
+    this.autoPages = enabled;
+  }
+
+  async recordEvent(name: string, attributes: Record<string, string>) {
+    this.events.push({ name, attributes });
   }
 }
 

@@ -1,0 +1,8 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { AllWordCorrectionPage } from '@/settings';
+import { routeArgs } from '@/core/routing';
+
+export default function AllWordCorrectionRoute() {
+  return <AllWordCorrectionPage {...routeArgs.allWordCorrection(useLocalSearchParams())} />;
+}

@@ -1,0 +1,8 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { ContentCorrectionPage } from '@/settings';
+import { routeArgs } from '@/core/routing';
+
+export default function ContentCorrectionRoute() {
+  return <ContentCorrectionPage {...routeArgs.contentCorrection(useLocalSearchParams())} />;
+}

@@ -1,0 +1,5 @@
+import { CountPage } from '@/statistics';
+
+export default function CountRoute() {
+  return <CountPage />;
+}

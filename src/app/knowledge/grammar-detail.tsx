@@ -1,0 +1,8 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { GrammarDetailPage } from '@/knowledge';
+import { routeArgs } from '@/core/routing';
+
+export default function KnowledgeGrammarDetailRoute() {
+  return <GrammarDetailPage {...routeArgs.grammarDetail(useLocalSearchParams())} />;
+}

@@ -1,0 +1,5 @@
+import { PhonemeComparePage } from '@/knowledge';
+
+export default function KnowledgePhoneticCompareRoute() {
+  return <PhonemeComparePage />;
+}

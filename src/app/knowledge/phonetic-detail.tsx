@@ -1,0 +1,8 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { PhonemeDetailPage } from '@/knowledge';
+import { routeArgs } from '@/core/routing';
+
+export default function KnowledgePhoneticDetailRoute() {
+  return <PhonemeDetailPage {...routeArgs.phoneticDetail(useLocalSearchParams())} />;
+}

@@ -1,0 +1,5 @@
+import { PhoneticKnowledgePage } from '@/knowledge';
+
+export default function KnowledgePhoneticKnowledgeRoute() {
+  return <PhoneticKnowledgePage />;
+}

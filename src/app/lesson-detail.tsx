@@ -1,0 +1,8 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { LessonDetailPage } from '@/lessons';
+import { routeArgs } from '@/core/routing';
+
+export default function LessonDetailRoute() {
+  return <LessonDetailPage {...routeArgs.lessonDetail(useLocalSearchParams())} />;
+}

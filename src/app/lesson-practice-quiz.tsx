@@ -1,0 +1,6 @@
+import { LessonWordQuizPage } from '@/exercises';
+import { routeArgs, useRouteExtra } from '@/core/routing';
+
+export default function LessonPracticeQuizRoute() {
+  return <LessonWordQuizPage kind="meaning" {...routeArgs.lessonWordQuiz(useRouteExtra())} isReview={false} />;
+}

@@ -1,0 +1,6 @@
+import { LessonSentenceQuizPage } from '@/exercises';
+import { routeArgs, useRouteExtra } from '@/core/routing';
+
+export default function LessonSentenceComprehensiveQuizRoute() {
+  return <LessonSentenceQuizPage {...routeArgs.lessonSentences(useRouteExtra())} />;
+}

@@ -1,0 +1,6 @@
+import { LessonSentenceChoiceFillPage } from '@/exercises';
+import { routeArgs, useRouteExtra } from '@/core/routing';
+
+export default function LessonSentenceMultiFillQuizRoute() {
+  return <LessonSentenceChoiceFillPage {...routeArgs.lessonSentences(useRouteExtra())} />;
+}

@@ -1,0 +1,6 @@
+import { LessonTranslationQuizPage } from '@/exercises';
+import { routeArgs, useRouteExtra } from '@/core/routing';
+
+export default function LessonSentenceTranslateQuizRoute() {
+  return <LessonTranslationQuizPage {...routeArgs.lessonSentences(useRouteExtra())} />;
+}

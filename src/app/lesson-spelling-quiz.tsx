@@ -1,0 +1,6 @@
+import { LessonWordQuizPage } from '@/exercises';
+import { routeArgs, useRouteExtra } from '@/core/routing';
+
+export default function LessonSpellingQuizRoute() {
+  return <LessonWordQuizPage kind="spelling" {...routeArgs.lessonWordQuiz(useRouteExtra())} />;
+}

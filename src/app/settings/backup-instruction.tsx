@@ -1,0 +1,5 @@
+import { BackupGuidePage } from '@/backup';
+
+export default function SettingsBackupInstructionRoute() {
+  return <BackupGuidePage />;
+}

@@ -1,0 +1,5 @@
+import { BackupSetupPage } from '@/backup';
+
+export default function SettingsBackupSetupRoute() {
+  return <BackupSetupPage />;
+}

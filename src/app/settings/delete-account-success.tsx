@@ -1,0 +1,5 @@
+import { DeleteAccountSuccessPage } from '@/settings';
+
+export default function SettingsDeleteAccountSuccessRoute() {
+  return <DeleteAccountSuccessPage />;
+}

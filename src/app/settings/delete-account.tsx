@@ -1,0 +1,5 @@
+import { DeleteAccountPage } from '@/settings';
+
+export default function SettingsDeleteAccountRoute() {
+  return <DeleteAccountPage />;
+}

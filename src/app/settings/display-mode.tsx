@@ -1,0 +1,5 @@
+import { DisplayModePage } from '@/settings';
+
+export default function SettingsDisplayModeRoute() {
+  return <DisplayModePage />;
+}

@@ -1,0 +1,5 @@
+import { FeedbackPage } from '@/settings';
+
+export default function SettingsFeedbackRoute() {
+  return <FeedbackPage />;
+}

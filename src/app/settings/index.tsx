@@ -1,0 +1,5 @@
+import { SettingsPage } from '@/settings';
+
+export default function SettingsRoute() {
+  return <SettingsPage />;
+}

@@ -1,0 +1,5 @@
+import { PreferencePage } from '@/settings';
+
+export default function SettingsPreferenceRoute() {
+  return <PreferencePage />;
+}

@@ -1,0 +1,5 @@
+import { UserProfilePage } from '@/settings';
+
+export default function SettingsUserProfileRoute() {
+  return <UserProfilePage />;
+}

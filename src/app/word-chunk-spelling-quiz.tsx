@@ -1,0 +1,6 @@
+import { WordQuizPage } from '@/training';
+import { routeArgs, useRouteExtra } from '@/core/routing';
+
+export default function WordChunkSpellingQuizRoute() {
+  return <WordQuizPage mode="chunkSpelling" {...routeArgs.wordQuiz(useRouteExtra(), 'B')} />;
+}

@@ -1,0 +1,6 @@
+import { WordDonePage } from '@/wordlibrary';
+import { routeArgs, useRouteExtra } from '@/core/routing';
+
+export default function WordDoneRoute() {
+  return <WordDonePage {...routeArgs.wordDone(useRouteExtra())} />;
+}

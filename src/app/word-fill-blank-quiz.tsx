@@ -1,0 +1,6 @@
+import { WordQuizPage } from '@/training';
+import { routeArgs, useRouteExtra } from '@/core/routing';
+
+export default function WordFillBlankQuizRoute() {
+  return <WordQuizPage mode="fillBlank" {...routeArgs.wordQuiz(useRouteExtra(), 'B')} />;
+}

@@ -1,0 +1,5 @@
+import { WordFolderPage } from '@/wordlibrary';
+
+export default function WordFolderRoute() {
+  return <WordFolderPage />;
+}

@@ -1,0 +1,5 @@
+import { WordInstructionPage } from '@/wordlibrary';
+
+export default function WordInstructionRoute() {
+  return <WordInstructionPage />;
+}

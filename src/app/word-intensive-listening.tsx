@@ -1,0 +1,7 @@
+import { WordIntensiveListeningPage } from '@/training';
+import { useAppTheme } from '@/core/theme/appTheme';
+
+export default function WordIntensiveListeningRoute() {
+  const { isDark } = useAppTheme();
+  return <WordIntensiveListeningPage isDark={isDark} mode={0} />;
+}

@@ -1,0 +1,7 @@
+import { WordLinkComprehensivePage, WordLinkStartPage } from '@/training';
+import { useRouteExtra } from '@/core/routing';
+
+export default function WordLinkComprehensiveRoute() {
+  const config = useRouteExtra();
+  return config === undefined ? <WordLinkStartPage /> : <WordLinkComprehensivePage config={config} />;
+}

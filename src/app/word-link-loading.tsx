@@ -1,0 +1,7 @@
+import { WordLinkLoadingPage, WordLinkStartPage } from '@/training';
+import { useRouteExtra } from '@/core/routing';
+
+export default function WordLinkLoadingRoute() {
+  const config = useRouteExtra();
+  return config === undefined ? <WordLinkStartPage /> : <WordLinkLoadingPage config={config} />;
+}

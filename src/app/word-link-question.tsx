@@ -1,0 +1,6 @@
+import { WordLinkQuestionPage } from '@/training';
+import { useRouteExtra } from '@/core/routing';
+
+export default function WordLinkQuestionRoute() {
+  return <WordLinkQuestionPage config={useRouteExtra()} />;
+}

@@ -1,0 +1,5 @@
+import { WordLinkStartPage } from '@/training';
+
+export default function WordLinkStartRoute() {
+  return <WordLinkStartPage />;
+}

@@ -1,0 +1,6 @@
+import { WordQuizPage } from '@/training';
+import { routeArgs, useRouteExtra } from '@/core/routing';
+
+export default function WordListeningQuizRoute() {
+  return <WordQuizPage mode="listening" {...routeArgs.wordQuiz(useRouteExtra(), 'A')} />;
+}

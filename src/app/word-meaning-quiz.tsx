@@ -1,0 +1,6 @@
+import { WordQuizPage } from '@/training';
+import { routeArgs, useRouteExtra } from '@/core/routing';
+
+export default function WordMeaningQuizRoute() {
+  return <WordQuizPage mode="meaning" {...routeArgs.wordQuiz(useRouteExtra(), 'A')} />;
+}

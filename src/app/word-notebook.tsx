@@ -1,0 +1,5 @@
+import { WordNotebookPage } from '@/wordlibrary';
+
+export default function WordNotebookRoute() {
+  return <WordNotebookPage />;
+}

@@ -1,0 +1,6 @@
+import { WordPracticeDonePage } from '@/training';
+import { routeArgs, useRouteExtra } from '@/core/routing';
+
+export default function WordPracticeDoneRoute() {
+  return <WordPracticeDonePage {...routeArgs.practiceDone(useRouteExtra())} />;
+}

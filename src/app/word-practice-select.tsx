@@ -1,0 +1,6 @@
+import { WordPracticeSelectPage } from '@/training';
+import { routeArgs, useRouteExtra } from '@/core/routing';
+
+export default function WordPracticeSelectRoute() {
+  return <WordPracticeSelectPage {...routeArgs.wordPracticeSelect(useRouteExtra())} />;
+}

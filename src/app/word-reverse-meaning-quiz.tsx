@@ -1,0 +1,6 @@
+import { WordQuizPage } from '@/training';
+import { routeArgs, useRouteExtra } from '@/core/routing';
+
+export default function WordReverseMeaningQuizRoute() {
+  return <WordQuizPage mode="reverseMeaning" {...routeArgs.wordQuiz(useRouteExtra(), 'A')} />;
+}

@@ -1,0 +1,6 @@
+import { WordQuizPage } from '@/training';
+import { routeArgs, useRouteExtra } from '@/core/routing';
+
+export default function WordSpellingQuizRoute() {
+  return <WordQuizPage mode="spelling" {...routeArgs.wordQuiz(useRouteExtra(), 'B')} />;
+}

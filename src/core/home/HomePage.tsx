@@ -1,0 +1,66 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '@/core/theme/appTheme';
+
+import { handleHomeBack } from './homeBack';
+import { HomeBottomBar } from './HomeBottomBar';
+import { HOME_TABS, homeTabProvider, type HomeTab } from './homeTab';
+import { runHomeStartupTasks } from './homeStartupTasks';
+
+export type HomeSections = Record<HomeTab, ReactNode>;
+
+/** The three sections in an indexed stack with the bottom bar; hidden sections keep their state. */
+export const HomePage = function HomePage({ sections }: { sections: HomeSections }) {
+  const store = useStore();
+  const selected = useAtomValue(homeTabProvider);
+  const { isDark } = useAppTheme();
+  const { bottom } = useSafeAreaInsets();
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    runHomeStartupTasks(store);
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      void handleHomeBack(() => mounted.current);
+      return true;
+    });
+    return () => {
+      mounted.current = false;
+      subscription.remove();
+    };
+  }, [store]);
+
+  return (
+    <View style={styles.page} testID="home-page">
+      {HOME_TABS.map((tab) => (
+        <View
+          key={tab}
+          style={[StyleSheet.absoluteFill, tab !== selected && styles.hidden]}
+          pointerEvents={tab === selected ? 'auto' : 'none'}
+          testID={`home-section-${tab}`}
+          accessibilityElementsHidden={tab !== selected}
+        >
+          {sections[tab]}
+        </View>
+      ))}
+      <View
+        style={[
+          styles.barBox,
+          { paddingBottom: bottom },
+          selected !== 'featured' && { backgroundColor: isDark ? '#242424' : '#FFFFFF' },
+        ]}
+      >
+        <HomeBottomBar />
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+  hidden: { display: 'none' },
+  barBox: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

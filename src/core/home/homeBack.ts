@@ -1,0 +1,21 @@
+import { leaveApplication } from '@/core/navigation/leaveApplication';
+import { navigatorKey } from '@/core/navigation/navigatorKey';
+
+import { showExitConfirmDialog } from './ExitConfirmDialog';
+
+/**
+ * The back request on the home page: back to the page below it, or the exit question when "/" is
+ * the only page.
+ */
+export async function handleHomeBack(
+  isMounted: () => boolean,
+  ask: () => Promise<boolean | undefined> = showExitConfirmDialog,
+  leave: () => void = leaveApplication,
+): Promise<void> {
+  const navigator = navigatorKey.currentContext;
+  if (navigator?.canGoBack()) {
+    if (isMounted()) navigator.back();
+    return;
+  }
+  if ((await ask()) === true) leave();
+}

@@ -1,0 +1,27 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { log } from '@/core/log';
+import { topSafePaddingFor } from '@/core/ui/layout';
+
+export interface ViewMetrics {
+  width: number;
+  height: number;
+  insets: { top: number; bottom: number; left: number; right: number };
+}
+
+/** Tablet-sized screens may turn every way; phones stay upright. */
+export function allowedOrientations({ width, height, insets }: ViewMetrics): 'all' | 'portrait' {
+  const usableWidth = width - insets.left - insets.right;
+  const usableHeight = height - topSafePaddingFor(insets.top) - insets.bottom;
+  const tablet = Math.min(usableWidth, usableHeight) >= 600 || usableWidth * usableHeight >= 400000;
+  return tablet ? 'all' : 'portrait';
+}
+
+export function applyOrientationPolicy(metrics: ViewMetrics): void {
+  const lock =
+    allowedOrientations(metrics) === 'all'
+      ? ScreenOrientation.OrientationLock.ALL
+      : ScreenOrientation.OrientationLock.PORTRAIT;
+  // Browsers refuse locking outside full screen; the page then simply keeps its orientation.
+  ScreenOrientation.lockAsync(lock).catch((error) => log.warn('⚠️ [AppRoot] 无法设置屏幕方向: ', error));
+}

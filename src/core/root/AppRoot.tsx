@@ -1,0 +1,116 @@
+import { useStore } from 'jotai';
+import { router, usePathname } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, AppState, StyleSheet, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { lifecycleStateOf, logAppLifecycle } from '@/core/lifecycle';
+import { appClosedSlot } from '@/core/navigation/appClosed';
+import { navigatorKey } from '@/core/navigation/navigatorKey';
+import { applyOrientationPolicy } from '@/core/orientation';
+import { StartupPage } from '@/core/startup/StartupPage';
+import { AppTheme, useAppTheme } from '@/core/theme/appTheme';
+import { DialogLayer } from '@/core/ui/dialogs';
+import { LoadingOverlayLayer } from '@/core/ui/loadingOverlay';
+import { useSlot } from '@/core/ui/slot';
+import { ToastLayer } from '@/core/ui/toast';
+
+import { ClosedScreen } from './ClosedScreen';
+import { useAnimatedValue } from '@/core/ui/animated/useAnimatedValue';
+
+const THEME_ANIMATION_MS = 200;
+
+function useLifecycleLog() {
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => logAppLifecycle(lifecycleStateOf(state)));
+    return () => subscription.remove();
+  }, []);
+}
+
+function useOrientationPolicy() {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  useEffect(() => {
+    applyOrientationPolicy({ width, height, insets });
+  }, [width, height, insets]);
+}
+
+function useNavigatorContext(active: boolean) {
+  const store = useStore();
+  useEffect(() => {
+    if (!active) return;
+    navigatorKey.currentContext = {
+      store,
+      push: (href) => router.push(href as never),
+      replace: (href) => router.replace(href as never),
+      canGoBack: () => router.canGoBack(),
+      back: () => router.back(),
+    };
+    return () => {
+      navigatorKey.currentContext = null;
+    };
+  }, [active, store]);
+}
+
+/** The page background eases to the new theme's colour. */
+function useThemeBackground(isDark: boolean) {
+  const progress = useAnimatedValue(isDark ? 1 : 0);
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: isDark ? 1 : 0,
+      duration: THEME_ANIMATION_MS,
+      useNativeDriver: false,
+    }).start();
+    return () => progress.stopAnimation();
+  }, [isDark, progress]);
+  return progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [AppTheme.light.colors.background, AppTheme.dark.colors.background],
+  });
+}
+
+let startupDone = false;
+
+/**
+ * The themed root: the start page first on every run (whatever address the app was opened at),
+ * then the router's pages, with the dialog, loading and toast layers above them.
+ */
+export const AppRoot = function AppRoot({ children }: { children: ReactNode }) {
+  const { isDark } = useAppTheme();
+  const closed = useSlot(appClosedSlot);
+  const pathname = usePathname();
+  const [started, setStarted] = useState(startupDone);
+  const background = useThemeBackground(isDark);
+
+  useLifecycleLog();
+  useOrientationPolicy();
+  useNavigatorContext(started && !closed);
+
+  useEffect(() => {
+    if (started && pathname === '/startup') router.replace('/');
+  }, [started, pathname]);
+
+  const enter = () => {
+    startupDone = true;
+    setStarted(true);
+  };
+
+  return (
+    <Animated.View style={[styles.root, { backgroundColor: background }]}>
+      <StatusBar style={isDark ? 'light' : 'dark'} />
+      {closed ? <ClosedScreen /> : started ? children : <StartupPage onEnter={enter} />}
+      {!closed && (
+        <>
+          <DialogLayer />
+          <LoadingOverlayLayer />
+          <ToastLayer />
+        </>
+      )}
+    </Animated.View>
+  );
+};
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

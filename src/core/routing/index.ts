@@ -1,0 +1,13 @@
+export {
+  QUIZ_TYPES,
+  queryInt,
+  queryText,
+  routeArgs,
+  type LessonSentenceArgs,
+  type PracticeResultArgs,
+  type QuizArgs,
+  type QuizType,
+  type RouteQuery,
+} from './routeArgs';
+export { RouteExtraCodec } from './routeExtraCodec';
+export { readRouteExtra, routeHref, useRouteExtra } from './routeExtras';

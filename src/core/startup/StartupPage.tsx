@@ -1,0 +1,53 @@
+import { useEffect } from 'react';
+import { Image, StyleSheet, useColorScheme, View } from 'react-native';
+
+import { leaveApplication } from '@/core/navigation/leaveApplication';
+import { showDialog } from '@/core/ui/dialogs';
+
+import { PrivacyConsentDialog } from './PrivacyConsentDialog';
+import { runStartupSequence } from './startupSequence';
+
+const startLight = require('@assets/icons/start_light.png');
+const startDark = require('@assets/icons/start_dark.png');
+
+function askPrivacyConsent(): Promise<boolean | undefined> {
+  return showDialog<boolean>(
+    (close) => <PrivacyConsentDialog onAgree={() => close(true)} onRefuse={() => close(false)} />,
+    { barrierDismissible: false, barrierColor: 'transparent' },
+  );
+}
+
+/** The splash, then the start sequence once; `onEnter` goes on to the home page. */
+export const StartupPage = function StartupPage({ onEnter }: { onEnter: () => void }) {
+  // The splash follows the device's own brightness, not the theme preference.
+  const dark = useColorScheme() === 'dark';
+
+  useEffect(() => {
+    let mounted = true;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    void runStartupSequence({
+      wait: (ms) => new Promise((resolve) => (timer = setTimeout(resolve, ms))),
+      isMounted: () => mounted,
+      askPrivacyConsent,
+      leaveApplication,
+      enter: onEnter,
+    });
+    return () => {
+      mounted = false;
+      if (timer) clearTimeout(timer);
+    };
+    // The sequence runs once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={[styles.page, { backgroundColor: dark ? 'rgb(28, 28, 30)' : '#FFFFFF' }]} testID="startup-page">
+      <Image source={dark ? startDark : startLight} style={styles.picture} resizeMode="contain" />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 172, height: 150 },
+});

@@ -1,0 +1,103 @@
+import { useEffect, type ReactNode } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Slot, useSlot } from './slot';
+
+interface DialogEntry {
+  id: number;
+  render: () => ReactNode;
+  dismiss: () => void;
+  barrierDismissible: boolean;
+  barrierColor: string;
+}
+
+export interface DialogOptions {
+  /** Whether a tap beside the dialog closes it with no result. */
+  barrierDismissible?: boolean;
+  barrierColor?: string;
+}
+
+const dialogSlot = new Slot<DialogEntry[]>([]);
+let nextId = 1;
+
+/**
+ * Shows a modal dialog and resolves with what it closed with (undefined when dismissed).
+ * Without a dialog layer on screen it resolves undefined at once.
+ */
+export function showDialog<T>(
+  render: (close: (result?: T) => void) => ReactNode,
+  { barrierDismissible = true, barrierColor = 'rgba(0, 0, 0, 0.5)' }: DialogOptions = {},
+): Promise<T | undefined> {
+  if (!dialogSlot.hasHost) return Promise.resolve(undefined);
+  return new Promise((resolve) => {
+    const id = nextId++;
+    const close = (result?: T) => {
+      if (!dialogSlot.get().some((entry) => entry.id === id)) return;
+      dialogSlot.set(dialogSlot.get().filter((entry) => entry.id !== id));
+      resolve(result);
+    };
+    const entry: DialogEntry = {
+      id,
+      render: () => render(close),
+      dismiss: () => close(undefined),
+      barrierDismissible,
+      barrierColor,
+    };
+    dialogSlot.set([...dialogSlot.get(), entry]);
+  });
+}
+
+export function DialogLayer() {
+  const dialogs = useSlot(dialogSlot);
+  useEffect(() => dialogSlot.attachHost(), []);
+  return (
+    <>
+      {dialogs.map((dialog) => (
+        <View key={dialog.id} style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+          <Pressable
+            testID="dialog-barrier"
+            accessibilityLabel="关闭"
+            style={[StyleSheet.absoluteFill, { backgroundColor: dialog.barrierColor }]}
+            onPress={dialog.barrierDismissible ? dialog.dismiss : undefined}
+          />
+          {dialog.render()}
+        </View>
+      ))}
+    </>
+  );
+}
+
+/** Whether a screen of this size gets the centred dialogs and tablet layouts. */
+export function isWideScreen(width: number, height: number): boolean {
+  return Math.min(width, height) >= 600;
+}
+
+/** The frame of the modal dialogs: 12 of space inside the safe area, centred when wide, else at the bottom. */
+export function AdaptiveDialogFrame({ children }: { children: ReactNode }) {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const wide = isWideScreen(width, height);
+  return (
+    <View
+      pointerEvents="box-none"
+      testID={wide ? 'dialog-frame-centred' : 'dialog-frame-bottom'}
+      style={[
+        styles.frame,
+        {
+          paddingTop: insets.top + 12,
+          paddingBottom: insets.bottom + 12,
+          paddingLeft: insets.left + 12,
+          paddingRight: insets.right + 12,
+          justifyContent: wide ? 'center' : 'flex-end',
+        },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { ...StyleSheet.absoluteFill, alignItems: 'center' },
+});

@@ -1,0 +1,56 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/core/theme/appTheme';
+import { useTopSafePadding } from '@/core/ui/layout';
+import { showToast } from '@/core/ui/toast';
+
+import { isAllowedWebUrl } from './allowedWebUrl';
+import { WebFrame } from './WebFrame';
+
+export const WebViewPage = function WebViewPage({
+  title,
+  url,
+  onBack,
+}: {
+  title: string;
+  url: string;
+  onBack: () => void;
+}) {
+  const { colors } = useAppTheme();
+  const top = useTopSafePadding();
+  const allowed = isAllowedWebUrl(url);
+
+  useEffect(() => {
+    if (!allowed) showToast('无法打开该链接');
+  }, [allowed]);
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background, paddingTop: top }]} testID="web-view-page">
+      <View style={[styles.bar, { borderBottomColor: colors.separator }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={onBack}
+          style={styles.back}
+          testID="web-view-back"
+        >
+          <Text style={[styles.backText, { color: colors.text }]}>‹</Text>
+        </Pressable>
+        <Text style={[styles.title, { color: colors.text }]} numberOfLines={1}>
+          {title}
+        </Text>
+        <View style={styles.back} />
+      </View>
+      {allowed ? <WebFrame url={url} title={title} /> : <View style={styles.page} />}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { height: 48, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  backText: { fontSize: 30, lineHeight: 32 },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600' },
+});
