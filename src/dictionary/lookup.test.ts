@@ -1,11 +1,8 @@
 import { DatabaseHelper } from '@/core/db';
 import { setApiBaseUrl } from '@/core/api';
 import { replaceClock } from '@/core/time/clock';
-import { connectApiTo } from '@/testing/api';
-import { installTempDatabase, type TempDatabaseFolder } from '@/testing/database';
-import { captureLogs, type CapturedLogs } from '@/testing/logs';
 import { sampleEntry } from '@/testing/sampleDictionary';
-import { startSampleServer, type SampleServerHandle } from '@/testing/sampleServer';
+import { setUpSampleServerAndDatabase } from '@/testing/serverTest';
 
 import { parseRawQuery } from '../../server/signatureCheck';
 import { lookupWord } from './lookupWord';
@@ -15,29 +12,14 @@ import { readWordDetailCache, saveWordDetailCache, WORD_DETAIL_CACHE_TTL_MS } fr
 const NOW = 1_800_000_000_000;
 const DAY = 86_400_000;
 
-let server: SampleServerHandle;
-let folder: TempDatabaseFolder;
-let logs: CapturedLogs;
-let restore: (() => void)[];
+const context = setUpSampleServerAndDatabase();
+let restoreClock: () => void;
 
-beforeAll(async () => {
-  server = await startSampleServer();
+beforeEach(() => {
+  restoreClock = replaceClock(() => NOW);
 });
 
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  await server.reset();
-  folder = installTempDatabase();
-  restore = [connectApiTo(server), replaceClock(() => NOW)];
-  logs = captureLogs();
-});
-
-afterEach(() => {
-  logs.restore();
-  restore.forEach((undo) => undo());
-  folder.cleanup();
-});
+afterEach(() => restoreClock());
 
 const db = () => DatabaseHelper.instance.database;
 
@@ -56,7 +38,7 @@ async function cachedWords(): Promise<string[]> {
 }
 
 async function seen(): Promise<{ path: string; params: Map<string, string> }[]> {
-  return (await server.requests()).map((request) => ({
+  return (await context.server.requests()).map((request) => ({
     path: request.path,
     params: parseRawQuery(`?${request.rawQuery}`) as Map<string, string>,
   }));
@@ -69,7 +51,7 @@ describe('lookupWord', () => {
     await putRow('apple', { ...sampleEntry('apple'), trans: '缓存里的苹果' }, NOW - 14 * DAY);
     const entry = await lookupWord('  Apple ');
     expect(entry?.trans).toBe('缓存里的苹果');
-    expect(await server.requests()).toHaveLength(0);
+    expect(await context.server.requests()).toHaveLength(0);
   });
 
   it('asks with the word as typed on a miss and caches the entry under its key', async () => {
@@ -91,7 +73,7 @@ describe('lookupWord', () => {
   });
 
   it('falls back to the import route after a business error and caches its entry under the lower-case title', async () => {
-    await server.addFaults(
+    await context.server.addFaults(
       { path: '/word/c_word/dictInfo', kind: 'envelope', code: 500, msg: '词典维护中' },
       { path: '/word/c_word/importOne', kind: 'data', data: { ec: { title: 'Ocean', parts: ['n. 海洋'] } } },
     );
@@ -99,19 +81,21 @@ describe('lookupWord', () => {
     expect(entry?.ec?.parts).toEqual(['n. 海洋']);
     expect((await seen()).map((request) => request.path)).toEqual(['/word/c_word/dictInfo', '/word/c_word/importOne']);
     expect(await cachedWords()).toEqual(['ocean']);
-    expect(logs.text()).toContain('[Android] dictInfo 接口调用失败或无数据: 业务错误: 词典维护中，尝试 fallback');
+    expect(context.logs.text()).toContain(
+      '[Android] dictInfo 接口调用失败或无数据: 业务错误: 词典维护中，尝试 fallback',
+    );
   });
 
   it('gives none for a word the dictionary does not know', async () => {
     expect(await lookupWord('zzyzx')).toBeNull();
     expect((await seen()).map((request) => request.path)).toEqual(['/word/c_word/dictInfo', '/word/c_word/importOne']);
-    expect(logs.text()).toContain('[Android] 搜索单词业务错误(视为无结果): 业务错误: 未找到该单词');
+    expect(context.logs.text()).toContain('[Android] 搜索单词业务错误(视为无结果): 业务错误: 未找到该单词');
     expect(await cachedWords()).toEqual([]);
   });
 
   it('gives none without a request for a blank word', async () => {
     expect(await lookupWord('   ')).toBeNull();
-    expect(await server.requests()).toHaveLength(0);
+    expect(await context.server.requests()).toHaveLength(0);
   });
 
   it('raises the failure of the import route when the network is down', async () => {
@@ -124,7 +108,7 @@ describe('lookupWord', () => {
     } finally {
       jest.useRealTimers();
     }
-    expect(logs.text()).toContain('[Android] 搜索单词失败: 网络请求失败');
+    expect(context.logs.text()).toContain('[Android] 搜索单词失败: 网络请求失败');
   });
 });
 
@@ -141,7 +125,7 @@ describe('lookupWords', () => {
     expect(requests[0].params.get('words')).toBe('dog,zzyzx,cat,river');
     expect(requests[0].params.get('autoImport')).toBe('false');
     expect(await cachedWords()).toEqual(['book', 'cat', 'dog', 'river']);
-    expect(logs.text()).toContain('批量查词本地缓存命中情况: 缓存命中 1 个, 需发起网络请求 4 个');
+    expect(context.logs.text()).toContain('批量查词本地缓存命中情况: 缓存命中 1 个, 需发起网络请求 4 个');
   });
 
   it('sends nothing when every word is cached, and nothing for no words', async () => {
@@ -149,12 +133,12 @@ describe('lookupWords', () => {
     expect(headwords(await lookupWords(['cat']))).toEqual(['cat']);
     expect(await lookupWords([])).toEqual([]);
     expect(await lookupWords(['', '  '])).toEqual([]);
-    expect(await server.requests()).toHaveLength(0);
+    expect(await context.server.requests()).toHaveLength(0);
   });
 
   it('skips a malformed element of the reply without failing the batch or caching it', async () => {
     const broken = { base: { word: 'train' }, ec: { title: 'train', parts: 'n. 火车' } };
-    await server.addFaults({
+    await context.server.addFaults({
       path: '/word/c_word/dictinfolist',
       kind: 'data',
       data: [sampleEntry('apple'), broken, {}, 'text', { base: {}, ec: { title: '  ' }, trans: '无词头' }],
@@ -162,7 +146,7 @@ describe('lookupWords', () => {
     const entries = await lookupWords(['apple', 'train', 'x']);
     expect(entries.map((entry) => entry.trans ?? entry.headword())).toEqual(['apple', '无词头']);
     expect(await cachedWords()).toEqual(['apple']);
-    expect(logs.text()).toContain('批量字典结果第 2 项无法解析, 已跳过');
+    expect(context.logs.text()).toContain('批量字典结果第 2 项无法解析, 已跳过');
   });
 
   it('asks again for a cached row that no longer reads and replaces it', async () => {
@@ -176,9 +160,9 @@ describe('lookupWords', () => {
   });
 
   it('raises a business error of the batch route', async () => {
-    await server.addFaults({ path: '/word/c_word/dictinfolist', kind: 'envelope', code: 3, msg: '参数错误' });
+    await context.server.addFaults({ path: '/word/c_word/dictinfolist', kind: 'envelope', code: 3, msg: '参数错误' });
     await expect(lookupWords(['cat'])).rejects.toThrow('业务错误: 参数错误');
-    expect(logs.text()).toContain('[Android] 批量搜索单词失败: 业务错误: 参数错误');
+    expect(context.logs.text()).toContain('[Android] 批量搜索单词失败: 业务错误: 参数错误');
   });
 });
 

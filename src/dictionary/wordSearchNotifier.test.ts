@@ -2,39 +2,17 @@ import { createStore } from 'jotai';
 
 import { SettingsStore } from '@/core/prefs';
 import type { AppStore } from '@/core/state/appStore';
-import { connectApiTo } from '@/testing/api';
-import { installTempDatabase, type TempDatabaseFolder } from '@/testing/database';
-import { captureLogs, type CapturedLogs } from '@/testing/logs';
 import { installMemoryPrefs } from '@/testing/prefs';
-import { startSampleServer, type SampleServerHandle } from '@/testing/sampleServer';
+import { setUpSampleServerAndDatabase } from '@/testing/serverTest';
 
 import { addSearchHistory, readSearchHistory } from './searchHistory';
 import { wordSearchNotifier } from './wordSearchNotifier';
 
-let server: SampleServerHandle;
-let folder: TempDatabaseFolder;
-let logs: CapturedLogs;
-let restore: () => void;
+const context = setUpSampleServerAndDatabase();
 let store: AppStore;
 
-beforeAll(async () => {
-  server = await startSampleServer();
-});
-
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  await server.reset();
-  folder = installTempDatabase();
-  restore = connectApiTo(server);
-  logs = captureLogs();
+beforeEach(() => {
   store = createStore();
-});
-
-afterEach(() => {
-  logs.restore();
-  restore();
-  folder.cleanup();
 });
 
 const storedHistory = () => SettingsStore.instance.getString('search_history');
@@ -99,7 +77,7 @@ describe('WordSearchNotifier', () => {
 
   it('keeps a failed look-up out of the history and shows its text', async () => {
     await installMemoryPrefs({ search_history: 'dog' });
-    await server.addFaults(
+    await context.server.addFaults(
       { path: '/word/c_word/dictInfo', kind: 'status', status: 500, times: 4 },
       { path: '/word/c_word/importOne', kind: 'status', status: 500, times: 4 },
     );
@@ -132,15 +110,15 @@ describe('WordSearchNotifier', () => {
     const before = notifier.state;
     await notifier.search('   ');
     expect(notifier.state).toBe(before);
-    expect(await server.requests()).toHaveLength(0);
+    expect(await context.server.requests()).toHaveLength(0);
   });
 
   it('lets only the newest of two overlapping searches write the result', async () => {
     await installMemoryPrefs();
-    await server.addFaults({ path: '/word/c_word/dictInfo', kind: 'delay', ms: 300 });
+    await context.server.addFaults({ path: '/word/c_word/dictInfo', kind: 'delay', ms: 300 });
     const notifier = wordSearchNotifier(store);
     const slow = notifier.search('cat');
-    while ((await server.requests()).length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    while ((await context.server.requests()).length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
     await notifier.search('dog');
     expect(notifier.state.result?.headword()).toBe('dog');
     await slow;
@@ -151,7 +129,7 @@ describe('WordSearchNotifier', () => {
 
   it('stores the word again when the history is cleared during its look-up', async () => {
     await installMemoryPrefs({ search_history: 'a,b' });
-    await server.addFaults({ path: '/word/c_word/dictInfo', kind: 'delay', ms: 200 });
+    await context.server.addFaults({ path: '/word/c_word/dictInfo', kind: 'delay', ms: 200 });
     const notifier = wordSearchNotifier(store);
     const search = notifier.search('cat');
     await notifier.clearHistory();
