@@ -64,6 +64,7 @@ export async function saveWordDetailCache(entries: readonly JsonMap[]): Promise<
     const key = keyOf(entry);
     return key === null ? [] : [[key, JSON.stringify(entry), cachedTime] as const];
   });
+  if (rows.length === 0) return;
   const db = await DatabaseHelper.instance.database;
   await db.transaction(async (tx) => {
     for (const row of rows) {

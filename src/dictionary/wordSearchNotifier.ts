@@ -36,12 +36,12 @@ export class WordSearchNotifier {
       const entry = found?.hasContent() ? found : null;
       const parts = entry?.ec?.parts;
       await addSearchHistory(trimmed, parts && parts.length > 0 ? parts.join(';') : undefined);
-      if (isLatest())
-        this.update({ history: readSearchHistory(), errorMessage: null, isLoading: false, result: entry });
-      else this.update({ history: readSearchHistory() });
+      const history = readSearchHistory();
+      // An older search that ends late still enters its word, but leaves the newer outcome alone.
+      this.update(isLatest() ? { history, errorMessage: null, isLoading: false, result: entry } : { history });
     } catch (error) {
-      if (isLatest())
-        this.update({ errorMessage: error instanceof Error ? error.message : String(error), isLoading: false });
+      if (!isLatest()) return;
+      this.update({ errorMessage: error instanceof Error ? error.message : String(error), isLoading: false });
     }
   }
 
