@@ -5,55 +5,12 @@ import { replaceLogSink } from '@/core/log';
 import { lookupWords, saveWordDetailCache } from '@/dictionary';
 import { connectApiTo } from '@/testing/api';
 import { installTempDatabase } from '@/testing/database';
-import { sampleEntry } from '@/testing/sampleDictionary';
+import { SAMPLE_WORDS, sampleEntry } from '@/testing/sampleDictionary';
 import { startSampleServer } from '@/testing/sampleServer';
 
 import { printBench } from './report';
 
 jest.setTimeout(300_000);
-
-const SAMPLE_WORDS = [
-  'apple',
-  'book',
-  'cat',
-  'dog',
-  'evening',
-  'friend',
-  'garden',
-  'happy',
-  'house',
-  'island',
-  'journey',
-  'kitchen',
-  'letter',
-  'morning',
-  'music',
-  'night',
-  'ocean',
-  'picture',
-  'question',
-  'river',
-  'school',
-  'student',
-  'teacher',
-  'theatre',
-  'train',
-  'umbrella',
-  'village',
-  'window',
-  'water',
-  'weather',
-  'yesterday',
-  'young',
-  'beautiful',
-  'listen',
-  'read',
-  'write',
-  'speak',
-  'travel',
-  'remember',
-  'conversation',
-];
 
 /** A full sample entry under another headword, so cached rows cost what real ones do. */
 function renamedEntry(word: string, index: number) {

@@ -1,7 +1,7 @@
 import { DatabaseHelper } from '@/core/db';
 import { setApiBaseUrl } from '@/core/api';
 import { replaceClock } from '@/core/time/clock';
-import { sampleEntry } from '@/testing/sampleDictionary';
+import { SAMPLE_WORDS, sampleEntry } from '@/testing/sampleDictionary';
 import { setUpSampleServerAndDatabase } from '@/testing/serverTest';
 
 import { parseRawQuery } from '../../server/signatureCheck';
@@ -126,6 +126,12 @@ describe('lookupWords', () => {
     expect(requests[0].params.get('autoImport')).toBe('false');
     expect(await cachedWords()).toEqual(['book', 'cat', 'dog', 'river']);
     expect(context.logs.text()).toContain('批量查词本地缓存命中情况: 缓存命中 1 个, 需发起网络请求 4 个');
+  });
+
+  it('finds an entry with content for every sample word, and none for "zzyzx"', async () => {
+    const entries = await lookupWords([...SAMPLE_WORDS, 'zzyzx']);
+    expect(headwords(entries)).toEqual(SAMPLE_WORDS);
+    expect(entries.filter((entry) => !entry.hasContent() || entry.meaningLines('dictionary').length === 0)).toEqual([]);
   });
 
   it('sends nothing when every word is cached, and nothing for no words', async () => {
