@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Envelope } from './envelope';
-import { fail } from './envelope';
+import { fail, ok } from './envelope';
 import type { FaultPlan } from './faults';
 import { hasValidSignature, parseRawQuery } from './signatureCheck';
 
@@ -62,6 +62,7 @@ export class ApiRoutes {
       if (fault.kind === 'status') return reply.code(fault.status).send(fail(fault.status, '服务器错误'));
       if (fault.kind === 'badJson') return reply.type(contentType).send('<html>oops</html>');
       if (fault.kind === 'envelope') envelope = fail(fault.code, fault.msg ?? '模拟错误');
+      if (fault.kind === 'data') envelope = ok(fault.data);
     }
     envelope ??= await handler(request);
     return reply.type(contentType).send(Buffer.from(JSON.stringify(envelope), 'utf8'));

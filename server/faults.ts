@@ -4,6 +4,8 @@ export type FaultKind =
   | { kind: 'status'; status: number }
   | { kind: 'badJson' }
   | { kind: 'envelope'; code: number; msg?: string }
+  /** A success envelope carrying this data in place of the route's own. */
+  | { kind: 'data'; data: unknown }
   | { kind: 'contentType'; value: string };
 
 export type Fault = FaultKind & {

@@ -1,0 +1,40 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { ApiRoutes } from '../apiRoutes';
+import { fail, ok } from '../envelope';
+
+const DATA_DIR = path.join(__dirname, '..', 'data', 'dictionary');
+
+/** The sample entries, one file per word named after its headword. */
+function loadEntries(): Map<string, unknown> {
+  const entries = new Map<string, unknown>();
+  for (const file of readdirSync(DATA_DIR)
+    .filter((name) => name.endsWith('.json'))
+    .sort()) {
+    entries.set(path.basename(file, '.json'), JSON.parse(readFileSync(path.join(DATA_DIR, file), 'utf8')));
+  }
+  return entries;
+}
+
+const keyOf = (word: unknown) => (typeof word === 'string' ? word.toLowerCase().trim() : '');
+
+export function dictionaryRoutes(api: ApiRoutes): void {
+  const entries = loadEntries();
+  const entryFor = (word: unknown) => entries.get(keyOf(word)) ?? null;
+
+  api.get('/word/c_word/dictInfo', (request) => ok(entryFor(ApiRoutes.params(request).get('word'))));
+
+  // Importing only finds what the sample dictionary holds; an unknown word is a business error.
+  api.get('/word/c_word/importOne', (request) => {
+    const entry = entryFor(ApiRoutes.params(request).get('word'));
+    return entry === null ? fail(1, '未找到该单词') : ok(entry);
+  });
+
+  // Known words in the order asked, each once; unknown ones are left out.
+  api.get('/word/c_word/dictinfolist', (request) => {
+    const asked = String(ApiRoutes.params(request).get('words') ?? '').split(',');
+    const known = [...new Set(asked.map(keyOf))].filter((key) => entries.has(key));
+    return ok(known.map((key) => entries.get(key)));
+  });
+}
