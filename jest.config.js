@@ -6,10 +6,10 @@ const preset = require('jest-expo/android/jest-preset');
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: [...preset.setupFiles, '<rootDir>/jest.setup.js'],
+  // Expo's list of packages that ship untranspiled code, plus ours.
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@noble|jotai))',
-    '/node_modules/react-native-reanimated/plugin/',
-    '/node_modules/@react-native/babel-preset/',
+    preset.transformIgnorePatterns[0].replace('standard-navigation))', 'standard-navigation|@noble|jotai))'),
+    ...preset.transformIgnorePatterns.slice(1),
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: {

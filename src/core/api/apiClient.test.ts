@@ -9,6 +9,7 @@ import { MemoryAppChannel, MemoryDeviceInfo, MemorySecretStore } from '@/core/pl
 import { PlatformException, replacePlatform } from '@/core/platform';
 import { SettingsStore } from '@/core/prefs/settingsStore';
 import { replaceClock } from '@/core/time/clock';
+import { settleWithFakeTimers, installIoFriendlyFakeTimers } from '@/testing/fakeTimers';
 import { captureLogs, type CapturedLogs } from '@/testing/logs';
 import { installMemoryPrefs } from '@/testing/prefs';
 import { nodeFetch, startSampleServer, type SampleServerHandle } from '@/testing/sampleServer';
@@ -64,30 +65,6 @@ afterEach(() => {
   registerAccountSession(null);
   navigatorKey.currentContext = null;
 });
-
-/** Lets real I/O run while fake timers hold the waits; moves the clock when the client asks to wait. */
-async function settleWithFakeTimers<T>(
-  work: Promise<T>,
-): Promise<{ result: PromiseSettledResult<T>; waited: number[] }> {
-  const waited: number[] = [];
-  let settled: PromiseSettledResult<T> | null = null;
-  work.then(
-    (value) => (settled = { status: 'fulfilled', value }),
-    (reason) => (settled = { status: 'rejected', reason }),
-  );
-  let seen = 0;
-  while (!settled) {
-    await new Promise((resolve) => setImmediate(resolve));
-    const waits = logs.lines.filter((line) => /^等待 \d+ms 后重试/.test(line.message));
-    for (const line of waits.slice(seen)) {
-      const ms = Number(/\d+/.exec(line.message)![0]);
-      waited.push(ms);
-      await jest.advanceTimersByTimeAsync(ms);
-    }
-    seen = waits.length;
-  }
-  return { result: settled, waited };
-}
 
 describe('signing and the query string', () => {
   it('sends the common parameters and extras in order, signed over their compact JSON', async () => {
@@ -147,9 +124,9 @@ describe('device identity', () => {
 
 describe('GET retries and failures', () => {
   it('makes four attempts 1, 2 and 3 seconds apart against an unreachable server, failing with the last error', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    installIoFriendlyFakeTimers();
     setApiBaseUrl('http://127.0.0.1:9');
-    const { result, waited } = await settleWithFakeTimers(ApiClient.get('/ltx/app/config'));
+    const { result, waited } = await settleWithFakeTimers(ApiClient.get('/ltx/app/config'), logs);
     expect(waited).toEqual([1000, 2000, 3000]);
     expect(result).toEqual({ status: 'rejected', reason: expect.objectContaining({ message: '网络请求失败' }) });
     expect(logs.text()).toContain('API请求异常 (尝试 4/4): 网络请求失败');
@@ -164,9 +141,9 @@ describe('GET retries and failures', () => {
   });
 
   it('returns the body of the fourth attempt after three answers of 500', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    installIoFriendlyFakeTimers();
     await server.addFaults({ kind: 'status', status: 500, times: 3 });
-    const { result, waited } = await settleWithFakeTimers(ApiClient.get('/ltx/app/config'));
+    const { result, waited } = await settleWithFakeTimers(ApiClient.get('/ltx/app/config'), logs);
     expect(waited).toEqual([1000, 2000, 3000]);
     expect(result).toEqual({
       status: 'fulfilled',
@@ -176,12 +153,12 @@ describe('GET retries and failures', () => {
   });
 
   it('fails an attempt with no reply within 30 seconds and retries it', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    installIoFriendlyFakeTimers();
     await server.addFaults({ kind: 'delay', ms: 120_000 });
     const work = ApiClient.get('/ltx/app/config', 1);
     while ((await server.requests()).length === 0) await new Promise((resolve) => setImmediate(resolve));
     await jest.advanceTimersByTimeAsync(30_000);
-    const { result, waited } = await settleWithFakeTimers(work);
+    const { result, waited } = await settleWithFakeTimers(work, logs);
     expect(logs.text()).toContain('API请求异常 (尝试 1/2): 网络请求超时');
     expect(waited).toEqual([1000]);
     expect(result.status).toBe('fulfilled');
@@ -244,7 +221,7 @@ describe('POST', () => {
   });
 
   it('times out after 30 seconds with "API请求异常: 网络请求超时"', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    installIoFriendlyFakeTimers();
     await server.addFaults({ kind: 'delay', ms: 120_000 });
     const work = ApiClient.post(ECHO, {});
     const outcome = expect(work).rejects.toThrow('API请求异常: 网络请求超时');
