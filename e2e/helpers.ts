@@ -1,0 +1,22 @@
+import { expect, type Page, type TestInfo } from '@playwright/test';
+
+export async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+/** The stored preference as the app keeps it (JSON text under "pref:" + key), or null. */
+export async function storedPref(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate((k) => window.localStorage.getItem(`pref:${k}`), key);
+  return text === null ? null : JSON.parse(text);
+}
+
+export async function setStoredPref(page: Page, key: string, value: unknown): Promise<void> {
+  await page.evaluate(([k, v]) => window.localStorage.setItem(`pref:${k}`, v), [key, JSON.stringify(value)] as const);
+}
+
+/** A first start through the consent dialog to the home page. */
+export async function agreeAndReachHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('privacy-agree').click({ timeout: 10_000 });
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}

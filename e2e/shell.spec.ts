@@ -1,0 +1,96 @@
+import { expect, test } from '@playwright/test';
+
+import { agreeAndReachHome, setStoredPref, shot, storedPref } from './helpers';
+
+test('a first start shows the splash, then asks for consent', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await expect(page.getByTestId('startup-page')).toBeVisible();
+  await shot(page, testInfo, '1-splash');
+  await expect(page.getByTestId('privacy-consent')).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByText('隐私政策', { exact: true })).toBeVisible();
+  await shot(page, testInfo, '2-consent');
+});
+
+test('refusing consent shows the closing screen and stores nothing', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await page.getByTestId('privacy-refuse').click({ timeout: 10_000 });
+  await expect(page.getByTestId('closed-screen')).toBeVisible();
+  expect(await storedPref(page, 'privacy_confirmed')).toBeNull();
+  await shot(page, testInfo, '3-closed');
+});
+
+test('agreeing reaches the home page with its three sections; the next start asks nothing', async ({ page }, testInfo) => {
+  await agreeAndReachHome(page);
+  expect(await storedPref(page, 'privacy_confirmed')).toBe(true);
+  await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
+  await shot(page, testInfo, '4-home-featured');
+  for (const [tab, title] of [
+    ['knowledge', '知识库'],
+    ['word', '单词库'],
+  ] as const) {
+    await page.getByTestId(`home-tab-${tab}`).click();
+    await expect(page.getByTestId(`home-section-${tab}`).getByText(title, { exact: true })).toBeVisible();
+    await shot(page, testInfo, `5-home-${tab}`);
+  }
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('privacy-consent')).toHaveCount(0);
+});
+
+test('the privacy link opens our own policy page in the app', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await page.getByTestId('privacy-link').click({ timeout: 10_000 });
+  await expect(page.getByTestId('web-view-page')).toBeVisible();
+  await expect(page.frameLocator('iframe').getByText('澜途书苑隐私政策')).toBeVisible();
+  await shot(page, testInfo, '6-privacy-page');
+  await page.getByTestId('web-view-back').click();
+  await expect(page.getByTestId('privacy-consent')).toBeVisible();
+});
+
+test('a dark theme preference changes the colours', async ({ page }, testInfo) => {
+  await agreeAndReachHome(page);
+  await setStoredPref(page, 'themeMode', 'dark');
+  await page.reload();
+  await page.getByTestId('home-tab-word').click({ timeout: 10_000 });
+  const background = await page
+    .getByTestId('home-section-word')
+    .getByTestId('unavailable-section')
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(background).toBe('rgb(36, 36, 36)');
+  await shot(page, testInfo, '7-dark');
+});
+
+test('with the configuration request failing, the cached and then the built-in configuration apply', async ({ page }) => {
+  await agreeAndReachHome(page);
+  expect(await storedPref(page, 'cached_app_config')).toBe('{"platform":0,"show_ltx_content":1}');
+  await page.route('**/ltx/app/config**', (route) => route.abort());
+  await setStoredPref(page, 'cached_app_config', '{"platform":0,"show_ltx_content":0}');
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => storedPref(page, 'force_show_ltx')).toBe(false);
+  await page.evaluate(() => window.localStorage.removeItem('pref:cached_app_config'));
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => storedPref(page, 'force_show_ltx')).toBe(true);
+});
+
+test('a start at another page runs the start page first, then opens that page', async ({ page }) => {
+  await page.goto('/count');
+  await page.getByTestId('privacy-agree').click({ timeout: 10_000 });
+  await expect(page.getByText('学习统计')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/count');
+});
+
+test('an address that is no page leads home', async ({ page }) => {
+  await page.goto('/no-such-page');
+  await page.getByTestId('privacy-agree').click({ timeout: 10_000 });
+  await expect(page.getByTestId('home-page')).toBeVisible();
+});
+
+test('the web view refuses an address outside our hosts', async ({ page }) => {
+  await agreeAndReachHome(page);
+  await page.goto('/settings/web-view?title=外站&url=https%3A%2F%2Fexample.com%2F');
+  await expect(page.getByTestId('web-view-page')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('toast')).toHaveText('无法打开该链接');
+  await expect(page.locator('iframe')).toHaveCount(0);
+});
