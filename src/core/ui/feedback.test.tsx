@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
+import * as ReactNative from 'react-native';
 import { Text } from 'react-native';
 
 import { installMemoryPrefs } from '@/testing/prefs';
