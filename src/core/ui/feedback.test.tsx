@@ -108,9 +108,7 @@ describe('dialogs', () => {
     [600, 900, 'dialog-frame-centred'],
     [599, 900, 'dialog-frame-bottom'],
   ])('sits centred or at the bottom on a %i-wide screen', (width, height, testID) => {
-    jest
-      .spyOn(require('react-native'), 'useWindowDimensions')
-      .mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+    jest.spyOn(ReactNative, 'useWindowDimensions').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
     render(
       <AdaptiveDialogFrame>
         <Text>内容</Text>
