@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
-import * as ReactNative from 'react-native';
 import { Text } from 'react-native';
 
 import { installMemoryPrefs } from '@/testing/prefs';
@@ -108,7 +107,11 @@ describe('dialogs', () => {
     [600, 900, 'dialog-frame-centred'],
     [599, 900, 'dialog-frame-bottom'],
   ])('sits centred or at the bottom on a %i-wide screen', (width, height, testID) => {
-    jest.spyOn(ReactNative, 'useWindowDimensions').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+    // The module object itself, which the component reads the hook from at each render.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    jest
+      .spyOn(require('react-native'), 'useWindowDimensions')
+      .mockReturnValue({ width, height, scale: 2, fontScale: 1 });
     render(
       <AdaptiveDialogFrame>
         <Text>内容</Text>
