@@ -109,9 +109,8 @@ describe('dialogs', () => {
   ])('sits centred or at the bottom on a %i-wide screen', (width, height, testID) => {
     // The module object itself, which the component reads the hook from at each render.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    jest
-      .spyOn(require('react-native'), 'useWindowDimensions')
-      .mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+    const reactNative = require('react-native');
+    jest.spyOn(reactNative, 'useWindowDimensions').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
     render(
       <AdaptiveDialogFrame>
         <Text>内容</Text>
