@@ -53,26 +53,29 @@ export const BookDetailPage = function BookDetailPage({ column }: { column: Book
     showToast(chosen !== 0 ? '已切换至美式发音' : '已切换至英式发音');
   };
 
-  const grid = (items: readonly Book[]) =>
-    chunk(items, columns).map((row, index) => (
-      <View key={index} style={styles.row}>
-        {row.map((book) => (
-          <View key={book.id} style={styles.tile}>
-            <BookCard
-              book={book}
-              isDark={isDark}
-              tileHeight={maxCardHeight ?? 220}
-              onHeightMeasured={(h) => onHeightMeasured(book.id, h)}
-              onTap={() => router.push(routeHref('/catalog', {}, book) as never)}
-              isLastStudied={book.id === lastBookId}
-            />
-          </View>
-        ))}
-        {Array.from({ length: columns - row.length }, (_, i) => (
-          <View key={`gap-${i}`} style={styles.tile} />
-        ))}
-      </View>
-    ));
+  const grid = (items: readonly Book[]) => (
+    <View style={styles.rows}>
+      {chunk(items, columns).map((row, index) => (
+        <View key={index} style={styles.row}>
+          {row.map((book) => (
+            <View key={book.id} style={styles.tile}>
+              <BookCard
+                book={book}
+                isDark={isDark}
+                tileHeight={maxCardHeight ?? 220}
+                onHeightMeasured={(h) => onHeightMeasured(book.id, h)}
+                onTap={() => router.push(routeHref('/catalog', {}, book) as never)}
+                isLastStudied={book.id === lastBookId}
+              />
+            </View>
+          ))}
+          {Array.from({ length: columns - row.length }, (_, i) => (
+            <View key={`gap-${i}`} style={styles.tile} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
 
   let content;
   if (books.state === 'error' && !books.value) {
@@ -158,8 +161,9 @@ const styles = StyleSheet.create({
   pillText: { fontSize: 14 },
   line: { height: 0.5 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  grid: { padding: 20, gap: 16 },
-  row: { flexDirection: 'row', gap: 16, marginBottom: 16 },
+  grid: { padding: 20 },
+  rows: { gap: 16 },
+  row: { flexDirection: 'row', gap: 16 },
   tile: { flex: 1 },
   groupHeader: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 16 },
   groupBar: { width: 3, height: 14, borderRadius: 2 },
