@@ -1,12 +1,12 @@
 import { setApiBaseUrl } from '@/core/api/baseUrl';
-import { resetApiClientCaches } from '@/core/api/apiClient';
-import { MemoryAnalytics, MemoryAppChannel, MemoryDeviceInfo } from '@/core/platform/memory';
+import { MemoryAnalytics } from '@/core/platform/memory';
 import { replacePlatform } from '@/core/platform';
 import { SettingsStore } from '@/core/prefs/settingsStore';
 import { settleWithFakeTimers, installIoFriendlyFakeTimers } from '@/testing/fakeTimers';
 import { captureLogs, type CapturedLogs } from '@/testing/logs';
 import { installMemoryPrefs } from '@/testing/prefs';
-import { nodeFetch, startSampleServer, type SampleServerHandle } from '@/testing/sampleServer';
+import { startSampleServer, type SampleServerHandle } from '@/testing/sampleServer';
+import { connectApiTo } from '@/testing/api';
 
 import { AppConfig, loadAppConfig, parseIntLoose } from './appConfig';
 
@@ -23,14 +23,12 @@ afterAll(() => server.stop());
 beforeEach(async () => {
   await server.reset();
   analytics = new MemoryAnalytics();
-  restore = replacePlatform({
-    http: nodeFetch(),
-    appChannel: new MemoryAppChannel(),
-    deviceInfo: new MemoryDeviceInfo(),
-    analytics,
-  });
-  resetApiClientCaches();
-  setApiBaseUrl(server.url);
+  const disconnect = connectApiTo(server);
+  const undoAnalytics = replacePlatform({ analytics });
+  restore = () => {
+    undoAnalytics();
+    disconnect();
+  };
   logs = captureLogs();
 });
 

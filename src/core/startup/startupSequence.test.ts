@@ -1,14 +1,13 @@
 import { apiSession } from '@/core/api/session';
-import { setApiBaseUrl } from '@/core/api/baseUrl';
-import { resetApiClientCaches } from '@/core/api/apiClient';
 import { AppConfig, currentAppConfig } from '@/core/appConfig';
 import { config } from '@/core/config';
-import { MemoryAnalytics, MemoryAppChannel, MemoryDeviceInfo, PlatformException } from '@/core/platform/memory';
+import { MemoryAnalytics, MemoryAppChannel, PlatformException } from '@/core/platform/memory';
 import { replacePlatform } from '@/core/platform';
 import { SettingsStore } from '@/core/prefs/settingsStore';
 import { captureLogs, type CapturedLogs } from '@/testing/logs';
 import { installMemoryPrefs } from '@/testing/prefs';
-import { nodeFetch, startSampleServer, type SampleServerHandle } from '@/testing/sampleServer';
+import { startSampleServer, type SampleServerHandle } from '@/testing/sampleServer';
+import { connectApiTo } from '@/testing/api';
 
 import { runStartupSequence, type StartupDeps } from './startupSequence';
 
@@ -28,10 +27,13 @@ beforeEach(async () => {
   await server.reset();
   channel = new MemoryAppChannel();
   analytics = new MemoryAnalytics();
-  restore = replacePlatform({ http: nodeFetch(), appChannel: channel, deviceInfo: new MemoryDeviceInfo(), analytics });
-  resetApiClientCaches();
-  setApiBaseUrl(server.url);
-  Object.assign(apiSession, { appChannel: '', authToken: '', cachedDeviceId: '' });
+  const disconnect = connectApiTo(server);
+  const undoPorts = replacePlatform({ appChannel: channel, analytics });
+  restore = () => {
+    undoPorts();
+    disconnect();
+  };
+  Object.assign(apiSession, { appChannel: '', authToken: '' });
   currentAppConfig.set(null);
   logs = captureLogs();
   steps = [];

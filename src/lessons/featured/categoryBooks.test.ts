@@ -1,16 +1,10 @@
 import { createStore } from 'jotai';
 
-import { resetApiClientCaches } from '@/core/api/apiClient';
-import { setApiBaseUrl } from '@/core/api/baseUrl';
 import { DatabaseHelper } from '@/core/db/databaseHelper';
 import { Book } from '@/core/models/catalog';
-import { replacePlatform } from '@/core/platform';
-import { MemoryAppChannel, MemoryDeviceInfo } from '@/core/platform/memory';
 import { replaceClock } from '@/core/time/clock';
-import { installTempDatabase, type TempDatabaseFolder } from '@/testing/database';
-import { captureLogs, type CapturedLogs } from '@/testing/logs';
 import { installMemoryPrefs } from '@/testing/prefs';
-import { nodeFetch, startSampleServer, type SampleServerHandle } from '@/testing/sampleServer';
+import { setUpSampleServerAndDatabase } from '@/testing/serverTest';
 
 import { getBookListCache, saveBookListCache } from './bookListCache';
 import { fetchBookList } from './catalogApi';
@@ -19,10 +13,8 @@ import { categoryBooksMemoryCache, CategoryBooksNotifier } from './categoryBooks
 const DAY_MS = 86_400_000;
 const NOW = Date.parse('2026-12-31T10:00:00+08:00');
 let clock = NOW;
-let server: SampleServerHandle;
-let folder: TempDatabaseFolder;
-let logs: CapturedLogs;
-let restore: (() => void)[];
+const context = setUpSampleServerAndDatabase();
+let restoreClock: () => void;
 
 const oldBook = new Book({
   id: 99,
@@ -35,34 +27,17 @@ const oldBook = new Book({
   type: 3,
 });
 
-beforeAll(async () => {
-  server = await startSampleServer();
-});
-afterAll(() => server.stop());
-
 beforeEach(async () => {
-  await server.reset();
   clock = NOW;
-  restore = [
-    replaceClock(() => clock),
-    replacePlatform({ http: nodeFetch(), appChannel: new MemoryAppChannel(), deviceInfo: new MemoryDeviceInfo() }),
-  ];
-  resetApiClientCaches();
-  setApiBaseUrl(server.url);
-  folder = installTempDatabase();
+  restoreClock = replaceClock(() => clock);
   await DatabaseHelper.instance.database;
   await installMemoryPrefs();
   categoryBooksMemoryCache.clear();
-  logs = captureLogs();
 });
 
-afterEach(() => {
-  logs.restore();
-  restore.forEach((undo) => undo());
-  folder.cleanup();
-});
+afterEach(() => restoreClock());
 
-const bookListRequests = async () => (await server.requests()).filter((r) => r.path === '/ltx/book/list');
+const bookListRequests = async () => (await context.server.requests()).filter((r) => r.path === '/ltx/book/list');
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 async function cacheWrittenDaysAgo(books: Book[], ms: number) {
@@ -81,7 +56,7 @@ describe('the cached list of a column type', () => {
 
   it('is shown at once when expired and replaced by the fresh list', async () => {
     await cacheWrittenDaysAgo([oldBook], 7 * DAY_MS + 1);
-    await server.addFaults({ kind: 'delay', ms: 300, path: '/ltx/book/list' });
+    await context.server.addFaults({ kind: 'delay', ms: 300, path: '/ltx/book/list' });
     const notifier = new CategoryBooksNotifier(createStore(), 3);
     const load = notifier.load();
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -114,15 +89,15 @@ describe('the cached list of a column type', () => {
 
   it('keeps the shown list when a forced refresh fails', async () => {
     categoryBooksMemoryCache.set(3, [oldBook]);
-    await server.addFaults({ kind: 'envelope', code: 500, msg: '维护中', path: '/ltx/book/list' });
+    await context.server.addFaults({ kind: 'envelope', code: 500, msg: '维护中', path: '/ltx/book/list' });
     const notifier = new CategoryBooksNotifier(createStore(), 3);
     await notifier.refresh();
     expect(notifier.state).toEqual({ state: 'data', value: [oldBook] });
-    expect(logs.text()).toContain('网络请求失败，保持本地已有旧缓存展示');
+    expect(context.logs.text()).toContain('网络请求失败，保持本地已有旧缓存展示');
   });
 
   it('shows the failure when there is nothing to show', async () => {
-    await server.addFaults({ kind: 'envelope', code: 500, msg: '维护中', path: '/ltx/book/list' });
+    await context.server.addFaults({ kind: 'envelope', code: 500, msg: '维护中', path: '/ltx/book/list' });
     const notifier = new CategoryBooksNotifier(createStore(), 3);
     await notifier.load();
     expect(notifier.state.state).toBe('error');
@@ -132,15 +107,15 @@ describe('the cached list of a column type', () => {
   });
 
   it('shares one request between two notifiers of the same type', async () => {
-    await server.addFaults({ kind: 'delay', ms: 200, path: '/ltx/book/list' });
+    await context.server.addFaults({ kind: 'delay', ms: 200, path: '/ltx/book/list' });
     const store = createStore();
     await Promise.all([new CategoryBooksNotifier(store, 1).load(), new CategoryBooksNotifier(store, 1).load()]);
     expect(await bookListRequests()).toHaveLength(1);
-    expect(logs.text()).toContain('⚡ 复用正在飞行中的书籍列表请求: key=1-false');
+    expect(context.logs.text()).toContain('⚡ 复用正在飞行中的书籍列表请求: key=1-false');
   });
 });
 
 it('fails on data that is not a list, wrapped in its own text', async () => {
-  await server.addFaults({ kind: 'data', data: { books: [] }, path: '/ltx/book/list' });
+  await context.server.addFaults({ kind: 'data', data: { books: [] }, path: '/ltx/book/list' });
   await expect(fetchBookList(3)).rejects.toThrow('获取书籍列表异常: 响应数据格式不正确');
 });

@@ -1,46 +1,26 @@
 import { createStore } from 'jotai';
 
-import { resetApiClientCaches } from '@/core/api/apiClient';
-import { setApiBaseUrl } from '@/core/api/baseUrl';
-import { replacePlatform } from '@/core/platform';
-import { MemoryAppChannel, MemoryDeviceInfo } from '@/core/platform/memory';
 import { SettingsStore } from '@/core/prefs/settingsStore';
 import { replaceClock } from '@/core/time/clock';
-import { captureLogs, type CapturedLogs } from '@/testing/logs';
 import { installMemoryPrefs } from '@/testing/prefs';
-import { nodeFetch, startSampleServer, type SampleServerHandle } from '@/testing/sampleServer';
+import { setUpSampleServerAndDatabase } from '@/testing/serverTest';
 
 import { DailySentenceNotifier, resolveWallpaperUrl, WallpaperNotifier } from './dailySentence';
 
 const DAY_ONE = Date.parse('2026-12-31T09:00:00+08:00');
 let clock = DAY_ONE;
-let server: SampleServerHandle;
-let logs: CapturedLogs;
-let restore: (() => void)[];
+const context = setUpSampleServerAndDatabase();
+let restoreClock: () => void;
 
-beforeAll(async () => {
-  server = await startSampleServer();
-});
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  await server.reset();
+beforeEach(() => {
   clock = DAY_ONE;
-  restore = [
-    replaceClock(() => clock),
-    replacePlatform({ http: nodeFetch(), appChannel: new MemoryAppChannel(), deviceInfo: new MemoryDeviceInfo() }),
-  ];
-  resetApiClientCaches();
-  setApiBaseUrl(server.url);
-  logs = captureLogs();
+  restoreClock = replaceClock(() => clock);
 });
 
-afterEach(() => {
-  logs.restore();
-  restore.forEach((undo) => undo());
-});
+afterEach(() => restoreClock());
 
-const sentenceRequests = async () => (await server.requests()).filter((r) => r.path === '/api/app/dailySentence');
+const sentenceRequests = async () =>
+  (await context.server.requests()).filter((r) => r.path === '/api/app/dailySentence');
 const prefs = () => SettingsStore.instance;
 
 it('loads on a first start, stores the sentence with today, and asks nothing more that day', async () => {
@@ -68,7 +48,7 @@ it("keeps yesterday's sentence and wallpaper without an error when the next day'
     daily_sentence_cache_date: '2026-12-30',
     wallpaper_cache_url: 'https://w/1.png',
   });
-  await server.addFaults({ kind: 'envelope', code: 500, msg: '维护中' });
+  await context.server.addFaults({ kind: 'envelope', code: 500, msg: '维护中' });
   const store = createStore();
   const sentence = new DailySentenceNotifier(store);
   const wallpaper = new WallpaperNotifier(store, sentence);
@@ -82,7 +62,7 @@ it("keeps yesterday's sentence and wallpaper without an error when the next day'
 
 it('fills a reply without sentences with the built-in one and leaves the wallpaper as it was', async () => {
   await installMemoryPrefs({ wallpaper_cache_url: 'https://w/old.png' });
-  await server.addFaults({ kind: 'data', data: { background_img: '' } });
+  await context.server.addFaults({ kind: 'data', data: { background_img: '' } });
   const store = createStore();
   const sentence = new DailySentenceNotifier(store);
   const wallpaper = new WallpaperNotifier(store, sentence);
@@ -98,7 +78,7 @@ it('fills a reply without sentences with the built-in one and leaves the wallpap
 
 it('shows an error only when nothing is shown yet', async () => {
   await installMemoryPrefs();
-  await server.addFaults({ kind: 'envelope', code: 500, msg: '维护中' });
+  await context.server.addFaults({ kind: 'envelope', code: 500, msg: '维护中' });
   const sentence = new DailySentenceNotifier(createStore());
   await sentence.load();
   expect(sentence.state.state).toBe('error');
@@ -106,7 +86,7 @@ it('shows an error only when nothing is shown yet', async () => {
 
 it('shares one request between a refresh and a load that run together', async () => {
   await installMemoryPrefs();
-  await server.addFaults({ kind: 'delay', ms: 100 });
+  await context.server.addFaults({ kind: 'delay', ms: 100 });
   const sentence = new DailySentenceNotifier(createStore());
   await Promise.all([sentence.load(), sentence.refresh()]);
   expect(await sentenceRequests()).toHaveLength(1);
