@@ -1,8 +1,10 @@
 import type { ApiRoutes } from '../apiRoutes';
 
 import { configRoutes } from './config';
+import { lessonRoutes } from './lessons';
 
 /** Every API route module of the sample server, each in a file of its own. */
 export function registerApiRoutes(api: ApiRoutes): void {
   configRoutes(api);
+  lessonRoutes(api);
 }

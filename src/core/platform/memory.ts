@@ -54,3 +54,10 @@ export class MemorySecretStore implements SecretStore {
 }
 
 export { PlatformException };
+export {
+  MemoryAudioFileStore,
+  MemoryAudioPlayer,
+  MemoryAudioSession,
+  MemoryMediaSession,
+  MemoryNotificationChannel,
+} from './memoryAudio';
