@@ -167,6 +167,7 @@ export class SentenceAudioHandler extends BaseAudioHandler {
   readonly errorStream = new Broadcast<string>();
 
   private wasPlaying = false;
+  private initializing: Promise<void> | null = null;
   private interruptionSubscription: Unsubscribe | null = null;
   // Which recording (URL and accent) the running load is for.
   private inFlightKey = '';
@@ -189,6 +190,14 @@ export class SentenceAudioHandler extends BaseAudioHandler {
 
   async initialize(): Promise<void> {
     if (this.initialized) return;
+    // A second call while the set-up runs shares it instead of subscribing twice.
+    this.initializing ??= this.setUp().finally(() => {
+      this.initializing = null;
+    });
+    return this.initializing;
+  }
+
+  private async setUp(): Promise<void> {
     try {
       try {
         void this.player.processingState;
