@@ -1,5 +1,4 @@
 import { atom } from 'jotai';
-import { loadable } from 'jotai/utils';
 
 import { log } from '@/core/log';
 import { platform, type MediaCommandHandler, type MediaNotificationConfig } from '@/core/platform';
@@ -41,11 +40,25 @@ export async function initAudioService(): Promise<SentenceAudioHandler> {
   return handler;
 }
 
-/** The one lesson handler, created on the first read and kept for the run. */
-export const audioHandlerProvider = atom<Promise<SentenceAudioHandler>>(() => initAudioService());
+export type AudioHandlerValue =
+  { state: 'loading' } | { state: 'hasData'; data: SentenceAudioHandler } | { state: 'hasError'; error: unknown };
 
-/** The handler's current asynchronous value, read without waiting. */
-export const audioHandlerLoadable = loadable(audioHandlerProvider);
+const settled = new WeakMap<Promise<SentenceAudioHandler>, AudioHandlerValue>();
+
+/** The one lesson handler, created on the first read and kept for the run. */
+export const audioHandlerProvider = atom<Promise<SentenceAudioHandler>>(() => {
+  const creation = initAudioService();
+  creation.then(
+    (data) => settled.set(creation, { state: 'hasData', data }),
+    (error: unknown) => settled.set(creation, { state: 'hasError', error }),
+  );
+  return creation;
+});
+
+/** The handler's current asynchronous value, read without waiting (the first read creates it). */
+export function currentAudioHandler(store: AppStore = appStore()): AudioHandlerValue {
+  return settled.get(store.get(audioHandlerProvider)) ?? { state: 'loading' };
+}
 
 /** Creates the handler on the first lifecycle change that needs it. */
 export async function notifyAudioHandlerLifecycle(store: AppStore = appStore()): Promise<void> {
@@ -72,7 +85,7 @@ export async function reactivateAudioSessionIfPlaying(handler: SentenceAudioHand
 export async function _ensureBackgroundAudioContinues(store: AppStore = appStore()): Promise<void> {
   log.info('🔄 _ensureBackgroundAudioContinues() 开始执行');
   try {
-    const value = store.get(audioHandlerLoadable);
+    const value = currentAudioHandler(store);
     if (value.state === 'loading') {
       log.info('⏳ AudioHandler 正在加载中');
     } else if (value.state === 'hasError') {

@@ -1,8 +1,8 @@
 export {
   _ensureBackgroundAudioContinues,
   AUDIO_NOTIFICATION_CONFIG,
-  audioHandlerLoadable,
   audioHandlerProvider,
+  currentAudioHandler,
   initAudioService,
   notifyAudioHandlerLifecycle,
   reactivateAudioSessionIfPlaying,

@@ -4,7 +4,7 @@ import type { AppStore } from '@/core/state/appStore';
 import type { Unsubscribe } from '@/core/state/broadcast';
 import { notifierAccessor } from '@/core/state/notifier';
 
-import { audioHandlerLoadable } from './audioHandlerProvider';
+import { currentAudioHandler } from './audioHandlerProvider';
 import { lessonSource } from './lessonSource';
 import { switchTarget } from './lessonSwitch';
 import { AudioLoadState, SentencePlayState } from './playbackState';
@@ -43,7 +43,7 @@ export class SentenceAudioService {
   async ensureInitialized(): Promise<void> {
     if (this.initialized) return;
     try {
-      const value = this.ref.get(audioHandlerLoadable);
+      const value = currentAudioHandler(this.ref);
       if (value.state === 'hasError') throw value.error;
       this.handler = value.state === 'hasData' ? value.data : null;
       if (!this.handler) throw new Error('AudioHandler 初始化失败: 仍在加载中');
