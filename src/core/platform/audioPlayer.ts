@@ -1,16 +1,9 @@
 import { createAudioPlayer as createExpoPlayer, type AudioStatus } from 'expo-audio';
 
-import { Broadcast } from '@/core/state/broadcast';
-
 import { audioFileStore } from './audioFiles';
-import type {
-  AudioPlayerFactory,
-  AudioPlayerPort,
-  AudioSourceSpec,
-  PlayerState,
-  ProcessingState,
-} from './audioPlayer.types';
+import type { AudioPlayerFactory, AudioPlayerPort, AudioSourceSpec, ProcessingState } from './audioPlayer.types';
 import { fillCacheFile } from './cacheWhilePlaying';
+import { PlayerEvents } from './playerEvents';
 import { setLockScreenPlayer } from './lockScreen';
 
 const UPDATE_INTERVAL_MS = 100;
@@ -41,10 +34,8 @@ function processingOf(status: AudioStatus, hasSource: boolean): ProcessingState 
 export const createAudioPlayer: AudioPlayerFactory = () => {
   const player = createExpoPlayer(null, { updateInterval: UPDATE_INTERVAL_MS, keepAudioSessionActive: true });
   setLockScreenPlayer(player);
-  const states = new Broadcast<PlayerState>();
-  const durations = new Broadcast<number | null>();
-  const positions = new Broadcast<number>();
-  const errors = new Broadcast<Error>();
+  const events = new PlayerEvents();
+  const { states, durations, positions, errors } = events;
   let hasSource = false;
   let processing: ProcessingState = 'idle';
   let lastDuration: number | null = null;
@@ -122,10 +113,7 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
     async setSpeed(speed) {
       player.setPlaybackRate(speed);
     },
-    onPlayerState: (listener) => states.listen(listener),
-    onDuration: (listener) => durations.listen(listener),
-    onPosition: (listener) => positions.listen(listener),
-    onError: (listener) => errors.listen(listener),
+    ...events.subscriptions,
     release() {
       setLockScreenPlayer(null);
       player.remove();

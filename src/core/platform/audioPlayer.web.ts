@@ -1,14 +1,7 @@
-import { Broadcast } from '@/core/state/broadcast';
-
 import { audioFileStore, webFileBlob } from './audioFiles.web';
-import type {
-  AudioPlayerFactory,
-  AudioPlayerPort,
-  AudioSourceSpec,
-  PlayerState,
-  ProcessingState,
-} from './audioPlayer.types';
+import type { AudioPlayerFactory, AudioPlayerPort, AudioSourceSpec, ProcessingState } from './audioPlayer.types';
 import { fillCacheFile } from './cacheWhilePlaying';
+import { PlayerEvents } from './playerEvents';
 
 // The media element reports time about four times a second; sentence tracking wants finer steps.
 const POSITION_TICK_MS = 50;
@@ -38,10 +31,8 @@ function mediaErrorText(element: HTMLAudioElement): string {
 export const createAudioPlayer: AudioPlayerFactory = () => {
   const element = new Audio();
   element.preload = 'auto';
-  const states = new Broadcast<PlayerState>();
-  const durations = new Broadcast<number | null>();
-  const positions = new Broadcast<number>();
-  const errors = new Broadcast<Error>();
+  const events = new PlayerEvents();
+  const { states, durations, positions, errors } = events;
   let processing: ProcessingState = 'idle';
   let objectUrl: string | null = null;
   let ticker: ReturnType<typeof setInterval> | null = null;
@@ -157,10 +148,7 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
     async setSpeed(speed) {
       element.playbackRate = speed;
     },
-    onPlayerState: (listener) => states.listen(listener),
-    onDuration: (listener) => durations.listen(listener),
-    onPosition: (listener) => positions.listen(listener),
-    onError: (listener) => errors.listen(listener),
+    ...events.subscriptions,
     release() {
       void this.stop();
     },
