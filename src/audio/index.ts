@@ -15,3 +15,12 @@ export { playbackStateProvider } from './playbackStateProvider';
 export { precacheLessonAudio } from './precache';
 export { SentenceAudioHandler, createSentenceAudioHandler, type LessonArgs } from './sentenceAudioHandler';
 export { SentenceAudioService, sentenceAudioServiceProvider } from './sentenceAudioService';
+export {
+  formatRemainingTime,
+  SleepTimerNotifier,
+  sleepTimerNotifier,
+  sleepTimerProvider,
+  toggleSleepTimer,
+  useSleepTimer,
+  type SleepTimerState,
+} from './sleepTimer';
