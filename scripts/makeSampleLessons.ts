@@ -1,5 +1,5 @@
-// Builds the sample lessons of the sample server: their texts, the British and American
-// recordings (espeak-ng, encoded to MP3 with lame) and each sentence's start and end second,
+// Builds the sample lessons of the sample server: the British and American recordings of their
+// texts and words (espeak-ng, encoded to MP3 with lame) and each sentence's start and end second,
 // measured from the generated audio. Run: npx tsx scripts/makeSampleLessons.ts
 // The outputs are committed, so tests and the server need no speech engine.
 import { execFileSync } from 'node:child_process';
@@ -11,6 +11,7 @@ import { SAMPLE_LESSONS, type SampleLessonText } from '../server/sampleData/less
 
 const root = path.resolve(__dirname, '..');
 const mediaDir = path.join(root, 'server', 'media', 'lessons');
+const wordsDir = path.join(root, 'server', 'media', 'words');
 const timingsFile = path.join(root, 'server', 'sampleData', 'lessonTimings.json');
 
 const SAMPLE_RATE = 22050;
@@ -109,9 +110,25 @@ function record(work: string, lesson: SampleLessonText, accent: Accent) {
   return times;
 }
 
+// One short recording per lesson word and accent, under /media/words/<accent>/<word>.mp3.
+function recordWord(work: string, word: string, accent: Accent) {
+  const wav = path.join(work, 'word.wav');
+  const voiced = speak(work, word, VOICES[accent]);
+  writeFileSync(wav, wavBytes(voiced));
+  const mp3 = path.join(wordsDir, accent, `${word}.mp3`);
+  mkdirSync(path.dirname(mp3), { recursive: true });
+  execFileSync('lame', ['--quiet', '-m', 'm', '--cbr', '-b', '32', '--resample', '22.05', wav, mp3]);
+}
+
 function main() {
   const work = mkdtempSync(path.join(os.tmpdir(), 'lantu-voice-'));
   try {
+    for (const lesson of SAMPLE_LESSONS) {
+      for (const word of lesson.words) {
+        recordWord(work, word.en, 'en');
+        recordWord(work, word.en, 'am');
+      }
+    }
     const timings: Record<string, Record<Accent, { start: number; end: number }[]>> = {};
     for (const lesson of SAMPLE_LESSONS) {
       timings[String(lesson.courseId)] = { en: record(work, lesson, 'en'), am: record(work, lesson, 'am') };

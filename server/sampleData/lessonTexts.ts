@@ -33,6 +33,9 @@ export const SAMPLE_BOOK = {
 // Recordings whose address only answers over https (the http form gives 404).
 export const HTTPS_ONLY_PREFIX = '/media/lessons/secure/';
 
+// The one word whose American recording is missing on the server (404), for the error path.
+export const WORD_WITHOUT_AM_RECORDING = 'night';
+
 export const SAMPLE_LESSONS: SampleLessonText[] = [
   {
     courseId: 1101,

@@ -1,6 +1,6 @@
 // The sample lessons as the API serves them, with sentence times measured from the recordings.
 import timings from './lessonTimings.json';
-import { SAMPLE_BOOK, SAMPLE_LESSONS } from './lessonTexts';
+import { SAMPLE_BOOK, SAMPLE_LESSONS, WORD_WITHOUT_AM_RECORDING } from './lessonTexts';
 
 type Accent = 'en' | 'am';
 type Timing = { start: number; end: number };
@@ -52,8 +52,12 @@ export function lessonContentJson(bookId: number, index: number, origin: string)
       cn_content: word.cn,
       en_phonogram: word.enPhonetic,
       am_phonogram: word.amPhonetic,
-      en_audio: '',
-      am_audio: '',
+      // Relative paths on the static file host, as the server's data carries them.
+      en_audio: `/media/words/en/${word.en}.mp3`,
+      am_audio:
+        word.en === WORD_WITHOUT_AM_RECORDING
+          ? `/media/words/am/${word.en}-missing.mp3`
+          : `/media/words/am/${word.en}.mp3`,
       orders: order + 1,
     })),
   };

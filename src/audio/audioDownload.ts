@@ -3,6 +3,7 @@ import { platform } from '@/core/platform';
 
 import { isHttpUrl } from './audioCacheFiles';
 import { DESKTOP_USER_AGENT, refererUrl } from './recordingRequest';
+import { writeResponseToFile } from './responseToFile';
 
 const ATTEMPTS = 3;
 const RETRY_WAIT_MS = 1000;
@@ -43,30 +44,21 @@ async function fetchOnce(url: string): Promise<Response> {
   }
 }
 
-async function writeBody(response: Response, tempFile: string): Promise<number> {
-  const files = platform().audioFiles;
+function declaredLength(response: Response): number | null {
   const declared = Number.parseInt(response.headers.get('content-length') ?? '', 10);
-  const length = Number.isFinite(declared) ? declared : null;
-  const writer = await files.openWrite(tempFile);
-  let received = 0;
+  return Number.isFinite(declared) ? declared : null;
+}
+
+async function writeBody(response: Response, tempFile: string): Promise<number> {
+  const length = declaredLength(response);
   let lastReported = -1;
-  try {
-    const reader = response.body?.getReader();
-    while (reader) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      await writer.write(value);
-      received += value.length;
-      const percent = progressToReport(received, length, lastReported);
-      if (percent !== null) {
-        log.info(`⬇️ [后台下载] 进度: ${received} / ${length} bytes (${percent}%)`);
-        lastReported = percent;
-      }
+  return writeResponseToFile(response, tempFile, (received) => {
+    const percent = progressToReport(received, length, lastReported);
+    if (percent !== null) {
+      log.info(`⬇️ [后台下载] 进度: ${received} / ${length} bytes (${percent}%)`);
+      lastReported = percent;
     }
-  } finally {
-    await writer.close();
-  }
-  return received;
+  });
 }
 
 /**

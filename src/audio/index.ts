@@ -24,3 +24,11 @@ export {
   useSleepTimer,
   type SleepTimerState,
 } from './sleepTimer';
+export { resolveStaticUrl } from './staticUrl';
+export {
+  audioCacheFileName,
+  WordAudioDownloader,
+  WordAudioDownloadError,
+  wordAudioCachePath,
+} from './wordAudioDownloader';
+export { playLocalAudioFile, WordAudioPlayer } from './wordAudioPlayer';
