@@ -30,6 +30,27 @@ export function progressToReport(received: number, length: number | null, lastRe
 
 class AttemptFailure extends Error {}
 
+/** The log lines of a background download; the clip player has its own. */
+export interface DownloadLogTexts {
+  alreadyRunning: string | null;
+  attemptStart: string | null;
+  httpsRetry: string;
+  progress: string;
+  bodyDone: string;
+  done: string;
+  attemptFailed: (attempt: number) => string;
+}
+
+export const LESSON_DOWNLOAD_TEXTS: DownloadLogTexts = {
+  alreadyRunning: '⬇️ 任务已在下载中: ',
+  attemptStart: '⬇️ [后台下载] 开始下载: ',
+  httpsRetry: '⚠️ [后台下载] 404 Not Found, 尝试 HTTPS: ',
+  progress: '⬇️ [后台下载] 进度: ',
+  bodyDone: '⬇️ [后台下载] 下载完成: 总计 ',
+  done: '✅ [后台下载] 完成: ',
+  attemptFailed: (attempt) => `⚠️ [后台下载] 尝试 ${attempt} 失败: `,
+};
+
 async function fetchOnce(url: string): Promise<Response> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
@@ -49,13 +70,13 @@ function declaredLength(response: Response): number | null {
   return Number.isFinite(declared) ? declared : null;
 }
 
-async function writeBody(response: Response, tempFile: string): Promise<number> {
+async function writeBody(response: Response, tempFile: string, texts: DownloadLogTexts): Promise<number> {
   const length = declaredLength(response);
   let lastReported = -1;
   return writeResponseToFile(response, tempFile, (received) => {
     const percent = progressToReport(received, length, lastReported);
     if (percent !== null) {
-      log.info(`⬇️ [后台下载] 进度: ${received} / ${length} bytes (${percent}%)`);
+      log.info(`${texts.progress}${received} / ${length} bytes (${percent}%)`);
       lastReported = percent;
     }
   });
@@ -65,9 +86,14 @@ async function writeBody(response: Response, tempFile: string): Promise<number> 
  * Downloads a recording into `finalFile` through "<finalFile>.tmp", renamed only when whole; at most one
  * running download per URL (the `running` set), three attempts a second apart.
  */
-export async function downloadAudioToCache(running: Set<string>, url: string, finalFile: string): Promise<void> {
+export async function downloadAudioToCache(
+  running: Set<string>,
+  url: string,
+  finalFile: string,
+  texts: DownloadLogTexts = LESSON_DOWNLOAD_TEXTS,
+): Promise<void> {
   if (running.has(url)) {
-    log.info('⬇️ 任务已在下载中: ', url);
+    if (texts.alreadyRunning) log.info(texts.alreadyRunning, url);
     return;
   }
   running.add(url);
@@ -79,26 +105,26 @@ export async function downloadAudioToCache(running: Set<string>, url: string, fi
     for (let attempt = 1; attempt <= ATTEMPTS; attempt += 1) {
       try {
         if (!isHttpUrl(requestUrl)) throw new AttemptFailure(`不支持的音频地址: ${requestUrl}`);
-        log.info('⬇️ [后台下载] 开始下载: ', requestUrl);
+        if (texts.attemptStart) log.info(texts.attemptStart, requestUrl);
         let response = await fetchOnce(requestUrl);
         if (response.status === 404 && alternative) {
-          log.warn('⚠️ [后台下载] 404 Not Found, 尝试 HTTPS: ', alternative);
+          log.warn(texts.httpsRetry, alternative);
           requestUrl = alternative;
           alternative = null;
-          log.info('⬇️ [后台下载] 开始下载: ', requestUrl);
+          if (texts.attemptStart) log.info(texts.attemptStart, requestUrl);
           response = await fetchOnce(requestUrl);
         }
         if (response.status !== 200) throw new AttemptFailure(`HTTP Error: ${response.status}`);
-        const received = await writeBody(response, tempFile);
-        log.info(`⬇️ [后台下载] 下载完成: 总计 ${received} bytes`);
+        const received = await writeBody(response, tempFile, texts);
+        log.info(`${texts.bodyDone}${received} bytes`);
         // An empty body or a temp file the platform lost is a failed attempt, never a cache file.
         if (received === 0) throw new AttemptFailure('下载内容为空');
         if ((await files.size(tempFile)) === null) throw new AttemptFailure('临时文件不存在');
         await files.rename(tempFile, finalFile);
-        log.info('✅ [后台下载] 完成: ', finalFile);
+        log.info(texts.done, finalFile);
         return;
       } catch (error) {
-        log.warn(`⚠️ [后台下载] 尝试 ${attempt} 失败: `, error);
+        log.warn(texts.attemptFailed(attempt), error);
         if (attempt === ATTEMPTS) {
           await files
             .delete(tempFile)

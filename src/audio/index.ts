@@ -32,3 +32,4 @@ export {
   wordAudioCachePath,
 } from './wordAudioDownloader';
 export { playLocalAudioFile, WordAudioPlayer } from './wordAudioPlayer';
+export { SimpleAudioPlayer } from './simpleAudioPlayer';

@@ -23,8 +23,8 @@ async function expoSource(source: AudioSourceSpec): Promise<{ uri: string; heade
   return { uri: source.url, headers: source.headers };
 }
 
-function processingOf(status: AudioStatus, hasSource: boolean): ProcessingState {
-  if (!hasSource) return 'idle';
+function processingOf(status: AudioStatus, active: boolean): ProcessingState {
+  if (!active) return 'idle';
   if (status.didJustFinish) return 'completed';
   if (!status.isLoaded) return 'loading';
   if (status.isBuffering) return 'buffering';
@@ -36,7 +36,8 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
   setLockScreenPlayer(player);
   const events = new PlayerEvents();
   const { states, durations, positions, errors } = events;
-  let hasSource = false;
+  // False before the first source and after a stop, until the next play.
+  let active = false;
   let processing: ProcessingState = 'idle';
   let lastDuration: number | null = null;
   let pendingLoad: { resolve: (d: number | null) => void; reject: (e: Error) => void } | null = null;
@@ -49,7 +50,7 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
       errors.emit(error);
       return;
     }
-    const next = processingOf(status, hasSource);
+    const next = processingOf(status, active);
     const duration = status.duration > 0 ? status.duration * 1000 : null;
     if (duration !== lastDuration) {
       lastDuration = duration;
@@ -87,7 +88,7 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
     },
     async setSource(source) {
       const resolved = await expoSource(source);
-      hasSource = true;
+      active = true;
       processing = 'loading';
       states.emit({ playing: false, processingState: 'loading' });
       const loaded = new Promise<number | null>((resolve, reject) => {
@@ -97,6 +98,7 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
       return loaded;
     },
     async play() {
+      active = true;
       player.play();
     },
     async pause() {
@@ -104,8 +106,7 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
     },
     async stop() {
       player.pause();
-      hasSource = false;
-      player.replace(null);
+      active = false;
       processing = 'idle';
       states.emit({ playing: false, processingState: 'idle' });
     },

@@ -33,7 +33,7 @@ export interface AudioPlayerPort {
   /** Starts playback; completes once playback has started (callers do not wait for it). */
   play(): Promise<void>;
   pause(): Promise<void>;
-  /** Releases the source; the player goes idle. */
+  /** Stops playback and reports idle; the source stays set, so a later play starts it again. */
   stop(): Promise<void>;
   seek(positionMs: number): Promise<void>;
   setSpeed(speed: number): Promise<void>;

@@ -126,7 +126,7 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
       return Number.isFinite(element.duration) ? element.duration * 1000 : null;
     },
     async play() {
-      if (processing === 'completed') setProcessing('ready');
+      if (processing === 'completed' || processing === 'idle') processing = 'ready';
       await element.play();
     },
     async pause() {
@@ -136,9 +136,6 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
       element.pause();
       stopTicker();
       processing = 'idle';
-      element.removeAttribute('src');
-      element.load();
-      releaseUrl();
       states.emit({ playing: false, processingState: 'idle' });
     },
     async seek(positionMs) {
@@ -150,7 +147,12 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
     },
     ...events.subscriptions,
     release() {
-      void this.stop();
+      element.pause();
+      stopTicker();
+      processing = 'idle';
+      element.removeAttribute('src');
+      element.load();
+      releaseUrl();
     },
   } satisfies AudioPlayerPort;
 };
