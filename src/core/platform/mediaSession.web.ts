@@ -8,6 +8,8 @@ let commands: MediaCommandHandler | null = null;
 let settings: MediaNotificationConfig | null = null;
 let lastPositionMs = 0;
 let lastDurationMs: number | null = null;
+// Position updates arrive many times a second; the action handlers change only with the controls.
+let handlersKey = '';
 
 function run(action: string, task: () => Promise<unknown>) {
   task().catch((error: unknown) => log.error(`❌ 媒体会话操作失败 (${action}): `, error));
@@ -45,6 +47,11 @@ export const mediaSession = {
     const target = commands;
     const session = navigator.mediaSession;
     session.playbackState = state.playing ? 'playing' : state.controls.length > 0 ? 'paused' : 'none';
+    lastPositionMs = state.positionMs;
+    updatePosition(state.speed);
+    const key = [...state.controls.map((control) => control.action), '|', ...state.systemActions].join(',');
+    if (key === handlersKey) return;
+    handlersKey = key;
     const present = new Set(state.controls.map((control) => control.action));
     setHandler('play', present.has('play') ? () => run('play', () => target.play()) : null);
     setHandler('pause', present.has('pause') ? () => run('pause', () => target.pause()) : null);
@@ -70,8 +77,6 @@ export const mediaSession = {
         ? () => run('seekbackward', () => target.seek(Math.max(0, lastPositionMs - back)))
         : null,
     );
-    lastPositionMs = state.positionMs;
-    updatePosition(state.speed);
   },
   publishMediaItem(item) {
     if (!available()) return;
@@ -87,6 +92,7 @@ export const mediaSession = {
   },
   publishQueue: () => undefined,
   async stopService() {
+    handlersKey = '';
     if (!available()) return;
     navigator.mediaSession.metadata = null;
     navigator.mediaSession.playbackState = 'none';
