@@ -6,5 +6,14 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('react-native-webview', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');
-  return { WebView: (props) => createElement(View, { testID: 'web-view', accessibilityLabel: props.accessibilityLabel }) };
+  return {
+    WebView: (props) => createElement(View, { testID: 'web-view', accessibilityLabel: props.accessibilityLabel }),
+  };
+});
+// expo-audio's native player does not exist under Node; tests use the in-memory audio ports.
+jest.mock('expo-audio', () => {
+  const missing = () => {
+    throw new Error('expo-audio has no native module under Jest');
+  };
+  return { createAudioPlayer: missing, setAudioModeAsync: missing, setIsAudioActiveAsync: missing };
 });

@@ -3,10 +3,12 @@ import type { ApiRoutes } from '../apiRoutes';
 import { configRoutes } from './config';
 import { dictionaryRoutes } from './dictionary';
 import { featuredRoutes } from './featured';
+import { lessonRoutes } from './lessons';
 
 /** Every API route module of the sample server, each in a file of its own. */
 export function registerApiRoutes(api: ApiRoutes): void {
   configRoutes(api);
   dictionaryRoutes(api);
   featuredRoutes(api);
+  lessonRoutes(api);
 }

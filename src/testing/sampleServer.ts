@@ -1,5 +1,6 @@
 // Starts the real sample server in a child process on a random port, with its test routes on.
 import { spawn, type ChildProcess } from 'node:child_process';
+import http from 'node:http';
 import path from 'node:path';
 
 import { fetch as undiciFetch } from 'undici';
@@ -61,4 +62,49 @@ export async function startSampleServer(extraArgs: string[] = []): Promise<Sampl
 /** A real HTTP client under Node, for the platform's `http` slot (Jest's global fetch is Expo's native one). */
 export function nodeFetch(): HttpFetch {
   return undiciFetch as unknown as HttpFetch;
+}
+
+const CHUNK_BYTES = 4096;
+
+function nodeGet(
+  url: string,
+  headers: Record<string, string>,
+): Promise<{ status: number; headers: Headers; bytes: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const request = http.get(url, { headers }, (reply) => {
+      const chunks: Buffer[] = [];
+      reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+      reply.on('end', () => {
+        const replyHeaders = new Headers();
+        for (const [key, value] of Object.entries(reply.headers)) {
+          if (typeof value === 'string') replyHeaders.set(key, value);
+        }
+        resolve({ status: reply.statusCode ?? 0, headers: replyHeaders, bytes: Buffer.concat(chunks) });
+      });
+      reply.on('error', reject);
+    });
+    request.on('error', reject);
+  });
+}
+
+/**
+ * A GET client for recordings under Jest: undici's body streams never deliver a large reply in Jest's
+ * environment, so the reply is read with node:http and handed out in 4 KB chunks.
+ */
+export function chunkedNodeFetch(): HttpFetch {
+  return async (input, init) => {
+    const reply = await nodeGet(input, { ...((init?.headers as Record<string, string>) ?? {}) });
+    let offset = 0;
+    const body = {
+      getReader: () => ({
+        read: async () => {
+          if (offset >= reply.bytes.length) return { done: true as const, value: undefined };
+          const value = new Uint8Array(reply.bytes.subarray(offset, offset + CHUNK_BYTES));
+          offset += value.length;
+          return { done: false as const, value };
+        },
+      }),
+    };
+    return { status: reply.status, headers: reply.headers, body } as unknown as Response;
+  };
 }

@@ -1,0 +1,35 @@
+export {
+  _ensureBackgroundAudioContinues,
+  AUDIO_NOTIFICATION_CONFIG,
+  audioHandlerProvider,
+  currentAudioHandler,
+  initAudioService,
+  notifyAudioHandlerLifecycle,
+  reactivateAudioSessionIfPlaying,
+} from './audioHandlerProvider';
+export { sentenceAudioCacheFile, urlWithoutQuery } from './audioCacheFiles';
+export { registerLessonSource, type LessonSource } from './lessonSource';
+export { appendAccentEdition, buildLessonTitle } from './mediaPresentation';
+export { AudioLoadState, audioLoadStateText, SentencePlayState } from './playbackState';
+export { playbackStateProvider } from './playbackStateProvider';
+export { precacheLessonAudio } from './precache';
+export { SentenceAudioHandler, createSentenceAudioHandler, type LessonArgs } from './sentenceAudioHandler';
+export { SentenceAudioService, sentenceAudioServiceProvider } from './sentenceAudioService';
+export {
+  formatRemainingTime,
+  SleepTimerNotifier,
+  sleepTimerNotifier,
+  sleepTimerProvider,
+  toggleSleepTimer,
+  useSleepTimer,
+  type SleepTimerState,
+} from './sleepTimer';
+export { resolveStaticUrl } from './staticUrl';
+export {
+  audioCacheFileName,
+  WordAudioDownloader,
+  WordAudioDownloadError,
+  wordAudioCachePath,
+} from './wordAudioDownloader';
+export { playLocalAudioFile, WordAudioPlayer } from './wordAudioPlayer';
+export { SimpleAudioPlayer } from './simpleAudioPlayer';

@@ -1,0 +1,159 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { setApiBaseUrl } from '@/core/api';
+import { replacePlatform, type HttpFetch } from '@/core/platform';
+import { installMemoryAudio, type MemoryAudio } from '@/testing/audio';
+import { captureLogs, type CapturedLogs } from '@/testing/logs';
+import { chunkedNodeFetch, startSampleServer, type SampleServerHandle } from '@/testing/sampleServer';
+
+import { resolveStaticUrl } from './staticUrl';
+import { WordAudioDownloader, wordAudioCachePath } from './wordAudioDownloader';
+import { WordAudioPlayer } from './wordAudioPlayer';
+import { md5Hex } from './audioCacheFiles';
+
+const words = path.resolve(__dirname, '..', '..', 'server', 'media', 'words');
+
+let server: SampleServerHandle;
+let audio: MemoryAudio;
+let logs: CapturedLogs;
+let requested: string[];
+let restoreHttp: () => void;
+
+const countingFetch: HttpFetch = (input, init) => {
+  requested.push(input);
+  return chunkedNodeFetch()(input, init);
+};
+
+beforeAll(async () => {
+  server = await startSampleServer();
+});
+afterAll(async () => {
+  await server.stop();
+});
+beforeEach(() => {
+  requested = [];
+  audio = installMemoryAudio();
+  restoreHttp = replacePlatform({ http: countingFetch });
+  setApiBaseUrl(server.url);
+  logs = captureLogs();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  logs.restore();
+  restoreHttp();
+  audio.restore();
+  setApiBaseUrl(null);
+});
+
+it.each([
+  ['http://cdn/a.mp3', 'http://cdn/a.mp3'],
+  ['/media/words/en/river.mp3', 'ROOT/media/words/en/river.mp3'],
+  ['media/words/en/river.mp3', 'ROOT/media/words/en/river.mp3'],
+])('resolveStaticUrl(%j) = %j', (text, expected) => {
+  expect(resolveStaticUrl(text)).toBe(expected.replace('ROOT', server.url));
+});
+
+describe('WordAudioDownloader', () => {
+  it('shares one request between two downloaders and renames the finished file into place', async () => {
+    const url = `${server.url}/media/words/en/river.mp3`;
+    const [a, b] = await Promise.all([
+      new WordAudioDownloader().download(url),
+      new WordAudioDownloader().download(url),
+    ]);
+    expect(a).toBe(b);
+    expect(requested).toEqual([url]);
+    expect(a).toBe(`/tmp/audio_cache/${md5Hex(url)}.mp3`);
+    expect(audio.files.files.get(a)).toEqual(new Uint8Array(readFileSync(path.join(words, 'en', 'river.mp3'))));
+    expect(audio.files.files.has(`${a}.tmp`)).toBe(false);
+
+    await expect(new WordAudioDownloader().download(url)).resolves.toBe(a);
+    expect(requested).toHaveLength(1);
+    await expect(new WordAudioDownloader().isCached(url)).resolves.toBe(true);
+  });
+
+  it('fails on 404 and leaves no file', async () => {
+    const url = `${server.url}/media/words/am/night-missing.mp3`;
+    await expect(new WordAudioDownloader().download(url)).rejects.toThrow('音频下载失败，状态码: 404');
+    expect(audio.files.files.size).toBe(0);
+  });
+
+  it('never keeps an empty body as a cached file', async () => {
+    replacePlatform({
+      http: async () =>
+        ({
+          status: 200,
+          headers: new Headers(),
+          body: { getReader: () => ({ read: async () => ({ done: true }) }) },
+        }) as unknown as Response,
+    });
+    const downloader = new WordAudioDownloader();
+    await expect(downloader.download('http://h/empty.mp3')).rejects.toThrow('内容为空');
+    await expect(downloader.isCached('http://h/empty.mp3')).resolves.toBe(false);
+  });
+
+  it('names files by the whole URL, query included', async () => {
+    expect(await wordAudioCachePath('http://h/a.mp3?v=1')).not.toBe(await wordAudioCachePath('http://h/a.mp3?v=2'));
+  });
+});
+
+describe('WordAudioPlayer', () => {
+  it('plays a relative word path from the server once and reports the end once', async () => {
+    const player = new WordAudioPlayer();
+    const completed = jest.fn();
+    const ready = jest.fn();
+    await player.play('/media/words/am/garden.mp3', completed, { onReady: ready });
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(audio.player.sources.at(-1)).toEqual({
+      kind: 'file',
+      path: await wordAudioCachePath(`${server.url}/media/words/am/garden.mp3`),
+    });
+    audio.player.tick(20_000);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(completed).toHaveBeenCalledTimes(1);
+    expect(player.isPlaying).toBe(false);
+    await expect(player.isCached('/media/words/am/garden.mp3')).resolves.toBe(true);
+  });
+
+  it('calls nothing when stopped before the end', async () => {
+    const player = new WordAudioPlayer();
+    const completed = jest.fn();
+    await player.play(`${server.url}/media/words/en/garden.mp3`, completed);
+    await player.stop();
+    expect(completed).not.toHaveBeenCalled();
+  });
+
+  it('reports a loop’s stop once when the download fails', async () => {
+    const player = new WordAudioPlayer();
+    const stopped = jest.fn();
+    const started = jest.fn();
+    await expect(player.playLoop('/media/words/am/night-missing.mp3', started, stopped)).rejects.toThrow('404');
+    expect(stopped).toHaveBeenCalledTimes(1);
+    expect(started).not.toHaveBeenCalled();
+    expect(player).toMatchObject({ isPlaying: false, isLooping: false });
+  });
+
+  it('loops with a 600 ms rest from the start until stopped; a stop in the rest ends it quietly', async () => {
+    const url = 'http://h/word.mp3';
+    audio.files.files.set(await wordAudioCachePath(url), new Uint8Array([1, 2, 3]));
+    audio.player.sourceDurationMs = 500;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const player = new WordAudioPlayer();
+    const stopped = jest.fn();
+    await player.playLoop(url, () => undefined, stopped);
+    audio.player.tick(500);
+    await jest.advanceTimersByTimeAsync(599);
+    expect(audio.player.playing).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(audio.player.playing).toBe(true);
+    expect(audio.player.positionMs).toBe(0);
+
+    audio.player.tick(500);
+    await jest.advanceTimersByTimeAsync(300);
+    await player.stop();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(audio.player.playing).toBe(false);
+    expect(stopped).not.toHaveBeenCalled();
+    expect(requested).toHaveLength(0);
+  });
+});

@@ -1,0 +1,56 @@
+import { LessonSentence } from '@/core/models';
+import { replacePlatform } from '@/core/platform';
+import {
+  MemoryAudioFileStore,
+  MemoryAudioPlayer,
+  MemoryAudioSession,
+  MemoryMediaSession,
+  MemoryNotificationChannel,
+} from '@/core/platform/memory';
+
+export interface MemoryAudio {
+  player: MemoryAudioPlayer;
+  files: MemoryAudioFileStore;
+  media: MemoryMediaSession;
+  session: MemoryAudioSession;
+  notification: MemoryNotificationChannel;
+  restore(): void;
+}
+
+/** Puts the in-memory audio ports in place; every player made is the one fake player. */
+export function installMemoryAudio(): MemoryAudio {
+  const ports = {
+    player: new MemoryAudioPlayer(),
+    files: new MemoryAudioFileStore(),
+    media: new MemoryMediaSession(),
+    session: new MemoryAudioSession(),
+    notification: new MemoryNotificationChannel(),
+  };
+  const restore = replacePlatform({
+    audioPlayer: () => ports.player,
+    audioFiles: ports.files,
+    mediaSession: ports.media,
+    audioSession: ports.session,
+    notificationChannel: ports.notification,
+  });
+  return { ...ports, restore };
+}
+
+/** Sentences with the same times in both recordings: [start, end] seconds each. */
+export function timedSentences(times: [number, number][]): LessonSentence[] {
+  return times.map(
+    ([start, end], i) =>
+      new LessonSentence({
+        id: i + 1,
+        courseId: 1,
+        enContent: `Sentence ${i + 1}.`,
+        cnContent: `第${i + 1}句。`,
+        amAudioStartTime: start,
+        enAudioStartTime: start,
+        amAudioEndTime: end,
+        enAudioEndTime: end,
+        order: i + 1,
+        type: 0,
+      }),
+  );
+}
