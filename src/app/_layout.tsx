@@ -9,6 +9,7 @@ import { main } from '@/core/root/main';
 import { AppRoot } from '@/core/root/AppRoot';
 import { appStore } from '@/core/state/appStore';
 import { useAppTheme } from '@/core/theme/appTheme';
+import { registerSubsystems } from '@/subsystems';
 
 function Pages() {
   const { colors } = useAppTheme();
@@ -20,6 +21,7 @@ export default function RootLayout() {
   const [fontsLoaded, fontError] = useFonts({ Nunito_400Regular, Nunito_700Bold, BarlowSemiCondensed_400Regular });
 
   useEffect(() => {
+    registerSubsystems();
     // A failed bootstrap is reported by main; the root then stays empty.
     main().then(
       () => setReady(true),
