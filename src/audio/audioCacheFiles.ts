@@ -1,6 +1,7 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 
+import { log } from '@/core/log';
 import { platform } from '@/core/platform';
 
 export const AUDIO_CACHE_FOLDER = 'audio_cache';
@@ -48,4 +49,15 @@ export function encodeRecordingUrl(url: string): string {
 /** Recordings come from the server's own hosts only over http or https. */
 export function isHttpUrl(url: string): boolean {
   return /^https?:\/\/[^/\s]+/i.test(url);
+}
+
+/** A complete file of the platform's shared download cache for the URL (without its query), or null. */
+export async function sharedDownloadCacheFile(url: string): Promise<string | null> {
+  const files = platform().audioFiles;
+  const shared = await files.downloadCacheFile(urlWithoutQuery(url));
+  const size = shared ? await files.size(shared) : null;
+  if (!shared || size === null || size === 0) return null;
+  log.info('📍 文件: ', shared);
+  log.info(`📊 大小: ${size} bytes`);
+  return shared;
 }

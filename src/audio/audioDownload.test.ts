@@ -4,7 +4,7 @@ import path from 'node:path';
 import { setApiBaseUrl } from '@/core/api';
 import { replacePlatform, type HttpFetch } from '@/core/platform';
 import { MemoryAudioFileStore } from '@/core/platform/memory';
-import { installMemoryAudio, type MemoryAudio } from '@/testing/audio';
+import { emptyOkResponse, installMemoryAudio, type MemoryAudio } from '@/testing/audio';
 import { captureLogs, type CapturedLogs } from '@/testing/logs';
 import { chunkedNodeFetch, startSampleServer, type SampleServerHandle } from '@/testing/sampleServer';
 
@@ -129,14 +129,7 @@ describe('failing downloads', () => {
   });
 
   it('never renames an empty body into a cache file', async () => {
-    replacePlatform({
-      http: async () =>
-        ({
-          status: 200,
-          headers: new Headers(),
-          body: { getReader: () => ({ read: async () => ({ done: true }) }) },
-        }) as unknown as Response,
-    });
+    replacePlatform({ http: async () => emptyOkResponse() });
     await runToEnd(downloadAudioToCache(new Set(), 'http://h/a.mp3', '/tmp/audio_cache/a.cache'));
     expect(audio.files.files.size).toBe(0);
     expect(logs.text()).toContain('下载内容为空');

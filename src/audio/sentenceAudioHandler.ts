@@ -14,7 +14,7 @@ import { StudyStatsHelper } from '@/core/records';
 import { Broadcast, type Unsubscribe } from '@/core/state/broadcast';
 import { now } from '@/core/time/clock';
 
-import { encodeRecordingUrl, isHttpUrl, sentenceAudioCacheFile, urlWithoutQuery } from './audioCacheFiles';
+import { encodeRecordingUrl, isHttpUrl, sentenceAudioCacheFile, sharedDownloadCacheFile } from './audioCacheFiles';
 import { BaseAudioHandler } from './baseAudioHandler';
 import {
   appendAccentEdition,
@@ -406,13 +406,8 @@ export class SentenceAudioHandler extends BaseAudioHandler {
       const size = await files.size(cacheFile);
       if (size !== null && size > 0) log.info(`💾 缓存文件: ${cacheFile} (${size} bytes)`);
       if (size === 0) await files.delete(cacheFile);
-      const shared = await files.downloadCacheFile(urlWithoutQuery(url));
-      const sharedSize = shared ? await files.size(shared) : null;
-      if (shared && sharedSize !== null && sharedSize > 0) {
-        log.info('📍 文件: ', shared);
-        log.info(`📊 大小: ${sharedSize} bytes`);
-        return { kind: 'file', path: shared };
-      }
+      const shared = await sharedDownloadCacheFile(url);
+      if (shared) return { kind: 'file', path: shared };
       log.info('🎵 [播放模式] 边播边缓存模式: ', encoded);
       return { kind: 'caching', url: encoded, cacheFile, headers: recordingHeaders() };
     } catch (error) {

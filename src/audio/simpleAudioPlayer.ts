@@ -3,7 +3,7 @@ import { platform, type AudioPlayerPort, type AudioSourceSpec } from '@/core/pla
 import type { Unsubscribe } from '@/core/state/broadcast';
 import { now } from '@/core/time/clock';
 
-import { audioCacheFolder, md5Hex, urlWithoutQuery } from './audioCacheFiles';
+import { audioCacheFolder, md5Hex, sharedDownloadCacheFile, urlWithoutQuery } from './audioCacheFiles';
 import { downloadAudioToCache, downloadRequestUrl, type DownloadLogTexts } from './audioDownload';
 import { recordingHeaders } from './recordingRequest';
 
@@ -257,13 +257,8 @@ export class SimpleAudioPlayer {
         return { kind: 'file', path: cacheFile };
       }
       if (size === 0) await files.delete(cacheFile);
-      const shared = await files.downloadCacheFile(urlWithoutQuery(url));
-      const sharedSize = shared ? await files.size(shared) : null;
-      if (shared && sharedSize !== null && sharedSize > 0) {
-        log.info('📍 文件: ', shared);
-        log.info(`📊 大小: ${sharedSize} bytes`);
-        return { kind: 'file', path: shared };
-      }
+      const shared = await sharedDownloadCacheFile(url);
+      if (shared) return { kind: 'file', path: shared };
       const requestUrl = downloadRequestUrl(url);
       log.info('📍 URL: ', requestUrl);
       log.info('💾 缓存文件: ', cacheFile);

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { setApiBaseUrl } from '@/core/api';
 import { replacePlatform, type HttpFetch } from '@/core/platform';
-import { installMemoryAudio, type MemoryAudio } from '@/testing/audio';
+import { emptyOkResponse, installMemoryAudio, type MemoryAudio } from '@/testing/audio';
 import { captureLogs, type CapturedLogs } from '@/testing/logs';
 import { chunkedNodeFetch, startSampleServer, type SampleServerHandle } from '@/testing/sampleServer';
 
@@ -79,14 +79,7 @@ describe('WordAudioDownloader', () => {
   });
 
   it('never keeps an empty body as a cached file', async () => {
-    replacePlatform({
-      http: async () =>
-        ({
-          status: 200,
-          headers: new Headers(),
-          body: { getReader: () => ({ read: async () => ({ done: true }) }) },
-        }) as unknown as Response,
-    });
+    replacePlatform({ http: async () => emptyOkResponse() });
     const downloader = new WordAudioDownloader();
     await expect(downloader.download('http://h/empty.mp3')).rejects.toThrow('内容为空');
     await expect(downloader.isCached('http://h/empty.mp3')).resolves.toBe(false);

@@ -54,3 +54,12 @@ export function timedSentences(times: [number, number][]): LessonSentence[] {
       }),
   );
 }
+
+/** A 200 reply with an empty body, as a broken static host sends it. */
+export function emptyOkResponse(): Response {
+  return {
+    status: 200,
+    headers: new Headers(),
+    body: { getReader: () => ({ read: async () => ({ done: true }) }) },
+  } as unknown as Response;
+}

@@ -13,13 +13,7 @@ async function expoSource(source: AudioSourceSpec): Promise<{ uri: string; heade
   if (source.kind === 'network') return { uri: source.url, headers: source.headers };
   const cached = await audioFileStore.size(source.cacheFile);
   if (cached !== null && cached > 0) return { uri: source.cacheFile };
-  fillCacheFile(
-    (url, init) => globalThis.fetch(url, init),
-    audioFileStore,
-    source.url,
-    source.headers,
-    source.cacheFile,
-  );
+  fillCacheFile(audioFileStore, source.url, source.headers, source.cacheFile);
   return { uri: source.url, headers: source.headers };
 }
 

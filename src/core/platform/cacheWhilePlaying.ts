@@ -10,11 +10,11 @@ import type { RequestHeaders } from './audioPlayer.types';
 const filling = new Set<string>();
 
 export function fillCacheFile(
-  http: (url: string, init?: RequestInit) => Promise<Response>,
   files: AudioFileStore,
   url: string,
   headers: RequestHeaders,
   cacheFile: string,
+  http: (url: string, init?: RequestInit) => Promise<Response> = (input, init) => globalThis.fetch(input, init),
 ): void {
   if (filling.has(cacheFile)) return;
   filling.add(cacheFile);
