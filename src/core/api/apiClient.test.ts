@@ -83,6 +83,12 @@ describe('signing and the query string', () => {
     expect(seen.rawQuery).toMatch(/^timestamp=1&appversion=.*&lang=zh&device_id=test-device&signature=[0-9a-f]{32}$/);
   });
 
+  it('signs a number among the extras as the text it is sent as', async () => {
+    await expect(ApiClient.get('/ltx/app/config', 0, { bookId: 12 })).resolves.toMatchObject({ code: 0 });
+    const [seen] = await server.requests();
+    expect(seen.rawQuery).toContain('&bookId=12&signature=');
+  });
+
   it('signs an empty map as the prefix, "{}" and the salt', () => {
     expect(ApiClient.signParams(new Map())).toBe(md5(`${config.signPrefix}{}${config.signSalt}`));
   });

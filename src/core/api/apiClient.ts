@@ -4,6 +4,7 @@ import { log } from '@/core/log';
 import { navigatorKey } from '@/core/navigation/navigatorKey';
 import { platform, PlatformException, type PackageInfo } from '@/core/platform';
 import { SettingsStore } from '@/core/prefs/settingsStore';
+import { textForm } from '@/core/text/textForm';
 import { now } from '@/core/time/clock';
 
 import { ApiException } from './apiException';
@@ -81,6 +82,12 @@ function asRequestFailure(error: unknown): Error {
   return new ApiException(`API请求异常: ${error instanceof Error ? error.message : String(error)}`);
 }
 
+function textValues(params: Params | null): ParamMap | null {
+  if (!params) return null;
+  const entries = params instanceof Map ? [...params.entries()] : Object.entries(params);
+  return new Map(entries.map(([key, value]) => [key, textForm(value)]));
+}
+
 function requestUrl(path: string, query: ParamMap): string {
   return `${apiBaseUrl()}${path}?${queryString(query)}`;
 }
@@ -124,7 +131,8 @@ export const ApiClient = {
     let lastError: Error | null = null;
     for (let attempt = 1; attempt <= retries + 1; attempt += 1) {
       try {
-        const params: ParamMap = mergeParams(new Map(await ApiClient.commonParams()), extraParams);
+        // Query parameters are texts: a number given here is signed as the text it is sent as.
+        const params: ParamMap = mergeParams(new Map(await ApiClient.commonParams()), textValues(extraParams));
         params.set('signature', ApiClient.signParams(params));
         const retryNote = attempt > 1 ? ` (重试 ${attempt - 1}/${retries})` : '';
         log.info('请求URL: ', loggedUrl(path, params), retryNote);
