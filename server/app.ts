@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { ApiRoutes } from './apiRoutes';
 import { ok } from './envelope';
 import { FaultPlan, type Fault } from './faults';
+import { normalizeMediaUrl, registerMediaFiles } from './mediaFiles';
 import { registerApiRoutes } from './routes';
 
 export interface SampleServerOptions {
@@ -23,7 +24,12 @@ export interface SampleServer {
 }
 
 export async function buildSampleServer(options: SampleServerOptions = {}): Promise<SampleServer> {
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    trustProxy: true,
+    rewriteUrl: (request) => normalizeMediaUrl(request.url ?? '/'),
+  });
   const faults = new FaultPlan();
   const api = new ApiRoutes(app, faults);
 
@@ -34,6 +40,7 @@ export async function buildSampleServer(options: SampleServerOptions = {}): Prom
   });
 
   registerApiRoutes(api);
+  await registerMediaFiles(app);
 
   if (options.testControl) {
     app.post('/__test/faults', async (request) => {

@@ -2,9 +2,11 @@ import type { ApiRoutes } from '../apiRoutes';
 
 import { configRoutes } from './config';
 import { dictionaryRoutes } from './dictionary';
+import { lessonRoutes } from './lessons';
 
 /** Every API route module of the sample server, each in a file of its own. */
 export function registerApiRoutes(api: ApiRoutes): void {
   configRoutes(api);
   dictionaryRoutes(api);
+  lessonRoutes(api);
 }

@@ -1,11 +1,21 @@
 import { analytics } from './analytics';
 import type { Analytics } from './analytics.types';
 import { appChannel } from './appChannel';
+import { audioFileStore } from './audioFiles';
+import type { AudioFileStore } from './audioFiles.types';
+import { createAudioPlayer } from './audioPlayer';
+import type { AudioPlayerFactory } from './audioPlayer.types';
+import { audioSession } from './audioSession';
+import type { AudioSessionPort } from './audioSession.types';
 import type { AppChannel } from './appChannel.types';
 import { crashReporting } from './crashReporting';
 import type { CrashReporting } from './crashReporting.types';
 import { deviceInfoSource } from './deviceInfo';
 import type { DeviceInfoSource } from './deviceInfo.types';
+import { mediaSession } from './mediaSession';
+import type { MediaSessionPort } from './mediaSession.types';
+import { notificationChannel } from './notificationChannel';
+import type { NotificationChannel } from './notificationChannel.types';
 import { secretStore } from './secretStore';
 import type { SecretStore } from './secretStore.types';
 
@@ -20,6 +30,13 @@ export interface PlatformServices {
   secretStore: SecretStore | null;
   analytics: Analytics;
   crashReporting: CrashReporting;
+  /** Makes a new audio player. */
+  audioPlayer: AudioPlayerFactory;
+  audioSession: AudioSessionPort;
+  mediaSession: MediaSessionPort;
+  notificationChannel: NotificationChannel;
+  /** The audio cache's files. */
+  audioFiles: AudioFileStore;
 }
 
 const defaults: PlatformServices = {
@@ -29,6 +46,11 @@ const defaults: PlatformServices = {
   secretStore,
   analytics,
   crashReporting,
+  audioPlayer: createAudioPlayer,
+  audioSession,
+  mediaSession,
+  notificationChannel,
+  audioFiles: audioFileStore,
 };
 let current: PlatformServices = defaults;
 
@@ -47,6 +69,27 @@ export function replacePlatform(services: Partial<PlatformServices>): () => void
 
 export { APP_CHANNEL_NAME } from './appChannel.types';
 export type { Analytics, AnalyticsInit } from './analytics.types';
+export type { AudioFileStore, FileWriter } from './audioFiles.types';
+export type {
+  AudioPlayerFactory,
+  AudioPlayerPort,
+  AudioSourceSpec,
+  PlayerState,
+  ProcessingState,
+  RequestHeaders,
+} from './audioPlayer.types';
+export type { AudioSessionConfig, AudioSessionPort, InterruptionEvent, InterruptionKind } from './audioSession.types';
+export type {
+  MediaCommandHandler,
+  MediaControl,
+  MediaControlAction,
+  MediaItem,
+  MediaNotificationConfig,
+  MediaSessionPort,
+  PublishedPlaybackState,
+  SystemSeekAction,
+} from './mediaSession.types';
+export { NOTIFICATION_CHANNEL_NAME, type NotificationChannel } from './notificationChannel.types';
 export type { AppChannel } from './appChannel.types';
 export type { CrashReporting, ReportingOptions } from './crashReporting.types';
 export type { DeviceInfo, DeviceInfoSource, PackageInfo } from './deviceInfo.types';

@@ -75,3 +75,10 @@ export class MemoryAnalytics implements Analytics {
 }
 
 export { PlatformException };
+export {
+  MemoryAudioFileStore,
+  MemoryAudioPlayer,
+  MemoryAudioSession,
+  MemoryMediaSession,
+  MemoryNotificationChannel,
+} from './memoryAudio';
