@@ -1,12 +1,14 @@
 import type { ApiRoutes } from '../apiRoutes';
 
 import { configRoutes } from './config';
+import { courseRoutes } from './courses';
 import { dictionaryRoutes } from './dictionary';
 import { lessonRoutes } from './lessons';
 
 /** Every API route module of the sample server, each in a file of its own. */
 export function registerApiRoutes(api: ApiRoutes): void {
   configRoutes(api);
+  courseRoutes(api);
   dictionaryRoutes(api);
   lessonRoutes(api);
 }
