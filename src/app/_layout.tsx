@@ -5,10 +5,12 @@ import { Stack } from 'expo-router';
 import { Provider } from 'jotai';
 import { useEffect, useState } from 'react';
 
+import { registerLessonSource } from '@/audio';
 import { main } from '@/core/root/main';
 import { AppRoot } from '@/core/root/AppRoot';
 import { appStore } from '@/core/state/appStore';
 import { useAppTheme } from '@/core/theme/appTheme';
+import { lessonSourceOfLessons } from '@/lessons';
 
 function Pages() {
   const { colors } = useAppTheme();
@@ -20,6 +22,7 @@ export default function RootLayout() {
   const [fontsLoaded, fontError] = useFonts({ Nunito_400Regular, Nunito_700Bold, BarlowSemiCondensed_400Regular });
 
   useEffect(() => {
+    registerLessonSource(lessonSourceOfLessons);
     // A failed bootstrap is reported by main; the root then stays empty.
     main().then(
       () => setReady(true),

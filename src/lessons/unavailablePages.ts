@@ -1,5 +1,5 @@
 // Screens of this subsystem that are not in this build yet say so and lead back.
-import type { Book, BookColumn } from '@/core/models';
+import type { BookColumn } from '@/core/models';
 import { routeArgs } from '@/core/routing';
 import { unavailablePage, unavailableSection } from '@/core/ui/UnavailablePage';
 
@@ -8,5 +8,4 @@ export const LessonDetailPage = unavailablePage<ReturnType<typeof routeArgs.less
 export const SingleSentencePage = unavailablePage<ReturnType<typeof routeArgs.singleSentence> & { isDark: boolean }>(
   '单句精听',
 );
-export const CatalogPage = unavailablePage<{ book: Book }>('课程目录');
 export const BookDetailPage = unavailablePage<{ column: BookColumn }>('书籍列表');

@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { SAMPLE_BOOKS } from '../server/sampleData/catalog';
+
+const bookById = (id: number) => {
+  const book = SAMPLE_BOOKS.find((entry) => entry.id === id);
+  if (!book) throw new Error(`no sample book ${id}`);
+  return book;
+};
+
+/** The address `routeHref('/catalog', {}, book)` makes: the Book travels as [type tag, JSON text]. */
+const catalogAddress = (id: number) =>
+  `/catalog?${new URLSearchParams({ _x: JSON.stringify(['Book', JSON.stringify(bookById(id))]) })}`;
+
+async function passStartPage(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('privacy-agree').click({ timeout: 30_000 });
+  await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
+}
+
+async function scrollListUntil(page: Page, text: string): Promise<void> {
+  const list = page.getByTestId('lesson-list');
+  const box = await list.boundingBox();
+  if (!box) throw new Error('lesson list not laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < 80; step += 1) {
+    if (await page.getByText(text, { exact: true }).isVisible()) return;
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(150);
+  }
+  await expect(page.getByText(text, { exact: true })).toBeVisible();
+}
+
+test('the catalogue lists a long book, pages to its end and keeps its list without the server', async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone');
+  await passStartPage(page);
+  await page.goto(catalogAddress(12));
+  await expect(page.getByText('Lesson 1 A Morning in the Garden (1)')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('Unit 1 第1单元')).toBeVisible();
+  await expect(page.getByText('课文目录')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('catalog-phone.png') });
+
+  await scrollListUntil(page, 'Lesson 450 The School Train (450)');
+  await expect(page.getByTestId('lesson-list-footer')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('catalog-phone-end.png') });
+
+  // With the list requests failing, the reloaded page shows the list from the database cache.
+  await page.route('**/ltx/course/list**', (route) => route.abort());
+  await page.reload();
+  await expect(page.getByText('Lesson 1 A Morning in the Garden (1)')).toBeVisible({ timeout: 30_000 });
+  await scrollListUntil(page, 'Lesson 450 The School Train (450)');
+  await page.screenshot({ path: testInfo.outputPath('catalog-phone-offline.png') });
+});
+
+test('the first series book hides nothing by default and a tapped lesson opens the lesson page', async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone');
+  await passStartPage(page);
+  await page.goto(catalogAddress(11));
+  await page.getByText('Lesson 3 A Letter from the Island').click({ timeout: 30_000 });
+  await page.waitForURL((url) => url.pathname === '/lesson-detail');
+  const url = new URL(page.url());
+  expect([url.searchParams.get('index'), url.searchParams.get('bookId'), url.searchParams.get('columnType')]).toEqual([
+    '2',
+    '11',
+    '3',
+  ]);
+});
+
+test('on a tablet the lesson pane shows the selected lesson beside the list', async ({ page }, testInfo) => {
+  test.skip(testInfo.project.name !== 'tablet');
+  await passStartPage(page);
+  await page.goto(catalogAddress(12));
+  await expect(page.getByTestId('catalog-split-right')).toBeVisible({ timeout: 30_000 });
+  const title = page.getByTestId('lesson-pane-title');
+  await expect(title).toHaveText('Lesson 1');
+  await expect(page.getByText('澜途英语 第二册 (英音版)')).toBeVisible();
+  await expect(page.getByTestId('lesson-pane-tab-2')).toHaveText('练习');
+  await page.getByText('Lesson 4 Rain at Night (4)').click();
+  await expect(title).toHaveText('Lesson 4');
+  await page.screenshot({ path: testInfo.outputPath('catalog-tablet.png') });
+
+  await scrollListUntil(page, 'Lesson 450 The School Train (450)');
+  await page.getByText('Lesson 450 The School Train (450)').click();
+  await expect(title).toHaveText('Lesson 450');
+  await page.screenshot({ path: testInfo.outputPath('catalog-tablet-end.png') });
+});
