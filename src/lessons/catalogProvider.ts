@@ -19,6 +19,7 @@ export class CatalogProvider {
   readonly stateAtom = atom<LessonListState>(LessonListState.initial);
   /** The failure of a load that left nothing on screen. */
   readonly failureAtom = atom<string | null>(null);
+  private running: Promise<void> | null = null;
 
   constructor(
     private readonly store: AppStore,
@@ -56,7 +57,25 @@ export class CatalogProvider {
     await this.fetchPage(false, 1);
   }
 
-  async fetchPage(isRefresh: boolean, page: number): Promise<void> {
+  /** Settles when no page request is running. */
+  idle(): Promise<void> {
+    return this.running ?? Promise.resolve();
+  }
+
+  fetchPage(isRefresh: boolean, page: number): Promise<void> {
+    const running = this.fetchAndMerge(isRefresh, page);
+    const settled = running.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.running = settled;
+    void settled.then(() => {
+      if (this.running === settled) this.running = null;
+    });
+    return running;
+  }
+
+  private async fetchAndMerge(isRefresh: boolean, page: number): Promise<void> {
     this.state = this.state.copyWith({ isLoading: true });
     try {
       log.info(

@@ -7,6 +7,7 @@ import { showToast } from '@/core/ui/toast';
 
 import { useLessonList } from '../catalogProvider';
 import { lastStudyNotifier, useLastStudy } from '../lastStudy';
+import { findLessonAcrossPages } from '../lessonSearch';
 import { shouldSkipEvenLessons, visibleLessons, WHOLE_BOOK_WORD_LIST_ID } from '../lessonRules';
 import type { LessonSummary } from '../lessonSummary';
 import { LessonListView } from './LessonListView';
@@ -19,10 +20,6 @@ export interface BookLessonListTabProps {
   selectedLessonId: number | null;
   onLessonTap: (lesson: LessonSummary) => void;
 }
-
-const SEARCH_PASSES = 5;
-const PAUSE_AFTER_PAGE_MS = 100;
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export const BookLessonListTab = function BookLessonListTab({
   isDark,
@@ -56,18 +53,11 @@ export const BookLessonListTab = function BookLessonListTab({
     busyRef.current = true;
     setBusy(true);
     try {
-      for (let pass = 0; pass < SEARCH_PASSES; pass += 1) {
-        const current = notifier.state;
-        const lesson = current.courses.find((entry) => entry.id === place.lessonId);
-        if (lesson) {
-          found.current = true;
-          const { isSplitScreen: split, selectedLessonId: selected, onLessonTap: open } = latest.current;
-          if (split && selected === null) open(lesson);
-          return;
-        }
-        if (!current.hasMore) return;
-        await notifier.loadMore();
-        await sleep(PAUSE_AFTER_PAGE_MS);
+      const lesson = await findLessonAcrossPages(notifier, place.lessonId);
+      if (lesson) {
+        found.current = true;
+        const { isSplitScreen: split, selectedLessonId: selected, onLessonTap: open } = latest.current;
+        if (split && selected === null) open(lesson);
       }
     } finally {
       busyRef.current = false;
