@@ -18,6 +18,13 @@ async function passStartPage(page: Page): Promise<void> {
   await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
 }
 
+/** Stores preferences the way the web build keeps them; the next page load reads them at start. */
+async function storePreferences(page: Page, values: Record<string, string | boolean>): Promise<void> {
+  await page.evaluate((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`pref:${key}`, JSON.stringify(value));
+  }, values);
+}
+
 async function scrollListUntil(page: Page, text: string): Promise<void> {
   const list = page.getByTestId('lesson-list');
   const box = await list.boundingBox();
@@ -87,4 +94,57 @@ test('on a tablet the lesson pane shows the selected lesson beside the list', as
   await page.getByText('Lesson 450 The School Train (450)').click();
   await expect(title).toHaveText('Lesson 450');
   await page.screenshot({ path: testInfo.outputPath('catalog-tablet-end.png') });
+});
+
+test('the list pages on to the last studied lesson and marks it; the first series book can hide even lessons', async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone');
+  await passStartPage(page);
+  await storePreferences(page, { lastStudy: '3-12-12305', ltx1_filter_even: true });
+  await page.goto(catalogAddress(12));
+  const studied = page.getByTestId('lesson-row-12305');
+  await expect(studied).toBeVisible({ timeout: 30_000 });
+  await expect(studied.getByText('上次学到')).toBeInViewport();
+  await page.screenshot({ path: testInfo.outputPath('catalog-phone-last-studied.png') });
+
+  await page.goto(catalogAddress(11));
+  await expect(page.getByText('Lesson 3 A Letter from the Island')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('Lesson 1 A Morning in the Garden')).toBeVisible();
+  await expect(page.getByText('Lesson 2 The School Train')).toHaveCount(0);
+  await expect(page.getByText('Lesson 4 Rain at Night')).toHaveCount(0);
+});
+
+test('on a tablet the pane opens on the last studied lesson', async ({ page }, testInfo) => {
+  test.skip(testInfo.project.name !== 'tablet');
+  await passStartPage(page);
+  await storePreferences(page, { lastStudy: '1-21-2103' });
+  await page.goto(catalogAddress(21));
+  await expect(page.getByTestId('lesson-pane-title')).toHaveText('3', { timeout: 30_000 });
+  await expect(page.getByText('3 No New Words')).toBeVisible();
+  // A news book's lesson without words shows the reading page alone, without tabs.
+  await expect(page.getByTestId('lesson-pane-tab-0')).toHaveCount(0);
+  await page.getByText('1 Two Lines of News').click();
+  await expect(page.getByTestId('lesson-pane-title')).toHaveText('1');
+  await expect(page.getByTestId('lesson-pane-tab-1')).toHaveText('单词');
+  await page.screenshot({ path: testInfo.outputPath('catalog-tablet-news.png') });
+});
+
+test('a book whose last studied place is its word list opens on "全书单词"; a book of type 2 has no tabs', async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone');
+  await passStartPage(page);
+  await storePreferences(page, { lastStudy: '3-11-999999' });
+  await page.goto(catalogAddress(11));
+  await expect(page.getByTestId('unavailable-section')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('Lesson 1 A Morning in the Garden')).toBeHidden();
+  await page.getByRole('tab', { name: '课文目录' }).click();
+  await expect(page.getByText('Lesson 1 A Morning in the Garden')).toBeVisible();
+  await expect(page.getByTestId('unavailable-section')).toHaveCount(0);
+  // A book of type 2 has no word list, so no tab bar at all.
+  await page.goto(catalogAddress(31));
+  await expect(page.getByText('第1篇 A Morning in the Garden')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('catalog-phone-textbook.png') });
 });

@@ -57,10 +57,7 @@ export const LessonQuickJumpPicker = function LessonQuickJumpPicker({
   const confirm = () => onClose(groups[selected]?.title ?? null);
 
   return (
-    <View
-      testID="lesson-quick-jump"
-      style={[styles.card, { backgroundColor: isDark ? '#1C1C1E' : '#FFFFFF', maxHeight: height * 0.8 }]}
-    >
+    <View testID="lesson-quick-jump" style={[styles.card, { backgroundColor: colors.sheet, maxHeight: height * 0.8 }]}>
       <View style={styles.header}>
         <Text style={[styles.title, { color: colors.text }]}>快速跳转</Text>
         <Text style={[styles.hint, { color: colors.placeholder }]}>选择后将跳转至对应课节</Text>
