@@ -148,3 +148,22 @@ test('a book whose last studied place is its word list opens on "全书单词"; 
   await expect(page.getByRole('tab')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('catalog-phone-textbook.png') });
 });
+
+test('a first load that fails says why, and "加载更多" tries again', async ({ page }, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone');
+  await passStartPage(page);
+  let attempts = 0;
+  await page.route('**/ltx/course/list**', (route) => {
+    attempts += 1;
+    return route.abort();
+  });
+  await page.goto(catalogAddress(21));
+  await expect(page.getByText('获取课程列表异常: 网络请求失败')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('lesson-list-load-more')).toBeVisible();
+  // The four attempts of one GET, and no further load until asked.
+  expect(attempts).toBe(4);
+  await page.screenshot({ path: testInfo.outputPath('catalog-phone-failed.png') });
+  await page.unroute('**/ltx/course/list**');
+  await page.getByTestId('lesson-list-load-more').click();
+  await expect(page.getByText('1 Two Lines of News')).toBeVisible();
+});

@@ -3,6 +3,7 @@ export { getCourseContentByIndex, getCourseContentByIndexShared } from './course
 export { lastStudyNotifier, LastStudyNotifier, parseLastStudy, useLastStudy, type LastStudy } from './lastStudy';
 export {
   awaitLessonContent,
+  invalidateAllLessonContents,
   invalidateLessonContent,
   lessonContentCacheProvider,
   LessonContentNotifier,
@@ -10,7 +11,10 @@ export {
   useLessonContent,
   type AsyncValue,
 } from './lessonContentProvider';
+export { clearLessonMemoryCaches } from './lessonCaches';
 export * from './lessonRules';
+export { findLessonAcrossPages, loadLessonPagesUntilFound } from './lessonSearch';
+export { lessonWordOptions, type LessonWordOption } from './lessonWordOptions';
 export { LessonListState } from './lessonListState';
 export { lessonSourceOfLessons } from './lessonSourceOfLessons';
 export { LessonSummary, type LessonSummaryProps } from './lessonSummary';

@@ -7,7 +7,10 @@ import { setUpSampleServerAndDatabase } from '@/testing/serverTest';
 import { LESSON_CACHE_TTL_MS } from './cacheExpiry';
 import { getCourseContentByIndex, getCourseContentByIndexShared, inFlightCourseContentKeys } from './courseApi';
 import { getCourseContentCache, saveCourseContentCache } from './courseContentCache';
+import { CatalogProvider } from './catalogProvider';
+import { clearLessonMemoryCaches } from './lessonCaches';
 import { lessonContentCacheProvider, LessonContentNotifier, lessonContentProvider } from './lessonContentProvider';
+import { lessonWordOptions } from './lessonWordOptions';
 
 const NOW = 1_800_000_000_000;
 const context = setUpSampleServerAndDatabase();
@@ -140,5 +143,34 @@ describe('shared lesson requests', () => {
     expect(outcomes.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected']);
     expect(await contentRequests()).toBe(1);
     expect(inFlightCourseContentKeys()).toEqual([]);
+  });
+});
+
+describe('after the cache is cleared', () => {
+  it('a lesson shown before is loaded again, and the lesson lists are gone from memory', async () => {
+    const store = createStore();
+    const before = lessonContentProvider({ bookId: 12, index: 3 }, store);
+    await before.load();
+    CatalogProvider.memoryCache.set(12, []);
+    await (await DatabaseHelper.instance.database).execute('DELETE FROM course_content_cache');
+    clearLessonMemoryCaches(store);
+    expect(CatalogProvider.memoryCache.size).toBe(0);
+    expect(lessonContentCacheProvider(store).get(12, 3)).toBeNull();
+    const after = lessonContentProvider({ bookId: 12, index: 3 }, store);
+    expect(after).not.toBe(before);
+    await after.load();
+    expect(await contentRequests()).toBe(2);
+  });
+});
+
+describe('lessonWordOptions', () => {
+  it('lists the words with their British phonetics, and none for a lesson without words', async () => {
+    const store = createStore();
+    expect(await lessonWordOptions(11, 0, store)).toEqual([
+      { id: 110150, word: 'morning', meaning: 'n. 早晨', phonetic: 'ˈmɔːnɪŋ' },
+      { id: 110151, word: 'garden', meaning: 'n. 花园', phonetic: 'ˈɡɑːdn' },
+      { id: 110152, word: 'river', meaning: 'n. 河流', phonetic: 'ˈrɪvə' },
+    ]);
+    expect(await lessonWordOptions(21, 2, store)).toEqual([]);
   });
 });

@@ -31,6 +31,10 @@ export class LessonContentCacheNotifier {
   get(bookId: number, index: number): LessonContent | null {
     return this.store.get(this.stateAtom).get(lessonKey(bookId, index)) ?? null;
   }
+
+  clear(): void {
+    this.store.set(this.stateAtom, new Map());
+  }
 }
 
 export const lessonContentCacheProvider = notifierAccessor((store) => new LessonContentCacheNotifier(store));
@@ -154,3 +158,10 @@ export function useLessonContent(key: { bookId: number; index: number } | null):
 }
 
 const idleAtom = atom<AsyncValue<LessonContent>>(LOADING);
+
+/** Drops every lesson content kept in memory and every lesson's notifier (the cache-clearing action). */
+export function invalidateAllLessonContents(store: AppStore = appStore()): void {
+  lessonContentCacheProvider(store).clear();
+  contents.get(store)?.clear();
+  store.set(generationAtom, store.get(generationAtom) + 1);
+}

@@ -56,9 +56,10 @@ export const LessonListView = function LessonListView({
   const lastStudiedId = lastStudy && lastStudy.bookId === bookId ? lastStudy.lessonId : -1;
   const rows = useMemo(() => rowsOf(lessons, isLoading || hasMore), [lessons, isLoading, hasMore]);
 
-  // Reaching the footer row asks for the next page, unless one is loading or none is left.
+  // Reaching the footer row asks for the next page, unless one is loading or none is left. An empty
+  // list after a failed first page waits for "加载更多", so a server that is down is not asked on and on.
   const onEndReached = () => {
-    if (!isLoading && hasMore) onLoadMore();
+    if (!isLoading && hasMore && lessons.length > 0) onLoadMore();
   };
 
   useEffect(() => {
