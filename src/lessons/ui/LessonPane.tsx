@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Book } from '@/core/models';
@@ -40,6 +41,16 @@ export const LessonPane = function LessonPane({
   const key = !isWordTab && selectedLesson ? { bookId: book.id, index: selectedLesson.index } : null;
   const content = useLessonContent(key);
   const colors = lessonColors(isDark);
+  const tabs =
+    content.status === 'data' && (content.value.words.length > 0 || book.type === SERIES_BOOK_TYPE)
+      ? lessonTabsFor(book.type)
+      : null;
+  const tabCount = tabs?.length ?? 0;
+
+  // A tab that the new lesson does not have gives way to "阅读", which is kept from then on.
+  useEffect(() => {
+    if (tabCount > 0 && lessonTab >= tabCount) onLessonTabChanged(0);
+  }, [tabCount, lessonTab, onLessonTabChanged]);
 
   if (isWordTab) {
     return (
@@ -75,7 +86,6 @@ export const LessonPane = function LessonPane({
       </View>
     );
   }
-  const tabs = content.value.words.length > 0 || book.type === SERIES_BOOK_TYPE ? lessonTabsFor(book.type) : null;
   const current = tabs && lessonTab < tabs.length ? lessonTab : 0;
   const Page = tabs ? tabs[current].page : ReadingTab;
   return (
