@@ -42,6 +42,12 @@ test('the catalogue lists a long book, pages to its end and keeps its list witho
   page,
 }, testInfo) => {
   test.skip(testInfo.project.name !== 'phone');
+  const reactErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /Cannot update a component|Maximum update depth/.test(message.text())) {
+      reactErrors.push(message.text());
+    }
+  });
   await passStartPage(page);
   await page.goto(catalogAddress(12));
   await expect(page.getByText('Lesson 1 A Morning in the Garden (1)')).toBeVisible({ timeout: 30_000 });
@@ -52,6 +58,7 @@ test('the catalogue lists a long book, pages to its end and keeps its list witho
   await scrollListUntil(page, 'Lesson 450 The School Train (450)');
   await expect(page.getByTestId('lesson-list-footer')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('catalog-phone-end.png') });
+  expect(reactErrors).toEqual([]);
 
   // With the list requests failing, the reloaded page shows the list from the database cache.
   await page.route('**/ltx/course/list**', (route) => route.abort());

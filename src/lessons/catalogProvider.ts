@@ -136,7 +136,10 @@ export function catalogProvider(bookId: number, store: AppStore = appStore()): C
     const created = new CatalogProvider(store, bookId);
     notifier = created;
     byBook.set(bookId, created);
-    created.load().catch((error) => log.error('❌ [CatalogProvider] 书籍ID ', bookId, ' 课程列表加载失败: ', error));
+    // Started after the current render, which may be the one that asked for the notifier.
+    queueMicrotask(() => {
+      created.load().catch((error) => log.error('❌ [CatalogProvider] 书籍ID ', bookId, ' 课程列表加载失败: ', error));
+    });
   }
   return notifier;
 }

@@ -135,9 +135,11 @@ export function lessonContentProvider(
   const text = lessonKey(key.bookId, key.index);
   let notifier = byKey.get(text);
   if (!notifier) {
-    notifier = new LessonContentNotifier(store, key.bookId, key.index);
-    byKey.set(text, notifier);
-    void notifier.load();
+    const created = new LessonContentNotifier(store, key.bookId, key.index);
+    notifier = created;
+    byKey.set(text, created);
+    // Started after the current render, which may be the one that asked for the notifier.
+    queueMicrotask(() => void created.load());
   }
   return notifier;
 }
