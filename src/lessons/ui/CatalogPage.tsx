@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { router } from 'expo-router';
 
 import type { Book } from '@/core/models';
@@ -25,6 +25,14 @@ import { LessonPane } from './LessonPane';
 const BookWordPanel = unavailableSection('全书单词');
 
 const MAIN_TABS = ['课文目录', '全书单词'];
+
+/** The header fades from the accent tint to clear; the browser takes the gradient as plain CSS. */
+function headerGradient(tint: string): ViewStyle {
+  const gradient = `linear-gradient(to bottom, ${tint}, rgba(255, 255, 255, 0))`;
+  return Platform.OS === 'web'
+    ? ({ backgroundImage: gradient } as ViewStyle)
+    : { experimental_backgroundImage: gradient };
+}
 
 /** "/catalog": one book with its lesson list, and on a tablet the selected lesson beside it. */
 export const CatalogPage = function CatalogPage({ book }: { book: Book }) {
@@ -69,7 +77,7 @@ export const CatalogPage = function CatalogPage({ book }: { book: Book }) {
   const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
   const header = (
-    <View style={[styles.header, { paddingTop: top, height: top + 156, backgroundColor: colors.headerTint }]}>
+    <View style={[{ paddingTop: top, height: top + 156 }, headerGradient(colors.headerTint)]}>
       <View style={styles.headerRow}>
         <Pressable accessibilityRole="button" accessibilityLabel="返回" testID="catalog-back" onPress={goBack}>
           <BackIcon width={24} height={24} color={colors.text} />
@@ -173,7 +181,6 @@ const styles = StyleSheet.create({
   left: { flex: 2 },
   right: { flex: 3 },
   divider: { width: 0.5 },
-  header: {},
   headerRow: {
     height: 48,
     flexDirection: 'row',
