@@ -21,10 +21,6 @@ export interface LessonSummaryProps {
   amAudioUrl: string;
 }
 
-function optionalText(map: JsonMap, key: string, where: StrictReader): string {
-  return map[key] === undefined || map[key] === null ? '' : where.text(key);
-}
-
 /** One entry of a book's lesson list, as the server lists it and course_list_cache stores it. */
 export class LessonSummary extends Model<LessonSummaryProps>() {
   /** Stands for a missing lesson in look-ups. */
@@ -56,8 +52,8 @@ export class LessonSummary extends Model<LessonSummaryProps>() {
     const enAudioUrl = r.text('en_audio_url');
     const amAudioUrl = r.text('am_audio_url');
     const unitId = r.int('unit_id');
-    const unitTitle = optionalText(json, 'unit_title', r);
-    const unitName = optionalText(json, 'unit_name', r);
+    const unitTitle = r.optionalText('unit_title');
+    const unitName = r.optionalText('unit_name');
     const unitSort = json.unit_sort === undefined || json.unit_sort === null ? null : r.int('unit_sort');
     return new LessonSummary({
       id,
