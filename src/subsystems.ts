@@ -1,6 +1,7 @@
-// Hands core the operations of later subsystems that it calls (the audio hooks of the app lifecycle).
-import { _ensureBackgroundAudioContinues, notifyAudioHandlerLifecycle } from '@/audio';
+// Connects the subsystems at start: core's audio hooks of the app lifecycle, the lessons for the player.
+import { _ensureBackgroundAudioContinues, notifyAudioHandlerLifecycle, registerLessonSource } from '@/audio';
 import { registerAudioLifecycleHooks } from '@/core/extensions/homeStartTasks';
+import { lessonSourceOfLessons } from '@/lessons';
 
 let registered = false;
 
@@ -11,4 +12,5 @@ export function registerSubsystems(): void {
     notifyAudioHandlerLifecycle: () => notifyAudioHandlerLifecycle(),
     ensureBackgroundAudioContinues: () => _ensureBackgroundAudioContinues(),
   });
+  registerLessonSource(lessonSourceOfLessons);
 }

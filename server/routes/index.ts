@@ -1,6 +1,7 @@
 import type { ApiRoutes } from '../apiRoutes';
 
 import { configRoutes } from './config';
+import { courseRoutes } from './courses';
 import { dictionaryRoutes } from './dictionary';
 import { featuredRoutes } from './featured';
 import { lessonRoutes } from './lessons';
@@ -8,6 +9,7 @@ import { lessonRoutes } from './lessons';
 /** Every API route module of the sample server, each in a file of its own. */
 export function registerApiRoutes(api: ApiRoutes): void {
   configRoutes(api);
+  courseRoutes(api);
   dictionaryRoutes(api);
   featuredRoutes(api);
   lessonRoutes(api);

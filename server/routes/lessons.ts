@@ -1,6 +1,7 @@
 import { parseStrictInt } from '../../src/core/text/textForm';
 import { ApiRoutes } from '../apiRoutes';
 import { fail, ok } from '../envelope';
+import { catalogLessonContentJson } from '../sampleData/catalog';
 import { lessonContentJson } from '../sampleData/lessons';
 
 export function lessonRoutes(api: ApiRoutes): void {
@@ -10,7 +11,8 @@ export function lessonRoutes(api: ApiRoutes): void {
     const bookId = parseStrictInt(String(params.get('bookId') ?? ''));
     const index = parseStrictInt(String(params.get('index') ?? ''));
     if (bookId === null || index === null) return fail(400, '参数错误');
-    const content = lessonContentJson(bookId, index, `${request.protocol}://${request.host}`);
+    const origin = `${request.protocol}://${request.host}`;
+    const content = lessonContentJson(bookId, index, origin) ?? catalogLessonContentJson(bookId, index, origin);
     return content ? ok(content) : fail(404, '课程不存在');
   });
 }

@@ -1,2 +1,24 @@
+export { catalogProvider, CatalogProvider, useLessonList } from './catalogProvider';
+export { getCourseContentByIndex, getCourseContentByIndexShared } from './courseApi';
+export { lastStudyNotifier, LastStudyNotifier, parseLastStudy, useLastStudy, type LastStudy } from './lastStudy';
+export {
+  awaitLessonContent,
+  invalidateAllLessonContents,
+  invalidateLessonContent,
+  lessonContentCacheProvider,
+  LessonContentNotifier,
+  lessonContentProvider,
+  useLessonContent,
+  type AsyncValue,
+} from './lessonContentProvider';
+export { clearLessonMemoryCaches } from './lessonCaches';
+export * from './lessonRules';
+export { findLessonAcrossPages, loadLessonPagesUntilFound } from './lessonSearch';
+export { lessonWordOptions, type LessonWordOption } from './lessonWordOptions';
+export { LessonListState } from './lessonListState';
+export { lessonSourceOfLessons } from './lessonSourceOfLessons';
+export { LessonSummary, type LessonSummaryProps } from './lessonSummary';
+export { CatalogPage } from './ui/CatalogPage';
+export { showLessonQuickJumpPicker, type QuickJumpGroup } from './ui/LessonQuickJumpPicker';
 export * from './unavailablePages';
 export * from './featured';

@@ -1,5 +1,4 @@
 // Screens of this subsystem that are not in this build yet say so and lead back.
-import type { Book } from '@/core/models';
 import { routeArgs } from '@/core/routing';
 import { unavailablePage } from '@/core/ui/UnavailablePage';
 
@@ -7,4 +6,3 @@ export const LessonDetailPage = unavailablePage<ReturnType<typeof routeArgs.less
 export const SingleSentencePage = unavailablePage<ReturnType<typeof routeArgs.singleSentence> & { isDark: boolean }>(
   '单句精听',
 );
-export const CatalogPage = unavailablePage<{ book: Book }>('课程目录');

@@ -3,9 +3,9 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import http from 'node:http';
 import path from 'node:path';
 
-import { fetch as undiciFetch } from 'undici';
-
 import type { HttpFetch } from '@/core/platform';
+
+import { nodeHttpFetch } from './nodeHttp';
 
 import type { Fault } from '../../server/faults';
 import type { SeenRequest } from '../../server/apiRoutes';
@@ -61,7 +61,7 @@ export async function startSampleServer(extraArgs: string[] = []): Promise<Sampl
 
 /** A real HTTP client under Node, for the platform's `http` slot (Jest's global fetch is Expo's native one). */
 export function nodeFetch(): HttpFetch {
-  return undiciFetch as unknown as HttpFetch;
+  return nodeHttpFetch;
 }
 
 const CHUNK_BYTES = 4096;

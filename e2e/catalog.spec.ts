@@ -1,0 +1,183 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { SAMPLE_BOOKS } from '../server/sampleData/catalog';
+
+const bookById = (id: number) => {
+  const book = SAMPLE_BOOKS.find((entry) => entry.id === id);
+  if (!book) throw new Error(`no sample book ${id}`);
+  return book;
+};
+
+/** The address `routeHref('/catalog', {}, book)` makes: the Book travels as [type tag, JSON text]. */
+const catalogAddress = (id: number) =>
+  `/catalog?${new URLSearchParams({ _x: JSON.stringify(['Book', JSON.stringify(bookById(id))]) })}`;
+
+async function passStartPage(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('privacy-agree').click({ timeout: 30_000 });
+  await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
+}
+
+/** Stores preferences the way the web build keeps them; the next page load reads them at start. */
+async function storePreferences(page: Page, values: Record<string, string | boolean>): Promise<void> {
+  await page.evaluate((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`pref:${key}`, JSON.stringify(value));
+  }, values);
+}
+
+async function scrollListUntil(page: Page, text: string): Promise<void> {
+  const list = page.getByTestId('lesson-list');
+  const box = await list.boundingBox();
+  if (!box) throw new Error('lesson list not laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < 80; step += 1) {
+    if (await page.getByText(text, { exact: true }).isVisible()) return;
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(150);
+  }
+  await expect(page.getByText(text, { exact: true })).toBeVisible();
+}
+
+test('the catalogue lists a long book, pages to its end and keeps its list without the server', async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone');
+  const reactErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /Cannot update a component|Maximum update depth/.test(message.text())) {
+      reactErrors.push(message.text());
+    }
+  });
+  await passStartPage(page);
+  await page.goto(catalogAddress(12));
+  await expect(page.getByText('Lesson 1 A Morning in the Garden (1)')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('Unit 1 第1单元')).toBeVisible();
+  await expect(page.getByText('课文目录')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('catalog-phone.png') });
+
+  await scrollListUntil(page, 'Lesson 450 The School Train (450)');
+  await expect(page.getByTestId('lesson-list-footer')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('catalog-phone-end.png') });
+  expect(reactErrors).toEqual([]);
+
+  // With the list requests failing, the reloaded page shows the list from the database cache.
+  await page.route('**/ltx/course/list**', (route) => route.abort());
+  await page.reload();
+  await expect(page.getByText('Lesson 1 A Morning in the Garden (1)')).toBeVisible({ timeout: 30_000 });
+  await scrollListUntil(page, 'Lesson 450 The School Train (450)');
+  await page.screenshot({ path: testInfo.outputPath('catalog-phone-offline.png') });
+});
+
+test('the first series book hides nothing by default and a tapped lesson opens the lesson page', async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone');
+  await passStartPage(page);
+  await page.goto(catalogAddress(11));
+  await page.getByText('Lesson 3 A Letter from the Island').click({ timeout: 30_000 });
+  await page.waitForURL((url) => url.pathname === '/lesson-detail');
+  const url = new URL(page.url());
+  expect([url.searchParams.get('index'), url.searchParams.get('bookId'), url.searchParams.get('columnType')]).toEqual([
+    '2',
+    '11',
+    '3',
+  ]);
+});
+
+test('on a tablet the lesson pane shows the selected lesson beside the list', async ({ page }, testInfo) => {
+  test.skip(testInfo.project.name !== 'tablet');
+  await passStartPage(page);
+  await page.goto(catalogAddress(12));
+  await expect(page.getByTestId('catalog-split-right')).toBeVisible({ timeout: 30_000 });
+  const title = page.getByTestId('lesson-pane-title');
+  await expect(title).toHaveText('Lesson 1');
+  await expect(page.getByText('澜途英语 第二册 (英音版)')).toBeVisible();
+  await expect(page.getByTestId('lesson-pane-tab-2')).toHaveText('练习');
+  await page.getByText('Lesson 4 Rain at Night (4)').click();
+  await expect(title).toHaveText('Lesson 4');
+  // The pane's current tab stays when another lesson is selected.
+  await page.getByTestId('lesson-pane-tab-2').click();
+  await page.getByText('Lesson 5 A Morning in the Garden (5)').click();
+  await expect(title).toHaveText('Lesson 5');
+  await expect(page.getByTestId('catalog-split-right').getByTestId('unavailable-section')).toContainText('练习');
+  await page.getByTestId('lesson-pane-tab-0').click();
+  await page.getByText('Lesson 4 Rain at Night (4)').click();
+  await page.screenshot({ path: testInfo.outputPath('catalog-tablet.png') });
+
+  await scrollListUntil(page, 'Lesson 450 The School Train (450)');
+  await page.getByText('Lesson 450 The School Train (450)').click();
+  await expect(title).toHaveText('Lesson 450');
+  await page.screenshot({ path: testInfo.outputPath('catalog-tablet-end.png') });
+});
+
+test('the list pages on to the last studied lesson and marks it; the first series book can hide even lessons', async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone');
+  await passStartPage(page);
+  await storePreferences(page, { lastStudy: '3-12-12305', ltx1_filter_even: true });
+  await page.goto(catalogAddress(12));
+  const studied = page.getByTestId('lesson-row-12305');
+  await expect(studied).toBeVisible({ timeout: 30_000 });
+  await expect(studied.getByText('上次学到')).toBeInViewport();
+  await page.screenshot({ path: testInfo.outputPath('catalog-phone-last-studied.png') });
+
+  await page.goto(catalogAddress(11));
+  await expect(page.getByText('Lesson 3 A Letter from the Island')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('Lesson 1 A Morning in the Garden')).toBeVisible();
+  await expect(page.getByText('Lesson 2 The School Train')).toHaveCount(0);
+  await expect(page.getByText('Lesson 4 Rain at Night')).toHaveCount(0);
+});
+
+test('on a tablet the pane opens on the last studied lesson', async ({ page }, testInfo) => {
+  test.skip(testInfo.project.name !== 'tablet');
+  await passStartPage(page);
+  await storePreferences(page, { lastStudy: '2-21-2103' });
+  await page.goto(catalogAddress(21));
+  await expect(page.getByTestId('lesson-pane-title')).toHaveText('第3篇', { timeout: 30_000 });
+  await expect(page.getByText('第3篇 No New Words')).toBeVisible();
+  // A news book's lesson without words shows the reading page alone, without tabs.
+  await expect(page.getByTestId('lesson-pane-tab-0')).toHaveCount(0);
+  await page.getByText('第1篇 Two Lines of News').click();
+  await expect(page.getByTestId('lesson-pane-title')).toHaveText('第1篇');
+  await expect(page.getByTestId('lesson-pane-tab-1')).toHaveText('单词');
+  await page.screenshot({ path: testInfo.outputPath('catalog-tablet-news.png') });
+});
+
+test('a book whose last studied place is its word list opens on "全书单词"; a book of type 2 has no tabs', async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone');
+  await passStartPage(page);
+  await storePreferences(page, { lastStudy: '3-11-999999' });
+  await page.goto(catalogAddress(11));
+  await expect(page.getByTestId('unavailable-section')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('Lesson 1 A Morning in the Garden')).toBeHidden();
+  await page.getByRole('tab', { name: '课文目录' }).click();
+  await expect(page.getByText('Lesson 1 A Morning in the Garden')).toBeVisible();
+  await expect(page.getByTestId('unavailable-section')).toHaveCount(0);
+  // A book of type 2 has no word list, so no tab bar at all.
+  await page.goto(catalogAddress(21));
+  await expect(page.getByText('第1篇 Two Lines of News')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('catalog-phone-news.png') });
+});
+
+test('a first load that fails says why, and "加载更多" tries again', async ({ page }, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone');
+  await passStartPage(page);
+  let attempts = 0;
+  await page.route('**/ltx/course/list**', (route) => {
+    attempts += 1;
+    return route.abort();
+  });
+  await page.goto(catalogAddress(21));
+  await expect(page.getByText('获取课程列表异常: 网络请求失败')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('lesson-list-load-more')).toBeVisible();
+  // The four attempts of one GET, and no further load until asked.
+  expect(attempts).toBe(4);
+  await page.screenshot({ path: testInfo.outputPath('catalog-phone-failed.png') });
+  await page.unroute('**/ltx/course/list**');
+  await page.getByTestId('lesson-list-load-more').click();
+  await expect(page.getByText('第1篇 Two Lines of News')).toBeVisible();
+});

@@ -1,0 +1,154 @@
+import { atom, useAtomValue } from 'jotai';
+
+import { log } from '@/core/log';
+import { appStore, type AppStore } from '@/core/state/appStore';
+
+import { COURSE_PAGE_SIZE, fetchCourseList } from './courseApi';
+import { getCourseListCache, saveCourseListCache } from './courseListCache';
+import { appendNewLessons, LessonListState } from './lessonListState';
+import type { LessonSummary } from './lessonSummary';
+
+// A cached list of exactly this many lessons is shown and then refreshed from server page 1.
+const SHORT_PAGE_SIZE = 100;
+
+/** One book's lesson list: memory, then course_list_cache (7 days), then the server in pages of 200. */
+export class CatalogProvider {
+  /** Every book's list loaded in this run, shared by all notifiers. */
+  static readonly memoryCache = new Map<number, readonly LessonSummary[]>();
+
+  readonly stateAtom = atom<LessonListState>(LessonListState.initial);
+  /** The failure of a load that left nothing on screen. */
+  readonly failureAtom = atom<string | null>(null);
+  private running: Promise<void> | null = null;
+
+  constructor(
+    private readonly store: AppStore,
+    readonly bookId: number,
+  ) {}
+
+  get state(): LessonListState {
+    return this.store.get(this.stateAtom);
+  }
+
+  private set state(next: LessonListState) {
+    this.store.set(this.stateAtom, next);
+  }
+
+  async load(): Promise<void> {
+    const remembered = CatalogProvider.memoryCache.get(this.bookId);
+    if (remembered && remembered.length > 0) {
+      log.info('⚡ [CatalogProvider] 命中 L1 内存缓存: 书籍ID ', this.bookId, ', ', remembered.length, ' 课');
+      this.state = LessonListState.fromCached(remembered);
+      if (remembered.length === SHORT_PAGE_SIZE) await this.fetchPage(true, 1);
+      return;
+    }
+    try {
+      const cached = await getCourseListCache(this.bookId);
+      if (cached && cached.length > 0) {
+        CatalogProvider.memoryCache.set(this.bookId, cached);
+        log.info('⚡ [CatalogProvider] 命中 L2 SQLite 缓存: 书籍ID ', this.bookId, ', ', cached.length, ' 课');
+        this.state = LessonListState.fromCached(cached);
+        if (cached.length === SHORT_PAGE_SIZE) await this.fetchPage(true, 1);
+        return;
+      }
+    } catch (error) {
+      log.error('读取本地课程列表缓存异常: ', error);
+    }
+    await this.fetchPage(false, 1);
+  }
+
+  /** Settles when no page request is running. */
+  idle(): Promise<void> {
+    return this.running ?? Promise.resolve();
+  }
+
+  fetchPage(isRefresh: boolean, page: number): Promise<void> {
+    const running = this.fetchAndMerge(isRefresh, page);
+    const settled = running.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.running = settled;
+    void settled.then(() => {
+      if (this.running === settled) this.running = null;
+    });
+    return running;
+  }
+
+  private async fetchAndMerge(isRefresh: boolean, page: number): Promise<void> {
+    this.state = this.state.copyWith({ isLoading: true });
+    try {
+      log.info(
+        '🌐 正在从网络获取书籍ID ',
+        this.bookId,
+        ' 课程列表，第 ',
+        page,
+        ' 页 (limit: ',
+        COURSE_PAGE_SIZE,
+        ')...',
+      );
+      const fetched = await fetchCourseList(this.bookId, page);
+      const courses = page > 1 && !isRefresh ? appendNewLessons(this.state.courses, fetched) : fetched;
+      CatalogProvider.memoryCache.set(this.bookId, courses);
+      saveCourseListCache(this.bookId, courses).catch((error) => log.error('异步保存课程列表到 SQLite 异常: ', error));
+      this.state = new LessonListState(courses, page + 1, fetched.length >= COURSE_PAGE_SIZE, false);
+      this.store.set(this.failureAtom, null);
+    } catch (error) {
+      log.error('书籍ID ', this.bookId, ' 获取课程列表失败: ', error);
+      await this.fallBackToStaleCache(error);
+    }
+  }
+
+  private async fallBackToStaleCache(failure: unknown): Promise<void> {
+    const stale = await getCourseListCache(this.bookId, true);
+    if (stale && stale.length > 0) {
+      log.info('🛡️ 触发网络失败容灾兜底，展示本地旧数据: ', stale.length, ' 课');
+      CatalogProvider.memoryCache.set(this.bookId, stale);
+      this.state = LessonListState.fromCached(stale);
+      return;
+    }
+    this.state = this.state.copyWith({ isLoading: false });
+    // Lessons already on screen stay; only an empty list reports the failure.
+    if (this.state.courses.length > 0) return;
+    this.store.set(this.failureAtom, failure instanceof Error ? failure.message : String(failure));
+    throw failure;
+  }
+
+  /** The next page, unless one is loading or the last page has been seen. */
+  async loadMore(): Promise<void> {
+    const { isLoading, hasMore, page } = this.state;
+    if (isLoading || !hasMore) return;
+    await this.fetchPage(false, page);
+  }
+}
+
+const catalogs = new WeakMap<AppStore, Map<number, CatalogProvider>>();
+
+/** The book's notifier, made on first use; a new one starts loading at once. */
+export function catalogProvider(bookId: number, store: AppStore = appStore()): CatalogProvider {
+  let byBook = catalogs.get(store);
+  if (!byBook) {
+    byBook = new Map();
+    catalogs.set(store, byBook);
+  }
+  let notifier = byBook.get(bookId);
+  if (!notifier) {
+    const created = new CatalogProvider(store, bookId);
+    notifier = created;
+    byBook.set(bookId, created);
+    // Started after the current render, which may be the one that asked for the notifier.
+    queueMicrotask(() => {
+      created.load().catch((error) => log.error('❌ [CatalogProvider] 书籍ID ', bookId, ' 课程列表加载失败: ', error));
+    });
+  }
+  return notifier;
+}
+
+export function useLessonList(bookId: number): {
+  state: LessonListState;
+  failure: string | null;
+  notifier: CatalogProvider;
+} {
+  const notifier = catalogProvider(bookId);
+  return { state: useAtomValue(notifier.stateAtom), failure: useAtomValue(notifier.failureAtom), notifier };
+}

@@ -1,0 +1,62 @@
+import { createStore } from 'jotai';
+
+import { setUpSampleServerAndDatabase } from '@/testing/serverTest';
+
+import { CatalogProvider } from './catalogProvider';
+import { findLessonAcrossPages, loadLessonPagesUntilFound } from './lessonSearch';
+
+const context = setUpSampleServerAndDatabase();
+
+beforeEach(() => CatalogProvider.memoryCache.clear());
+
+const pagesAsked = async () =>
+  (await context.server.requests())
+    .filter((request) => request.path === '/ltx/course/list')
+    .map((request) => new URLSearchParams(request.rawQuery).get('page'));
+
+describe('findLessonAcrossPages', () => {
+  it('finds a lesson of page 3 after two more pages, waiting for the first page', async () => {
+    const catalog = new CatalogProvider(createStore(), 12);
+    const loading = catalog.load();
+    const lesson = await findLessonAcrossPages(catalog, 12420);
+    await loading;
+    expect(lesson?.index).toBe(419);
+    expect(await pagesAsked()).toEqual(['1', '2', '3']);
+  });
+
+  it('gives up after five more pages', async () => {
+    const catalog = new CatalogProvider(createStore(), 12);
+    await catalog.load();
+    // Every further page repeats nothing new but claims more may follow.
+    const full = catalog.state.courses.map((lesson) => lesson.toJson());
+    await context.server.addFaults({ kind: 'data', path: '/ltx/course/list', data: full, times: 10 });
+    expect(await findLessonAcrossPages(catalog, 99999)).toBeNull();
+    expect(await pagesAsked()).toEqual(['1', '2', '3', '4', '5', '6']);
+  });
+
+  it('stops at the end of the book', async () => {
+    const catalog = new CatalogProvider(createStore(), 21);
+    await catalog.load();
+    expect(await findLessonAcrossPages(catalog, 99999)).toBeNull();
+    expect(await pagesAsked()).toEqual(['1']);
+  });
+});
+
+describe('loadLessonPagesUntilFound', () => {
+  it('loads pages until the index is listed', async () => {
+    const catalog = new CatalogProvider(createStore(), 12);
+    await catalog.load();
+    expect((await loadLessonPagesUntilFound(catalog, 449))?.id).toBe(12450);
+    expect(await pagesAsked()).toEqual(['1', '2', '3']);
+  });
+
+  it('stops after three more pages and logs the index', async () => {
+    const catalog = new CatalogProvider(createStore(), 12);
+    await catalog.load();
+    const full = catalog.state.courses.map((lesson) => lesson.toJson());
+    await context.server.addFaults({ kind: 'data', path: '/ltx/course/list', data: full, times: 10 });
+    expect(await loadLessonPagesUntilFound(catalog, 5000)).toBeNull();
+    expect(await pagesAsked()).toEqual(['1', '2', '3', '4']);
+    expect(context.logs.text()).toContain('⚠️ 无法找到课程 index=5000，已停止尝试');
+  });
+});

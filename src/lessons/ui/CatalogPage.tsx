@@ -1,0 +1,199 @@
+import { useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { router } from 'expo-router';
+
+import type { Book } from '@/core/models';
+import { fontSizeNotifier, useTabletSplitScreen } from '@/core/prefs';
+import { routeHref } from '@/core/routing';
+import { useAppTheme } from '@/core/theme/appTheme';
+import { isWideScreen } from '@/core/ui/dialogs';
+import { useTopSafePadding } from '@/core/ui/layout';
+import { unavailableSection } from '@/core/ui/UnavailablePage';
+import BackIcon from '@assets/icons/icon_back.svg';
+import FontSizeIcon from '@assets/icons/icon_font_size.svg';
+
+import { catalogProvider } from '../catalogProvider';
+import { lastStudyNotifier } from '../lastStudy';
+import { WHOLE_BOOK_WORD_LIST_ID } from '../lessonRules';
+import type { LessonSummary } from '../lessonSummary';
+import { BookLessonListTab } from './BookLessonListTab';
+import { BookTitleBlock } from './BookTitleBlock';
+import { lessonColors } from './lessonColors';
+import { LessonPane } from './LessonPane';
+
+// The whole-book word list belongs to a later part of this build.
+const BookWordPanel = unavailableSection('全书单词');
+
+const MAIN_TABS = ['课文目录', '全书单词'];
+
+/** The header fades from the accent tint to clear; the browser takes the gradient as plain CSS. */
+function headerGradient(tint: string): ViewStyle {
+  const gradient = `linear-gradient(to bottom, ${tint}, rgba(255, 255, 255, 0))`;
+  return Platform.OS === 'web'
+    ? ({ backgroundImage: gradient } as ViewStyle)
+    : { experimental_backgroundImage: gradient };
+}
+
+/** "/catalog": one book with its lesson list, and on a tablet the selected lesson beside it. */
+export const CatalogPage = function CatalogPage({ book }: { book: Book }) {
+  const { isDark } = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  const splitPreference = useTabletSplitScreen();
+  const top = useTopSafePadding();
+  const hasWordList = book.type !== 2;
+  const [isWordTab, setWordTab] = useState(() => {
+    const place = lastStudyNotifier().state;
+    return hasWordList && place?.bookId === book.id && place.lessonId === WHOLE_BOOK_WORD_LIST_ID;
+  });
+  const [selectedLesson, setSelectedLesson] = useState<LessonSummary | null>(null);
+  const [lessonTab, setLessonTab] = useState(0);
+  const colors = lessonColors(isDark);
+  const split = isWideScreen(width, height) && splitPreference;
+
+  const openLesson = (lesson: LessonSummary) => {
+    if (split) {
+      setSelectedLesson(lesson);
+      return;
+    }
+    router.push(
+      routeHref('/lesson-detail', {
+        index: String(lesson.index),
+        bookId: String(lesson.bookId),
+        columnType: String(lesson.bookType),
+      }),
+    );
+  };
+
+  const onMainTabChanged = (index: number) => {
+    const nowWord = index === 1;
+    if (nowWord === isWordTab) return;
+    setWordTab(nowWord);
+    if (split && !nowWord && selectedLesson === null) {
+      const [first] = catalogProvider(book.id).state.courses;
+      if (first) setSelectedLesson(first);
+    }
+  };
+
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
+
+  const header = (
+    <View style={[{ paddingTop: top, height: top + 156 }, headerGradient(colors.headerTint)]}>
+      <View style={styles.headerRow}>
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" testID="catalog-back" onPress={goBack}>
+          <BackIcon width={24} height={24} color={colors.text} />
+        </Pressable>
+        {!split && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="字号"
+            testID="catalog-font-size"
+            onPress={() => {
+              void fontSizeNotifier().cycleFontSize();
+            }}
+          >
+            <FontSizeIcon width={24} height={24} color={colors.text} />
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.headerGap} />
+      <BookTitleBlock book={book} isDark={isDark} />
+    </View>
+  );
+
+  const lessonList = (
+    <BookLessonListTab
+      isDark={isDark}
+      bookId={book.id}
+      book={book}
+      isSplitScreen={split}
+      selectedLessonId={selectedLesson?.id ?? null}
+      onLessonTap={openLesson}
+    />
+  );
+
+  const body = (
+    <View style={[styles.sheet, { backgroundColor: colors.page }]}>
+      {hasWordList && (
+        <View style={[styles.tabBar, { borderBottomColor: colors.separator }]} accessibilityRole="tablist">
+          {MAIN_TABS.map((label, index) => {
+            const current = (index === 1) === isWordTab;
+            return (
+              <Pressable
+                key={label}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: current }}
+                testID={`catalog-tab-${index}`}
+                style={styles.tab}
+                onPress={() => onMainTabChanged(index)}
+              >
+                <Text
+                  style={[
+                    styles.tabLabel,
+                    { color: current ? colors.accent : colors.secondary },
+                    current && styles.bold,
+                  ]}
+                >
+                  {label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      )}
+      {/* The lesson list keeps its state while the word list is shown. */}
+      <View style={[styles.fill, isWordTab && styles.hidden]}>{lessonList}</View>
+      {isWordTab && <BookWordPanel />}
+    </View>
+  );
+
+  if (!split) {
+    return (
+      <View style={[styles.page, { backgroundColor: colors.page }]} testID="catalog-page">
+        {header}
+        {body}
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.page, styles.row, { backgroundColor: colors.page }]} testID="catalog-page">
+      <View style={styles.left} testID="catalog-split-left">
+        {header}
+        {body}
+      </View>
+      <View style={[styles.divider, { backgroundColor: colors.separator }]} />
+      <View style={styles.right} testID="catalog-split-right">
+        <LessonPane
+          book={book}
+          isDark={isDark}
+          isWordTab={isWordTab}
+          selectedLesson={selectedLesson}
+          lessonTab={lessonTab}
+          onLessonTabChanged={setLessonTab}
+        />
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  row: { flexDirection: 'row' },
+  left: { flex: 2 },
+  right: { flex: 3 },
+  divider: { width: 0.5 },
+  headerRow: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  headerGap: { height: 8 },
+  sheet: { flex: 1, marginTop: -20, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  tabBar: { height: 48, flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabLabel: { fontSize: 16 },
+  bold: { fontWeight: '600' },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});

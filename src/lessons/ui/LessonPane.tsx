@@ -1,0 +1,174 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Book } from '@/core/models';
+import { fontSizeNotifier, useAudioType } from '@/core/prefs';
+import { LoadErrorView } from '@/core/ui/errorViews';
+import { loadingPlaceholder, useTopSafePadding } from '@/core/ui/layout';
+import { unavailableSection } from '@/core/ui/UnavailablePage';
+import FontSizeIcon from '@assets/icons/icon_font_size.svg';
+
+import { invalidateLessonContent, useLessonContent } from '../lessonContentProvider';
+import { bookTitleWithEdition, lessonHeading, SERIES_BOOK_TYPE } from '../lessonRules';
+import type { LessonSummary } from '../lessonSummary';
+import { lessonColors } from './lessonColors';
+
+// The lesson tabs and the whole-book word list belong to later parts of this build.
+const ReadingTab = unavailableSection('阅读');
+const WordTab = unavailableSection('单词');
+const ExerciseTab = unavailableSection('练习');
+const WholeBookWordList = unavailableSection('全书单词');
+
+export interface LessonPaneProps {
+  book: Book;
+  isDark: boolean;
+  isWordTab: boolean;
+  selectedLesson: LessonSummary | null;
+  lessonTab: number;
+  onLessonTabChanged: (index: number) => void;
+}
+
+/** The right three fifths of the split catalogue: the selected lesson, or the whole-book word list. */
+export const LessonPane = function LessonPane({
+  book,
+  isDark,
+  isWordTab,
+  selectedLesson,
+  lessonTab,
+  onLessonTabChanged,
+}: LessonPaneProps) {
+  const audioType = useAudioType();
+  const key = !isWordTab && selectedLesson ? { bookId: book.id, index: selectedLesson.index } : null;
+  const content = useLessonContent(key);
+  const colors = lessonColors(isDark);
+  const tabs =
+    content.status === 'data' && (content.value.words.length > 0 || book.type === SERIES_BOOK_TYPE)
+      ? lessonTabsFor(book.type)
+      : null;
+  const tabCount = tabs?.length ?? 0;
+
+  // A tab that the new lesson does not have gives way to "阅读", which is kept from then on.
+  useEffect(() => {
+    if (tabCount > 0 && lessonTab >= tabCount) onLessonTabChanged(0);
+  }, [tabCount, lessonTab, onLessonTabChanged]);
+
+  if (isWordTab) {
+    return (
+      <View style={styles.pane} testID="lesson-pane">
+        <PaneBar isDark={isDark} title="全书单词" subtitle={null} />
+        <View style={[styles.divider, { backgroundColor: colors.separator }]} />
+        <WholeBookWordList />
+      </View>
+    );
+  }
+  if (!selectedLesson || !key) return <View style={styles.pane}>{loadingPlaceholder()}</View>;
+
+  const bar = (
+    <PaneBar
+      isDark={isDark}
+      title={lessonHeading(book.type, selectedLesson.no)}
+      subtitle={bookTitleWithEdition(book.title, book.type, audioType)}
+    />
+  );
+  if (content.status === 'loading') {
+    return (
+      <View style={styles.pane} testID="lesson-pane">
+        {bar}
+        {loadingPlaceholder()}
+      </View>
+    );
+  }
+  if (content.status === 'error') {
+    return (
+      <View style={styles.pane} testID="lesson-pane">
+        {bar}
+        <LoadErrorView isDark={isDark} height={132} onRefresh={() => invalidateLessonContent(key)} />
+      </View>
+    );
+  }
+  const current = tabs && lessonTab < tabs.length ? lessonTab : 0;
+  const Page = tabs ? tabs[current].page : ReadingTab;
+  return (
+    <View style={styles.pane} testID="lesson-pane">
+      {bar}
+      {tabs ? (
+        <View style={styles.tabBar} accessibilityRole="tablist">
+          {tabs.map((tab, index) => (
+            <Pressable
+              key={tab.label}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: index === current }}
+              testID={`lesson-pane-tab-${index}`}
+              style={styles.tab}
+              onPress={() => onLessonTabChanged(index)}
+            >
+              <Text
+                style={[
+                  styles.tabLabel,
+                  { color: index === current ? colors.accent : colors.secondary },
+                  index === current && styles.tabSelected,
+                ]}
+              >
+                {tab.label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : (
+        <View style={[styles.divider, { backgroundColor: colors.separator }]} />
+      )}
+      <Page />
+    </View>
+  );
+};
+
+function lessonTabsFor(bookType: number) {
+  const tabs = [
+    { label: '阅读', page: ReadingTab },
+    { label: '单词', page: WordTab },
+  ];
+  return bookType === SERIES_BOOK_TYPE ? [...tabs, { label: '练习', page: ExerciseTab }] : tabs;
+}
+
+function PaneBar({ isDark, title, subtitle }: { isDark: boolean; title: string; subtitle: string | null }) {
+  const top = useTopSafePadding();
+  const colors = lessonColors(isDark);
+  return (
+    <View style={[styles.bar, { height: top + 56, paddingTop: top }]}>
+      <View style={styles.barTexts}>
+        <Text style={[styles.barTitle, { color: colors.text }]} numberOfLines={2} testID="lesson-pane-title">
+          {title}
+        </Text>
+        {subtitle !== null && (
+          <Text style={[styles.barSubtitle, { color: colors.placeholder }]} numberOfLines={2}>
+            {subtitle}
+          </Text>
+        )}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="字号"
+        style={styles.barIcon}
+        onPress={() => {
+          void fontSizeNotifier().cycleFontSize();
+        }}
+      >
+        <FontSizeIcon width={24} height={24} color={colors.text} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pane: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  barTexts: { flex: 1, alignItems: 'center', marginLeft: 24 },
+  barTitle: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  barSubtitle: { fontSize: 12, textAlign: 'center', marginTop: 2 },
+  barIcon: { marginLeft: 24 },
+  divider: { height: 0.5 },
+  tabBar: { height: 40, flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabLabel: { fontSize: 16 },
+  tabSelected: { fontWeight: '600' },
+});
