@@ -91,7 +91,7 @@ test('on a tablet the lesson pane shows the selected lesson beside the list', as
   await expect(page.getByTestId('catalog-split-right')).toBeVisible({ timeout: 30_000 });
   const title = page.getByTestId('lesson-pane-title');
   await expect(title).toHaveText('Lesson 1');
-  await expect(page.getByText('澜途英语 第二册 (英音版)')).toBeVisible();
+  await expect(page.getByTestId('lesson-pane').getByText('澜途英语 第二册 (英音版)')).toBeVisible();
   await expect(page.getByTestId('lesson-pane-tab-2')).toHaveText('练习');
   await page.getByText('Lesson 4 Rain at Night (4)').click();
   await expect(title).toHaveText('Lesson 4');
