@@ -59,9 +59,24 @@ export async function startSampleServer(extraArgs: string[] = []): Promise<Sampl
   };
 }
 
-/** A real HTTP client under Node, for the platform's `http` slot (Jest's global fetch is Expo's native one). */
+/**
+ * A real HTTP client under Node, for the platform's `http` slot (Jest's global fetch is Expo's native one).
+ * GET replies are read with node:http, since undici's body streams stall on large replies under Jest.
+ */
 export function nodeFetch(): HttpFetch {
-  return undiciFetch as unknown as HttpFetch;
+  return async (input, init) => {
+    if ((init?.method ?? 'GET') !== 'GET') return (await undiciFetch(input, init as never)) as unknown as Response;
+    const reply = await nodeGet(input, { ...((init?.headers as Record<string, string>) ?? {}) }, init?.signal);
+    return {
+      status: reply.status,
+      ok: reply.status >= 200 && reply.status < 300,
+      headers: reply.headers,
+      arrayBuffer: async () =>
+        reply.bytes.buffer.slice(reply.bytes.byteOffset, reply.bytes.byteOffset + reply.bytes.length),
+      text: async () => reply.bytes.toString('utf8'),
+      json: async () => JSON.parse(reply.bytes.toString('utf8')) as unknown,
+    } as unknown as Response;
+  };
 }
 
 const CHUNK_BYTES = 4096;
@@ -69,9 +84,10 @@ const CHUNK_BYTES = 4096;
 function nodeGet(
   url: string,
   headers: Record<string, string>,
+  signal?: AbortSignal | null,
 ): Promise<{ status: number; headers: Headers; bytes: Buffer }> {
   return new Promise((resolve, reject) => {
-    const request = http.get(url, { headers }, (reply) => {
+    const request = http.get(url, { headers, signal: signal ?? undefined }, (reply) => {
       const chunks: Buffer[] = [];
       reply.on('data', (chunk: Buffer) => chunks.push(chunk));
       reply.on('end', () => {
