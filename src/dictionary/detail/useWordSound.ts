@@ -40,11 +40,13 @@ const IDLE: DetailAudioState = {
 export function useWordSound({ spinnerDelayMs, failureLog, onFailure }: WordSoundOptions): WordSound {
   const [audio, setAudio] = useState<DetailAudioState>(IDLE);
   const playerRef = useRef<AudioPlayerPort | null>(null);
-  const downloader = useRef(new WordAudioDownloader()).current;
+  const [downloader] = useState(() => new WordAudioDownloader());
   const mounted = useRef(true);
   const speakerTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   const failure = useRef(onFailure);
-  failure.current = onFailure;
+  useEffect(() => {
+    failure.current = onFailure;
+  }, [onFailure]);
 
   const update = useCallback((changes: Partial<DetailAudioState>) => {
     if (mounted.current) setAudio((current) => ({ ...current, ...changes }));
