@@ -64,19 +64,11 @@ export async function startSampleServer(extraArgs: string[] = []): Promise<Sampl
  * GET replies are read with node:http, since undici's body streams stall on large replies under Jest.
  */
 export function nodeFetch(): HttpFetch {
-  return async (input, init) => {
-    if ((init?.method ?? 'GET') !== 'GET') return (await undiciFetch(input, init as never)) as unknown as Response;
-    const reply = await nodeGet(input, { ...((init?.headers as Record<string, string>) ?? {}) }, init?.signal);
-    return {
-      status: reply.status,
-      ok: reply.status >= 200 && reply.status < 300,
-      headers: reply.headers,
-      arrayBuffer: async () =>
-        reply.bytes.buffer.slice(reply.bytes.byteOffset, reply.bytes.byteOffset + reply.bytes.length),
-      text: async () => reply.bytes.toString('utf8'),
-      json: async () => JSON.parse(reply.bytes.toString('utf8')) as unknown,
-    } as unknown as Response;
-  };
+  const get = chunkedNodeFetch();
+  return async (input, init) =>
+    (init?.method ?? 'GET') === 'GET'
+      ? get(input, init)
+      : ((await undiciFetch(input, init as never)) as unknown as Response);
 }
 
 const CHUNK_BYTES = 4096;
@@ -104,23 +96,32 @@ function nodeGet(
 }
 
 /**
- * A GET client for recordings under Jest: undici's body streams never deliver a large reply in Jest's
- * environment, so the reply is read with node:http and handed out in 4 KB chunks.
+ * A GET client under Jest: undici's body streams never deliver a large reply in Jest's environment,
+ * so the reply is read with node:http and its body handed out in 4 KB chunks.
  */
 export function chunkedNodeFetch(): HttpFetch {
   return async (input, init) => {
-    const reply = await nodeGet(input, { ...((init?.headers as Record<string, string>) ?? {}) });
+    const reply = await nodeGet(input, { ...((init?.headers as Record<string, string>) ?? {}) }, init?.signal);
+    const bytes = reply.bytes;
     let offset = 0;
     const body = {
       getReader: () => ({
         read: async () => {
-          if (offset >= reply.bytes.length) return { done: true as const, value: undefined };
-          const value = new Uint8Array(reply.bytes.subarray(offset, offset + CHUNK_BYTES));
+          if (offset >= bytes.length) return { done: true as const, value: undefined };
+          const value = new Uint8Array(bytes.subarray(offset, offset + CHUNK_BYTES));
           offset += value.length;
           return { done: false as const, value };
         },
       }),
     };
-    return { status: reply.status, headers: reply.headers, body } as unknown as Response;
+    return {
+      status: reply.status,
+      ok: reply.status >= 200 && reply.status < 300,
+      headers: reply.headers,
+      body,
+      arrayBuffer: async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length),
+      text: async () => bytes.toString('utf8'),
+      json: async () => JSON.parse(bytes.toString('utf8')) as unknown,
+    } as unknown as Response;
   };
 }
