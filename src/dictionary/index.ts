@@ -37,3 +37,4 @@ export {
   fetchOnlineDictPlatforms,
   OnlineDictPlatform,
 } from './online/onlineDictPlatform';
+export { FloatingPopup, type FloatingPopupProps } from './popup/FloatingPopup';

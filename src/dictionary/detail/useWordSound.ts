@@ -13,6 +13,8 @@ export interface WordSoundOptions {
   /** A download that has not ended after this long shows the spinner; 0 shows it at once. */
   spinnerDelayMs: number;
   failureLog: string;
+  /** Whether a failure tells the user with "音频加载失败"; the popup stays quiet. */
+  failureToast?: boolean;
   /** Called after a failure, before the toast. */
   onFailure?: () => void;
 }
@@ -37,7 +39,12 @@ const IDLE: DetailAudioState = {
  * One player and one downloader for the pronunciations and example sentences of a view; one sound
  * at a time, with the speaker animated while it plays.
  */
-export function useWordSound({ spinnerDelayMs, failureLog, onFailure }: WordSoundOptions): WordSound {
+export function useWordSound({
+  spinnerDelayMs,
+  failureLog,
+  failureToast = true,
+  onFailure,
+}: WordSoundOptions): WordSound {
   const [audio, setAudio] = useState<DetailAudioState>(IDLE);
   const playerRef = useRef<AudioPlayerPort | null>(null);
   const [downloader] = useState(() => new WordAudioDownloader());
@@ -120,11 +127,11 @@ export function useWordSound({ spinnerDelayMs, failureLog, onFailure }: WordSoun
         failure.current?.();
         if (!mounted.current) return;
         update({ playingUrl: null, audioLoading: false });
-        showToast('音频加载失败');
+        if (failureToast) showToast('音频加载失败');
         stopSpeaker();
       }
     },
-    [downloader, failureLog, spinnerDelayMs, stopSpeaker, update],
+    [downloader, failureLog, failureToast, spinnerDelayMs, stopSpeaker, update],
   );
 
   const stop = useCallback(async () => {
