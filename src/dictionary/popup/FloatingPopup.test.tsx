@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
-import * as ReactNative from 'react-native';
 
 import { platform, replacePlatform } from '@/core/platform';
 import { SettingsStore } from '@/core/prefs';
@@ -84,7 +83,7 @@ describe('FloatingPopup', () => {
     ['an intensive listening screen centres the card', true, 'popup-frame-centred'],
   ])('%s', async (_name, ignoreSplitScreen, frame) => {
     jest
-      .spyOn(ReactNative, 'useWindowDimensions')
+      .spyOn(require('react-native'), 'useWindowDimensions')
       .mockReturnValue({ width: 1180, height: 820, scale: 2, fontScale: 1 });
     renderPopup('river', ignoreSplitScreen);
     expect(await screen.findByTestId(frame)).toBeTruthy();
