@@ -6,6 +6,7 @@ import { installMemoryAudio, type MemoryAudio } from '@/testing/audio';
 import { installMemoryPrefs } from '@/testing/prefs';
 import { sampleEntry } from '@/testing/sampleDictionary';
 import { setUpSampleServerAndDatabase } from '@/testing/serverTest';
+import { mockWindowSize } from '@/testing/windowSize';
 
 import { DictInfo } from '../dictInfo';
 
@@ -59,9 +60,7 @@ describe('word detail panels', () => {
   });
 
   it('a lesson view has only "下一词", 60 % wide on a landscape tablet', async () => {
-    jest
-      .spyOn(require('react-native'), 'useWindowDimensions')
-      .mockReturnValue({ width: 1180, height: 820, scale: 2, fontScale: 1 });
+    mockWindowSize(1180, 820);
     inApp(<LessonWordDetailView word="river" initialEntry={null} onNext={() => undefined} />);
     expect(await screen.findByTestId('word_detail_river')).toBeTruthy();
     expect(screen.queryByTestId('detail-mark-practised')).toBeNull();

@@ -7,6 +7,7 @@ import type { AppStore } from '@/core/state/appStore';
 import { installMemoryAudio, type MemoryAudio } from '@/testing/audio';
 import { installMemoryPrefs } from '@/testing/prefs';
 import { setUpSampleServerAndDatabase } from '@/testing/serverTest';
+import { mockWindowSize } from '@/testing/windowSize';
 
 import { FloatingPopup } from './FloatingPopup';
 
@@ -82,9 +83,7 @@ describe('FloatingPopup', () => {
     ['the reading tab on a tablet keeps to the reading pane', false, 'popup-frame-reading-pane'],
     ['an intensive listening screen centres the card', true, 'popup-frame-centred'],
   ])('%s', async (_name, ignoreSplitScreen, frame) => {
-    jest
-      .spyOn(require('react-native'), 'useWindowDimensions')
-      .mockReturnValue({ width: 1180, height: 820, scale: 2, fontScale: 1 });
+    mockWindowSize(1180, 820);
     renderPopup('river', ignoreSplitScreen);
     expect(await screen.findByTestId(frame)).toBeTruthy();
   });
