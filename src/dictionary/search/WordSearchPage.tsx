@@ -1,41 +1,25 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useStore } from 'jotai';
 
 import { useAudioType, useUseSystemFont } from '@/core/prefs';
 import { useAppTheme } from '@/core/theme/appTheme';
-import { useBottomSafePadding, useTopSafePadding } from '@/core/ui/layout';
+import { useTopSafePadding } from '@/core/ui/layout';
 import { showToast } from '@/core/ui/toast';
 
 import SearchIcon from '@assets/icons/ic_icon_search.svg';
 import CloseIcon from '@assets/icons/icon_close.svg';
 
 import { detailColors, englishFont, type DetailColors } from '../detail/detailColors';
-import { useWordSound, type WordSound } from '../detail/useWordSound';
-import { WordDetailContent } from '../detail/WordDetailContent';
-import type { DictInfo } from '../dictInfo';
-import { PlatformBar } from '../online/PlatformBar';
-import { PlatformWebView } from '../online/PlatformWebView';
-import { useOnlineLookup, type OnlineLookup } from '../online/useOnlineLookup';
+import { useWordSound } from '../detail/useWordSound';
+import { useOnlineLookup } from '../online/useOnlineLookup';
 import { repairWordData } from '../repairWordData';
-import { wordSearchNotifier, useWordSearchState } from '../wordSearchNotifier';
-import type { WordSearchState } from '../wordSearchState';
+import { useWordSearchState, wordSearchNotifier } from '../wordSearchNotifier';
 
-import { SearchHistoryList } from './SearchHistoryList';
-import { isEnglishQuery, isNetworkError, normaliseSearchWord } from './searchInput';
-import { SearchFailure, SearchNotFound, SearchPrompt } from './SearchStateViews';
+import { isEnglishQuery, normaliseSearchWord } from './searchInput';
+import { OnlineLookupBody, PlatformLookupBody, type SearchBodyShared } from './SearchTabBodies';
 
 const DEBOUNCE_MS = 150;
 const INITIAL_WORD_DELAY_MS = 100;
@@ -198,6 +182,15 @@ export const WordSearchPage = function WordSearchPage({ initialQuery }: { initia
   };
 
   const resultWord = state.result?.base?.word ?? null;
+  const shared: SearchBodyShared = {
+    text,
+    currentWord,
+    colors,
+    isDark,
+    systemFont,
+    onSelectHistory: selectHistoryEntry,
+    onClearHistory: () => void clearHistory(),
+  };
   const groupIndex = exampleGroup.word === resultWord ? exampleGroup.index : 0;
 
   return (
@@ -239,13 +232,9 @@ export const WordSearchPage = function WordSearchPage({ initialQuery }: { initia
       <View style={styles.page} onTouchStart={() => inputRef.current?.isFocused() && inputRef.current.blur()}>
         {tabIndex === 0 ? (
           <PlatformLookupBody
+            shared={shared}
             state={state}
-            text={text}
             hasSearched={hasSearched}
-            currentWord={currentWord}
-            colors={colors}
-            isDark={isDark}
-            systemFont={systemFont}
             sound={sound}
             toggleWordAudio={toggleWordAudio}
             groupIndex={groupIndex}
@@ -253,21 +242,9 @@ export const WordSearchPage = function WordSearchPage({ initialQuery }: { initia
               sound.reset();
               setExampleGroup({ index, word: resultWord });
             }}
-            onSelectHistory={selectHistoryEntry}
-            onClearHistory={() => void clearHistory()}
           />
         ) : (
-          <OnlineLookupBody
-            online={online}
-            text={text}
-            currentWord={currentWord}
-            history={state.history}
-            colors={colors}
-            isDark={isDark}
-            systemFont={systemFont}
-            onSelectHistory={selectHistoryEntry}
-            onClearHistory={() => void clearHistory()}
-          />
+          <OnlineLookupBody shared={shared} online={online} history={state.history} />
         )}
       </View>
     </View>
@@ -302,210 +279,8 @@ function SearchTabBar({
   );
 }
 
-/** The content column is 60 % wide and centred on a landscape tablet. */
-function useSidePadding(): number {
-  const { width, height } = useWindowDimensions();
-  const landscapeTablet = (width >= 600 || height >= 600) && width > height;
-  return landscapeTablet ? (width * 0.4) / 2 : 0;
-}
-
-function PlatformLookupBody({
-  state,
-  text,
-  hasSearched,
-  currentWord,
-  colors,
-  isDark,
-  systemFont,
-  sound,
-  toggleWordAudio,
-  groupIndex,
-  onSelectGroup,
-  onSelectHistory,
-  onClearHistory,
-}: {
-  state: WordSearchState;
-  text: string;
-  hasSearched: boolean;
-  currentWord: string | null;
-  colors: DetailColors;
-  isDark: boolean;
-  systemFont: boolean;
-  sound: WordSound;
-  toggleWordAudio: (url: string, isThisPlaying: boolean, hasAudio: boolean) => void;
-  groupIndex: number;
-  onSelectGroup: (index: number) => void;
-  onSelectHistory: (word: string) => void;
-  onClearHistory: () => void;
-}) {
-  const sidePadding = useSidePadding();
-  if (state.isLoading) {
-    return (
-      <View style={styles.centre} testID="search-loading">
-        <ActivityIndicator color={colors.accent} />
-      </View>
-    );
-  }
-  const column = (content: React.ReactNode) => (
-    <View style={[styles.page, { paddingHorizontal: sidePadding }]}>{content}</View>
-  );
-  if (text === '') {
-    return column(
-      state.history.length > 0 ? (
-        <SearchHistoryList
-          history={state.history}
-          colors={colors}
-          useSystemFont={systemFont}
-          onSelect={onSelectHistory}
-          onClear={onClearHistory}
-        />
-      ) : (
-        <SearchPrompt colors={colors} />
-      ),
-    );
-  }
-  if (!hasSearched && !state.result && !state.errorMessage) return column(<SearchPrompt colors={colors} />);
-  if (!state.errorMessage && state.result?.hasContent()) {
-    return (
-      <WordSearchResultBody
-        entry={state.result}
-        headerWord={state.result.base?.word || currentWord || ''}
-        searchText={text}
-        sidePadding={sidePadding}
-        isDark={isDark}
-        systemFont={systemFont}
-        sound={sound}
-        toggleWordAudio={toggleWordAudio}
-        groupIndex={groupIndex}
-        onSelectGroup={onSelectGroup}
-      />
-    );
-  }
-  if (state.errorMessage && isNetworkError(state.errorMessage)) return column(<SearchFailure colors={colors} />);
-  return column(<SearchNotFound colors={colors} />);
-}
-
-function WordSearchResultBody({
-  entry,
-  headerWord,
-  searchText,
-  sidePadding,
-  isDark,
-  systemFont,
-  sound,
-  toggleWordAudio,
-  groupIndex,
-  onSelectGroup,
-}: {
-  entry: DictInfo;
-  headerWord: string;
-  searchText: string;
-  sidePadding: number;
-  isDark: boolean;
-  systemFont: boolean;
-  sound: WordSound;
-  toggleWordAudio: (url: string, isThisPlaying: boolean, hasAudio: boolean) => void;
-  groupIndex: number;
-  onSelectGroup: (index: number) => void;
-}) {
-  return (
-    <ScrollView
-      contentContainerStyle={{ paddingHorizontal: sidePadding + 20, paddingTop: 16 }}
-      keyboardShouldPersistTaps="handled"
-      testID="search-result"
-    >
-      <WordDetailContent
-        entry={entry}
-        headerWord={headerWord}
-        audio={sound.audio}
-        variant="resultBody"
-        isDark={isDark}
-        useSystemFont={systemFont}
-        onAudioTap={(url, plays) => toggleWordAudio(url, plays, true)}
-        searchText={searchText}
-        exampleGroupIndex={groupIndex}
-        onSelectExampleGroup={onSelectGroup}
-      />
-    </ScrollView>
-  );
-}
-
-function OnlineLookupBody({
-  online,
-  text,
-  currentWord,
-  history,
-  colors,
-  isDark,
-  systemFont,
-  onSelectHistory,
-  onClearHistory,
-}: {
-  online: OnlineLookup;
-  text: string;
-  currentWord: string | null;
-  history: readonly string[];
-  colors: DetailColors;
-  isDark: boolean;
-  systemFont: boolean;
-  onSelectHistory: (word: string) => void;
-  onClearHistory: () => void;
-}) {
-  const bottom = useBottomSafePadding();
-  let body: React.ReactNode;
-  if (currentWord) {
-    if (online.platformsLoading) body = <ActivityIndicator color={colors.accent} style={styles.centre} />;
-    else if (online.selectedPlatform && online.pageLoad) {
-      body = (
-        <PlatformWebView
-          url={online.pageLoad.url}
-          loadSerial={online.pageLoad.serial}
-          isDark={isDark}
-          platformName={online.selectedPlatform.name}
-          linkGuard={online.linkGuard}
-          shouldLoad={online.shouldLoad}
-          onChannelMessage={online.onChannelMessage}
-        />
-      );
-    } else {
-      body = (
-        <View style={styles.centre}>
-          <Text style={{ color: colors.secondary }}>暂无可用平台</Text>
-        </View>
-      );
-    }
-  } else if (history.length > 0) {
-    body = (
-      <SearchHistoryList
-        history={history}
-        colors={colors}
-        useSystemFont={systemFont}
-        onSelect={onSelectHistory}
-        onClear={onClearHistory}
-      />
-    );
-  } else {
-    body = <SearchPrompt colors={colors} />;
-  }
-  return (
-    <View style={styles.page} testID="online-lookup">
-      <View style={styles.page}>{body}</View>
-      <PlatformBar
-        platforms={online.platforms}
-        loading={online.platformsLoading}
-        selected={online.selectedPlatform}
-        onSelect={(platform) => online.selectPlatform(platform, text)}
-        onRefresh={online.refresh}
-        colors={colors}
-        bottomPadding={bottom}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingVertical: 8 },
   box: {
     flex: 1,
