@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { createStore, Provider } from 'jotai';
 
 import { SettingsStore } from '@/core/prefs';
+import { DialogLayer } from '@/core/ui/dialogs';
 import { ToastLayer } from '@/core/ui/toast';
 import { installMemoryAudio, type MemoryAudio } from '@/testing/audio';
 import { installMemoryPrefs } from '@/testing/prefs';
@@ -83,5 +84,43 @@ describe('WordSearchPage', () => {
     expect(audio.player.sources.at(-1)).toMatchObject({ kind: 'file' });
     fireEvent.press(screen.getByTestId('phonetic-en'));
     await waitFor(() => expect(audio.player.playing).toBe(false));
+  });
+});
+
+describe('the online tab', () => {
+  const renderWithDialogs = (initialQuery?: string) =>
+    render(
+      <Provider store={createStore()}>
+        <WordSearchPage initialQuery={initialQuery} />
+        <DialogLayer />
+        <ToastLayer />
+      </Provider>,
+    );
+
+  it('shows the hint once, opens the stored platform and stores a new choice', async () => {
+    await installMemoryPrefs({ online_search_platform_type: 'baidu' });
+    renderWithDialogs('river');
+    await screen.findByTestId('search-result', {}, { timeout: 3000 });
+    fireEvent.press(screen.getByTestId('search-tab-1'));
+    fireEvent.press(await screen.findByTestId('online-hint-ok'));
+    await waitFor(() => expect(SettingsStore.instance.getBool('has_shown_search_explain')).toBe(true));
+    expect(await screen.findByTestId('web-view')).toBeTruthy();
+    expect(screen.getByTestId('platform-chip-baidu').props.accessibilityState).toEqual({ selected: true });
+    fireEvent.press(screen.getByTestId('platform-chip-youdao'));
+    await waitFor(() => expect(SettingsStore.instance.getString('online_search_platform_type')).toBe('youdao'));
+    fireEvent.press(screen.getByTestId('search-tab-0'));
+    fireEvent.press(screen.getByTestId('search-tab-1'));
+    expect(screen.queryByTestId('online-hint')).toBeNull();
+  });
+
+  it('goes back to the first tab when a word is submitted on the second', async () => {
+    await installMemoryPrefs({ has_shown_search_explain: true });
+    renderWithDialogs('river');
+    await screen.findByTestId('search-result', {}, { timeout: 3000 });
+    fireEvent.press(screen.getByTestId('search-tab-1'));
+    expect(await screen.findByTestId('platform-bar')).toBeTruthy();
+    submit('journey');
+    expect(await screen.findByTestId('search-result')).toBeTruthy();
+    expect(screen.getByTestId('search-tab-0').props.accessibilityState).toEqual({ selected: true });
   });
 });

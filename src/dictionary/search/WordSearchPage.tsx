@@ -291,7 +291,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     gap: 6,
   },
-  input: { flex: 1, fontSize: 16, paddingVertical: 0, height: 40, outlineWidth: 0 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 0, height: 40 },
   cancel: { paddingHorizontal: 16, height: 40, justifyContent: 'center' },
   cancelText: { fontSize: 16 },
   tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
