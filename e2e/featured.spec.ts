@@ -4,9 +4,7 @@ import { agreeAndReachHome, shot } from './helpers';
 
 const SENTENCES = /Every day is a chance|Small steps every day|Reading aloud helps/;
 
-test('the featured section shows the daily sentence and the columns, which open their books', async ({
-  page,
-}, testInfo) => {
+test('the featured section shows the daily sentence and the columns, which open their books', async ({ page }, testInfo) => {
   await agreeAndReachHome(page);
   await expect(page.getByTestId('daily-sentence')).toContainText(SENTENCES);
   await expect(page.getByTestId('column-card-1')).toBeVisible();
@@ -36,9 +34,7 @@ test('the accent pill switches the pronunciation with a toast', async ({ page })
   await expect(page.getByTestId('accent-pill')).toHaveText(/美音版/);
 });
 
-test('with the server unreachable a restart still shows the stored sentence and the cached books', async ({
-  page,
-}, testInfo) => {
+test('with the server unreachable a restart still shows the stored sentence and the cached books', async ({ page }, testInfo) => {
   await agreeAndReachHome(page);
   const sentence = (await page.getByTestId('daily-sentence').innerText()).split('\n')[0];
   await page.getByTestId('column-card-2').click();

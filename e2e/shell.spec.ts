@@ -19,9 +19,7 @@ test('refusing consent shows the closing screen and stores nothing', async ({ pa
   await shot(page, testInfo, '3-closed');
 });
 
-test('agreeing reaches the home page with its three sections; the next start asks nothing', async ({
-  page,
-}, testInfo) => {
+test('agreeing reaches the home page with its three sections; the next start asks nothing', async ({ page }, testInfo) => {
   await agreeAndReachHome(page);
   expect(await storedPref(page, 'privacy_confirmed')).toBe(true);
   await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
@@ -62,9 +60,7 @@ test('a dark theme preference changes the colours', async ({ page }, testInfo) =
   await shot(page, testInfo, '7-dark');
 });
 
-test('with the configuration request failing, the cached and then the built-in configuration apply', async ({
-  page,
-}) => {
+test('with the configuration request failing, the cached and then the built-in configuration apply', async ({ page }) => {
   await agreeAndReachHome(page);
   expect(await storedPref(page, 'cached_app_config')).toBe('{"platform":0,"show_ltx_content":1}');
   await page.route('**/ltx/app/config**', (route) => route.abort());
