@@ -31,6 +31,16 @@ export function dictionaryRoutes(api: ApiRoutes): void {
     return entry === null ? fail(1, '未找到该单词') : ok(entry);
   });
 
+  // The outside dictionaries of the look-up screen; the app draws its own icons for empty addresses.
+  api.get('/word/online_dict_word/platform_list', () =>
+    ok([
+      { name: '欧路词典', icon: '', type: 'oulu' },
+      { name: '有道词典', icon: '', type: 'youdao' },
+      { name: '百度翻译', icon: '', type: 'baidu' },
+      { name: '剑桥词典', icon: '', type: 'jianqiao' },
+    ]),
+  );
+
   // Known words in the order asked, each once; unknown ones are left out.
   api.get('/word/c_word/dictinfolist', (request) => {
     const asked = String(ApiRoutes.params(request).get('words') ?? '').split(',');

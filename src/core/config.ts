@@ -11,6 +11,11 @@ const env = {
   channel: process.env.EXPO_PUBLIC_CHANNEL,
   siteBaseUrl: process.env.EXPO_PUBLIC_SITE_BASE_URL,
   webViewHosts: process.env.EXPO_PUBLIC_WEB_VIEW_HOSTS,
+  eudicLookupPrefix: process.env.EXPO_PUBLIC_EUDIC_LOOKUP_PREFIX,
+  youdaoLookupPrefix: process.env.EXPO_PUBLIC_YOUDAO_LOOKUP_PREFIX,
+  baiduLookupPrefix: process.env.EXPO_PUBLIC_BAIDU_LOOKUP_PREFIX,
+  cambridgeLookupPrefix: process.env.EXPO_PUBLIC_CAMBRIDGE_LOOKUP_PREFIX,
+  youdaoDomain: process.env.EXPO_PUBLIC_YOUDAO_DOMAIN,
 };
 
 export const config = {
@@ -31,6 +36,13 @@ export const config = {
   siteBaseUrl: env.siteBaseUrl ?? '',
   // Further hosts the in-app web view may open, comma-separated; the API and site hosts always may.
   webViewHosts: env.webViewHosts ?? '',
+  // Look-up pages of the outside dictionaries of the look-up screen; the word follows, URI-encoded.
+  eudicLookupPrefix: env.eudicLookupPrefix ?? 'https://dict.eudic.net/mdicts/en/',
+  youdaoLookupPrefix: env.youdaoLookupPrefix ?? 'https://m.youdao.com/dict?le=eng&q=',
+  baiduLookupPrefix: env.baiduLookupPrefix ?? 'https://fanyi.baidu.com/#en/zh/',
+  cambridgeLookupPrefix: env.cambridgeLookupPrefix ?? 'https://dictionary.cambridge.org/zhs/词典/英语/',
+  // The Youdao site's registrable domain: its pages may load in the embedded look-up page.
+  youdaoDomain: env.youdaoDomain ?? 'youdao.com',
 } as const;
 
 export type AppConfigValues = typeof config;

@@ -1,4 +1,3 @@
-export * from './unavailablePages';
 export { DictInfo, type DictInfoProps } from './dictInfo';
 export {
   DictBase,
@@ -27,3 +26,15 @@ export { readWordDetailCache, saveWordDetailCache } from './wordDetailCache';
 export { addSearchHistory, readSearchHistory, writeSearchHistory } from './searchHistory';
 export { WordSearchState, type WordSearchStateProps } from './wordSearchState';
 export { WordSearchNotifier, useWordSearchState, wordSearchNotifier } from './wordSearchNotifier';
+export { WordSearchPage } from './search/WordSearchPage';
+export { isEnglishQuery, isNetworkError, normaliseSearchWord } from './search/searchInput';
+export { LessonWordDetailView, WordDetailCard, type WordDetailPanelProps } from './detail/WordDetailPanel';
+export { WordDetailContent, type WordDetailContentProps } from './detail/WordDetailContent';
+export type { DetailAudioState } from './detail/detailAudioState';
+export {
+  buildPlatformLookupUrl,
+  defaultOnlineDictPlatforms,
+  fetchOnlineDictPlatforms,
+  OnlineDictPlatform,
+} from './online/onlineDictPlatform';
+export { FloatingPopup, type FloatingPopupProps } from './popup/FloatingPopup';

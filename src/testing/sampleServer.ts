@@ -59,9 +59,13 @@ export async function startSampleServer(extraArgs: string[] = []): Promise<Sampl
   };
 }
 
-/** A real HTTP client under Node, for the platform's `http` slot (Jest's global fetch is Expo's native one). */
+/**
+ * A real HTTP client under Node, for the platform's `http` slot (Jest's global fetch is Expo's native one),
+ * over node:http: GET replies also offer their body as a stream.
+ */
 export function nodeFetch(): HttpFetch {
-  return nodeHttpFetch;
+  const get = chunkedNodeFetch();
+  return (input, init) => ((init?.method ?? 'GET') === 'GET' ? get(input, init) : nodeHttpFetch(input, init));
 }
 
 const CHUNK_BYTES = 4096;
@@ -69,9 +73,10 @@ const CHUNK_BYTES = 4096;
 function nodeGet(
   url: string,
   headers: Record<string, string>,
+  signal?: AbortSignal | null,
 ): Promise<{ status: number; headers: Headers; bytes: Buffer }> {
   return new Promise((resolve, reject) => {
-    const request = http.get(url, { headers }, (reply) => {
+    const request = http.get(url, { headers, signal: signal ?? undefined }, (reply) => {
       const chunks: Buffer[] = [];
       reply.on('data', (chunk: Buffer) => chunks.push(chunk));
       reply.on('end', () => {
@@ -88,23 +93,32 @@ function nodeGet(
 }
 
 /**
- * A GET client for recordings under Jest: undici's body streams never deliver a large reply in Jest's
- * environment, so the reply is read with node:http and handed out in 4 KB chunks.
+ * A GET client under Jest: undici's body streams never deliver a large reply in Jest's environment,
+ * so the reply is read with node:http and its body handed out in 4 KB chunks.
  */
 export function chunkedNodeFetch(): HttpFetch {
   return async (input, init) => {
-    const reply = await nodeGet(input, { ...((init?.headers as Record<string, string>) ?? {}) });
+    const reply = await nodeGet(input, { ...((init?.headers as Record<string, string>) ?? {}) }, init?.signal);
+    const bytes = reply.bytes;
     let offset = 0;
     const body = {
       getReader: () => ({
         read: async () => {
-          if (offset >= reply.bytes.length) return { done: true as const, value: undefined };
-          const value = new Uint8Array(reply.bytes.subarray(offset, offset + CHUNK_BYTES));
+          if (offset >= bytes.length) return { done: true as const, value: undefined };
+          const value = new Uint8Array(bytes.subarray(offset, offset + CHUNK_BYTES));
           offset += value.length;
           return { done: false as const, value };
         },
       }),
     };
-    return { status: reply.status, headers: reply.headers, body } as unknown as Response;
+    return {
+      status: reply.status,
+      ok: reply.status >= 200 && reply.status < 300,
+      headers: reply.headers,
+      body,
+      arrayBuffer: async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length),
+      text: async () => bytes.toString('utf8'),
+      json: async () => JSON.parse(bytes.toString('utf8')) as unknown,
+    } as unknown as Response;
   };
 }
