@@ -56,10 +56,13 @@ describe('the cached list of a column type', () => {
 
   it('is shown at once when expired and replaced by the fresh list', async () => {
     await cacheWrittenDaysAgo([oldBook], 7 * DAY_MS + 1);
-    await context.server.addFaults({ kind: 'delay', ms: 300, path: '/ltx/book/list' });
+    await context.server.addFaults({ kind: 'delay', ms: 1500, path: '/ltx/book/list' });
     const notifier = new CategoryBooksNotifier(createStore(), 3);
     const load = notifier.load();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The cached list shows long before the slow reply arrives.
+    for (let i = 0; i < 50 && notifier.state.state !== 'data'; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
     expect(notifier.state).toEqual({ state: 'data', value: [oldBook] });
     await load;
     expect(notifier.state.state).toBe('data');

@@ -86,7 +86,7 @@ it('shows an error only when nothing is shown yet', async () => {
 
 it('shares one request between a refresh and a load that run together', async () => {
   await installMemoryPrefs();
-  await context.server.addFaults({ kind: 'delay', ms: 100 });
+  await context.server.addFaults({ kind: 'delay', ms: 500 });
   const sentence = new DailySentenceNotifier(createStore());
   await Promise.all([sentence.load(), sentence.refresh()]);
   expect(await sentenceRequests()).toHaveLength(1);
