@@ -3,7 +3,7 @@ import { Bench } from 'tinybench';
 import { createSentenceAudioHandler } from '@/audio';
 import { buildTimeTables, sentenceIndexAt } from '@/audio/sentenceTiming';
 import { replaceLogSink } from '@/core/log';
-import { installMemoryAudio, timedSentences } from '@/testing/audio';
+import { installMemoryAudio, testLessonArgs, timedSentences } from '@/testing/audio';
 import { installMemoryPrefs } from '@/testing/prefs';
 
 import { printBench } from './report';
@@ -40,24 +40,9 @@ it('position event to emitted sentence index', async () => {
   await installMemoryPrefs();
   const handler = createSentenceAudioHandler();
   await handler.initialize();
-  await handler.setNewLesson({
-    audioType: 0,
-    audioUrl: 'http://127.0.0.1:9/bench.mp3',
-    loadNow: true,
-    autoPlay: true,
-    bookId: 0,
-    bookName: '',
-    columnType: 3,
-    lessonCount: 1,
-    courseId: 0,
-    lessonIndex: 0,
-    coverPath: '',
-    isAmerican: false,
-    lessonNo: 'bench',
-    courseTitle: '',
-    sentences,
-    skipOddLessons: false,
-  });
+  await handler.setNewLesson(
+    testLessonArgs({ audioUrl: 'http://127.0.0.1:9/bench.mp3', lessonNo: 'bench', sentences: sentences }),
+  );
   let emitted = -1;
   handler.sentenceIndexStream.listen((index) => {
     emitted = index;

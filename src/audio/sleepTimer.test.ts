@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 
-import { installMemoryAudio, timedSentences, type MemoryAudio } from '@/testing/audio';
+import { installMemoryAudio, testLessonArgs, timedSentences, type MemoryAudio } from '@/testing/audio';
 import { captureLogs, type CapturedLogs } from '@/testing/logs';
 import { installMemoryPrefs } from '@/testing/prefs';
 import type { AppStore } from '@/core/state/appStore';
@@ -45,24 +45,9 @@ describe('SleepTimerNotifier', () => {
     await store.get(audioHandlerProvider);
     const service = sentenceAudioServiceProvider(store);
     await service.ensureInitialized();
-    await service.setLesson({
-      audioType: 0,
-      audioUrl: 'http://127.0.0.1:9/a.mp3',
-      loadNow: true,
-      autoPlay: true,
-      bookId: 0,
-      bookName: '',
-      columnType: 3,
-      lessonCount: 1,
-      courseId: 0,
-      lessonIndex: 0,
-      coverPath: '',
-      isAmerican: false,
-      lessonNo: '1',
-      courseTitle: '',
-      sentences: timedSentences([[0, 3000]]),
-      skipOddLessons: false,
-    });
+    await service.setLesson(
+      testLessonArgs({ audioUrl: 'http://127.0.0.1:9/a.mp3', lessonNo: '1', sentences: timedSentences([[0, 3000]]) }),
+    );
     await jest.advanceTimersByTimeAsync(0);
     expect(audio.player.playing).toBe(true);
 

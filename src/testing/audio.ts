@@ -1,3 +1,4 @@
+import type { LessonArgs } from '@/audio';
 import { LessonSentence } from '@/core/models';
 import { replacePlatform } from '@/core/platform';
 import {
@@ -62,4 +63,27 @@ export function emptyOkResponse(): Response {
     headers: new Headers(),
     body: { getReader: () => ({ read: async () => ({ done: true }) }) },
   } as unknown as Response;
+}
+
+/** A lesson for the player with neutral values; tests change what they look at. */
+export function testLessonArgs(changes: Partial<LessonArgs> = {}): LessonArgs {
+  return {
+    audioType: 0,
+    audioUrl: 'http://127.0.0.1:9/lesson.mp3',
+    loadNow: true,
+    autoPlay: true,
+    bookId: 0,
+    bookName: '',
+    columnType: 3,
+    lessonCount: 1,
+    courseId: 0,
+    lessonIndex: 0,
+    coverPath: '',
+    isAmerican: false,
+    lessonNo: '1',
+    courseTitle: '',
+    sentences: [],
+    skipOddLessons: false,
+    ...changes,
+  };
 }
