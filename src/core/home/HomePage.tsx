@@ -1,5 +1,7 @@
+import { useFocusEffect } from 'expo-router';
+import { setStatusBarStyle } from 'expo-status-bar';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,15 +25,25 @@ export const HomePage = function HomePage({ sections }: { sections: HomeSections
   useEffect(() => {
     mounted.current = true;
     runHomeStartupTasks(store);
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      void handleHomeBack(() => mounted.current);
-      return true;
-    });
     return () => {
       mounted.current = false;
-      subscription.remove();
     };
   }, [store]);
+
+  // While the home page is the page on top: its back handling, and light bar icons over the sections.
+  useFocusEffect(
+    useCallback(() => {
+      setStatusBarStyle('light');
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        void handleHomeBack(() => mounted.current);
+        return true;
+      });
+      return () => {
+        subscription.remove();
+        setStatusBarStyle(isDark ? 'light' : 'dark');
+      };
+    }, [isDark]),
+  );
 
   return (
     <View style={styles.page} testID="home-page">

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Slot, useSlot } from './slot';
@@ -51,6 +51,16 @@ export function showDialog<T>(
 export function DialogLayer() {
   const dialogs = useSlot(dialogSlot);
   useEffect(() => dialogSlot.attachHost(), []);
+  // The back key closes the top dialog with no result before any page sees it.
+  const top = dialogs[dialogs.length - 1];
+  useEffect(() => {
+    if (!top) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      top.dismiss();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [top]);
   return (
     <>
       {dialogs.map((dialog) => (

@@ -119,3 +119,17 @@ describe('dialogs', () => {
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
 });
+
+it('closes the top dialog with no result on the back key', async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { DeviceEventEmitter } = require('react-native');
+  render(<Layers />);
+  let answer: Promise<boolean | undefined> = Promise.resolve(true);
+  act(() => {
+    answer = showDialog<boolean>(() => <Text>问题</Text>, { barrierDismissible: false });
+  });
+  // What Android's back key sends.
+  act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  await expect(answer).resolves.toBeUndefined();
+  expect(screen.queryByText('问题')).toBeNull();
+});
