@@ -38,6 +38,7 @@ export function audioLifecycleHooks(): AudioLifecycleHooks | null {
   return registry.audio;
 }
 
-export function backupPrompt(): BackupPrompt | null {
-  return registry.backupPrompt;
+/** The backup set-up prompt before statistics and book pages; without a backup subsystem there is none to ask. */
+export function promptBackupSetupIfNeeded(): Promise<boolean> {
+  return registry.backupPrompt ? registry.backupPrompt() : Promise.resolve(true);
 }

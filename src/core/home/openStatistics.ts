@@ -1,9 +1,8 @@
-import { backupPrompt } from '@/core/extensions/homeStartTasks';
+import { promptBackupSetupIfNeeded } from '@/core/extensions/homeStartTasks';
 import { navigatorKey } from '@/core/navigation/navigatorKey';
 
 /** The statistics entry of the featured section: the backup prompt first, then "/count". */
 export async function openStatistics(isMounted: () => boolean): Promise<void> {
-  const prompt = backupPrompt();
-  const proceed = prompt ? await prompt() : true;
+  const proceed = await promptBackupSetupIfNeeded();
   if (proceed && isMounted()) navigatorKey.currentContext?.push('/count');
 }

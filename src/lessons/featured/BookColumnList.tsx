@@ -11,14 +11,14 @@ import {
 } from 'react-native';
 
 import { currentAppConfig } from '@/core/appConfig';
-import { backupPrompt } from '@/core/extensions/homeStartTasks';
+import { promptBackupSetupIfNeeded } from '@/core/extensions/homeStartTasks';
 import { useForceShowSeriesContent } from '@/core/home/forceShowSeriesContent';
 import type { BookColumn } from '@/core/models/catalog';
 import { routeHref } from '@/core/routing';
 import { isWideScreen } from '@/core/ui/dialogs';
 
 import { useLastStudy } from '../lastStudy';
-import { columnGridColumns } from './bookShelf';
+import { chunk, columnGridColumns } from './bookShelf';
 import { ColumnCard } from './ColumnCard';
 import { visibleColumns } from './columnFilter';
 
@@ -57,8 +57,7 @@ export const BookColumnList = function BookColumnList({ columns, isDark }: { col
   }, [shown, lastType, pageWidth]);
 
   const open = async (column: BookColumn) => {
-    const prompt = backupPrompt();
-    const proceed = prompt ? await prompt() : true;
+    const proceed = await promptBackupSetupIfNeeded();
     if (proceed && mounted.current) router.push(routeHref('/book-detail', {}, column) as never);
   };
 
@@ -70,8 +69,7 @@ export const BookColumnList = function BookColumnList({ columns, isDark }: { col
 
   if (isTablet) {
     const perRow = columnGridColumns(shown.length, width > height);
-    const rows: BookColumn[][] = [];
-    for (let i = 0; i < shown.length; i += perRow) rows.push(shown.slice(i, i + perRow));
+    const rows = chunk(shown, perRow);
     return (
       <View style={styles.grid} testID="column-grid">
         {rows.map((row, index) => (

@@ -16,14 +16,8 @@ import DownIcon from '@assets/icons/ic_icon_down.svg';
 
 import { useLastStudy } from '../lastStudy';
 import { BookCard } from './BookCard';
-import { bookGridColumns, groupByPublisher, publisherName } from './bookShelf';
+import { bookGridColumns, chunk, groupByPublisher, publisherName } from './bookShelf';
 import { categoryBooksNotifier, useCategoryBooks } from './categoryBooks';
-
-function chunk<T>(items: readonly T[], size: number): T[][] {
-  const rows: T[][] = [];
-  for (let i = 0; i < items.length; i += size) rows.push(items.slice(i, i + size));
-  return rows;
-}
 
 /** The books of one column as a grid of cards; the high-school column is grouped by edition. */
 export const BookDetailPage = function BookDetailPage({ column }: { column: BookColumn }) {

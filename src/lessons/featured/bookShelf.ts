@@ -47,3 +47,10 @@ export function wordFontSize(level: number, isWord: boolean): number {
 export function phoneticFontSize(level: number): number {
   return ({ 0: 12, 1: 13, 2: 14, 3: 16 } as Record<number, number>)[level] ?? 12;
 }
+
+/** Items in rows of `size`, the last row possibly shorter. */
+export function chunk<T>(items: readonly T[], size: number): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += size) rows.push(items.slice(i, i + size));
+  return rows;
+}
