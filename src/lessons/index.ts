@@ -15,6 +15,12 @@ export { clearLessonMemoryCaches } from './lessonCaches';
 export * from './lessonRules';
 export { findLessonAcrossPages, loadLessonPagesUntilFound } from './lessonSearch';
 export { lessonWordOptions, type LessonWordOption } from './lessonWordOptions';
+export {
+  openedCatalogType,
+  openedCatalogTypeProvider,
+  setOpenedCatalogType,
+  useOpenedCatalogType,
+} from './openedCatalogType';
 export { LessonListState } from './lessonListState';
 export { lessonSourceOfLessons } from './lessonSourceOfLessons';
 export { LessonSummary, type LessonSummaryProps } from './lessonSummary';

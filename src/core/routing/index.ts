@@ -10,4 +10,5 @@ export {
   type RouteQuery,
 } from './routeArgs';
 export { RouteExtraCodec } from './routeExtraCodec';
+export { pushForResult, useRouteResult } from './routeResult';
 export { readRouteExtra, routeHref, useRouteExtra } from './routeExtras';

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { router } from 'expo-router';
 
@@ -14,6 +14,7 @@ import FontSizeIcon from '@assets/icons/icon_font_size.svg';
 
 import { catalogProvider } from '../catalogProvider';
 import { lastStudyNotifier } from '../lastStudy';
+import { setOpenedCatalogType } from '../openedCatalogType';
 import { WHOLE_BOOK_WORD_LIST_ID } from '../lessonRules';
 import type { LessonSummary } from '../lessonSummary';
 import { BookLessonListTab } from './BookLessonListTab';
@@ -49,6 +50,12 @@ export const CatalogPage = function CatalogPage({ book }: { book: Book }) {
   const [lessonTab, setLessonTab] = useState(0);
   const colors = lessonColors(isDark);
   const split = isWideScreen(width, height) && splitPreference;
+
+  // The lesson page reads it to decide on its exercise tab and the word tab's accent.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setOpenedCatalogType(book.type));
+    return () => cancelAnimationFrame(frame);
+  }, [book.type]);
 
   const openLesson = (lesson: LessonSummary) => {
     if (split) {

@@ -1,0 +1,54 @@
+import { router } from 'expo-router';
+import { useCallback, useEffect, useRef } from 'react';
+
+interface Waiter {
+  path: string;
+  resolve: (value: unknown) => void;
+}
+
+// Pages opened for a result, newest last; the page claims its waiter when it mounts.
+const waiters: Waiter[] = [];
+
+function pathOf(href: string): string {
+  return href.split('?')[0] ?? href;
+}
+
+/** Pushes a page and resolves with its answer, or with undefined when it is left without one. */
+export function pushForResult<T>(href: string): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    waiters.push({ path: pathOf(href), resolve: resolve as (value: unknown) => void });
+    router.push(href);
+  });
+}
+
+function claimWaiter(path: string): Waiter | null {
+  const top = waiters[waiters.length - 1];
+  if (!top || top.path !== path) return null;
+  waiters.pop();
+  return top;
+}
+
+/**
+ * For the page at `path`: the function that answers the screen that opened it and pops the page.
+ * Leaving the page any other way answers undefined.
+ */
+export function useRouteResult<T>(path: string): (result: T) => void {
+  const waiter = useRef<Waiter | null | undefined>(undefined);
+  if (waiter.current === undefined) waiter.current = claimWaiter(path);
+
+  useEffect(
+    () => () => {
+      waiter.current?.resolve(undefined);
+      waiter.current = null;
+    },
+    [],
+  );
+
+  return useCallback((result: T) => {
+    const current = waiter.current;
+    waiter.current = null;
+    current?.resolve(result);
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
+  }, []);
+}
