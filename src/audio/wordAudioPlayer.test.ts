@@ -149,4 +149,33 @@ describe('WordAudioPlayer', () => {
     expect(stopped).not.toHaveBeenCalled();
     expect(requested).toHaveLength(0);
   });
+
+  it('a play replaced while its file downloads never reaches the player', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    replacePlatform({
+      http: async (input, init) => {
+        await held;
+        return chunkedNodeFetch()(input, init);
+      },
+    });
+    const cached = 'http://h/cached.mp3';
+    audio.files.files.set(await wordAudioCachePath(cached), new Uint8Array([1, 2, 3]));
+    const player = new WordAudioPlayer();
+    const first = { complete: jest.fn(), stopped: jest.fn() };
+    const second = jest.fn();
+    const slowLoop = player.playLoop(`${server.url}/media/words/en/train.mp3`, () => undefined, first.stopped);
+    const slowOnce = player.play('/media/words/am/night-missing.mp3', first.complete);
+    await player.play(cached, second);
+    release();
+    await expect(slowLoop).resolves.toBeUndefined();
+    await expect(slowOnce).resolves.toBeUndefined();
+
+    expect(audio.player.sources).toEqual([{ kind: 'file', path: await wordAudioCachePath(cached) }]);
+    expect(player).toMatchObject({ isPlaying: true, isLooping: false });
+    audio.player.tick(20_000);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(second).toHaveBeenCalledTimes(1);
+    expect([first.complete, first.stopped].map((callback) => callback.mock.calls.length)).toEqual([0, 0]);
+  });
 });

@@ -24,6 +24,8 @@ export class WordAudioPlayer {
   onComplete: (() => void) | null = null;
   readonly downloader = new WordAudioDownloader();
   private readonly subscriptions: Unsubscribe[];
+  // Counts stops; a play whose number has moved on was replaced and must not reach the player.
+  private generation = 0;
 
   constructor() {
     this.player = platform().audioPlayer();
@@ -44,19 +46,23 @@ export class WordAudioPlayer {
   }
 
   async play(url: string, onComplete: (() => void) | null, options: { onReady?: () => void } = {}): Promise<void> {
-    await this.stop();
+    const generation = await this.stopForNewPlay();
     try {
+      if (this.replaced(generation)) return;
       const resolved = resolveStaticUrl(url);
       this.isPlaying = true;
       this.isLooping = false;
       this.onComplete = onComplete;
       log.info('准备播放音频: ', resolved);
       const path = await this.fetch(resolved);
+      if (this.replaced(generation)) return;
       options.onReady?.();
       log.info('使用本地文件播放: ', path);
       await playLocalAudioFile(this.player, path);
+      if (this.replaced(generation)) return;
       await this.player.play();
     } catch (error) {
+      if (this.replaced(generation)) return;
       log.error('音频播放异常: ', error);
       log.error('异常堆栈: ', stackOf(error));
       this.isPlaying = false;
@@ -67,19 +73,23 @@ export class WordAudioPlayer {
   }
 
   async playLoop(url: string, onStart: () => void, onStopped: () => void): Promise<void> {
-    await this.stop();
+    const generation = await this.stopForNewPlay();
     try {
+      if (this.replaced(generation)) return;
       const resolved = resolveStaticUrl(url);
       this.isPlaying = true;
       this.isLooping = true;
       this.onStopped = onStopped;
       log.info('准备循环播放: ', resolved);
       const path = await this.fetch(resolved);
+      if (this.replaced(generation)) return;
       onStart();
       log.info('使用本地文件循环播放: ', path);
       await playLocalAudioFile(this.player, path);
+      if (this.replaced(generation)) return;
       await this.player.play();
     } catch (error) {
+      if (this.replaced(generation)) return;
       log.error('循环播放异常: ', error);
       log.error('异常堆栈: ', stackOf(error));
       this.isPlaying = false;
@@ -91,6 +101,7 @@ export class WordAudioPlayer {
   }
 
   async stop(): Promise<void> {
+    this.generation += 1;
     this.isPlaying = false;
     this.isLooping = false;
     this.onStopped = null;
@@ -113,9 +124,25 @@ export class WordAudioPlayer {
   }
 
   dispose(): void {
+    this.generation += 1;
     for (const unsubscribe of this.subscriptions) unsubscribe();
     this.player.release();
     this.downloader.dispose();
+  }
+
+  /** Stops what runs and returns the new play's number, taken before waiting so a later play outranks it. */
+  private async stopForNewPlay(): Promise<number> {
+    const stopping = this.stop();
+    const generation = this.generation;
+    await stopping;
+    return generation;
+  }
+
+  /** A stop or a newer play came while this one waited: it ends quietly, the newer one owns the player. */
+  private replaced(generation: number): boolean {
+    if (generation === this.generation) return false;
+    log.info('🎵 [WordAudioPlayer] 播放已被停止或替换，放弃旧的播放');
+    return true;
   }
 
   private async fetch(url: string): Promise<string> {

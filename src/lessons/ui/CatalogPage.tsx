@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { router } from 'expo-router';
 
+import { AppEventBus, TabChangedEvent } from '@/core/eventBus';
 import type { Book } from '@/core/models';
 import { fontSizeNotifier, useTabletSplitScreen } from '@/core/prefs';
 import { routeHref } from '@/core/routing';
@@ -48,6 +49,8 @@ export const CatalogPage = function CatalogPage({ book }: { book: Book }) {
   });
   const [selectedLesson, setSelectedLesson] = useState<LessonSummary | null>(null);
   const [lessonTab, setLessonTab] = useState(0);
+  // The lesson pane's tabs listen here, not on the application's bus.
+  const [tabEventBus] = useState(() => new AppEventBus());
   const colors = lessonColors(isDark);
   const split = isWideScreen(width, height) && splitPreference;
 
@@ -80,6 +83,15 @@ export const CatalogPage = function CatalogPage({ book }: { book: Book }) {
       if (first) setSelectedLesson(first);
     }
   };
+
+  // Every tap starts a move to its tab, so each one tells the pane's tabs.
+  const onLessonTabChanged = useCallback(
+    (index: number) => {
+      setLessonTab(index);
+      tabEventBus.fire(new TabChangedEvent(index));
+    },
+    [tabEventBus],
+  );
 
   const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
@@ -175,7 +187,9 @@ export const CatalogPage = function CatalogPage({ book }: { book: Book }) {
           isWordTab={isWordTab}
           selectedLesson={selectedLesson}
           lessonTab={lessonTab}
-          onLessonTabChanged={setLessonTab}
+          onLessonTabChanged={onLessonTabChanged}
+          tabEventBus={tabEventBus}
+          onLessonSelected={setSelectedLesson}
         />
       </View>
     </View>

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { AppEventBus } from '@/core/eventBus';
 import type { Book } from '@/core/models';
 import { fontSizeNotifier, useAudioType } from '@/core/prefs';
 import { LoadErrorView } from '@/core/ui/errorViews';
@@ -8,14 +9,16 @@ import { loadingPlaceholder, useTopSafePadding } from '@/core/ui/layout';
 import { unavailableSection } from '@/core/ui/UnavailablePage';
 import FontSizeIcon from '@assets/icons/icon_font_size.svg';
 
+import { catalogProvider } from '../catalogProvider';
 import { invalidateLessonContent, useLessonContent } from '../lessonContentProvider';
 import { bookTitleWithEdition, lessonHeading, SERIES_BOOK_TYPE } from '../lessonRules';
+import { loadLessonPagesUntilFound } from '../lessonSearch';
 import type { LessonSummary } from '../lessonSummary';
+import { LessonWordTab } from '../wordtab/LessonWordTab';
 import { lessonColors } from './lessonColors';
 
-// The lesson tabs and the whole-book word list belong to later parts of this build.
+// The reading and exercise tabs and the whole-book word list belong to later parts of this build.
 const ReadingTab = unavailableSection('阅读');
-const WordTab = unavailableSection('单词');
 const ExerciseTab = unavailableSection('练习');
 const WholeBookWordList = unavailableSection('全书单词');
 
@@ -26,6 +29,9 @@ export interface LessonPaneProps {
   selectedLesson: LessonSummary | null;
   lessonTab: number;
   onLessonTabChanged: (index: number) => void;
+  /** The page's own bus for `TabChangedEvent`. */
+  tabEventBus: AppEventBus;
+  onLessonSelected: (lesson: LessonSummary) => void;
 }
 
 /** The right three fifths of the split catalogue: the selected lesson, or the whole-book word list. */
@@ -36,6 +42,8 @@ export const LessonPane = function LessonPane({
   selectedLesson,
   lessonTab,
   onLessonTabChanged,
+  tabEventBus,
+  onLessonSelected,
 }: LessonPaneProps) {
   const audioType = useAudioType();
   const key = !isWordTab && selectedLesson ? { bookId: book.id, index: selectedLesson.index } : null;
@@ -88,6 +96,11 @@ export const LessonPane = function LessonPane({
   }
   const current = tabs && lessonTab < tabs.length ? lessonTab : 0;
   const Page = tabs ? tabs[current].page : ReadingTab;
+  const switchLesson = (index: number) => {
+    void loadLessonPagesUntilFound(catalogProvider(book.id), index).then((found) => {
+      if (found && found.id !== selectedLesson.id) onLessonSelected(found);
+    });
+  };
   return (
     <View style={styles.pane} testID="lesson-pane">
       {bar}
@@ -117,7 +130,20 @@ export const LessonPane = function LessonPane({
       ) : (
         <View style={[styles.divider, { backgroundColor: colors.separator }]} />
       )}
-      <Page />
+      {Page ? (
+        <Page />
+      ) : (
+        <LessonWordTab
+          isDark={isDark}
+          lessonIndex={selectedLesson.index}
+          bookId={book.id}
+          lessonCount={content.value.info.courseCount}
+          words={content.value.words}
+          tabEventBus={tabEventBus}
+          columnType={book.type}
+          onLessonChanged={switchLesson}
+        />
+      )}
     </View>
   );
 };
@@ -125,7 +151,7 @@ export const LessonPane = function LessonPane({
 function lessonTabsFor(bookType: number) {
   const tabs = [
     { label: '阅读', page: ReadingTab },
-    { label: '单词', page: WordTab },
+    { label: '单词', page: null },
   ];
   return bookType === SERIES_BOOK_TYPE ? [...tabs, { label: '练习', page: ExerciseTab }] : tabs;
 }
