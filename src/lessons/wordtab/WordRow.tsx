@@ -129,12 +129,13 @@ function LoopMark({
 
 function SpeakerMark({ playback, color }: { playback: WordRowPlayback; color: string }) {
   if (playback.loading) return <ActivityIndicator size={18} color={color} testID="speaker-loading" />;
-  if (playback.waving && !playback.looping) {
-    const frame = Math.min(playback.waveFrame, 2);
-    const Wave = WAVE_FRAMES[frame];
-    return <Wave width={24} height={24} color={color} testID={`speaker-wave-${frame}`} />;
-  }
-  return <Audio3 width={24} height={24} color={color} testID="speaker-idle" />;
+  const frame = playback.waving && !playback.looping ? Math.min(playback.waveFrame, 2) : null;
+  const Icon = frame === null ? Audio3 : WAVE_FRAMES[frame];
+  return (
+    <View testID={frame === null ? 'speaker-idle' : `speaker-wave-${frame}`}>
+      <Icon width={24} height={24} color={color} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
