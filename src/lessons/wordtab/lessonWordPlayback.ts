@@ -49,6 +49,8 @@ const LOOP_CLEARED = {
   rotating: false,
 } as const;
 
+type LoadingFlag = 'loading' | 'loopLoading';
+
 export interface LessonWordPlaybackOptions {
   bookId: number;
   lessonIndex: number;
@@ -104,25 +106,12 @@ export class LessonWordPlayback {
       this.update(LOOP_CLEARED);
       return;
     }
-    const play = this.beginPlay();
-    void this.player.stop();
-    this.startStudyTimer(word.id);
+    const play = this.startPlay(word.id);
     this.update({ currentWordId: word.id, looping: false, loading: true, loopLoading: false, rotating: false });
     this.startWaveAnimation();
-    this.startTimeout(play, () => {
-      if (!this.current.loading) return;
-      this.update({ loading: false, currentWordId: null });
-      this.stopWaveAnimation();
-      showToast(LOAD_FAILED_TEXT);
-      void this.player.stop();
-    });
+    this.startLoadTimeout(play, 'loading', { loading: false, currentWordId: null });
 
-    const cached = await this.player.isCached(url);
-    if (!this.isLatest(play)) return;
-    if (cached) {
-      this.cancelTimeout();
-      this.update({ loading: false });
-    }
+    if ((await this.checkCache(play, url, 'loading')) === null) return;
     try {
       await this.player.play(url, () => {
         if (!this.isLatest(play)) return;
@@ -152,25 +141,14 @@ export class LessonWordPlayback {
       this.update(LOOP_CLEARED);
       return;
     }
-    const play = this.beginPlay();
-    void this.player.stop();
-    this.startStudyTimer(word.id);
+    const play = this.startPlay(word.id);
     // A single play's speaker animation has no place beside a loop.
     this.stopWaveAnimation();
     this.update({ looping: true, currentWordId: word.id, loopLoading: true, loading: false, rotating: true });
-    this.startTimeout(play, () => {
-      if (!this.current.loopLoading) return;
-      this.update(LOOP_CLEARED);
-      showToast(LOAD_FAILED_TEXT);
-      void this.player.stop();
-    });
+    this.startLoadTimeout(play, 'loopLoading', LOOP_CLEARED);
 
-    const cached = await this.player.isCached(url);
-    if (!this.isLatest(play)) return;
-    if (cached) {
-      this.cancelTimeout();
-      this.update({ loopLoading: false });
-    }
+    const cached = await this.checkCache(play, url, 'loopLoading');
+    if (cached === null) return;
     const loopEnded = () => {
       if (!this.isLatest(play)) return;
       if (this.study.timedWordId === word.id) void this.study.flush();
@@ -222,6 +200,25 @@ export class LessonWordPlayback {
     this.update({ currentWordId: null, looping: false, rotating: false, waveRunning: false, waveFrame: 0 });
   }
 
+  /** Stops what plays and starts timing the new word; returns the new play's number. */
+  private startPlay(wordId: number): number {
+    const play = this.beginPlay();
+    void this.player.stop();
+    this.startStudyTimer(wordId);
+    return play;
+  }
+
+  /** A cached file needs no waiting: the time-out goes and the flag clears. Null once the play was replaced. */
+  private async checkCache(play: number, url: string, flag: LoadingFlag): Promise<boolean | null> {
+    const cached = await this.player.isCached(url);
+    if (!this.isLatest(play)) return null;
+    if (cached) {
+      this.cancelTimeout();
+      this.update({ [flag]: false });
+    }
+    return cached;
+  }
+
   private startStudyTimer(wordId: number): void {
     const { bookId, lessonIndex, columnType } = this.options;
     this.study.start(wordId);
@@ -266,14 +263,18 @@ export class LessonWordPlayback {
     return this.mounted && play === this.latestPlay;
   }
 
-  private startTimeout(play: number, expire: () => void): void {
+  /** After 30 seconds still waiting on `flag`, the play gives up with the failure toast. */
+  private startLoadTimeout(play: number, flag: LoadingFlag, cleared: Partial<LessonWordPlaybackState>): void {
     this.cancelTimeout();
     this.timeout = setTimeout(() => {
       this.timeout = null;
-      if (!this.isLatest(play)) return;
+      if (!this.isLatest(play) || !this.current[flag]) return;
       // The wait so far counts; the idle time after it until the next play does not.
       this.study.pauseStopwatch();
-      expire();
+      this.update(cleared);
+      this.stopWaveAnimation();
+      showToast(LOAD_FAILED_TEXT);
+      void this.player.stop();
     }, LOAD_TIMEOUT_MS);
   }
 
