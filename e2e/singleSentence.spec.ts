@@ -8,6 +8,25 @@ const LESSON_ADDRESS = '/single-sentence?initialIndex=0&lessonId=0&bookId=11&col
 
 const playButton = (page: Page) => page.getByTestId('single-play');
 
+/** Selects `word` inside the element as a finished mouse selection. */
+async function selectText(page: Page, testId: string, word: string): Promise<void> {
+  await page.getByTestId(testId).evaluate((element, chosen) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.textContent?.indexOf(chosen) ?? -1;
+      if (at < 0) continue;
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + chosen.length);
+      window.getSelection()?.removeAllRanges();
+      window.getSelection()?.addRange(range);
+      element.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));
+      return;
+    }
+    throw new Error(`no text "${chosen}"`);
+  }, word);
+}
+
 async function chooseSettings(page: Page, choices: string[]): Promise<void> {
   await page.getByTestId('single-settings').click();
   const dialog = page.getByTestId('single-sentence-settings');
@@ -26,6 +45,17 @@ test('a sentence repeats with its countdown, the next follows by itself, and the
   await expect(page.getByTestId('single-sentence-number')).toHaveText('1 / 3');
   await expect(page.getByTestId('single-previous')).toHaveAttribute('aria-disabled', 'true');
   await shot(page, testInfo, '1-first-sentence');
+
+  // selecting a word of the English text looks it up
+  await selectText(page, 'single-sentence-en', 'morning');
+  const popup = page.getByTestId('floating-popup');
+  await expect(popup.getByTestId('popup-headword')).toHaveText('morning', { timeout: 10_000 });
+  await shot(page, testInfo, '1b-look-up');
+  await popup.getByTestId('popup-view-all').click();
+  await expect(page.getByTestId('word-search-page')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('single-sentence-en')).toBeVisible();
+  await expect(popup).toHaveCount(0);
 
   // two plays a sentence, 2 s apart
   await chooseSettings(page, ['setting-repeat-1', 'setting-interval-1']);
