@@ -71,6 +71,13 @@ it('keeps the speed menu open on a choice and reports its closing', () => {
   expect(props.onSpeedMenuToggled).toHaveBeenNthCalledWith(2, false);
 });
 
+it('opens on the speed in effect, which outlives the page', () => {
+  renderBar({ initialSpeed: 1.25 });
+  fireEvent.press(screen.getByTestId('single-speed'));
+  expect(screen.getByTestId('single-speed-1.25x')).toBeSelected();
+  expect(screen.getByTestId('single-speed-1x')).not.toBeSelected();
+});
+
 it('shows the countdown seconds in the play button during an interval', () => {
   renderBar({ countdownActive: true, countdownSeconds: 4, countdownProgress: 0.5 });
   expect(screen.getByTestId('play-countdown')).toHaveTextContent('4');

@@ -64,6 +64,7 @@ export const SingleSentencePage = function SingleSentencePage(props: SingleSente
   }, [controller, lesson]);
 
   useEffect(() => {
+    controller.attach();
     const frame = requestAnimationFrame(() => void controller.init());
     return () => {
       cancelAnimationFrame(frame);

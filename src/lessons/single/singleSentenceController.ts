@@ -363,6 +363,11 @@ export class SingleSentenceController {
     return this.state.currentIndex;
   }
 
+  /** The page is (again) on screen. */
+  attach(): void {
+    this.mounted = true;
+  }
+
   /** The page is gone: its listening time is written and its timers end. */
   release(): void {
     void this.saveListeningTime();
