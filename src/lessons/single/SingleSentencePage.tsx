@@ -5,6 +5,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FloatingPopup } from '@/dictionary';
+import { log } from '@/core/log';
 import type { LessonContent } from '@/core/models';
 import { useUseSystemFont } from '@/core/prefs';
 import { routeHref, useRouteResult } from '@/core/routing';
@@ -157,7 +158,11 @@ export const SingleSentencePage = function SingleSentencePage(props: SingleSente
       <Header
         colors={colors}
         onBack={() => void leave()}
-        onFontSize={() => void singleSentenceFontSizeProvider(store).cycleFontSize()}
+        onFontSize={() =>
+          singleSentenceFontSizeProvider(store)
+            .cycleFontSize()
+            .catch((error: unknown) => log.error('❌ [单句精听] 保存字号失败: ', error))
+        }
       />
       <View style={[styles.progressRow, { width: contentWidth }]}>
         <Text style={styles.numberLine} testID="single-sentence-number">

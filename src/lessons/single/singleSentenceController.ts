@@ -249,19 +249,25 @@ export class SingleSentenceController {
   /** The settings dialog's answer: shown at once, stored and handed to the controller. */
   async applySettingsResult(result: SettingsResult): Promise<void> {
     log.info(`🎵 [设置] 播放设置变更: ${JSON.stringify(result)}`);
-    if (result.displayMode !== undefined) {
-      log.info(`🔄 [设置] 显示模式变更: ${this.state.displayMode} -> ${result.displayMode}`);
-      this.update({ displayMode: result.displayMode });
-      await singleSentenceDisplayModeProvider(this.store).setDisplayMode(result.displayMode);
+    try {
+      if (result.displayMode !== undefined) {
+        log.info(`🔄 [设置] 显示模式变更: ${this.state.displayMode} -> ${result.displayMode}`);
+        this.update({ displayMode: result.displayMode });
+        await singleSentenceDisplayModeProvider(this.store).setDisplayMode(result.displayMode);
+      }
+      const { repeat, interval, autoPlay } = result;
+      const play = Object.fromEntries(
+        Object.entries({ repeat, interval, autoPlay }).filter(([, value]) => value !== undefined),
+      );
+      if (Object.keys(play).length === 0) return;
+      this.update(play);
+      // The controller follows at once; a failed write only loses the stored copy.
+      const saving = singleSentencePlaySettingsProvider(this.store).saveSettings(play);
+      this.repeatPlayer.updateSettings(play);
+      await saving;
+    } catch (error) {
+      log.error('❌ [设置] 保存播放设置失败: ', error);
     }
-    const { repeat, interval, autoPlay } = result;
-    const play = Object.fromEntries(
-      Object.entries({ repeat, interval, autoPlay }).filter(([, value]) => value !== undefined),
-    );
-    if (Object.keys(play).length === 0) return;
-    this.update(play);
-    await singleSentencePlaySettingsProvider(this.store).saveSettings(play);
-    this.repeatPlayer.updateSettings(play);
   }
 
   /** A selection's English words: the popup, and the look-up page when asked for; playback pauses meanwhile. */
