@@ -98,6 +98,22 @@ it('never starts a clip paused during its load', async () => {
   expect(clip.isLoading).toBe(false);
 });
 
+it('keeps a newer load cancellable when the load it replaced ends late', async () => {
+  const release = audio.player.holdLoads();
+  const first = clip.playClip(URL, 0, 1, 1, null);
+  await jest.advanceTimersByTimeAsync(0);
+  await clip.pause();
+  const second = clip.playClip('http://127.0.0.1:9/other.mp3', 0, 1, 1, null);
+  await jest.advanceTimersByTimeAsync(0);
+  release();
+  await jest.advanceTimersByTimeAsync(0);
+  expect(clip.isLoading).toBe(true);
+  await clip.pause();
+  await jest.advanceTimersByTimeAsync(200);
+  await Promise.all([first, second]);
+  expect(audio.player.playing).toBe(false);
+});
+
 it('tries to set the source three times before failing', async () => {
   audio.player.failSource = () => new Error('Source error: bad');
   const started = clip.playClip(URL, 0, 1, 1, null);

@@ -133,10 +133,15 @@ export class SimpleAudioPlayer {
       this.isLoading = false;
     } catch (error) {
       log.error(`❌ ${TAG} 播放失败: `, error);
-      this.isPlaying = false;
-      load.complete(error instanceof Error ? error : new Error(String(error)));
-      this.onLoadingChanged?.(false);
-      this.isLoading = false;
+      // A load that was cancelled meanwhile has reported its end; a newer load owns the flags.
+      if (!load.done) {
+        load.complete(error instanceof Error ? error : new Error(String(error)));
+        this.onLoadingChanged?.(false);
+      }
+      if (this.loadCompleter === load) {
+        this.isPlaying = false;
+        this.isLoading = false;
+      }
       throw error;
     }
   }
@@ -160,7 +165,8 @@ export class SimpleAudioPlayer {
   /** True (and the load ended) when a pause or stop cancelled it meanwhile. */
   private endIfCancelled(load: LoadHandle): boolean {
     if (!load.done) return false;
-    this.isLoading = false;
+    // A newer load may be running already; its flag is not this load's to clear.
+    if (this.loadCompleter === load) this.isLoading = false;
     return true;
   }
 

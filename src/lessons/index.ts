@@ -27,4 +27,5 @@ export { LessonSummary, type LessonSummaryProps } from './lessonSummary';
 export { CatalogPage } from './ui/CatalogPage';
 export { showLessonQuickJumpPicker, type QuickJumpGroup } from './ui/LessonQuickJumpPicker';
 export * from './unavailablePages';
+export * from './single';
 export * from './featured';

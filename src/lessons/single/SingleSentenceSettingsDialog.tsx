@@ -1,0 +1,160 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { log } from '@/core/log';
+import { useAppTheme, type ThemeColors } from '@/core/theme/appTheme';
+import { AdaptiveDialogFrame, showDialog } from '@/core/ui/dialogs';
+import CloseIcon from '@assets/icons/icon_close.svg';
+
+export interface SingleSentenceSettingsValues {
+  displayMode: number;
+  repeat: number;
+  interval: number;
+  autoPlay: number;
+}
+
+type SettingKey = keyof SingleSentenceSettingsValues;
+
+const GROUPS: readonly { key: SettingKey; title: string; hint: string; options: readonly string[] }[] = [
+  { key: 'autoPlay', title: '自动播放', hint: '当前句播完，自动播下一句', options: ['开启', '关闭'] },
+  { key: 'repeat', title: '播放次数', hint: '按所选次数播放每个单词', options: ['1次', '2次', '3次', '循环'] },
+  { key: 'interval', title: '间隔时间', hint: '按所选时间间隔播放单词', options: ['0秒', '2秒', '4秒', '8秒'] },
+  {
+    key: 'displayMode',
+    title: '显示模式',
+    hint: '单词列表按所选模式展示',
+    options: ['中英显示', '英文显示', '中文显示', '隐藏显示'],
+  },
+];
+
+/** Shows the dialog; resolves with the four chosen indices on "确定", undefined when closed otherwise. */
+export function showSingleSentenceSettingsDialog(
+  values: SingleSentenceSettingsValues,
+): Promise<SingleSentenceSettingsValues | undefined> {
+  return showDialog<SingleSentenceSettingsValues>((close) => (
+    <AdaptiveDialogFrame>
+      <SingleSentenceSettingsDialog initial={values} onClose={close} />
+    </AdaptiveDialogFrame>
+  ));
+}
+
+export const SingleSentenceSettingsDialog = function SingleSentenceSettingsDialog({
+  initial,
+  onClose,
+}: {
+  initial: SingleSentenceSettingsValues;
+  onClose: (result?: SingleSentenceSettingsValues) => void;
+}) {
+  const { colors } = useAppTheme();
+  const { height } = useWindowDimensions();
+  const [values, setValues] = useState(() => {
+    log.info(
+      `[Dialog] init: displayMode=${initial.displayMode}, repeat=${initial.repeat}, interval=${initial.interval}, autoPlay=${initial.autoPlay}`,
+    );
+    return initial;
+  });
+  log.info('[Dialog] build: _display=', values.displayMode);
+
+  return (
+    <View
+      style={[styles.card, { backgroundColor: colors.background, maxHeight: height * 0.8 }]}
+      testID="single-sentence-settings"
+    >
+      <View style={styles.header}>
+        <Text style={[styles.title, { color: colors.text }]}>播放设置</Text>
+        <Pressable accessibilityLabel="关闭" onPress={() => onClose()} style={styles.close} testID="settings-close">
+          <CloseIcon width={24} height={24} color={colors.secondaryText} />
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        {GROUPS.map((group) => (
+          <OptionGroup
+            key={group.key}
+            settingKey={group.key}
+            title={group.title}
+            hint={group.hint}
+            options={group.options}
+            selected={values[group.key]}
+            colors={colors}
+            onSelect={(index) => setValues((current) => ({ ...current, [group.key]: index }))}
+          />
+        ))}
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onClose(values)}
+        style={[styles.confirm, { backgroundColor: colors.accent }]}
+        testID="settings-confirm"
+      >
+        <Text style={[styles.confirmText, { color: colors.onAccent }]}>确定</Text>
+      </Pressable>
+    </View>
+  );
+};
+
+function OptionGroup({
+  settingKey,
+  title,
+  hint,
+  options,
+  selected,
+  colors,
+  onSelect,
+}: {
+  settingKey: SettingKey;
+  title: string;
+  hint: string;
+  options: readonly string[];
+  selected: number;
+  colors: ThemeColors;
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <View style={styles.group}>
+      <View style={styles.groupHeader}>
+        <Text style={[styles.groupTitle, { color: colors.text }]}>{title}</Text>
+        <Text style={[styles.hint, { color: colors.placeholder }]}>{hint}</Text>
+      </View>
+      <View style={[styles.segments, { borderColor: colors.separator }]}>
+        {options.map((label, index) => {
+          const chosen = index === selected;
+          return (
+            <Pressable
+              key={label}
+              accessibilityRole="button"
+              accessibilityState={{ selected: chosen }}
+              onPress={() => onSelect(index)}
+              style={[
+                styles.segment,
+                index > 0 && { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.separator },
+                chosen && { backgroundColor: colors.accent },
+              ]}
+              testID={`setting-${settingKey}-${index}`}
+            >
+              <Text style={[styles.segmentText, { color: chosen ? colors.onAccent : colors.secondaryText }]}>
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: '100%', maxWidth: 480, borderRadius: 24, overflow: 'hidden' },
+  header: { height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 18, fontWeight: '600' },
+  close: { position: 'absolute', right: 8, top: 4, padding: 12 },
+  body: { paddingHorizontal: 20, paddingBottom: 8, gap: 20 },
+  group: { gap: 10 },
+  groupHeader: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
+  groupTitle: { fontSize: 16, fontWeight: '600' },
+  hint: { fontSize: 12 },
+  segments: { flexDirection: 'row', borderWidth: StyleSheet.hairlineWidth, borderRadius: 10, overflow: 'hidden' },
+  segment: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
+  segmentText: { fontSize: 14 },
+  confirm: { height: 48, margin: 20, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  confirmText: { fontSize: 16, fontWeight: '600' },
+});
