@@ -44,13 +44,13 @@ test('a sample word shows every section, plays its pronunciation and stays in th
   await expect(result.getByTestId('phonetic-en').getByTestId(/speaker-active-\d/)).toBeVisible();
 
   await page.getByTestId('search-clear').click();
-  await expect(page.getByTestId('history-journey')).toBeVisible();
+  await expect(page.getByTestId('search-pages-0').getByTestId('history-journey')).toBeVisible();
   await page.reload();
   await expect(page.getByTestId('word-search-page')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('history-journey')).toContainText('旅行');
+  await expect(page.getByTestId('search-pages-0').getByTestId('history-journey')).toContainText('旅行');
   await shot(page, testInfo, '3-history-after-restart');
 
-  await page.getByTestId('history-journey').click();
+  await page.getByTestId('search-pages-0').getByTestId('history-journey').click();
   await expect(page.getByTestId('search-result').getByTestId('detail-headword')).toHaveText('journey');
 });
 
@@ -102,4 +102,10 @@ test('the online tab shows the built-in platforms and the hint once', async ({ p
   await page.getByTestId('search-tab-0').click();
   await page.getByTestId('search-tab-1').click();
   await expect(page.getByTestId('online-hint')).toHaveCount(0);
+  // A swipe of the pages moves the tab bar with them.
+  await page.getByTestId('search-pages').evaluate((pages) => {
+    const scroller = Array.from(pages.querySelectorAll('div')).find((el) => el.scrollWidth > el.clientWidth);
+    scroller?.scrollTo({ left: 0 });
+  });
+  await expect(page.getByTestId('search-tab-0')).toHaveAttribute('aria-selected', 'true');
 });

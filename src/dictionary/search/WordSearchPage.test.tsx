@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
 import { SettingsStore } from '@/core/prefs';
@@ -31,6 +31,9 @@ function renderPage(initialQuery?: string) {
   );
 }
 
+// Both pages show the history of an empty box; the look-up page is the first.
+const lookupPage = () => within(screen.getByTestId('search-pages-0'));
+
 const submit = (text: string) => {
   fireEvent.changeText(screen.getByTestId('search-input'), text);
   fireEvent(screen.getByTestId('search-input'), 'submitEditing');
@@ -44,21 +47,21 @@ describe('WordSearchPage', () => {
     expect(screen.getByTestId('search-input').props.value).toBe('river');
     expect(SettingsStore.instance.getString('search_history')).toMatch(/^river#.*,dog#n\. 狗$/);
     fireEvent.press(screen.getByTestId('search-clear'));
-    expect(screen.getByTestId('history-river')).toBeTruthy();
-    expect(screen.getByTestId('history-dog')).toBeTruthy();
+    expect(lookupPage().getByTestId('history-river')).toBeTruthy();
+    expect(lookupPage().getByTestId('history-dog')).toBeTruthy();
   });
 
   it('shows the history of an empty box, looks an entry up on a tap and clears it all', async () => {
     await installMemoryPrefs({ search_history: 'journey#n. 旅行；旅程,zzyzx' });
     renderPage();
-    expect(screen.getByText('n. 旅行；旅程')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('history-zzyzx'));
+    expect(lookupPage().getByText('n. 旅行；旅程')).toBeTruthy();
+    fireEvent.press(lookupPage().getByTestId('history-zzyzx'));
     expect(await screen.findByText(/我们词库里还没有它/)).toBeTruthy();
     expect(screen.getByTestId('search-input').props.value).toBe('zzyzx');
     fireEvent.press(screen.getByTestId('search-clear'));
-    fireEvent.press(screen.getByTestId('search-history-clear'));
+    fireEvent.press(lookupPage().getByTestId('search-history-clear'));
     expect(await screen.findByText('已清除搜索历史')).toBeTruthy();
-    expect(screen.getByText('请输入要查询的单词')).toBeTruthy();
+    expect(lookupPage().getByText('请输入要查询的单词')).toBeTruthy();
     expect(SettingsStore.instance.getString('search_history')).toBe('');
   });
 

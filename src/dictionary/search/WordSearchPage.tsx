@@ -19,6 +19,7 @@ import { repairWordData } from '../repairWordData';
 import { useWordSearchState, wordSearchNotifier } from '../wordSearchNotifier';
 
 import { isEnglishQuery, normaliseSearchWord } from './searchInput';
+import { SwipePages } from '@/core/ui/SwipePages';
 import { OnlineLookupBody, PlatformLookupBody, type SearchBodyShared } from './SearchTabBodies';
 
 const DEBOUNCE_MS = 150;
@@ -230,7 +231,7 @@ export const WordSearchPage = function WordSearchPage({ initialQuery }: { initia
       </View>
       {text.trim() !== '' ? <SearchTabBar tabIndex={tabIndex} onPress={onTabPress} colors={colors} /> : null}
       <View style={styles.page} onTouchStart={() => inputRef.current?.isFocused() && inputRef.current.blur()}>
-        {tabIndex === 0 ? (
+        <SwipePages index={tabIndex} onSwiped={onTabPress} testID="search-pages">
           <PlatformLookupBody
             shared={shared}
             state={state}
@@ -243,9 +244,8 @@ export const WordSearchPage = function WordSearchPage({ initialQuery }: { initia
               setExampleGroup({ index, word: resultWord });
             }}
           />
-        ) : (
           <OnlineLookupBody shared={shared} online={online} history={state.history} />
-        )}
+        </SwipePages>
       </View>
     </View>
   );
@@ -266,7 +266,7 @@ function SearchTabBar({
         <Pressable
           key={label}
           accessibilityRole="tab"
-          accessibilityState={{ selected: i === tabIndex }}
+          aria-selected={i === tabIndex}
           onPress={() => onPress(i)}
           style={styles.tab}
           testID={`search-tab-${i}`}

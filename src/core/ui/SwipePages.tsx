@@ -1,0 +1,97 @@
+import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+// The browser reports no end of a snapping scroll; the page counts as settled after this quiet time.
+const WEB_SETTLE_MS = 120;
+
+export interface SwipePagesProps {
+  /** The page shown; a change moves the view there. */
+  index: number;
+  /** A swipe has settled on another page. */
+  onSwiped: (index: number) => void;
+  children: ReactNode;
+  testID?: string;
+}
+
+export function pageAt(offsetX: number, width: number, count: number): number {
+  if (width <= 0 || count <= 0) return 0;
+  return Math.min(count - 1, Math.max(0, Math.round(offsetX / width)));
+}
+
+/** Pages side by side that follow `index` and can be swiped between. */
+export function SwipePages({ index, onSwiped, children, testID }: SwipePagesProps) {
+  const pages = Children.toArray(children);
+  const scroll = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const shown = useRef(index);
+
+  useEffect(() => {
+    shown.current = index;
+    if (width > 0) scroll.current?.scrollTo({ x: index * width, animated: true });
+  }, [index, width]);
+
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
+
+  const settled = (offsetX: number) => {
+    const page = pageAt(offsetX, width, pages.length);
+    if (page === shown.current) return;
+    shown.current = page;
+    onSwiped(page);
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    if (next === width) return;
+    setWidth(next);
+    scroll.current?.scrollTo({ x: shown.current * next, animated: false });
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (Platform.OS !== 'web') return;
+    const offsetX = event.nativeEvent.contentOffset.x;
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = setTimeout(() => settled(offsetX), WEB_SETTLE_MS);
+  };
+
+  return (
+    <View style={styles.fill} onLayout={onLayout} testID={testID}>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        scrollEventThrottle={32}
+        onScroll={onScroll}
+        onMomentumScrollEnd={(event) => settled(event.nativeEvent.contentOffset.x)}
+        contentOffset={{ x: index * width, y: 0 }}
+        style={styles.fill}
+      >
+        {pages.map((page, i) => (
+          <View key={i} style={[styles.page, { width: width || undefined }]} testID={testID && `${testID}-${i}`}>
+            {page}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1, height: '100%' },
+});
