@@ -25,6 +25,8 @@ export { LessonListState } from './lessonListState';
 export { lessonSourceOfLessons } from './lessonSourceOfLessons';
 export { LessonSummary, type LessonSummaryProps } from './lessonSummary';
 export { CatalogPage } from './ui/CatalogPage';
+export { LessonDetailPage } from './detail/LessonDetailPage';
+export * from './reading';
 export { showLessonQuickJumpPicker, type QuickJumpGroup } from './ui/LessonQuickJumpPicker';
 export * from './unavailablePages';
 export * from './featured';

@@ -2,7 +2,6 @@
 import { routeArgs } from '@/core/routing';
 import { unavailablePage } from '@/core/ui/UnavailablePage';
 
-export const LessonDetailPage = unavailablePage<ReturnType<typeof routeArgs.lessonDetail>>('课文详情');
 export const SingleSentencePage = unavailablePage<ReturnType<typeof routeArgs.singleSentence> & { isDark: boolean }>(
   '单句精听',
 );

@@ -176,6 +176,7 @@ export const CatalogPage = function CatalogPage({ book }: { book: Book }) {
           selectedLesson={selectedLesson}
           lessonTab={lessonTab}
           onLessonTabChanged={setLessonTab}
+          onLessonSelected={setSelectedLesson}
         />
       </View>
     </View>

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Book } from '@/core/models';
@@ -8,13 +8,15 @@ import { loadingPlaceholder, useTopSafePadding } from '@/core/ui/layout';
 import { unavailableSection } from '@/core/ui/UnavailablePage';
 import FontSizeIcon from '@assets/icons/icon_font_size.svg';
 
+import { catalogProvider } from '../catalogProvider';
 import { invalidateLessonContent, useLessonContent } from '../lessonContentProvider';
+import { loadLessonPagesUntilFound } from '../lessonSearch';
+import { LessonReadTab } from '../reading/LessonReadTab';
 import { bookTitleWithEdition, lessonHeading, SERIES_BOOK_TYPE } from '../lessonRules';
 import type { LessonSummary } from '../lessonSummary';
 import { lessonColors } from './lessonColors';
 
-// The lesson tabs and the whole-book word list belong to later parts of this build.
-const ReadingTab = unavailableSection('阅读');
+// The word and exercise tabs and the whole-book word list belong to later parts of this build.
 const WordTab = unavailableSection('单词');
 const ExerciseTab = unavailableSection('练习');
 const WholeBookWordList = unavailableSection('全书单词');
@@ -26,6 +28,8 @@ export interface LessonPaneProps {
   selectedLesson: LessonSummary | null;
   lessonTab: number;
   onLessonTabChanged: (index: number) => void;
+  /** Makes another lesson of the book the selected one. */
+  onLessonSelected: (lesson: LessonSummary) => void;
 }
 
 /** The right three fifths of the split catalogue: the selected lesson, or the whole-book word list. */
@@ -36,8 +40,10 @@ export const LessonPane = function LessonPane({
   selectedLesson,
   lessonTab,
   onLessonTabChanged,
+  onLessonSelected,
 }: LessonPaneProps) {
   const audioType = useAudioType();
+  const [playOnOpen, setPlayOnOpen] = useState(false);
   const key = !isWordTab && selectedLesson ? { bookId: book.id, index: selectedLesson.index } : null;
   const content = useLessonContent(key);
   const colors = lessonColors(isDark);
@@ -87,7 +93,31 @@ export const LessonPane = function LessonPane({
     );
   }
   const current = tabs && lessonTab < tabs.length ? lessonTab : 0;
-  const Page = tabs ? tabs[current].page : ReadingTab;
+  const catalog = catalogProvider(book.id);
+  // With tabs the lesson may lie on a page not loaded yet; without them only loaded lessons are chosen.
+  const switchLesson = (index: number, autoPlay: boolean) => {
+    setPlayOnOpen(autoPlay);
+    if (tabs) {
+      void loadLessonPagesUntilFound(catalog, index).then((found) => found && onLessonSelected(found));
+      return;
+    }
+    const { courses } = catalog.state;
+    if (courses.length === 0) return;
+    onLessonSelected(courses.find((lesson) => lesson.index === index) ?? courses[0]);
+  };
+  const readingTab = (
+    <LessonReadTab
+      key={content.value.info.index}
+      bookId={book.id}
+      lessonInfo={content.value.info}
+      sentences={content.value.sentences}
+      isDark={isDark}
+      autoPlay={playOnOpen}
+      columnType={book.type}
+      onLessonChanged={switchLesson}
+    />
+  );
+  const page = tabs && current > 0 ? tabs[current].page : null;
   return (
     <View style={styles.pane} testID="lesson-pane">
       {bar}
@@ -117,17 +147,17 @@ export const LessonPane = function LessonPane({
       ) : (
         <View style={[styles.divider, { backgroundColor: colors.separator }]} />
       )}
-      <Page />
+      {page ? <page.render /> : readingTab}
     </View>
   );
 };
 
 function lessonTabsFor(bookType: number) {
   const tabs = [
-    { label: '阅读', page: ReadingTab },
-    { label: '单词', page: WordTab },
+    { label: '阅读', page: null },
+    { label: '单词', page: { render: WordTab } },
   ];
-  return bookType === SERIES_BOOK_TYPE ? [...tabs, { label: '练习', page: ExerciseTab }] : tabs;
+  return bookType === SERIES_BOOK_TYPE ? [...tabs, { label: '练习', page: { render: ExerciseTab } }] : tabs;
 }
 
 function PaneBar({ isDark, title, subtitle }: { isDark: boolean; title: string; subtitle: string | null }) {
