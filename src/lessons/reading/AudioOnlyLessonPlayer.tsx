@@ -117,6 +117,8 @@ export const AudioOnlyLessonPlayer = function AudioOnlyLessonPlayer(props: Audio
           <BarIconButton
             flex
             icon={SpeedIcon}
+            iconWidth={37}
+            iconHeight={28}
             color={speedListShown ? colors.accent : colors.text}
             label="播放速度"
             testID="audio-only-speed"

@@ -2,7 +2,7 @@ import type { FC } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-/** A 24 × 24 icon in a 48 × 48 touch area; without `onTap` it is disabled. */
+/** An icon (24 × 24 unless given) in a 48 × 48 touch area; without `onTap` it is disabled. */
 export function BarIconButton({
   icon: Icon,
   color,
@@ -10,6 +10,8 @@ export function BarIconButton({
   label,
   testID,
   flex = false,
+  iconWidth = 24,
+  iconHeight = 24,
 }: {
   icon: FC<SvgProps>;
   color: string;
@@ -17,6 +19,8 @@ export function BarIconButton({
   label: string;
   testID?: string;
   flex?: boolean;
+  iconWidth?: number;
+  iconHeight?: number;
 }) {
   return (
     <Pressable
@@ -28,7 +32,7 @@ export function BarIconButton({
       onPress={onTap}
       style={[styles.button, flex && styles.flex]}
     >
-      <Icon width={24} height={24} color={color} />
+      <Icon width={iconWidth} height={iconHeight} color={color} />
     </Pressable>
   );
 }

@@ -46,31 +46,30 @@ export const SentenceRow = memo(function SentenceRow(props: SentenceRowProps) {
       testID={`sentence-en-${index}`}
     />
   );
-  const state = { selected: isCurrent };
 
   if (displayMode === 1) {
     return (
-      <View style={styles.narrow} testID={testID} accessibilityState={state}>
+      <View style={styles.narrow} testID={testID} aria-selected={isCurrent}>
         <View style={styles.shrink}>{selectable}</View>
       </View>
     );
   }
   if (displayMode === 2) {
     return (
-      <Pressable style={styles.narrow} onPress={tap} testID={testID} accessibilityState={state}>
+      <Pressable style={styles.narrow} onPress={tap} testID={testID} aria-selected={isCurrent}>
         <Text style={{ fontSize: size, fontWeight: '600', color: englishColor }}>{sentence.cnContent}</Text>
       </Pressable>
     );
   }
   if (displayMode === 3) {
     return (
-      <Pressable style={styles.narrow} onPress={tap} testID={testID} accessibilityState={state}>
+      <Pressable style={styles.narrow} onPress={tap} testID={testID} aria-selected={isCurrent}>
         <HiddenText sentence={sentence} english={english} isCurrent={isCurrent} isDark={isDark} />
       </Pressable>
     );
   }
   return (
-    <Pressable style={styles.wide} onPress={tap} testID={testID} accessibilityState={state}>
+    <Pressable style={styles.wide} onPress={tap} testID={testID} aria-selected={isCurrent}>
       {selectable}
       <View style={styles.gap} />
       <Text style={[styles.chinese, { color: isCurrent ? colors.accent : colors.secondary }]}>
