@@ -39,6 +39,8 @@ export function sentenceTimes(courseId: number): { start: number; end: number }[
 
 /** Before any page script: every `new Audio()` is kept in `window.__audios`. */
 export async function recordAudioElements(page: Page): Promise<void> {
+  // Scripts compiled with kept function names (tsx, for the benchmarks) call this helper in the page.
+  await page.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((target) => target);' });
   await page.addInitScript(() => {
     const NativeAudio = window.Audio;
     const kept: HTMLAudioElement[] = [];
