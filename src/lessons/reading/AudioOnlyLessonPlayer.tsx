@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useAtomValue, useStore } from 'jotai';
 
@@ -19,6 +19,7 @@ import { readingColors } from './readingColors';
 import { audioLoadStateProvider } from './readingState';
 import { speedIconOf } from './speedOptions';
 import { SpeedOptionList } from './SpeedOptionList';
+import { useIsShown } from './quietSteps';
 import { usePlaybackPlaying } from './usePlaybackPlaying';
 
 export interface AudioOnlyLessonPlayerProps {
@@ -46,13 +47,7 @@ export const AudioOnlyLessonPlayer = function AudioOnlyLessonPlayer(props: Audio
   const { width, height } = useWindowDimensions();
   const [speedListShown, setSpeedListShown] = useState(false);
   const [viewHeight, setViewHeight] = useState(0);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
   const side = isWideScreen(width, height) && width > height ? 40 : 24;
   const SpeedIcon = speedIconOf(speed);
   const lessonIds = { bookId: props.bookId, columnType: props.columnType, courseId: props.courseId };
@@ -95,7 +90,7 @@ export const AudioOnlyLessonPlayer = function AudioOnlyLessonPlayer(props: Audio
             color={colors.text}
             label="播放设置"
             testID="audio-only-settings"
-            onTap={() => void openAudioOnlySettings(store, () => shown.current)}
+            onTap={() => void openAudioOnlySettings(store, isShown)}
           />
           <BarIconButton
             flex

@@ -23,6 +23,7 @@ import { readingColors } from './readingColors';
 import { useReadPlaySpeed } from './readingPreferences';
 import { audioLoadStateProvider, currentSentenceIndexProvider } from './readingState';
 import { speedBadgeText } from './speedOptions';
+import { useIsShown } from './quietSteps';
 import { usePlaybackPlaying } from './usePlaybackPlaying';
 
 export interface LessonReadBottomBarProps extends Omit<BottomBarLesson, 'isShown'> {
@@ -40,21 +41,15 @@ export const LessonReadBottomBar = function LessonReadBottomBar(props: LessonRea
   const loading = useAtomValue(audioLoadStateProvider) === AudioLoadState.loading;
   const bottom = useBottomSafePadding();
   const colors = readingColors(isDark);
-  const shown = useRef(true);
+  const isShown = useIsShown();
   const lastPlaying = useRef(false);
   useEffect(() => {
     if (playing === lastPlaying.current) return;
     log.info(`LessonReadBottomBar: 播放状态变化 ${lastPlaying.current} -> ${playing}`);
     lastPlaying.current = playing;
   }, [playing]);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
-  const lesson: BottomBarLesson = { ...props, isShown: () => shown.current };
+  const lesson: BottomBarLesson = { ...props, isShown };
   const enabledColor = colors.text;
   const disabledColor = colors.disabled;
   const canPrevious = current >= 1;

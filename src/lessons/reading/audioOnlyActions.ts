@@ -3,9 +3,9 @@ import { AudioLoadState, SentencePlayState, sentenceAudioServiceProvider } from 
 import { log } from '@/core/log';
 import type { AppStore } from '@/core/state/appStore';
 
-import { lastStudyNotifier } from '../lastStudy';
 import { stepBackTarget, stepForwardTarget } from './playTime';
 import { showPlaySettingsDialog } from './PlaySettingsDialog';
+import { sleep, updateLastStudyQuietly } from './quietSteps';
 import { readPlaySpeedNotifier } from './readingPreferences';
 import { audioLoadStateProvider } from './readingState';
 
@@ -15,16 +15,12 @@ export interface AudioOnlyLesson {
   courseId: number;
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 export async function toggleAudioOnlyPlay(
   store: AppStore,
   lesson: AudioOnlyLesson,
   playingShown: boolean,
 ): Promise<void> {
-  lastStudyNotifier(store)
-    .update(lesson.columnType, lesson.bookId, lesson.courseId)
-    .catch((error: unknown) => log.error('❌ 保存最近学习位置失败: ', error));
+  updateLastStudyQuietly(store, lesson.columnType, lesson.bookId, lesson.courseId);
   const service = sentenceAudioServiceProvider(store);
   const playing = service.initialized ? service.isPlaying() : playingShown;
   log.info('播放按钮点击: 当前状态=', playing);

@@ -4,8 +4,8 @@ import { log } from '@/core/log';
 import { pushForResult, routeHref } from '@/core/routing';
 import type { AppStore } from '@/core/state/appStore';
 
-import { lastStudyNotifier } from '../lastStudy';
 import { showPlaySettingsDialog } from './PlaySettingsDialog';
+import { sleep, updateLastStudyQuietly } from './quietSteps';
 import { readPlaySpeedNotifier } from './readingPreferences';
 import { audioLoadStateProvider, currentSentenceIndexProvider } from './readingState';
 import type { ControlCommand } from './readTabController';
@@ -22,13 +22,8 @@ export interface BottomBarLesson {
   isShown: () => boolean;
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function updateLastStudy(store: AppStore, lesson: BottomBarLesson): void {
-  lastStudyNotifier(store)
-    .update(lesson.columnType, lesson.bookId, lesson.courseId)
-    .catch((error: unknown) => log.error('❌ 保存最近学习位置失败: ', error));
-}
+const updateLastStudy = (store: AppStore, lesson: BottomBarLesson) =>
+  updateLastStudyQuietly(store, lesson.columnType, lesson.bookId, lesson.courseId);
 
 const bringIntoView = (index: number): ControlCommand => ({
   checkVisibilityAndScrollIfNeeded: true,

@@ -20,6 +20,7 @@ import { lastStudyNotifier } from '../lastStudy';
 import { awaitLessonContent, lessonContentCacheProvider, lessonContentProvider } from '../lessonContentProvider';
 import { SERIES_BOOK_TYPE, usesAmericanRecording } from '../lessonRules';
 import { lessonAfterCompletion, nextLessonTarget, notificationSwitch, previousLessonTarget } from './lessonSteps';
+import { sleep, updateLastStudyQuietly } from './quietSteps';
 import { readPlayDisplayModeNotifier, readPlaySpeedNotifier } from './readingPreferences';
 import {
   audioLoadStateProvider,
@@ -64,7 +65,6 @@ const PRECACHE_MAX_WAITS = 60;
 const ROW_FOLLOW_MS = 500;
 const USER_SCROLL_MS = 300;
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const afterFrame = (task: () => void) => requestAnimationFrame(() => task());
 const PLAY_MODE_TOASTS: Record<number, string> = { 1: '已切换单句播放模式', 2: '已切换单句循环播放模式' };
 
@@ -443,17 +443,10 @@ export class ReadTabController {
 
   // ── the user's actions ──────────────────────────────────────────────────
 
-  private updateLastStudy(): void {
-    const { columnType, bookId } = this.args;
-    lastStudyNotifier(this.store)
-      .update(columnType, bookId, this.info.courseId)
-      .catch((error: unknown) => log.error('❌ 保存最近学习位置失败: ', error));
-  }
-
   /** A tap on sentence `index`. */
   async playSentence(index: number): Promise<void> {
     if (!this.initialised) return;
-    this.updateLastStudy();
+    updateLastStudyQuietly(this.store, this.args.columnType, this.args.bookId, this.info.courseId);
     try {
       if (index !== this.store.get(currentSentenceIndexProvider) && this.mounted) {
         try {
