@@ -112,6 +112,13 @@ describe('handing the lesson to the player', () => {
     expect(store.get(currentSentenceIndexProvider)).toBe(playing);
   });
 
+  it('a lesson handed over anew starts its highlight at its first sentence, not where the last lesson was left', async () => {
+    store.set(currentSentenceIndexProvider, 2);
+    await openTab(1);
+    expect(sentenceAudioServiceProvider(store).handler?.courseId).toBe(1102);
+    expect(store.get(currentSentenceIndexProvider)).toBe(0);
+  });
+
   it('the same lesson with the other accent is handed over again with the American recording', async () => {
     const tab = await openTab(0, { autoPlay: true });
     store.set(audioTypeProvider, 1);

@@ -296,7 +296,11 @@ export class ReadTabController {
         sentences,
         skipOddLessons: this.shouldSkipEvenLessons(),
       });
-      if (this.mounted) this.writeLessonProviders();
+      if (this.mounted) {
+        this.writeLessonProviders();
+        // The highlight may still hold the sentence of a lesson read before; the player starts this one anew.
+        this.store.set(currentSentenceIndexProvider, this.service.handler?.currentIndex ?? 0);
+      }
       if (this.mounted) {
         try {
           this.store.set(audioLoadStateProvider, AudioLoadState.notLoaded);
