@@ -113,7 +113,13 @@ describe('handing the lesson to the player', () => {
   });
 
   it('a lesson handed over anew starts its highlight at its first sentence, not where the last lesson was left', async () => {
-    store.set(currentSentenceIndexProvider, 2);
+    const first = await openTab(0, { autoPlay: true });
+    await playFor(4_000);
+    expect(store.get(currentSentenceIndexProvider)).toBe(2);
+    // Leaving the page: the player goes back to its first sentence while no tab listens.
+    first.dispose();
+    await sentenceAudioServiceProvider(store).forceStop();
+    await sentenceAudioServiceProvider(store).handler!.resetSentenceIndex();
     await openTab(1);
     expect(sentenceAudioServiceProvider(store).handler?.courseId).toBe(1102);
     expect(store.get(currentSentenceIndexProvider)).toBe(0);
