@@ -5,7 +5,7 @@ import type { AppStore } from '@/core/state/appStore';
 
 import { stepBackTarget, stepForwardTarget } from './playTime';
 import { showPlaySettingsDialog } from './PlaySettingsDialog';
-import { sleep, updateLastStudyQuietly } from './quietSteps';
+import { playingAtPress, sleep, updateLastStudyQuietly } from './quietSteps';
 import { readPlaySpeedNotifier } from './readingPreferences';
 import { audioLoadStateProvider } from './readingState';
 
@@ -22,8 +22,7 @@ export async function toggleAudioOnlyPlay(
 ): Promise<void> {
   updateLastStudyQuietly(store, lesson.columnType, lesson.bookId, lesson.courseId);
   const service = sentenceAudioServiceProvider(store);
-  const playing = service.initialized ? service.isPlaying() : playingShown;
-  log.info('播放按钮点击: 当前状态=', playing);
+  const playing = playingAtPress(service, playingShown);
   try {
     if (playing) {
       await service.pause();

@@ -5,7 +5,7 @@ import { pushForResult, routeHref } from '@/core/routing';
 import type { AppStore } from '@/core/state/appStore';
 
 import { showPlaySettingsDialog } from './PlaySettingsDialog';
-import { sleep, updateLastStudyQuietly } from './quietSteps';
+import { playingAtPress, sleep, updateLastStudyQuietly } from './quietSteps';
 import { readPlaySpeedNotifier } from './readingPreferences';
 import { audioLoadStateProvider, currentSentenceIndexProvider } from './readingState';
 import type { ControlCommand } from './readTabController';
@@ -36,8 +36,7 @@ const bringIntoView = (index: number): ControlCommand => ({
 export async function onPlayPressed(store: AppStore, lesson: BottomBarLesson, playingShown: boolean): Promise<void> {
   updateLastStudy(store, lesson);
   const service = sentenceAudioServiceProvider(store);
-  const playing = service.initialized ? service.isPlaying() : playingShown;
-  log.info('播放按钮点击: 当前状态=', playing);
+  const playing = playingAtPress(service, playingShown);
   try {
     if (playing) {
       await service.pause();
