@@ -35,8 +35,9 @@ export function SelectableEnglishText({ text, style, onTap, onWords, testID }: S
         selecting.current = true;
         requestAnimationFrame(() => {
           onWords(words);
+          // Collapsing the selection closes the handles; the field then goes back to its own selection.
           setSelection({ start: end, end });
-          setSelection(undefined);
+          requestAnimationFrame(() => setSelection(undefined));
         });
       }}
     />
