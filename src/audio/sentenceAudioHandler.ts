@@ -645,7 +645,9 @@ export class SentenceAudioHandler extends BaseAudioHandler {
   }
 
   setPlayMode(mode: number): void {
+    if (mode === this.playMode) return;
     this.playMode = mode;
+    log.info('🔄 单句播放模式已更新: ', mode);
     this.updatePlaybackState({ playing: this.player.playing, processingState: this.player.processingState });
   }
 

@@ -132,6 +132,28 @@ export class SentenceAudioService {
     return this.handler?.player.playing ?? false;
   }
 
+  /** The player's position in whole milliseconds; 0 without a handler. */
+  positionMs(): number {
+    return this.handler ? Math.trunc(this.handler.player.positionMs) : 0;
+  }
+
+  /** The player's reported length when it has one, else the length the handler kept; 0 without a handler. */
+  durationMs(): number {
+    const handler = this.handler;
+    if (!handler) return 0;
+    const reported = handler.player.durationMs;
+    return reported !== null && reported > 0 ? Math.trunc(reported) : handler.durationMs;
+  }
+
+  playMode(): number {
+    return this.handler?.playMode ?? 0;
+  }
+
+  /** Whether the player has a recording loaded or loading. */
+  isPlayerActive(): boolean {
+    return this.handler ? this.handler.player.processingState !== 'idle' : false;
+  }
+
   playInterval(): number {
     return this.handler?.playInterval ?? 0;
   }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppEventBus } from '@/core/eventBus';
@@ -11,14 +11,14 @@ import FontSizeIcon from '@assets/icons/icon_font_size.svg';
 
 import { catalogProvider } from '../catalogProvider';
 import { invalidateLessonContent, useLessonContent } from '../lessonContentProvider';
-import { bookTitleWithEdition, lessonHeading, SERIES_BOOK_TYPE } from '../lessonRules';
 import { loadLessonPagesUntilFound } from '../lessonSearch';
+import { LessonReadTab } from '../reading/LessonReadTab';
+import { bookTitleWithEdition, lessonHeading, SERIES_BOOK_TYPE } from '../lessonRules';
 import type { LessonSummary } from '../lessonSummary';
 import { LessonWordTab } from '../wordtab/LessonWordTab';
 import { lessonColors } from './lessonColors';
 
-// The reading and exercise tabs and the whole-book word list belong to later parts of this build.
-const ReadingTab = unavailableSection('阅读');
+// The exercise tab and the whole-book word list belong to later parts of this build.
 const ExerciseTab = unavailableSection('练习');
 const WholeBookWordList = unavailableSection('全书单词');
 
@@ -31,6 +31,7 @@ export interface LessonPaneProps {
   onLessonTabChanged: (index: number) => void;
   /** The page's own bus for `TabChangedEvent`. */
   tabEventBus: AppEventBus;
+  /** Makes another lesson of the book the selected one. */
   onLessonSelected: (lesson: LessonSummary) => void;
 }
 
@@ -46,6 +47,7 @@ export const LessonPane = function LessonPane({
   onLessonSelected,
 }: LessonPaneProps) {
   const audioType = useAudioType();
+  const [playOnOpen, setPlayOnOpen] = useState(false);
   const key = !isWordTab && selectedLesson ? { bookId: book.id, index: selectedLesson.index } : null;
   const content = useLessonContent(key);
   const colors = lessonColors(isDark);
@@ -95,12 +97,47 @@ export const LessonPane = function LessonPane({
     );
   }
   const current = tabs && lessonTab < tabs.length ? lessonTab : 0;
-  const Page = tabs ? tabs[current].page : ReadingTab;
-  const switchLesson = (index: number) => {
-    void loadLessonPagesUntilFound(catalogProvider(book.id), index).then((found) => {
-      if (found && found.id !== selectedLesson.id) onLessonSelected(found);
-    });
+  const catalog = catalogProvider(book.id);
+  // With tabs the lesson may lie on a page not loaded yet; without them only loaded lessons are chosen.
+  const switchLesson = (index: number, autoPlay: boolean) => {
+    setPlayOnOpen(autoPlay);
+    if (tabs) {
+      void loadLessonPagesUntilFound(catalog, index).then((found) => found && onLessonSelected(found));
+      return;
+    }
+    const { courses } = catalog.state;
+    if (courses.length === 0) return;
+    onLessonSelected(courses.find((lesson) => lesson.index === index) ?? courses[0]);
   };
+  const readingTab = (
+    <LessonReadTab
+      key={content.value.info.index}
+      bookId={book.id}
+      lessonInfo={content.value.info}
+      sentences={content.value.sentences}
+      isDark={isDark}
+      autoPlay={playOnOpen}
+      columnType={book.type}
+      onLessonChanged={switchLesson}
+    />
+  );
+  const page =
+    current === 1 ? (
+      <LessonWordTab
+        isDark={isDark}
+        lessonIndex={selectedLesson.index}
+        bookId={book.id}
+        lessonCount={content.value.info.courseCount}
+        words={content.value.words}
+        tabEventBus={tabEventBus}
+        columnType={book.type}
+        onLessonChanged={(index) => switchLesson(index, false)}
+      />
+    ) : current === 2 ? (
+      <ExerciseTab />
+    ) : (
+      readingTab
+    );
   return (
     <View style={styles.pane} testID="lesson-pane">
       {bar}
@@ -130,30 +167,14 @@ export const LessonPane = function LessonPane({
       ) : (
         <View style={[styles.divider, { backgroundColor: colors.separator }]} />
       )}
-      {Page ? (
-        <Page />
-      ) : (
-        <LessonWordTab
-          isDark={isDark}
-          lessonIndex={selectedLesson.index}
-          bookId={book.id}
-          lessonCount={content.value.info.courseCount}
-          words={content.value.words}
-          tabEventBus={tabEventBus}
-          columnType={book.type}
-          onLessonChanged={switchLesson}
-        />
-      )}
+      {page}
     </View>
   );
 };
 
 function lessonTabsFor(bookType: number) {
-  const tabs = [
-    { label: '阅读', page: ReadingTab },
-    { label: '单词', page: null },
-  ];
-  return bookType === SERIES_BOOK_TYPE ? [...tabs, { label: '练习', page: ExerciseTab }] : tabs;
+  const tabs = [{ label: '阅读' }, { label: '单词' }];
+  return bookType === SERIES_BOOK_TYPE ? [...tabs, { label: '练习' }] : tabs;
 }
 
 function PaneBar({ isDark, title, subtitle }: { isDark: boolean; title: string; subtitle: string | null }) {

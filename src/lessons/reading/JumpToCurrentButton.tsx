@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import LocateIcon from '@assets/icons/icon_local.svg';
+
+import { readingColors } from './readingColors';
+
+/** The round button that brings the current row back into view. */
+export function JumpToCurrentButton({
+  onTap,
+  isDark,
+  size = 44,
+}: {
+  onTap: () => void;
+  isDark: boolean;
+  size?: number;
+}) {
+  const colors = readingColors(isDark);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="回到当前句"
+      testID="jump-to-current"
+      onPress={onTap}
+      style={[
+        styles.circle,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: colors.card, borderColor: colors.border },
+      ]}
+    >
+      <LocateIcon width={24} height={24} color={colors.accent} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    borderWidth: 0.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});

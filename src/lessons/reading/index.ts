@@ -1,0 +1,26 @@
+export { LessonReadTab, type LessonReadTabProps } from './LessonReadTab';
+export { AudioOnlyLessonPlayer } from './AudioOnlyLessonPlayer';
+export { formatPlayTime } from './playTime';
+export { showPlaySettingsDialog, PlaySettingsDialog, type PlaySettingsResult } from './PlaySettingsDialog';
+export {
+  readPlayDisplayModeNotifier,
+  readPlayDisplayModeProvider,
+  readPlaySpeedNotifier,
+  readPlaySpeedProvider,
+  ReadPlayDisplayModeNotifier,
+  ReadPlaySpeedNotifier,
+  useReadPlayDisplayMode,
+  useReadPlaySpeed,
+} from './readingPreferences';
+export {
+  audioLoadStateProvider,
+  currentLessonContentProvider,
+  currentLessonInfoProvider,
+  currentSentenceIndexProvider,
+  currentSentencesProvider,
+} from './readingState';
+export { SPEED_OPTIONS, speedIconOf, speedOptionOf, type SpeedOption } from './speedOptions';
+export { SpeedOptionList } from './SpeedOptionList';
+export { SentencePlayModeSwitch } from './SentencePlayModeSwitch';
+export { JumpToCurrentButton } from './JumpToCurrentButton';
+export { showWordPopup } from './wordPopup';
