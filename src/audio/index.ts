@@ -24,6 +24,7 @@ export {
   useSleepTimer,
   type SleepTimerState,
 } from './sleepTimer';
+export { writeResponseToFile } from './responseToFile';
 export { resolveStaticUrl } from './staticUrl';
 export {
   audioCacheFileName,
