@@ -27,4 +27,10 @@ export { LessonSummary, type LessonSummaryProps } from './lessonSummary';
 export { CatalogPage } from './ui/CatalogPage';
 export { showLessonQuickJumpPicker, type QuickJumpGroup } from './ui/LessonQuickJumpPicker';
 export * from './unavailablePages';
+export {
+  registerWordListViews,
+  type CatalogWordViewProps,
+  type PaneCorrectionLesson,
+  type WordListViews,
+} from './wordListViews';
 export * from './featured';
