@@ -54,7 +54,7 @@ export const BookWordListTab = function BookWordListTab({
               {
                 color: colors.text,
                 fontSize: TITLE_SIZES[fontLevel] ?? 16,
-                fontFamily: systemFont ? undefined : 'Nunito',
+                fontFamily: systemFont ? undefined : 'Nunito_700Bold',
               },
             ]}
             numberOfLines={1}

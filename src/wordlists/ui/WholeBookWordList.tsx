@@ -138,7 +138,7 @@ export const WholeBookWordList = function WholeBookWordList({
         displayMode={displayMode}
         sizes={sizes}
         phonetic={american ? item.word.amPhonogram : item.word.enPhonogram}
-        fontFamily={systemFont ? undefined : 'Nunito'}
+        fontFamily={systemFont ? undefined : 'Nunito_700Bold'}
         isLast={index === rows.length - 1}
         sidePadding={sidePadding}
         colors={colors}

@@ -90,7 +90,7 @@ export const WordRow = memo(function WordRow({
   return (
     <Pressable
       testID={`word-row-${word.id}`}
-      accessibilityState={{ selected: isCurrent }}
+      aria-selected={isCurrent}
       onPress={() => onTap(word)}
       style={[styles.row, { paddingHorizontal: sidePadding, paddingBottom: isLast ? 20 : 0 }]}
     >
