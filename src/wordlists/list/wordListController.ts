@@ -304,6 +304,10 @@ export class WordListController {
   private skipWordWithoutRecording(word: LessonWord, american: boolean): void {
     if (!this.shown || !this.isAutoPlaying) return;
     log.warn(`播放调试: 单词=${word.enContent}没有${american ? '美式' : '英式'}音频，跳过`);
+    // The word before it may still sound; it is not this run's word any more.
+    void this.player.stop();
+    this.stopIndicator();
+    this.isPlayInProgress = false;
     const next = this.autoPlay === 0 ? this.nextWordInRange(word) : null;
     if (next) {
       this.selectWord(next, american);
