@@ -65,7 +65,16 @@ export class FlashListScroller<T> implements ListScroller {
   jumpTo(index: number, alignment: number): void {
     this.cancelAnimation?.();
     this.cancelAnimation = null;
-    void this.list.current?.scrollToIndex({ index, animated: false, viewPosition: alignment });
+    const list = this.list.current;
+    if (!list) return;
+    // A far target lands by estimated row heights; once the rows around it are measured, land again.
+    void list
+      .scrollToIndex({ index, animated: false, viewPosition: alignment })
+      .then(() =>
+        requestAnimationFrame(
+          () => void this.list.current?.scrollToIndex({ index, animated: false, viewPosition: alignment }),
+        ),
+      );
   }
 
   dispose(): void {
