@@ -1,4 +1,3 @@
-import { startSilentBackup } from '@/core/extensions/silentBackup';
 import { log } from '@/core/log';
 import type { LessonWord } from '@/core/models';
 import { audioTypeProvider } from '@/core/prefs';
@@ -486,19 +485,6 @@ export class WordListController {
     if (!this.playState.stopRequested) return;
     this.stopPlayback('外部强制停止');
     this.setPlayState((state) => state.copyWith({ stopRequested: false }));
-  }
-
-  /** The hosting page switched away. */
-  onPageSwitched(): void {
-    startSilentBackup(true);
-    try {
-      this.stopPlayback('页面切换', false, true);
-    } catch (error) {
-      log.error('页面切换调试: 状态重置异常: ', error);
-      this.timers.afterFrame(() => {
-        if (this.shown) this.stopPlayback('页面切换(延迟)', false, true);
-      });
-    }
   }
 
   async playNext(): Promise<void> {
