@@ -83,3 +83,38 @@ test('the whole-book word list plays on through the book, follows the playing wo
   await page.waitForTimeout(4000);
   expect(wordRequests.length).toBe(fetched);
 });
+
+test('on a phone the quick jump takes the list to the chosen lesson', async ({ page }, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone');
+  await passStartPage(page);
+  await page.goto(catalogAddress(12));
+  await page.getByTestId('catalog-tab-1').click({ timeout: 30_000 });
+  await expect(page.getByText('Lesson 1', { exact: true })).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('catalog-quick-jump').click();
+  const wheel = page.getByTestId('lesson-quick-jump-wheel');
+  await wheel.getByText('Lesson 40', { exact: true }).click();
+  await page.getByTestId('lesson-quick-jump-confirm').click();
+  await expect(page.getByText('Lesson 40', { exact: true })).toBeInViewport({ timeout: 10_000 });
+  await shot(page, testInfo, 'word-list-quick-jump');
+});
+
+test('on a tablet the lesson column jumps the list beside it and the correction carries that lesson', async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'tablet');
+  await passStartPage(page);
+  await page.goto(catalogAddress(12));
+  await page.getByTestId('catalog-tab-1').click({ timeout: 30_000 });
+  const column = page.getByTestId('book-word-list-tab');
+  const pane = page.getByTestId('catalog-split-right');
+  await expect(pane.getByText('全书单词')).toBeVisible({ timeout: 30_000 });
+  await expect(pane.getByText('Lesson 1', { exact: true })).toBeVisible();
+  await column.getByText('Lesson 30', { exact: true }).click();
+  await expect(pane.getByText('Lesson 30', { exact: true })).toBeInViewport({ timeout: 10_000 });
+  await shot(page, testInfo, 'word-list-tablet');
+
+  await page.getByTestId('lesson-pane-correction').click();
+  await page.waitForURL((url) => url.pathname === '/all-word-correction');
+  const url = new URL(page.url());
+  expect(Object.fromEntries(url.searchParams)).toEqual({ bookId: '12', selectedLessonId: 'Lesson 30', bookType: '3' });
+});
