@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   BackHandler,
   Platform,
@@ -32,6 +32,7 @@ import { BookLessonListTab } from './BookLessonListTab';
 import { BookTitleBlock } from './BookTitleBlock';
 import { lessonColors } from './lessonColors';
 import { LessonPane } from './LessonPane';
+import { useShownRef } from './useShownRef';
 
 const MAIN_TABS = ['课文目录', '全书单词'];
 
@@ -61,15 +62,8 @@ export const CatalogPage = function CatalogPage({ book }: { book: Book }) {
   const colors = lessonColors(isDark);
   const split = isWideScreen(width, height) && splitPreference;
   const words = wordListViews();
-  const shown = useRef(true);
-
-  // The page pops itself after its exit work, and only while it is still shown.
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // The page's exit and correction entries act only while it is still shown.
+  const shown = useShownRef();
 
   const leave = async (reason: string) => {
     await wordListViews().onExit(book.id, reason, shown.current);

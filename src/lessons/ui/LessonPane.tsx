@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { router } from 'expo-router';
 
@@ -15,6 +15,7 @@ import { bookTitleWithEdition, lessonHeading, SERIES_BOOK_TYPE } from '../lesson
 import type { LessonSummary } from '../lessonSummary';
 import { wordListViews } from '../wordListViews';
 import { lessonColors } from './lessonColors';
+import { useShownRef } from './useShownRef';
 
 // The lesson tabs belong to later parts of this build.
 const ReadingTab = unavailableSection('阅读');
@@ -49,13 +50,7 @@ export const LessonPane = function LessonPane({
       : null;
   const tabCount = tabs?.length ?? 0;
   const words = wordListViews();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShownRef();
 
   const openCorrection = () =>
     void words.openWordListCorrection(

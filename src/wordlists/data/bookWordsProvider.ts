@@ -4,6 +4,7 @@ import { log } from '@/core/log';
 import { appStore, type AppStore } from '@/core/state/appStore';
 import type { AsyncValue } from '@/lessons';
 
+import { StoreFamily } from '../state/storeFamily';
 import { getBookWords } from './bookWordsApi';
 import type { WordGroup } from './wordGroup';
 import { deleteAllWordsCaches, readWordsCache, writeWordsCache } from './wordsCache';
@@ -61,39 +62,34 @@ export class BookWordsNotifier {
   }
 }
 
-const families = new WeakMap<AppStore, Map<string, BookWordsNotifier>>();
 // Bumped by every invalidation, so that watchers pick up the new notifier.
 const generationAtom = atom(0);
 
-const keyText = (key: BookWordsKey) => `${key.bookId}:${key.bookType}`;
+const notifiers = new StoreFamily<BookWordsKey, BookWordsNotifier>(
+  (store, key) => {
+    const created = new BookWordsNotifier(store, key);
+    // Started after the current render, which may be the one that asked for the notifier.
+    queueMicrotask(() => void created.load());
+    return created;
+  },
+  (key) => `${key.bookId}:${key.bookType}`,
+);
 
 /** The book's notifier, made on first use; a new one starts loading after the current render. */
 export function bookWordsProvider(key: BookWordsKey, store: AppStore = appStore()): BookWordsNotifier {
-  let byKey = families.get(store);
-  if (!byKey) {
-    byKey = new Map();
-    families.set(store, byKey);
-  }
-  let notifier = byKey.get(keyText(key));
-  if (!notifier) {
-    const created = new BookWordsNotifier(store, key);
-    notifier = created;
-    byKey.set(keyText(key), created);
-    queueMicrotask(() => void created.load());
-  }
-  return notifier;
+  return notifiers.get(key, store);
 }
 
 /** Drops the key's value; the next reader loads it again. */
 export function invalidateBookWords(key: BookWordsKey, store: AppStore = appStore()): void {
-  families.get(store)?.delete(keyText(key));
+  notifiers.delete(key, store);
   store.set(generationAtom, store.get(generationAtom) + 1);
 }
 
 /** The settings' cache clearing: every book's cache file goes, and every key loads again. */
 export async function clearBookWordsCaches(store: AppStore = appStore()): Promise<void> {
   await deleteAllWordsCaches();
-  families.get(store)?.clear();
+  notifiers.clear(store);
   store.set(generationAtom, store.get(generationAtom) + 1);
 }
 

@@ -1,3 +1,4 @@
+import { onPlayerStateChanges } from '@/audio';
 import { log } from '@/core/log';
 import { platform, type AudioPlayerPort, type ProcessingState } from '@/core/platform';
 import type { Unsubscribe } from '@/core/state/broadcast';
@@ -15,19 +16,12 @@ export class WholeBookWordPlayer {
 
   constructor() {
     this.player = platform().audioPlayer();
-    let lastPlaying: boolean | null = null;
-    let lastProcessing: ProcessingState | null = null;
     this.subscriptions = [
-      this.player.onPlayerState(({ playing, processingState }) => {
-        if (playing !== lastPlaying) {
-          lastPlaying = playing;
-          log.info('全书单词播放器播放状态变化: ', playing);
-        }
-        if (processingState !== lastProcessing) {
-          lastProcessing = processingState;
-          this.onProcessingState(processingState);
-        }
-      }),
+      onPlayerStateChanges(
+        this.player,
+        (playing) => log.info('全书单词播放器播放状态变化: ', playing),
+        (state) => this.onProcessingState(state),
+      ),
     ];
     void this.initCacheDir();
   }

@@ -3,6 +3,8 @@ import { atom, useAtomValue, type PrimitiveAtom } from 'jotai';
 import type { LessonWord } from '@/core/models';
 import { appStore, type AppStore } from '@/core/state/appStore';
 
+import { StoreFamily } from './storeFamily';
+
 interface PlayStateFields {
   readonly currentWord: LessonWord | null;
   readonly isPlaying: boolean;
@@ -46,24 +48,14 @@ export class WordListPlayState implements PlayStateFields {
   }
 }
 
-const families = new WeakMap<AppStore, Map<number, PrimitiveAtom<WordListPlayState>>>();
+const playStates = new StoreFamily<number, PrimitiveAtom<WordListPlayState>>(() => atom(WordListPlayState.initial));
 
 /** The book's play-state atom; every reader of one book shares it. */
 export function wordListPlayStateProvider(
   bookId: number,
   store: AppStore = appStore(),
 ): PrimitiveAtom<WordListPlayState> {
-  let byBook = families.get(store);
-  if (!byBook) {
-    byBook = new Map();
-    families.set(store, byBook);
-  }
-  let state = byBook.get(bookId);
-  if (!state) {
-    state = atom(WordListPlayState.initial);
-    byBook.set(bookId, state);
-  }
-  return state;
+  return playStates.get(bookId, store);
 }
 
 export function readPlayState(bookId: number, store: AppStore = appStore()): WordListPlayState {

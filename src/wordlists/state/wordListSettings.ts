@@ -6,6 +6,8 @@ import { SettingsStore } from '@/core/prefs';
 import { appStore, type AppStore } from '@/core/state/appStore';
 import { notifierAccessor } from '@/core/state/notifier';
 
+import { StoreFamily } from './storeFamily';
+
 export interface WordListPlaySettings {
   readonly range: number;
   readonly repeat: number;
@@ -147,37 +149,19 @@ export class LastSelectedWordNotifier {
 export const wordListPlaySettingsProvider = notifierAccessor((store) => new WordListPlaySettingsNotifier(store));
 export const wordDisplayModeProvider = notifierAccessor((store) => new WordDisplayModeNotifier(store));
 
-const lastSelected = new WeakMap<AppStore, Map<number, LastSelectedWordNotifier>>();
+const lastSelected = new StoreFamily<number, LastSelectedWordNotifier>(
+  (store, bookId) => new LastSelectedWordNotifier(store, bookId),
+);
 
 export function lastSelectedWordProvider(bookId: number, store: AppStore = appStore()): LastSelectedWordNotifier {
-  let byBook = lastSelected.get(store);
-  if (!byBook) {
-    byBook = new Map();
-    lastSelected.set(store, byBook);
-  }
-  let notifier = byBook.get(bookId);
-  if (!notifier) {
-    notifier = new LastSelectedWordNotifier(store, bookId);
-    byBook.set(bookId, notifier);
-  }
-  return notifier;
+  return lastSelected.get(bookId, store);
 }
 
-const selectedLessons = new WeakMap<AppStore, Map<number, PrimitiveAtom<string | null>>>();
+const selectedLessons = new StoreFamily<number, PrimitiveAtom<string | null>>(() => atom<string | null>(null));
 
 /** The lesson group picked on the book page, by its title; none at first. */
 export function selectedWordLessonProvider(bookId: number, store: AppStore = appStore()): PrimitiveAtom<string | null> {
-  let byBook = selectedLessons.get(store);
-  if (!byBook) {
-    byBook = new Map();
-    selectedLessons.set(store, byBook);
-  }
-  let selected = byBook.get(bookId);
-  if (!selected) {
-    selected = atom<string | null>(null);
-    byBook.set(bookId, selected);
-  }
-  return selected;
+  return selectedLessons.get(bookId, store);
 }
 
 export function setSelectedWordLesson(bookId: number, title: string | null, store: AppStore = appStore()): void {
