@@ -3,7 +3,6 @@ import { createStore } from 'jotai';
 import { resolveStaticUrl } from '@/audio';
 import { setApiBaseUrl } from '@/core/api';
 import { DatabaseHelper } from '@/core/db';
-import type { AudioSourceSpec } from '@/core/platform';
 import { replacePlatform } from '@/core/platform';
 import { MemoryDocumentFiles, MemoryScreenWakeLock } from '@/core/platform/memory';
 import type { AppStore } from '@/core/state/appStore';
@@ -91,17 +90,12 @@ async function openList(groups: WordGroup[], settings: Record<string, number> = 
   return controller;
 }
 
-const wordOfSource = (source: AudioSourceSpec | undefined) => {
-  for (const [path] of audio.files.files) if (source?.kind === 'file' && source.path === path) return path;
-  return null;
-};
-
 /** The words played so far, by id, from the files the player was given. */
 function played(groups: WordGroup[]): number[] {
   const byFile = new Map(
     groups.flatMap((group) => group.words).map((word) => [cacheFilePath(resolveStaticUrl(word.enAudio)), word.id]),
   );
-  return audio.player.sources.map((source) => byFile.get(wordOfSource(source) ?? '') ?? -1);
+  return audio.player.sources.map((source) => (source.kind === 'file' ? (byFile.get(source.path) ?? -1) : -1));
 }
 
 /** Lets the word that is being prepared start, then plays it to its end. */
