@@ -92,11 +92,15 @@ export const WholeBookWordList = function WholeBookWordList({
   }, [selectedLessonId, controller]);
 
   const rows = useMemo(() => (words.status === 'data' ? flattenWordGroups(words.value) : []), [words]);
-  const sizes: RowFontSizes = {
-    word: wordFontSize(fontLevel, true),
-    meaning: wordFontSize(fontLevel, false),
-    phonetic: phoneticFontSize(fontLevel),
-  };
+  // One object per font level, so that the 10 ms countdown redraws only the current row.
+  const sizes: RowFontSizes = useMemo(
+    () => ({
+      word: wordFontSize(fontLevel, true),
+      meaning: wordFontSize(fontLevel, false),
+      phonetic: phoneticFontSize(fontLevel),
+    }),
+    [fontLevel, wordFontSize, phoneticFontSize],
+  );
   const american = playsAmerican(bookType, audioType);
   const onTap = useCallback((word: LessonWord) => void controller.onWordTap(word), [controller]);
   const currentId = playState.currentWord?.id ?? null;
