@@ -151,11 +151,11 @@ test('a book whose last studied place is its word list opens on "全书单词"; 
   await passStartPage(page);
   await storePreferences(page, { lastStudy: '3-11-999999' });
   await page.goto(catalogAddress(11));
-  await expect(page.getByTestId('unavailable-section')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('whole-book-word-list')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByText('Lesson 1 A Morning in the Garden')).toBeHidden();
   await page.getByRole('tab', { name: '课文目录' }).click();
   await expect(page.getByText('Lesson 1 A Morning in the Garden')).toBeVisible();
-  await expect(page.getByTestId('unavailable-section')).toHaveCount(0);
+  await expect(page.getByTestId('whole-book-word-list')).toHaveCount(0);
   // A book of type 2 has no word list, so no tab bar at all.
   await page.goto(catalogAddress(21));
   await expect(page.getByText('第1篇 Two Lines of News')).toBeVisible({ timeout: 30_000 });

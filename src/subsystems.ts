@@ -1,7 +1,9 @@
-// Connects the subsystems at start: core's audio hooks of the app lifecycle, the lessons for the player.
+// Connects the subsystems at start: core's audio hooks of the app lifecycle, the lessons for the player,
+// the whole-book word list for the catalogue page.
 import { _ensureBackgroundAudioContinues, notifyAudioHandlerLifecycle, registerLessonSource } from '@/audio';
 import { registerAudioLifecycleHooks } from '@/core/extensions/homeStartTasks';
-import { lessonSourceOfLessons } from '@/lessons';
+import { lessonSourceOfLessons, registerWordListViews } from '@/lessons';
+import { catalogWordListViews } from '@/wordlists';
 
 let registered = false;
 
@@ -13,4 +15,5 @@ export function registerSubsystems(): void {
     ensureBackgroundAudioContinues: () => _ensureBackgroundAudioContinues(),
   });
   registerLessonSource(lessonSourceOfLessons);
+  registerWordListViews(catalogWordListViews);
 }

@@ -5,6 +5,7 @@ import { courseRoutes } from './courses';
 import { dictionaryRoutes } from './dictionary';
 import { featuredRoutes } from './featured';
 import { lessonRoutes } from './lessons';
+import { wordListRoutes } from './wordLists';
 
 /** Every API route module of the sample server, each in a file of its own. */
 export function registerApiRoutes(api: ApiRoutes): void {
@@ -13,4 +14,5 @@ export function registerApiRoutes(api: ApiRoutes): void {
   dictionaryRoutes(api);
   featuredRoutes(api);
   lessonRoutes(api);
+  wordListRoutes(api);
 }

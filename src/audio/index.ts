@@ -12,6 +12,7 @@ export { registerLessonSource, type LessonSource } from './lessonSource';
 export { appendAccentEdition, buildLessonTitle } from './mediaPresentation';
 export { AudioLoadState, audioLoadStateText, SentencePlayState } from './playbackState';
 export { playbackStateProvider } from './playbackStateProvider';
+export { onPlayerStateChanges } from './playerStateChanges';
 export { precacheLessonAudio } from './precache';
 export { SentenceAudioHandler, createSentenceAudioHandler, type LessonArgs } from './sentenceAudioHandler';
 export { SentenceAudioService, sentenceAudioServiceProvider } from './sentenceAudioService';
@@ -24,6 +25,7 @@ export {
   useSleepTimer,
   type SleepTimerState,
 } from './sleepTimer';
+export { writeResponseToFile } from './responseToFile';
 export { resolveStaticUrl } from './staticUrl';
 export {
   audioCacheFileName,

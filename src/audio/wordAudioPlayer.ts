@@ -2,6 +2,7 @@ import { log } from '@/core/log';
 import { platform, type AudioPlayerPort, type ProcessingState } from '@/core/platform';
 import type { Unsubscribe } from '@/core/state/broadcast';
 
+import { onPlayerStateChanges } from './playerStateChanges';
 import { resolveStaticUrl } from './staticUrl';
 import { WordAudioDownloader } from './wordAudioDownloader';
 
@@ -29,19 +30,12 @@ export class WordAudioPlayer {
 
   constructor() {
     this.player = platform().audioPlayer();
-    let lastPlaying: boolean | null = null;
-    let lastProcessing: ProcessingState | null = null;
     this.subscriptions = [
-      this.player.onPlayerState(({ playing, processingState }) => {
-        if (playing !== lastPlaying) {
-          lastPlaying = playing;
-          log.info('播放器播放状态变化: ', playing);
-        }
-        if (processingState !== lastProcessing) {
-          lastProcessing = processingState;
-          void this.onProcessingState(processingState);
-        }
-      }),
+      onPlayerStateChanges(
+        this.player,
+        (playing) => log.info('播放器播放状态变化: ', playing),
+        (state) => void this.onProcessingState(state),
+      ),
     ];
   }
 

@@ -29,4 +29,10 @@ export { LessonDetailPage } from './detail/LessonDetailPage';
 export * from './reading';
 export { showLessonQuickJumpPicker, type QuickJumpGroup } from './ui/LessonQuickJumpPicker';
 export * from './single';
+export {
+  registerWordListViews,
+  type CatalogWordViewProps,
+  type PaneCorrectionLesson,
+  type WordListViews,
+} from './wordListViews';
 export * from './featured';

@@ -12,10 +12,14 @@ import { crashReporting } from './crashReporting';
 import type { CrashReporting } from './crashReporting.types';
 import { deviceInfoSource } from './deviceInfo';
 import type { DeviceInfoSource } from './deviceInfo.types';
+import { documentFiles } from './documentFiles';
+import type { DocumentFiles } from './documentFiles.types';
 import { mediaSession } from './mediaSession';
 import type { MediaSessionPort } from './mediaSession.types';
 import { notificationChannel } from './notificationChannel';
 import type { NotificationChannel } from './notificationChannel.types';
+import { screenWakeLock } from './screenWakeLock';
+import type { ScreenWakeLock } from './screenWakeLock.types';
 import { secretStore } from './secretStore';
 import type { SecretStore } from './secretStore.types';
 
@@ -37,6 +41,9 @@ export interface PlatformServices {
   notificationChannel: NotificationChannel;
   /** The audio cache's files. */
   audioFiles: AudioFileStore;
+  /** Text files of the documents folder. */
+  documentFiles: DocumentFiles;
+  screenWakeLock: ScreenWakeLock;
 }
 
 const defaults: PlatformServices = {
@@ -51,6 +58,8 @@ const defaults: PlatformServices = {
   mediaSession,
   notificationChannel,
   audioFiles: audioFileStore,
+  documentFiles,
+  screenWakeLock,
 };
 let current: PlatformServices = defaults;
 
@@ -93,5 +102,7 @@ export { NOTIFICATION_CHANNEL_NAME, type NotificationChannel } from './notificat
 export type { AppChannel } from './appChannel.types';
 export type { CrashReporting, ReportingOptions } from './crashReporting.types';
 export type { DeviceInfo, DeviceInfoSource, PackageInfo } from './deviceInfo.types';
+export type { DocumentFiles } from './documentFiles.types';
+export type { ScreenWakeLock } from './screenWakeLock.types';
 export type { SecretStore } from './secretStore.types';
 export { PlatformException, missingPlugin } from './platformException';

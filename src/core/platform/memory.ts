@@ -2,7 +2,9 @@
 import type { Analytics, AnalyticsInit } from './analytics.types';
 import type { AppChannel } from './appChannel.types';
 import type { DeviceInfo, DeviceInfoSource, PackageInfo } from './deviceInfo.types';
+import type { DocumentFiles } from './documentFiles.types';
 import { PlatformException } from './platformException';
+import type { ScreenWakeLock } from './screenWakeLock.types';
 import type { SecretStore } from './secretStore.types';
 
 export class MemoryAppChannel implements AppChannel {
@@ -82,3 +84,46 @@ export {
   MemoryMediaSession,
   MemoryNotificationChannel,
 } from './memoryAudio';
+
+/** Text files of the documents folder in a map. */
+export class MemoryDocumentFiles implements DocumentFiles {
+  readonly files = new Map<string, string>();
+  failWrites: Error | null = null;
+
+  documentsDirectory(): string {
+    return '/documents';
+  }
+
+  async readText(path: string) {
+    return this.files.get(path) ?? null;
+  }
+
+  async writeText(path: string, text: string) {
+    if (this.failWrites) throw this.failWrites;
+    this.files.set(path, text);
+  }
+
+  async listNames() {
+    return [...this.files.keys()].filter((path) => path.startsWith('/documents/')).map((path) => path.slice(11));
+  }
+
+  async delete(path: string) {
+    this.files.delete(path);
+  }
+}
+
+/** Records whether the screen is kept on. */
+export class MemoryScreenWakeLock implements ScreenWakeLock {
+  enabled = false;
+  failWith: Error | null = null;
+
+  async enable() {
+    if (this.failWith) throw this.failWith;
+    this.enabled = true;
+  }
+
+  async disable() {
+    if (this.failWith) throw this.failWith;
+    this.enabled = false;
+  }
+}

@@ -1,5 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import {
+  BackHandler,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { router } from 'expo-router';
 
 import { AppEventBus, TabChangedEvent } from '@/core/eventBus';
@@ -9,12 +18,14 @@ import { routeHref } from '@/core/routing';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { isWideScreen } from '@/core/ui/dialogs';
 import { useTopSafePadding } from '@/core/ui/layout';
-import { unavailableSection } from '@/core/ui/UnavailablePage';
 import BackIcon from '@assets/icons/icon_back.svg';
+import CorrectionIcon from '@assets/icons/content_mistake.svg';
 import FontSizeIcon from '@assets/icons/icon_font_size.svg';
+import QuickJumpIcon from '@assets/icons/list_jump.svg';
 
 import { catalogProvider } from '../catalogProvider';
 import { lastStudyNotifier } from '../lastStudy';
+import { wordListViews } from '../wordListViews';
 import { setOpenedCatalogType } from '../openedCatalogType';
 import { WHOLE_BOOK_WORD_LIST_ID } from '../lessonRules';
 import type { LessonSummary } from '../lessonSummary';
@@ -22,9 +33,7 @@ import { BookLessonListTab } from './BookLessonListTab';
 import { BookTitleBlock } from './BookTitleBlock';
 import { lessonColors } from './lessonColors';
 import { LessonPane } from './LessonPane';
-
-// The whole-book word list belongs to a later part of this build.
-const BookWordPanel = unavailableSection('全书单词');
+import { useShownRef } from './useShownRef';
 
 const MAIN_TABS = ['课文目录', '全书单词'];
 
@@ -35,6 +44,8 @@ function headerGradient(tint: string): ViewStyle {
     ? ({ backgroundImage: gradient } as ViewStyle)
     : { experimental_backgroundImage: gradient };
 }
+
+const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
 /** "/catalog": one book with its lesson list, and on a tablet the selected lesson beside it. */
 export const CatalogPage = function CatalogPage({ book }: { book: Book }) {
@@ -53,6 +64,22 @@ export const CatalogPage = function CatalogPage({ book }: { book: Book }) {
   const [tabEventBus] = useState(() => new AppEventBus());
   const colors = lessonColors(isDark);
   const split = isWideScreen(width, height) && splitPreference;
+  const words = wordListViews();
+  // The page's exit and correction entries act only while it is still shown.
+  const shown = useShownRef();
+
+  const leave = async (reason: string) => {
+    await wordListViews().onExit(book.id, reason, shown.current);
+    if (shown.current) goBack();
+  };
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      void leave('系统返回或侧滑手势');
+      return true;
+    });
+    return () => subscription.remove();
+  });
 
   // The lesson page reads it to decide on its exercise tab and the word tab's accent.
   useEffect(() => {
@@ -78,29 +105,65 @@ export const CatalogPage = function CatalogPage({ book }: { book: Book }) {
     const nowWord = index === 1;
     if (nowWord === isWordTab) return;
     setWordTab(nowWord);
+    if (!nowWord) words.requestStop(book.id);
+    else if (split) void words.clearNotificationPlayer(book.id, '切换到全书单词');
     if (split && !nowWord && selectedLesson === null) {
       const [first] = catalogProvider(book.id).state.courses;
       if (first) setSelectedLesson(first);
     }
   };
 
-  // Every tap starts a move to its tab, so each one tells the pane's tabs.
+  // Every tap starts a move to its tab, so each one tells the pane's tabs; a move that ends on the
+  // word or exercise tab also takes the lesson recording off the notification.
   const onLessonTabChanged = useCallback(
     (index: number) => {
       setLessonTab(index);
       tabEventBus.fire(new TabChangedEvent(index));
+      if (index > 0) {
+        void wordListViews().clearNotificationPlayer(book.id, `从阅读切换到${index === 1 ? '单词' : '练习'}Tab`);
+      }
     },
-    [tabEventBus],
+    [tabEventBus, book.id],
   );
-
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
   const header = (
     <View style={[{ paddingTop: top, height: top + 156 }, headerGradient(colors.headerTint)]}>
       <View style={styles.headerRow}>
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" testID="catalog-back" onPress={goBack}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="catalog-back"
+          onPress={() => void leave('点击返回按钮')}
+        >
           <BackIcon width={24} height={24} color={colors.text} />
         </Pressable>
+        {!split && isWordTab && (
+          <View style={styles.headerIcons}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="快速跳转"
+              testID="catalog-quick-jump"
+              onPress={() => void words.openQuickJump(book.id, book.type)}
+            >
+              <QuickJumpIcon width={24} height={24} color={colors.text} />
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="纠错"
+              testID="catalog-word-correction"
+              onPress={() =>
+                void words.openWordListCorrection(
+                  '手机版全书单词纠错',
+                  { bookId: book.id, bookType: book.type, lesson: null },
+                  () => shown.current,
+                  (href) => router.push(href as never),
+                )
+              }
+            >
+              <CorrectionIcon width={24} height={24} color={colors.text} />
+            </Pressable>
+          </View>
+        )}
         {!split && (
           <Pressable
             accessibilityRole="button"
@@ -161,7 +224,12 @@ export const CatalogPage = function CatalogPage({ book }: { book: Book }) {
       )}
       {/* The lesson list keeps its state while the word list is shown. */}
       <View style={[styles.fill, isWordTab && styles.hidden]}>{lessonList}</View>
-      {isWordTab && <BookWordPanel />}
+      {isWordTab &&
+        (split ? (
+          <words.BookWordListTab isDark={isDark} bookId={book.id} bookType={book.type} />
+        ) : (
+          <words.BookWordPanel isDark={isDark} bookId={book.id} bookType={book.type} />
+        ))}
     </View>
   );
 
@@ -210,6 +278,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   headerGap: { height: 8 },
+  headerIcons: { flexDirection: 'row', gap: 20, marginLeft: 'auto', marginRight: 20 },
   sheet: { flex: 1, marginTop: -20, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   tabBar: { height: 48, flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { router } from 'expo-router';
 
 import type { AppEventBus } from '@/core/eventBus';
 import type { Book } from '@/core/models';
@@ -7,6 +8,7 @@ import { fontSizeNotifier, useAudioType } from '@/core/prefs';
 import { LoadErrorView } from '@/core/ui/errorViews';
 import { loadingPlaceholder, useTopSafePadding } from '@/core/ui/layout';
 import { unavailableSection } from '@/core/ui/UnavailablePage';
+import CorrectionIcon from '@assets/icons/content_mistake.svg';
 import FontSizeIcon from '@assets/icons/icon_font_size.svg';
 
 import { catalogProvider } from '../catalogProvider';
@@ -16,11 +18,12 @@ import { LessonReadTab } from '../reading/LessonReadTab';
 import { bookTitleWithEdition, lessonHeading, SERIES_BOOK_TYPE } from '../lessonRules';
 import type { LessonSummary } from '../lessonSummary';
 import { LessonWordTab } from '../wordtab/LessonWordTab';
+import { wordListViews } from '../wordListViews';
 import { lessonColors } from './lessonColors';
+import { useShownRef } from './useShownRef';
 
-// The exercise tab and the whole-book word list belong to later parts of this build.
+// The exercise tab belongs to a later part of this build.
 const ExerciseTab = unavailableSection('练习');
-const WholeBookWordList = unavailableSection('全书单词');
 
 export interface LessonPaneProps {
   book: Book;
@@ -56,6 +59,20 @@ export const LessonPane = function LessonPane({
       ? lessonTabsFor(book.type)
       : null;
   const tabCount = tabs?.length ?? 0;
+  const words = wordListViews();
+  const shown = useShownRef();
+
+  const openCorrection = () =>
+    void words.openWordListCorrection(
+      '导航到纠错页面',
+      {
+        bookId: book.id,
+        bookType: book.type,
+        lesson: !isWordTab && selectedLesson ? { lesson: selectedLesson, lessonTab } : null,
+      },
+      () => shown.current,
+      (href) => router.push(href as never),
+    );
 
   // A tab that the new lesson does not have gives way to "阅读", which is kept from then on.
   useEffect(() => {
@@ -65,9 +82,9 @@ export const LessonPane = function LessonPane({
   if (isWordTab) {
     return (
       <View style={styles.pane} testID="lesson-pane">
-        <PaneBar isDark={isDark} title="全书单词" subtitle={null} />
+        <PaneBar isDark={isDark} title="全书单词" subtitle={null} onCorrection={openCorrection} />
         <View style={[styles.divider, { backgroundColor: colors.separator }]} />
-        <WholeBookWordList />
+        <words.BookWordPanel isDark={isDark} bookId={book.id} bookType={book.type} />
       </View>
     );
   }
@@ -78,6 +95,7 @@ export const LessonPane = function LessonPane({
       isDark={isDark}
       title={lessonHeading(book.type, selectedLesson.no)}
       subtitle={bookTitleWithEdition(book.title, book.type, audioType)}
+      onCorrection={openCorrection}
     />
   );
   if (content.status === 'loading') {
@@ -177,7 +195,17 @@ function lessonTabsFor(bookType: number) {
   return bookType === SERIES_BOOK_TYPE ? [...tabs, { label: '练习' }] : tabs;
 }
 
-function PaneBar({ isDark, title, subtitle }: { isDark: boolean; title: string; subtitle: string | null }) {
+function PaneBar({
+  isDark,
+  title,
+  subtitle,
+  onCorrection,
+}: {
+  isDark: boolean;
+  title: string;
+  subtitle: string | null;
+  onCorrection: () => void;
+}) {
   const top = useTopSafePadding();
   const colors = lessonColors(isDark);
   return (
@@ -201,6 +229,15 @@ function PaneBar({ isDark, title, subtitle }: { isDark: boolean; title: string; 
         }}
       >
         <FontSizeIcon width={24} height={24} color={colors.text} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="纠错"
+        testID="lesson-pane-correction"
+        style={styles.barIcon}
+        onPress={onCorrection}
+      >
+        <CorrectionIcon width={24} height={24} color={colors.text} />
       </Pressable>
     </View>
   );

@@ -1,0 +1,145 @@
+import { audioCacheFileName } from '@/audio';
+import { setApiBaseUrl } from '@/core/api';
+import { replacePlatform, type HttpFetch } from '@/core/platform';
+import { MemoryScreenWakeLock } from '@/core/platform/memory';
+import { emptyOkResponse, installMemoryAudio, type MemoryAudio } from '@/testing/audio';
+import { captureLogs, type CapturedLogs } from '@/testing/logs';
+import { chunkedNodeFetch, startSampleServer, type SampleServerHandle } from '@/testing/sampleServer';
+
+import { disableKeepScreenOn, enableKeepScreenOn, WholeBookWordPlayer } from './wholeBookWordPlayer';
+import { cacheFilePath, resolveUrl } from './wordAudioFile';
+
+let server: SampleServerHandle;
+let audio: MemoryAudio;
+let logs: CapturedLogs;
+let requested: string[];
+let restoreHttp: () => void;
+
+const countingFetch: HttpFetch = (input, init) => {
+  requested.push(input);
+  return chunkedNodeFetch()(input, init);
+};
+
+beforeAll(async () => {
+  server = await startSampleServer();
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  requested = [];
+  audio = installMemoryAudio();
+  restoreHttp = replacePlatform({ http: countingFetch });
+  setApiBaseUrl(server.url);
+  logs = captureLogs();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  logs.restore();
+  restoreHttp();
+  audio.restore();
+  setApiBaseUrl(null);
+});
+
+describe('resolveUrl', () => {
+  it('completes a relative address with or without its "/" to one file in the word list’s own folder', async () => {
+    const complete = `${server.url}/media/words/en/river.mp3`;
+    const file = await resolveUrl('/media/words/en/river.mp3');
+    expect(file).toBe(`/tmp/catalog_audio_cache/${audioCacheFileName(complete)}.mp3`);
+    await expect(resolveUrl('media/words/en/river.mp3')).resolves.toBe(file);
+    await expect(resolveUrl(complete)).resolves.toBe(file);
+    expect(requested).toEqual([complete]);
+    expect(audio.files.files.get(file)?.length).toBeGreaterThan(0);
+  });
+
+  it('plays a cached file without the network', async () => {
+    const url = 'https://cdn.example/word.mp3';
+    audio.files.files.set(cacheFilePath(url), new Uint8Array([1, 2, 3]));
+    replacePlatform({ http: () => Promise.reject(new Error('离线')) });
+    await expect(resolveUrl(url)).resolves.toBe(cacheFilePath(url));
+  });
+
+  it('fails on 404 with the status and keeps no file', async () => {
+    await expect(resolveUrl('/media/words/am/night-missing.mp3')).rejects.toThrow('下载全书单词音频失败: HTTP 404');
+    expect(audio.files.files.size).toBe(0);
+  });
+
+  it('fails on an empty body and keeps no file', async () => {
+    replacePlatform({ http: async () => emptyOkResponse() });
+    await expect(resolveUrl('http://h/empty.mp3')).rejects.toThrow('内容为空');
+    expect(audio.files.files.size).toBe(0);
+  });
+
+  it('times out when the body stops arriving after the headers, and keeps no file', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let aborted = false;
+    const stalled = {
+      status: 200,
+      headers: new Headers(),
+      body: {
+        getReader: () => {
+          let sent = false;
+          return {
+            read: () => {
+              if (!sent) {
+                sent = true;
+                return Promise.resolve({ done: false, value: new Uint8Array([1, 2]) });
+              }
+              return new Promise(() => undefined);
+            },
+          };
+        },
+      },
+    } as unknown as Response;
+    replacePlatform({
+      http: async (_url, init) => {
+        init?.signal?.addEventListener('abort', () => (aborted = true));
+        return stalled;
+      },
+    });
+    const download = resolveUrl('http://h/slow.mp3');
+    const failed = expect(download).rejects.toThrow('下载全书单词音频超时');
+    await jest.advanceTimersByTimeAsync(10_000);
+    await failed;
+    expect(aborted).toBe(true);
+    expect(audio.files.files.has(cacheFilePath('http://h/slow.mp3'))).toBe(false);
+  });
+});
+
+describe('WholeBookWordPlayer', () => {
+  it('plays at the given speed, calls ready before playback and reports the natural end once', async () => {
+    const player = new WholeBookWordPlayer();
+    const completed = jest.fn();
+    const ready = jest.fn(() => expect(audio.player.playing).toBe(false));
+    await player.play('/media/words/en/garden.mp3', completed, ready, 1.5);
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(audio.player.speed).toBe(1.5);
+    expect(audio.player.playing).toBe(true);
+    audio.player.tick(20_000);
+    audio.player.tick(20_000);
+    expect(completed).toHaveBeenCalledTimes(1);
+  });
+
+  it('never reports a stopped word, and a failed play neither calls ready nor reports', async () => {
+    const player = new WholeBookWordPlayer();
+    const completed = jest.fn();
+    await player.play('/media/words/en/garden.mp3', completed, () => undefined, 1);
+    await player.stop();
+    audio.player.tick(20_000);
+    const ready = jest.fn();
+    await expect(player.play('/media/words/am/night-missing.mp3', completed, ready, 1)).rejects.toThrow('HTTP 404');
+    expect(ready).not.toHaveBeenCalled();
+    expect(completed).not.toHaveBeenCalled();
+    await expect(player.stop()).resolves.toBeUndefined();
+  });
+
+  it('keeps the screen on and lets it go, logging a failing wake lock', async () => {
+    const lock = new MemoryScreenWakeLock();
+    replacePlatform({ screenWakeLock: lock });
+    await enableKeepScreenOn();
+    expect(lock.enabled).toBe(true);
+    await disableKeepScreenOn();
+    expect(lock.enabled).toBe(false);
+    lock.failWith = new Error('不支持');
+    await disableKeepScreenOn();
+    expect(logs.text()).toContain('屏幕常亮调试: 禁用失败 - 不支持');
+  });
+});
