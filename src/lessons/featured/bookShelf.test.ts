@@ -1,7 +1,7 @@
 import { AppConfig } from '@/core/appConfig';
 import { Book, BookColumn } from '@/core/models/catalog';
 
-import { columnGridColumns, groupByPublisher, publisherName } from './bookShelf';
+import { columnGridColumns, groupByPublisher, phoneticFontSize, publisherName, wordFontSize } from './bookShelf';
 import { visibleColumns } from './columnFilter';
 
 it.each([
@@ -51,4 +51,13 @@ it.each([
   ['1', new AppConfig(0, 1), false, [1, 2, 3]],
 ])('shows the series column by the switch: %s', (_name, config, force, ids) => {
   expect(visibleColumns(columns, config, force).map((c) => c.id)).toEqual(ids);
+});
+
+it.each([
+  [0, [16, 14, 12]],
+  [3, [24, 18, 16]],
+  [7, [16, 14, 12]],
+  [-1, [16, 14, 12]],
+])('word list sizes at font level %d, level 0 outside 0..3', (level, sizes) => {
+  expect([wordFontSize(level, true), wordFontSize(level, false), phoneticFontSize(level)]).toEqual(sizes);
 });

@@ -1,8 +1,8 @@
-import { partsForMode, placeholderBar, rowFontSizes, wordFontSize } from './rowLayout';
+import { partsForMode, placeholderBar } from './rowLayout';
 
 it.each([
-  ['a 10-letter word at level 0', 'word', 'incredible', rowFontSizes(0).word, { width: 112, height: 24 }],
-  ['a 2-character meaning at level 3', 'meaning', '岛屿', rowFontSizes(3).meaning, { width: 40, height: 26 }],
+  ['a 10-letter word at level 0', 'word', 'incredible', 16, { width: 112, height: 24 }],
+  ['a 2-character meaning at level 3', 'meaning', '岛屿', 18, { width: 40, height: 26 }],
   ['a long meaning', 'meaning', '一'.repeat(40), 14, { width: 260, height: 22 }],
   ['a short phonetic', 'phonetic', 'æ', 12, { width: 24, height: 18 }],
   ['an empty phonetic', 'phonetic', '', 12, null],
@@ -13,8 +13,4 @@ it.each([
 it('hides the parts by display mode, and shows nothing for an unknown mode', () => {
   expect(partsForMode(2)).toEqual({ word: 'bar', phonetic: 'bar', meaning: 'shown' });
   expect(partsForMode(5)).toBeNull();
-});
-
-it('takes level 0 sizes for a level out of range', () => {
-  expect([wordFontSize(7, true), wordFontSize(7, false), rowFontSizes(-1).phonetic]).toEqual([16, 14, 12]);
 });

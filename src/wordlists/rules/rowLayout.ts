@@ -4,22 +4,6 @@ export interface RowFontSizes {
   readonly phonetic: number;
 }
 
-const SIZES: readonly RowFontSizes[] = [
-  { word: 16, meaning: 14, phonetic: 12 },
-  { word: 18, meaning: 15, phonetic: 13 },
-  { word: 20, meaning: 16, phonetic: 14 },
-  { word: 24, meaning: 18, phonetic: 16 },
-];
-
-/** Sizes by font level; a level outside 0 to 3 takes level 0's. */
-export const rowFontSizes = (level: number): RowFontSizes => SIZES[level] ?? SIZES[0];
-
-/** The book page's size rule: the word size, or the meaning size when `forWord` is false. */
-export const wordFontSize = (level: number, forWord: boolean) =>
-  forWord ? rowFontSizes(level).word : rowFontSizes(level).meaning;
-
-export const phoneticFontSize = (level: number) => rowFontSizes(level).phonetic;
-
 export type RowPart = 'word' | 'phonetic' | 'meaning';
 export type PartLook = 'shown' | 'bar';
 

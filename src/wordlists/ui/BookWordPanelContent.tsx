@@ -1,4 +1,4 @@
-import { phoneticFontSize, wordFontSize } from '../rules/rowLayout';
+import { phoneticFontSize, wordFontSize } from '@/lessons';
 import { WholeBookWordList } from './WholeBookWordList';
 
 export interface BookWordPanelContentProps {

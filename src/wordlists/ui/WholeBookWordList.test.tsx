@@ -12,7 +12,7 @@ import { installMemoryPrefs } from '@/testing/prefs';
 
 import { WordGroup } from '../data/wordGroup';
 import { writeWordsCache } from '../data/wordsCache';
-import { phoneticFontSize, wordFontSize } from '../rules/rowLayout';
+import { phoneticFontSize, wordFontSize } from '@/lessons';
 import { readPlayState } from '../state/wordListPlayState';
 import { testBook, testWord } from '../testWords';
 import { WholeBookWordList } from './WholeBookWordList';
