@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { createElement, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { log } from '@/core/log';
@@ -10,7 +10,7 @@ import NextIcon from '@assets/icons/icon_next.svg';
 import SettingsIcon from '@assets/icons/icon_paly_settings.svg';
 
 import { showSingleSentenceSettingsDialog, type SingleSentenceSettingsValues } from './SingleSentenceSettingsDialog';
-import { SPEED_OPTIONS, speedOptionOf } from './speedOptions';
+import { SPEED_OPTIONS, speedIconOf } from '../reading/speedOptions';
 
 export interface SingleSentenceBottomBarProps extends SingleSentenceSettingsValues {
   playing: boolean;
@@ -58,7 +58,6 @@ export const SingleSentenceBottomBar = function SingleSentenceBottomBar(props: S
     props.onSpeedChanged(value);
   };
 
-  const SpeedIcon = speedOptionOf(speed).Icon;
   return (
     <View style={[styles.box, { paddingBottom: bottom, backgroundColor: colors.background }]}>
       <View style={styles.strip}>
@@ -89,7 +88,11 @@ export const SingleSentenceBottomBar = function SingleSentenceBottomBar(props: S
           />
           <View style={styles.flex} />
           <Pressable accessibilityLabel="播放速度" onPress={toggleSpeedMenu} testID="single-speed">
-            <SpeedIcon width={28} height={28} color={speedMenuOpen ? colors.accent : colors.text} />
+            {createElement(speedIconOf(speed), {
+              width: 28,
+              height: 28,
+              color: speedMenuOpen ? colors.accent : colors.text,
+            })}
           </Pressable>
           <View style={styles.gap16} />
         </View>
@@ -165,7 +168,7 @@ function SpeedSelectorRow({
                 style={[styles.speedOption, chosen && { backgroundColor: colors.accent }]}
                 testID={`single-speed-${option.label}`}
               >
-                <option.Icon width={24} height={24} color={chosen ? colors.onAccent : colors.secondaryText} />
+                <option.icon width={24} height={24} color={chosen ? colors.onAccent : colors.secondaryText} />
               </Pressable>
             </View>
           );
