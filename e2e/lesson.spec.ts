@@ -163,3 +163,17 @@ test('on a tablet the catalogue pane reads the selected lesson with its recordin
   await expect(pane.getByTestId('sentence-row-2')).toHaveAttribute('aria-selected', 'true', { timeout: 10_000 });
   await page.screenshot({ path: testInfo.outputPath('catalog-pane-reading.png') });
 });
+
+test('single-sentence listening opens from the lesson and hands its sentence back', async ({ page }) => {
+  await openLesson(page, LESSON_ONE);
+  await expect(row(page, 0)).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('read-open-single-sentence').click();
+  await expect(page.getByTestId('single-sentence-page')).toBeVisible();
+  await expect(page.getByTestId('single-sentence-number')).toContainText('1');
+  await page.getByTestId('single-next').click();
+  await page.getByTestId('single-next').click();
+  await expect(page.getByTestId('single-sentence-number')).toContainText('3');
+  await page.getByTestId('single-back').click();
+  await expect(page.getByTestId('lesson-detail-page')).toBeVisible();
+  await expect(row(page, 2)).toHaveAttribute('aria-selected', 'true', { timeout: 10_000 });
+});

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { createStore, Provider } from 'jotai';
+import { ScrollView } from 'react-native';
 
 import { sentenceAudioServiceProvider } from '@/audio';
 import { replaceAppStore, type AppStore } from '@/core/state/appStore';
@@ -49,7 +50,7 @@ it('a textbook-series lesson opened from its catalogue has three tabs, its title
   await waitFor(() => expect(screen.getByTestId('lesson-detail-title')).toHaveTextContent('Lesson 1'));
   expect(screen.getByTestId('lesson-detail-subtitle')).toHaveTextContent('澜途英语 第一册 (英音版)');
   expect(screen.getAllByRole('tab').map((tab) => tab.props.children)).toHaveLength(3);
-  expect(screen.getByText('练习')).toBeTruthy();
+  expect(screen.getByTestId('lesson-detail-tab-2')).toHaveTextContent('练习');
 
   fireEvent.press(screen.getByTestId('lesson-detail-correction'));
   await waitFor(() =>
@@ -94,6 +95,17 @@ it('the word tab stops the lesson audio once the change has settled; the back ic
   fireEvent.press(screen.getByTestId('lesson-detail-back'));
   await waitFor(() => expect(router.back).toHaveBeenCalled());
   expect(context.logs.text()).toContain('✅ 手机阅读页面退出处理完成 (点击返回按钮)');
+});
+
+it('a swipe to another tab selects it and stops the lesson audio once it has settled', async () => {
+  renderPage(11, 0, 3);
+  const pages = await screen.findByTestId('lesson-detail-pages', {}, { timeout: 10_000 });
+  fireEvent(pages, 'layout', { nativeEvent: { layout: { width: 400, height: 800 } } });
+  fireEvent(screen.UNSAFE_getByType(ScrollView), 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { x: 800, y: 0 } },
+  });
+  await waitFor(() => expect(context.logs.text()).toContain('✅ 切换到练习标签页，已清除通知栏播放器'));
+  expect(screen.getByTestId('lesson-detail-tab-2').props.accessibilityState).toMatchObject({ selected: true });
 });
 
 it('a failed load offers a retry that loads the lesson again', async () => {

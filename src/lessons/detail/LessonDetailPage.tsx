@@ -12,6 +12,7 @@ import { useAnimatedValue } from '@/core/ui/animated/useAnimatedValue';
 import { LoadErrorView } from '@/core/ui/errorViews';
 import { loadingPlaceholder, useTopSafePadding } from '@/core/ui/layout';
 import { unavailableSection } from '@/core/ui/UnavailablePage';
+import { SwipePages } from '@/core/ui/SwipePages';
 import BackIcon from '@assets/icons/icon_back.svg';
 import MistakeIcon from '@assets/icons/content_mistake.svg';
 import FontSizeIcon from '@assets/icons/icon_font_size.svg';
@@ -65,6 +66,12 @@ export const LessonDetailPage = function LessonDetailPage({ index, bookId, colum
     setTab(next);
     onTabChanged(store, tabBus, next, true);
     setTimeout(() => onTabChanged(store, tabBus, next, false), TAB_MOVE_MS);
+  };
+
+  // A swipe is seen only once it has settled, so the word tab is not told of it; the audio still stops.
+  const swipeToTab = (next: number) => {
+    setTab(next);
+    onTabChanged(store, tabBus, next, false);
   };
 
   const goBack = async () => {
@@ -158,8 +165,8 @@ export const LessonDetailPage = function LessonDetailPage({ index, bookId, colum
         <>
           <TabBar count={tabCount} selected={tab} onSelect={selectTab} isDark={isDark} />
           <View style={[styles.divider, { backgroundColor: colors.separator }]} />
-          <View style={[styles.fill, tab !== 0 && styles.hidden]}>{readTab}</View>
-          <View style={[styles.fill, tab !== 1 && styles.hidden]}>
+          <SwipePages index={tab} onSwiped={swipeToTab} testID="lesson-detail-pages">
+            {readTab}
             <LessonWordTab
               isDark={isDark}
               lessonIndex={lesson.index}
@@ -170,12 +177,8 @@ export const LessonDetailPage = function LessonDetailPage({ index, bookId, colum
               columnType={columnType}
               onLessonChanged={toLesson}
             />
-          </View>
-          {tabCount === 3 && (
-            <View style={[styles.fill, tab !== 2 && styles.hidden]}>
-              <ExerciseTab />
-            </View>
-          )}
+            {tabCount === 3 && <ExerciseTab />}
+          </SwipePages>
         </>
       );
   }
@@ -258,7 +261,6 @@ function TabBar({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
-  hidden: { display: 'none' },
   header: { paddingHorizontal: 20, paddingVertical: 8, minHeight: 56, flexDirection: 'row', alignItems: 'center' },
   titles: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 88 },
   title: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
