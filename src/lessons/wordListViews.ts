@@ -21,8 +21,8 @@ export interface WordListViews {
   BookWordPanel: ComponentType<CatalogWordViewProps>;
   /** The split page's left column while "全书单词" is chosen. */
   BookWordListTab: ComponentType<CatalogWordViewProps>;
-  /** The page leaves "全书单词": a playing or loading word list is asked to stop. */
-  requestStop(bookId: number): void;
+  /** The page leaves "全书单词": the word list ends its playback. */
+  onPageSwitched(bookId: number): void;
   clearNotificationPlayer(bookId: number, reason: string): Promise<void>;
   onExit(bookId: number, reason: string, isShown: boolean): Promise<void>;
   openQuickJump(bookId: number, bookType: number): Promise<void>;
@@ -38,7 +38,7 @@ export interface WordListViews {
 const notInThisBuild: WordListViews = {
   BookWordPanel: unavailableSection('全书单词'),
   BookWordListTab: unavailableSection('全书单词'),
-  requestStop: () => undefined,
+  onPageSwitched: () => undefined,
   clearNotificationPlayer: async () => undefined,
   onExit: async () => undefined,
   openQuickJump: async () => log.info('⚠️ 全书单词未启用，跳过快速跳转'),

@@ -1,14 +1,14 @@
 import type { WordListViews } from '@/lessons';
 
 import { clearNotificationPlayer, onExit, openLessonQuickJump, openWordListCorrection } from './catalogEntries';
-import { requestWordListStop } from './state/wordListPlayState';
+import { wordListPageSwitched } from './list/shownWordLists';
 import { CatalogWordLessonColumn, CatalogWordPanel } from './ui/CatalogWordViews';
 
 /** The word list's views and entries of the catalogue page. */
 export const catalogWordListViews: WordListViews = {
   BookWordPanel: CatalogWordPanel,
   BookWordListTab: CatalogWordLessonColumn,
-  requestStop: (bookId) => requestWordListStop(bookId),
+  onPageSwitched: (bookId) => wordListPageSwitched(bookId),
   clearNotificationPlayer: (bookId, reason) => clearNotificationPlayer(bookId, reason),
   onExit: (bookId, reason, isShown) => onExit(bookId, reason, isShown),
   openQuickJump: (bookId, bookType) => openLessonQuickJump(bookId, bookType),

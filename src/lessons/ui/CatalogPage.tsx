@@ -105,7 +105,7 @@ export const CatalogPage = function CatalogPage({ book }: { book: Book }) {
     const nowWord = index === 1;
     if (nowWord === isWordTab) return;
     setWordTab(nowWord);
-    if (!nowWord) words.requestStop(book.id);
+    if (!nowWord) words.onPageSwitched(book.id);
     else if (split) void words.clearNotificationPlayer(book.id, '切换到全书单词');
     if (split && !nowWord && selectedLesson === null) {
       const [first] = catalogProvider(book.id).state.courses;

@@ -2,6 +2,7 @@ import { createStore } from 'jotai';
 
 import { resolveStaticUrl } from '@/audio';
 import { setApiBaseUrl } from '@/core/api';
+import { registerSilentBackup } from '@/core/extensions/silentBackup';
 import { DatabaseHelper } from '@/core/db';
 import { replacePlatform } from '@/core/platform';
 import { MemoryDocumentFiles, MemoryScreenWakeLock } from '@/core/platform/memory';
@@ -19,6 +20,7 @@ import type { VisibleRow } from '../rules/scrollRules';
 import { readPlayState, requestWordListStop } from '../state/wordListPlayState';
 import { testBook, testWord } from '../testWords';
 import type { Easing, ListScroller } from './listScroller';
+import { markWordListShown, wordListPageSwitched } from './shownWordLists';
 import { WordListController } from './wordListController';
 
 const BOOK = 11;
@@ -213,6 +215,28 @@ it('answers a stop request of another screen and clears it', async () => {
   expect(readPlayState(BOOK, store)).toMatchObject({ isPlaying: false, isLoading: false, stopRequested: false });
   expect(played(groups)).toEqual([100]);
   expect(logs.text()).toContain('🎵 通用停止播放: 外部强制停止');
+});
+
+it('a page switch starts a forced backup and ends the run with its state reset at once', async () => {
+  const backups: (boolean | undefined)[] = [];
+  registerSilentBackup(async (force) => {
+    backups.push(force);
+    return true;
+  });
+  undo.push(() => registerSilentBackup(null));
+  const groups = testBook([3]);
+  const controller = await openList(groups);
+  undo.push(markWordListShown(BOOK, controller));
+  await controller.onPlayPause();
+  await jest.advanceTimersByTimeAsync(200);
+  const before = backups.length;
+  wordListPageSwitched(BOOK);
+  expect(readPlayState(BOOK, store)).toMatchObject({ isPlaying: false, isLoading: false });
+  expect(backups.slice(before)).toEqual([true]);
+  await jest.advanceTimersByTimeAsync(3000);
+  expect(played(groups)).toEqual([100]);
+  expect([controller.isAutoPlaying, lock.enabled]).toEqual([false, false]);
+  expect(logs.text()).toContain('🎵 通用停止播放: 页面切换');
 });
 
 it('ends the run when the application goes to the background during a countdown, and does not resume', async () => {

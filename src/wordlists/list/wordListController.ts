@@ -1,3 +1,4 @@
+import { startSilentBackup } from '@/core/extensions/silentBackup';
 import { log } from '@/core/log';
 import type { LessonWord } from '@/core/models';
 import { audioTypeProvider } from '@/core/prefs';
@@ -478,6 +479,19 @@ export class WordListController {
       }, 0);
     }
     this.isPlayInProgress = false;
+  }
+
+  /** The hosting page switched away: a forced backup, and playback ends with its state reset at once. */
+  onPageSwitched(): void {
+    startSilentBackup(true);
+    try {
+      this.stopPlayback('页面切换', false, true);
+    } catch (error) {
+      log.error('页面切换调试: 状态重置异常: ', error);
+      requestAnimationFrame(() => {
+        if (this.shown) this.stopPlayback('页面切换(延迟)', false, true);
+      });
+    }
   }
 
   /** Another screen asked the list to stop: it stops and clears the request. */

@@ -13,6 +13,7 @@ import LocateIcon from '@assets/icons/icon_locate.svg';
 import { invalidateBookWords, useBookWords } from '../data/bookWordsProvider';
 import { flattenWordGroups, type DisplayRow } from '../data/displayRows';
 import { FlashListScroller } from '../list/flashListScroller';
+import { markWordListShown } from '../list/shownWordLists';
 import { WordListController } from '../list/wordListController';
 import { countdownProgress, countdownSecondsLeft, playsAmerican } from '../rules/playbackRules';
 import type { RowFontSizes } from '../rules/rowLayout';
@@ -63,16 +64,18 @@ export const WholeBookWordList = function WholeBookWordList({
   // Set-up: settings after the first frame, the lifecycle observer; removal releases everything.
   useEffect(() => {
     const frame = setTimeout(() => void controller.start(), 0);
+    const unmarkShown = markWordListShown(bookId, controller);
     const subscription = AppState.addEventListener('change', (state) =>
       controller.onLifecycleChanged(lifecycleStateOf(state)),
     );
     return () => {
       clearTimeout(frame);
+      unmarkShown();
       subscription.remove();
       scroller.dispose();
       controller.dispose();
     };
-  }, [controller, scroller]);
+  }, [controller, scroller, bookId]);
 
   const hasWords = words.status === 'data';
   useEffect(() => {
