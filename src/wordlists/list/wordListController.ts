@@ -3,6 +3,7 @@ import type { LessonWord } from '@/core/models';
 import { audioTypeProvider } from '@/core/prefs';
 import { StudyStatsHelper } from '@/core/records';
 import type { AppStore } from '@/core/state/appStore';
+import { waitUntilSettingsLoaded } from '@/core/state/waitUntilSettingsLoaded';
 import { now } from '@/core/time/clock';
 import { lastStudyNotifier, WHOLE_BOOK_WORD_LIST_ID } from '@/lessons';
 
@@ -28,7 +29,6 @@ import {
   wordListPlaySettingsProvider,
 } from '../state/wordListSettings';
 import { readPlayState, updatePlayState, WordListPlayState } from '../state/wordListPlayState';
-import { waitUntilSettingsLoaded } from '../state/waitUntilSettingsLoaded';
 import type { ListScroller } from './listScroller';
 import { ScreenTimers } from './timers';
 import { WordListScrolling } from './wordListScrolling';
