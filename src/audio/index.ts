@@ -9,6 +9,7 @@ export {
 } from './audioHandlerProvider';
 export { sentenceAudioCacheFile, urlWithoutQuery } from './audioCacheFiles';
 export { registerLessonSource, type LessonSource } from './lessonSource';
+export { stepLessonIndex } from './lessonSwitch';
 export { appendAccentEdition, buildLessonTitle } from './mediaPresentation';
 export { AudioLoadState, audioLoadStateText, SentencePlayState } from './playbackState';
 export { playbackStateProvider } from './playbackStateProvider';

@@ -1,11 +1,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { setApiBaseUrl } from '@/core/api';
-import { replacePlatform, type HttpFetch } from '@/core/platform';
-import { emptyOkResponse, installMemoryAudio, type MemoryAudio } from '@/testing/audio';
-import { captureLogs, type CapturedLogs } from '@/testing/logs';
-import { chunkedNodeFetch, startSampleServer, type SampleServerHandle } from '@/testing/sampleServer';
+import { replacePlatform } from '@/core/platform';
+import { emptyOkResponse } from '@/testing/audio';
+import { setUpAudioDownloads } from '@/testing/audioDownloads';
+import { chunkedNodeFetch } from '@/testing/sampleServer';
 
 import { resolveStaticUrl } from './staticUrl';
 import { WordAudioDownloader, wordAudioCachePath } from './wordAudioDownloader';
@@ -14,68 +13,38 @@ import { md5Hex } from './audioCacheFiles';
 
 const words = path.resolve(__dirname, '..', '..', 'server', 'media', 'words');
 
-let server: SampleServerHandle;
-let audio: MemoryAudio;
-let logs: CapturedLogs;
-let requested: string[];
-let restoreHttp: () => void;
-
-const countingFetch: HttpFetch = (input, init) => {
-  requested.push(input);
-  return chunkedNodeFetch()(input, init);
-};
-
-beforeAll(async () => {
-  server = await startSampleServer();
-});
-afterAll(async () => {
-  await server.stop();
-});
-beforeEach(() => {
-  requested = [];
-  audio = installMemoryAudio();
-  restoreHttp = replacePlatform({ http: countingFetch });
-  setApiBaseUrl(server.url);
-  logs = captureLogs();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  logs.restore();
-  restoreHttp();
-  audio.restore();
-  setApiBaseUrl(null);
-});
+const ctx = setUpAudioDownloads();
 
 it.each([
   ['http://cdn/a.mp3', 'http://cdn/a.mp3'],
   ['/media/words/en/river.mp3', 'ROOT/media/words/en/river.mp3'],
   ['media/words/en/river.mp3', 'ROOT/media/words/en/river.mp3'],
 ])('resolveStaticUrl(%j) = %j', (text, expected) => {
-  expect(resolveStaticUrl(text)).toBe(expected.replace('ROOT', server.url));
+  expect(resolveStaticUrl(text)).toBe(expected.replace('ROOT', ctx.server.url));
 });
 
 describe('WordAudioDownloader', () => {
   it('shares one request between two downloaders and renames the finished file into place', async () => {
-    const url = `${server.url}/media/words/en/river.mp3`;
+    const url = `${ctx.server.url}/media/words/en/river.mp3`;
     const [a, b] = await Promise.all([
       new WordAudioDownloader().download(url),
       new WordAudioDownloader().download(url),
     ]);
     expect(a).toBe(b);
-    expect(requested).toEqual([url]);
+    expect(ctx.requested).toEqual([url]);
     expect(a).toBe(`/tmp/audio_cache/${md5Hex(url)}.mp3`);
-    expect(audio.files.files.get(a)).toEqual(new Uint8Array(readFileSync(path.join(words, 'en', 'river.mp3'))));
-    expect(audio.files.files.has(`${a}.tmp`)).toBe(false);
+    expect(ctx.audio.files.files.get(a)).toEqual(new Uint8Array(readFileSync(path.join(words, 'en', 'river.mp3'))));
+    expect(ctx.audio.files.files.has(`${a}.tmp`)).toBe(false);
 
     await expect(new WordAudioDownloader().download(url)).resolves.toBe(a);
-    expect(requested).toHaveLength(1);
+    expect(ctx.requested).toHaveLength(1);
     await expect(new WordAudioDownloader().isCached(url)).resolves.toBe(true);
   });
 
   it('fails on 404 and leaves no file', async () => {
-    const url = `${server.url}/media/words/am/night-missing.mp3`;
+    const url = `${ctx.server.url}/media/words/am/night-missing.mp3`;
     await expect(new WordAudioDownloader().download(url)).rejects.toThrow('音频下载失败，状态码: 404');
-    expect(audio.files.files.size).toBe(0);
+    expect(ctx.audio.files.files.size).toBe(0);
   });
 
   it('never keeps an empty body as a cached file', async () => {
@@ -97,11 +66,11 @@ describe('WordAudioPlayer', () => {
     const ready = jest.fn();
     await player.play('/media/words/am/garden.mp3', completed, { onReady: ready });
     expect(ready).toHaveBeenCalledTimes(1);
-    expect(audio.player.sources.at(-1)).toEqual({
+    expect(ctx.audio.player.sources.at(-1)).toEqual({
       kind: 'file',
-      path: await wordAudioCachePath(`${server.url}/media/words/am/garden.mp3`),
+      path: await wordAudioCachePath(`${ctx.server.url}/media/words/am/garden.mp3`),
     });
-    audio.player.tick(20_000);
+    ctx.audio.player.tick(20_000);
     await new Promise((resolve) => setImmediate(resolve));
     expect(completed).toHaveBeenCalledTimes(1);
     expect(player.isPlaying).toBe(false);
@@ -111,7 +80,7 @@ describe('WordAudioPlayer', () => {
   it('calls nothing when stopped before the end', async () => {
     const player = new WordAudioPlayer();
     const completed = jest.fn();
-    await player.play(`${server.url}/media/words/en/garden.mp3`, completed);
+    await player.play(`${ctx.server.url}/media/words/en/garden.mp3`, completed);
     await player.stop();
     expect(completed).not.toHaveBeenCalled();
   });
@@ -128,26 +97,26 @@ describe('WordAudioPlayer', () => {
 
   it('loops with a 600 ms rest from the start until stopped; a stop in the rest ends it quietly', async () => {
     const url = 'http://h/word.mp3';
-    audio.files.files.set(await wordAudioCachePath(url), new Uint8Array([1, 2, 3]));
-    audio.player.sourceDurationMs = 500;
+    ctx.audio.files.files.set(await wordAudioCachePath(url), new Uint8Array([1, 2, 3]));
+    ctx.audio.player.sourceDurationMs = 500;
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     const player = new WordAudioPlayer();
     const stopped = jest.fn();
     await player.playLoop(url, () => undefined, stopped);
-    audio.player.tick(500);
+    ctx.audio.player.tick(500);
     await jest.advanceTimersByTimeAsync(599);
-    expect(audio.player.playing).toBe(false);
+    expect(ctx.audio.player.playing).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
-    expect(audio.player.playing).toBe(true);
-    expect(audio.player.positionMs).toBe(0);
+    expect(ctx.audio.player.playing).toBe(true);
+    expect(ctx.audio.player.positionMs).toBe(0);
 
-    audio.player.tick(500);
+    ctx.audio.player.tick(500);
     await jest.advanceTimersByTimeAsync(300);
     await player.stop();
     await jest.advanceTimersByTimeAsync(1000);
-    expect(audio.player.playing).toBe(false);
+    expect(ctx.audio.player.playing).toBe(false);
     expect(stopped).not.toHaveBeenCalled();
-    expect(requested).toHaveLength(0);
+    expect(ctx.requested).toHaveLength(0);
   });
 
   it('a play replaced while its file downloads never reaches the player', async () => {
@@ -160,20 +129,20 @@ describe('WordAudioPlayer', () => {
       },
     });
     const cached = 'http://h/cached.mp3';
-    audio.files.files.set(await wordAudioCachePath(cached), new Uint8Array([1, 2, 3]));
+    ctx.audio.files.files.set(await wordAudioCachePath(cached), new Uint8Array([1, 2, 3]));
     const player = new WordAudioPlayer();
     const first = { complete: jest.fn(), stopped: jest.fn() };
     const second = jest.fn();
-    const slowLoop = player.playLoop(`${server.url}/media/words/en/train.mp3`, () => undefined, first.stopped);
+    const slowLoop = player.playLoop(`${ctx.server.url}/media/words/en/train.mp3`, () => undefined, first.stopped);
     const slowOnce = player.play('/media/words/am/night-missing.mp3', first.complete);
     await player.play(cached, second);
     release();
     await expect(slowLoop).resolves.toBeUndefined();
     await expect(slowOnce).resolves.toBeUndefined();
 
-    expect(audio.player.sources).toEqual([{ kind: 'file', path: await wordAudioCachePath(cached) }]);
+    expect(ctx.audio.player.sources).toEqual([{ kind: 'file', path: await wordAudioCachePath(cached) }]);
     expect(player).toMatchObject({ isPlaying: true, isLooping: false });
-    audio.player.tick(20_000);
+    ctx.audio.player.tick(20_000);
     await new Promise((resolve) => setImmediate(resolve));
     expect(second).toHaveBeenCalledTimes(1);
     expect([first.complete, first.stopped].map((callback) => callback.mock.calls.length)).toEqual([0, 0]);

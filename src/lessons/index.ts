@@ -29,6 +29,7 @@ export { LessonDetailPage } from './detail/LessonDetailPage';
 export * from './reading';
 export { showLessonQuickJumpPicker, type QuickJumpGroup } from './ui/LessonQuickJumpPicker';
 export * from './single';
+export { WordStudyTimer } from './wordtab/wordStudyTimer';
 export {
   registerWordListViews,
   type CatalogWordViewProps,

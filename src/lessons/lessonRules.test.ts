@@ -1,8 +1,10 @@
+import { stepLessonIndex } from '@/audio';
+
 import {
   bookTitleWithEdition,
+  canGoToNextLesson,
+  canGoToPreviousLesson,
   lessonRowTitle,
-  nextLessonIndex,
-  previousLessonIndex,
   recordingUrlFor,
   shouldSkipEvenLessons,
   visibleLessons,
@@ -29,16 +31,22 @@ describe('even lessons of the first series book', () => {
 });
 
 describe('previous and next lesson', () => {
+  // [case, index, lesson count, skip even, previous (null: disabled), next (null: disabled)]
   it.each([
-    [0, 10, false, null, 1],
-    [1, 10, false, 0, 2],
-    [1, 10, true, null, 3],
-    [2, 10, true, 0, 4],
-    [8, 10, true, 6, null],
-    [9, 10, false, 8, null],
-  ])('index %i of %i (skip %s): previous %s, next %s', (index, count, skip, previous, next) => {
-    expect(previousLessonIndex(index, skip)).toBe(previous);
-    expect(nextLessonIndex(index, count, skip)).toBe(next);
+    ['hidden even lessons: from index 2 back to 0, on to 4', 2, 10, true, 0, 4],
+    ['hidden even lessons: index 0 cannot go back, goes on to 2', 0, 10, true, null, 2],
+    ['hidden even lessons: index 1 cannot go back, goes on to 2', 1, 5, true, null, 2],
+    ['hidden even lessons: at count - 2 there is no next', 8, 10, true, 6, null],
+    ['hidden even lessons: index 2 of 4 has no next', 2, 4, true, 0, null],
+    ['hidden even lessons: an odd index steps onto the even ones beside it', 3, 10, true, 2, 4],
+    ['hidden even lessons: a two-lesson book has no next from 0', 0, 2, true, null, null],
+    ['all lessons: index 0 cannot go back', 0, 5, false, null, 1],
+    ['all lessons: the last index has no next', 4, 5, false, 3, null],
+    ['all lessons: a one-lesson book has neither', 0, 1, false, null, null],
+    ['an unknown lesson count offers no next', 0, 0, false, null, null],
+  ] as const)('%s', (_case, index, count, skipEven, previous, next) => {
+    expect(canGoToPreviousLesson(index, skipEven) ? stepLessonIndex(index, -1, count, skipEven) : null).toBe(previous);
+    expect(canGoToNextLesson(index, count, skipEven) ? stepLessonIndex(index, 1, count, skipEven) : null).toBe(next);
   });
 });
 

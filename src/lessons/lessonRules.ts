@@ -1,5 +1,5 @@
-// The lesson rules that several screens share: which lessons a series book hides, the steps
-// between lessons, titles by book type and which recording an accent uses.
+// The lesson rules that several screens share: which lessons a series book hides, when the steps
+// between lessons lead anywhere, titles by book type and which recording an accent uses.
 import { parseStrictInt } from '@/core/text/textForm';
 
 /** The textbook-series column type. */
@@ -35,18 +35,14 @@ export function visibleLessons<T extends { no: string }>(lessons: readonly T[], 
   return skipEven ? lessons.filter((lesson) => !isEvenLessonNumber(lesson.no)) : lessons;
 }
 
-const lessonStep = (skipEven: boolean) => (skipEven ? 2 : 1);
-
-/** The index of the previous lesson, or null at the start of the book. */
-export function previousLessonIndex(index: number, skipEven: boolean): number | null {
-  const previous = index - lessonStep(skipEven);
-  return previous >= 0 ? previous : null;
+/** "上一篇" leads somewhere: with even lessons hidden from index 2 on, else from index 1 on. */
+export function canGoToPreviousLesson(index: number, skipEven: boolean): boolean {
+  return skipEven ? index >= 2 : index >= 1;
 }
 
-/** The index of the next lesson, or null at the end of the book. */
-export function nextLessonIndex(index: number, lessonCount: number, skipEven: boolean): number | null {
-  const next = index + lessonStep(skipEven);
-  return next < lessonCount ? next : null;
+/** "下一篇" leads somewhere: a shown lesson lies after this one inside the book. */
+export function canGoToNextLesson(index: number, lessonCount: number, skipEven: boolean): boolean {
+  return skipEven ? index + 2 < lessonCount : index < lessonCount - 1;
 }
 
 /** The lesson's heading by book type: "12", "第12篇" or "Lesson 12". */

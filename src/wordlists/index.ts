@@ -26,7 +26,6 @@ export {
   WordListPlayState,
   wordListPlayStateProvider,
 } from './state/wordListPlayState';
-export { waitUntilSettingsLoaded } from './state/waitUntilSettingsLoaded';
 export {
   lastSelectedWordProvider,
   selectedWordLessonProvider,

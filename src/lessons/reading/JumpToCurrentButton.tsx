@@ -4,22 +4,26 @@ import LocateIcon from '@assets/icons/icon_local.svg';
 
 import { readingColors } from './readingColors';
 
-/** The round button that brings the current row back into view. */
+/** The round button that brings the current row back into view; each list names it for its own rows. */
 export function JumpToCurrentButton({
   onTap,
   isDark,
   size = 44,
+  accessibilityLabel = '回到当前句',
+  testID = 'jump-to-current',
 }: {
   onTap: () => void;
   isDark: boolean;
   size?: number;
+  accessibilityLabel?: string;
+  testID?: string;
 }) {
   const colors = readingColors(isDark);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="回到当前句"
-      testID="jump-to-current"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
       onPress={onTap}
       style={[
         styles.circle,

@@ -10,11 +10,11 @@ import { routeHref } from '@/core/routing';
 import { isWideScreen } from '@/core/ui/dialogs';
 import { log } from '@/core/log';
 
+import { canGoToNextLesson, canGoToPreviousLesson } from '../lessonRules';
 import { AudioOnlyLessonPlayer } from './AudioOnlyLessonPlayer';
 import { JumpToCurrentButton } from './JumpToCurrentButton';
 import { LessonFooter } from './LessonFooter';
 import { LessonReadBottomBar } from './LessonReadBottomBar';
-import { lessonFooterEnabled } from './lessonSteps';
 import { playProgress } from './playTime';
 import { useReadPlayDisplayMode, useReadPlaySpeed } from './readingPreferences';
 import { currentSentenceIndexProvider } from './readingState';
@@ -87,12 +87,12 @@ export const LessonReadTab = function LessonReadTab(props: LessonReadTabProps) {
   const onTap = useCallback((index: number) => void controller.playSentence(index), [controller]);
   const onWords = useCallback((words: string) => void controller.lookUpWord(words), [controller]);
 
-  const footerState = lessonFooterEnabled(lessonInfo.index, lessonInfo.courseCount, controller.shouldSkipEvenLessons());
+  const skipEven = controller.shouldSkipEvenLessons();
   const footer = (
     <LessonFooter
       isDark={isDark}
-      canGoPrevious={footerState.previous}
-      canGoNext={footerState.next}
+      canGoPrevious={canGoToPreviousLesson(lessonInfo.index, skipEven)}
+      canGoNext={canGoToNextLesson(lessonInfo.index, lessonInfo.courseCount, skipEven)}
       onPrevious={() => controller.goToPreviousLesson()}
       onNext={() => controller.goToNextLesson()}
     />

@@ -1,4 +1,4 @@
-import { lessonAfterCompletion, lessonFooterEnabled, notificationSwitch } from './lessonSteps';
+import { lessonAfterCompletion, notificationSwitch } from './lessonSteps';
 
 describe('notificationSwitch', () => {
   it.each([
@@ -30,16 +30,5 @@ describe('lessonAfterCompletion', () => {
     ['整书顺序 at the last lesson stays', 2, 9, 10, false, { kind: 'lastLesson' }],
   ])('%s', (_label, interval, index, count, skip, expected) => {
     expect(lessonAfterCompletion(interval, index, count, skip)).toEqual(expected);
-  });
-});
-
-describe('lessonFooterEnabled', () => {
-  it.each([
-    ['a one-lesson book', 0, 1, false, { previous: false, next: false }],
-    ['the middle of a book', 2, 5, false, { previous: true, next: true }],
-    ['index 1 with even lessons hidden', 1, 5, true, { previous: false, next: true }],
-    ['index 2 of 4 with even lessons hidden', 2, 4, true, { previous: true, next: false }],
-  ])('%s', (_label, index, count, skip, expected) => {
-    expect(lessonFooterEnabled(index, count, skip)).toEqual(expected);
   });
 });

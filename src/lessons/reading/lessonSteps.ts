@@ -1,23 +1,5 @@
-// Lesson steps of the reading tab. With even-numbered lessons hidden (lessons 2, 4, … at the odd
-// indices) a step that lands on an odd index inside the book goes one further.
-
-export function nextLessonTarget(index: number, count: number, skipEven: boolean): number {
-  const target = index + 1;
-  return skipEven && target % 2 !== 0 && target < count ? target + 1 : target;
-}
-
-export function previousLessonTarget(index: number, skipEven: boolean): number {
-  const target = index - 1;
-  return skipEven && target % 2 !== 0 && target >= 0 ? target - 1 : target;
-}
-
-/** Whether the footer's "上一篇" and "下一篇" lead anywhere. */
-export function lessonFooterEnabled(index: number, count: number, skipEven: boolean) {
-  return {
-    previous: skipEven ? index >= 2 : index !== 0,
-    next: skipEven ? index + 2 < count : index !== count - 1,
-  };
-}
+// Lesson steps of the reading tab: the player's commands and the end of a lesson.
+import { stepLessonIndex } from '@/audio';
 
 export type NotificationSwitch =
   | { kind: 'ignore' }
@@ -41,8 +23,9 @@ export function notificationSwitch(
     return /^-?\d+$/.test(rest) ? { kind: 'switched', index: Number(rest) } : { kind: 'ignore' };
   }
   let target: number;
-  if (command === 'next' || command === 'next_with_play') target = nextLessonTarget(index, count, skipEven);
-  else if (command === 'previous' || command === 'previous_with_play') target = previousLessonTarget(index, skipEven);
+  if (command === 'next' || command === 'next_with_play') target = stepLessonIndex(index, 1, count, skipEven);
+  else if (command === 'previous' || command === 'previous_with_play')
+    target = stepLessonIndex(index, -1, count, skipEven);
   else return { kind: 'unknown' };
   if (target < 0 || target >= count) return { kind: 'outOfRange', target };
   return { kind: 'open', index: target, autoPlay: command.endsWith('_with_play') };
@@ -56,6 +39,6 @@ export function lessonAfterCompletion(
   skipEven: boolean,
 ): { kind: 'stay' } | { kind: 'lastLesson' } | { kind: 'open'; index: number } {
   if (interval !== 2) return { kind: 'stay' };
-  const target = nextLessonTarget(effectiveIndex, count, skipEven);
+  const target = stepLessonIndex(effectiveIndex, 1, count, skipEven);
   return target < count ? { kind: 'open', index: target } : { kind: 'lastLesson' };
 }

@@ -5,21 +5,22 @@ import {
   AudioLoadState,
   notifyAudioHandlerLifecycle,
   sentenceAudioServiceProvider,
+  stepLessonIndex,
   type SentenceAudioHandler,
   type SentenceAudioService,
 } from '@/audio';
 import { log } from '@/core/log';
 import { LessonContent, type LessonInfo, type LessonSentence } from '@/core/models';
-import { audioTypeProvider, hideEvenLessonsProvider } from '@/core/prefs';
+import { audioTypeProvider } from '@/core/prefs';
 import type { AppStore } from '@/core/state/appStore';
 import { StudyStatsHelper } from '@/core/records';
 import { showToast } from '@/core/ui/toast';
 
-import { categoryBooksNotifier } from '../featured/categoryBooks';
+import { skipsEvenLessons } from '../evenLessons';
 import { lastStudyNotifier } from '../lastStudy';
 import { awaitLessonContent, lessonContentCacheProvider, lessonContentProvider } from '../lessonContentProvider';
-import { SERIES_BOOK_TYPE, usesAmericanRecording } from '../lessonRules';
-import { lessonAfterCompletion, nextLessonTarget, notificationSwitch, previousLessonTarget } from './lessonSteps';
+import { usesAmericanRecording } from '../lessonRules';
+import { lessonAfterCompletion, notificationSwitch } from './lessonSteps';
 import { sleep, updateLastStudyQuietly } from './quietSteps';
 import { readPlayDisplayModeNotifier, readPlaySpeedNotifier } from './readingPreferences';
 import {
@@ -214,15 +215,7 @@ export class ReadTabController {
   }
 
   shouldSkipEvenLessons(): boolean {
-    return this.store.get(hideEvenLessonsProvider) && this.isFirstBookOfSeries();
-  }
-
-  isFirstBookOfSeries(): boolean {
-    const { columnType, bookId } = this.args;
-    if (columnType !== SERIES_BOOK_TYPE) return false;
-    if (bookId === 11) return true;
-    const books = categoryBooksNotifier(columnType, this.store).state;
-    return books.state === 'data' && books.value.some((book) => book.id === bookId && book.order === 0);
+    return skipsEvenLessons(this.args.columnType, this.args.bookId, this.store);
   }
 
   /** Whether the player could take this lesson without loading its recording again: never. */
@@ -481,7 +474,7 @@ export class ReadTabController {
 
   goToNextLesson(): void {
     const wasPlaying = this.service.isPlaying();
-    const target = nextLessonTarget(this.info.index, this.info.courseCount, this.shouldSkipEvenLessons());
+    const target = stepLessonIndex(this.info.index, 1, this.info.courseCount, this.shouldSkipEvenLessons());
     this.args.onLessonChanged(target, wasPlaying);
   }
 
@@ -494,7 +487,8 @@ export class ReadTabController {
       }
     }
     const wasPlaying = this.service.isPlaying();
-    this.args.onLessonChanged(previousLessonTarget(this.info.index, this.shouldSkipEvenLessons()), wasPlaying);
+    const target = stepLessonIndex(this.info.index, -1, this.info.courseCount, this.shouldSkipEvenLessons());
+    this.args.onLessonChanged(target, wasPlaying);
   }
 
   onPlayModeChanged(mode: number): void {

@@ -61,12 +61,12 @@ it.each([
 it('keeps the speed menu open on a choice and reports its closing', () => {
   const props = renderBar();
   fireEvent.press(screen.getByTestId('single-speed'));
-  fireEvent.press(screen.getByTestId('single-speed-1.5x'));
+  fireEvent.press(screen.getByTestId('speed-option-1.5x'));
   expect(props.onSpeedChanged).toHaveBeenCalledWith(1.5);
-  expect(screen.getByTestId('single-speed-menu')).toBeTruthy();
-  expect(screen.getByTestId('single-speed-1.5x')).toBeSelected();
+  expect(screen.getByTestId('speed-option-list')).toBeTruthy();
+  expect(screen.getByTestId('speed-option-1.5x')).toBeSelected();
   fireEvent.press(screen.getByTestId('single-speed'));
-  expect(screen.queryByTestId('single-speed-menu')).toBeNull();
+  expect(screen.queryByTestId('speed-option-list')).toBeNull();
   expect(props.onSpeedMenuToggled).toHaveBeenNthCalledWith(1, true);
   expect(props.onSpeedMenuToggled).toHaveBeenNthCalledWith(2, false);
 });
@@ -74,8 +74,8 @@ it('keeps the speed menu open on a choice and reports its closing', () => {
 it('opens on the speed in effect, which outlives the page', () => {
   renderBar({ initialSpeed: 1.25 });
   fireEvent.press(screen.getByTestId('single-speed'));
-  expect(screen.getByTestId('single-speed-1.25x')).toBeSelected();
-  expect(screen.getByTestId('single-speed-1x')).not.toBeSelected();
+  expect(screen.getByTestId('speed-option-1.25x')).toBeSelected();
+  expect(screen.getByTestId('speed-option-1x')).not.toBeSelected();
 });
 
 it('shows the countdown seconds in the play button during an interval', () => {

@@ -10,7 +10,8 @@ import NextIcon from '@assets/icons/icon_next.svg';
 import SettingsIcon from '@assets/icons/icon_paly_settings.svg';
 
 import { showSingleSentenceSettingsDialog, type SingleSentenceSettingsValues } from './SingleSentenceSettingsDialog';
-import { SPEED_OPTIONS, speedIconOf } from '../reading/speedOptions';
+import { speedIconOf } from '../reading/speedOptions';
+import { SpeedOptionList } from '../reading/SpeedOptionList';
 
 export interface SingleSentenceBottomBarProps extends SingleSentenceSettingsValues {
   playing: boolean;
@@ -109,7 +110,11 @@ export const SingleSentenceBottomBar = function SingleSentenceBottomBar(props: S
           />
         </View>
       </View>
-      {speedMenuOpen ? <SpeedSelectorRow speed={speed} onChoose={chooseSpeed} colors={colors} /> : null}
+      {speedMenuOpen ? (
+        <View style={styles.speedRow}>
+          <SpeedOptionList speed={speed} isDark={isDark} onSpeedSelected={chooseSpeed} />
+        </View>
+      ) : null}
     </View>
   );
 };
@@ -144,40 +149,6 @@ function StepButton({
   );
 }
 
-function SpeedSelectorRow({
-  speed,
-  onChoose,
-  colors,
-}: {
-  speed: number;
-  onChoose: (speed: number) => void;
-  colors: ThemeColors;
-}) {
-  return (
-    <View style={styles.speedRow} testID="single-speed-menu">
-      <View style={[styles.capsule, { borderColor: colors.separator }]}>
-        {SPEED_OPTIONS.map((option, index) => {
-          const chosen = option.speed === speed;
-          return (
-            <View key={option.label} style={styles.speedCell}>
-              {index > 0 ? <View style={[styles.divider, { backgroundColor: colors.separator }]} /> : null}
-              <Pressable
-                accessibilityLabel={option.label}
-                accessibilityState={{ selected: chosen }}
-                onPress={() => onChoose(option.speed)}
-                style={[styles.speedOption, chosen && { backgroundColor: colors.accent }]}
-                testID={`single-speed-${option.label}`}
-              >
-                <option.icon width={24} height={24} color={chosen ? colors.onAccent : colors.secondaryText} />
-              </Pressable>
-            </View>
-          );
-        })}
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   box: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   strip: { height: 60, justifyContent: 'flex-end' },
@@ -195,15 +166,5 @@ const styles = StyleSheet.create({
   playGap: { width: 54 },
   playHolder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'flex-start', top: -12 },
   faded: { opacity: 0.3 },
-  speedRow: { height: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  capsule: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 32,
-    borderWidth: StyleSheet.hairlineWidth,
-    padding: 4,
-  },
-  speedCell: { flexDirection: 'row', alignItems: 'center' },
-  divider: { width: StyleSheet.hairlineWidth, height: 20, marginHorizontal: 2 },
-  speedOption: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 20 },
+  speedRow: { paddingHorizontal: 16 },
 });

@@ -5,6 +5,7 @@ import type { LessonContent } from '@/core/models';
 import { audioTypeProvider } from '@/core/prefs';
 import { StudyStatsHelper } from '@/core/records';
 import type { AppStore } from '@/core/state/appStore';
+import { waitUntilSettingsLoaded } from '@/core/state/waitUntilSettingsLoaded';
 import { now } from '@/core/time/clock';
 
 import { lastStudyNotifier } from '../lastStudy';
@@ -13,11 +14,7 @@ import { awaitLessonContent, lessonContentProvider } from '../lessonContentProvi
 import { ListeningTime } from './listeningTime';
 import { sentenceRepeatProvider, type SentenceRepeatNotifier } from './sentenceRepeatNotifier';
 import { sentenceClipFor, shownSentenceIndex } from './sentenceView';
-import {
-  singleSentenceDisplayModeProvider,
-  singleSentencePlaySettingsProvider,
-  waitUntilSettingsLoaded,
-} from './singleSentenceSettings';
+import { singleSentenceDisplayModeProvider, singleSentencePlaySettingsProvider } from './singleSentenceSettings';
 
 const TAG = '[单句精听]';
 const COUNTDOWN_TICK_MS = 10;

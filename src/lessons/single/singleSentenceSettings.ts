@@ -4,6 +4,7 @@ import { log } from '@/core/log';
 import { SettingsStore } from '@/core/prefs';
 import type { AppStore } from '@/core/state/appStore';
 import { notifierAccessor } from '@/core/state/notifier';
+import type { LoadableSettings } from '@/core/state/waitUntilSettingsLoaded';
 
 const TAG = '[单句精听]';
 const REPEAT_KEY = 'singleSentenceRepeat';
@@ -26,11 +27,7 @@ const inRange = (value: number | undefined, max: number): value is number =>
 
 const readIndex = (key: string) => SettingsStore.instance.getInt(key) ?? 0;
 
-interface Loadable {
-  readonly loaded: boolean;
-}
-
-export class SingleSentencePlaySettingsNotifier implements Loadable {
+export class SingleSentencePlaySettingsNotifier implements LoadableSettings {
   readonly stateAtom = atom<SingleSentencePlaySettings>({ repeat: 0, interval: 0, autoPlay: 0 });
   loaded = false;
 
@@ -80,7 +77,7 @@ export class SingleSentencePlaySettingsNotifier implements Loadable {
   }
 }
 
-export class SingleSentenceDisplayModeNotifier implements Loadable {
+export class SingleSentenceDisplayModeNotifier implements LoadableSettings {
   readonly stateAtom = atom(0);
   loaded = false;
 
@@ -142,14 +139,3 @@ export const useSingleSentencePlaySettings = (store: AppStore) =>
   useAtomValue(singleSentencePlaySettingsProvider(store).stateAtom, { store });
 export const useSingleSentenceFontSize = (store: AppStore) =>
   useAtomValue(singleSentenceFontSizeProvider(store).stateAtom, { store });
-
-const POLL_MS = 50;
-const GIVE_UP_MS = 1000;
-
-/** Waits in 50 ms steps until the notifier has loaded, at most one second; never fails. */
-export async function waitUntilSettingsLoaded(notifier: Loadable): Promise<void> {
-  const started = Date.now();
-  while (!notifier.loaded && Date.now() - started < GIVE_UP_MS) {
-    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
-  }
-}

@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { stepLessonIndex } from '@/audio';
 import type { AppEventBus } from '@/core/eventBus';
 import { log } from '@/core/log';
 import type { LessonWord } from '@/core/models';
@@ -8,12 +9,11 @@ import { useAudioType, useFontSize, useUseSystemFont } from '@/core/prefs';
 import { appStore } from '@/core/state/appStore';
 import { useBottomSafePadding } from '@/core/ui/layout';
 
+import { skipsEvenLessons } from '../evenLessons';
 import { useOpenedCatalogType } from '../openedCatalogType';
-import { usesAmericanRecording } from '../lessonRules';
+import { canGoToNextLesson, canGoToPreviousLesson, usesAmericanRecording } from '../lessonRules';
 import { lessonColors } from '../ui/lessonColors';
-import { wordTabSkipsEvenLessons } from './evenLessons';
 import { LessonStepButtons } from './LessonStepButtons';
-import { canGoToNextLesson, canGoToPreviousLesson, nextLessonTarget, previousLessonTarget } from './lessonSteps';
 import type { LessonWordPlaybackState } from './lessonWordPlayback';
 import { useLessonWordPlayback } from './useLessonWordPlayback';
 import { useLoopRotation } from './loopRotation';
@@ -91,7 +91,7 @@ export const LessonWordTab = function LessonWordTab({
   );
 
   // Read when drawn, not watched: the preference and the series' book list change rarely.
-  const skipEven = wordTabSkipsEvenLessons(columnType, bookId, appStore());
+  const skipEven = skipsEvenLessons(columnType, bookId, appStore());
 
   const renderItem = ({ item }: { item: Row }) => {
     if (item.kind === 'end') return <EndMark color={colors.placeholder} line={colors.separator} />;
@@ -101,8 +101,8 @@ export const LessonWordTab = function LessonWordTab({
           canGoBack={canGoToPreviousLesson(lessonIndex, skipEven)}
           canGoOn={canGoToNextLesson(lessonIndex, lessonCount, skipEven)}
           colors={colors}
-          onPrevious={() => onLessonChanged(previousLessonTarget(lessonIndex, skipEven))}
-          onNext={() => onLessonChanged(nextLessonTarget(lessonIndex, lessonCount, skipEven))}
+          onPrevious={() => onLessonChanged(stepLessonIndex(lessonIndex, -1, lessonCount, skipEven))}
+          onNext={() => onLessonChanged(stepLessonIndex(lessonIndex, 1, lessonCount, skipEven))}
         />
       );
     }

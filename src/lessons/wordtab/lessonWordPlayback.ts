@@ -80,7 +80,7 @@ export class LessonWordPlayback {
 
   constructor(private readonly options: LessonWordPlaybackOptions) {
     this.store = options.store ?? appStore();
-    this.study = new WordStudyTimer(options.bookId, options.columnType);
+    this.study = new WordStudyTimer(() => ({ bookId: options.bookId, bookType: options.columnType }));
     this.stopListeningToTabs = options.tabEventBus.on(TabChangedEvent).listen((event) => {
       if (event.index !== WORD_TAB_INDEX) this.onOtherTabSelected();
     });

@@ -2,19 +2,22 @@ import { log } from '@/core/log';
 import { StudyStatsHelper } from '@/core/records';
 import { now } from '@/core/time/clock';
 
+/** The book the time is written to, read at each flush. */
+export interface StudyTimeBook {
+  bookId: number;
+  bookType: number;
+}
+
 /**
- * Times the word plays of one tab as "lesson_word" study time. Only whole seconds are written;
- * the remaining milliseconds wait in the accumulator for the next flush.
+ * Times word plays as "lesson_word" study time. Only whole seconds are written; the remaining
+ * milliseconds wait in the accumulator for the next flush.
  */
 export class WordStudyTimer {
   private stopwatchStart: number | null = null;
   private accumulated = 0;
   private timedWord: number | null = null;
 
-  constructor(
-    private readonly bookId: number,
-    private readonly bookType: number,
-  ) {}
+  constructor(private readonly book: () => StudyTimeBook) {}
 
   get accumulatedMs(): number {
     return this.accumulated;
@@ -45,6 +48,7 @@ export class WordStudyTimer {
     const seconds = Math.floor(this.accumulated / 1000);
     this.accumulated %= 1000;
     log.info('StudyStats: 保存全书单词学习时长: ', seconds, ' 秒');
-    await StudyStatsHelper.recordStudyTime(this.bookId, 'lesson_word', seconds, this.bookType);
+    const { bookId, bookType } = this.book();
+    await StudyStatsHelper.recordStudyTime(bookId, 'lesson_word', seconds, bookType);
   }
 }

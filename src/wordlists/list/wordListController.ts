@@ -4,8 +4,9 @@ import type { LessonWord } from '@/core/models';
 import { audioTypeProvider } from '@/core/prefs';
 import { StudyStatsHelper } from '@/core/records';
 import type { AppStore } from '@/core/state/appStore';
+import { waitUntilSettingsLoaded } from '@/core/state/waitUntilSettingsLoaded';
 import { now } from '@/core/time/clock';
-import { lastStudyNotifier, WHOLE_BOOK_WORD_LIST_ID } from '@/lessons';
+import { lastStudyNotifier, WHOLE_BOOK_WORD_LIST_ID, WordStudyTimer } from '@/lessons';
 
 import { bookWordsProvider } from '../data/bookWordsProvider';
 import { flattenWordGroups, rowIndexOfWord, type DisplayRow } from '../data/displayRows';
@@ -20,7 +21,6 @@ import {
   playsAmerican,
   repeatLimit,
   repeatLimitText,
-  splitStudyTime,
   wordAudioAddress,
 } from '../rules/playbackRules';
 import {
@@ -29,7 +29,6 @@ import {
   wordListPlaySettingsProvider,
 } from '../state/wordListSettings';
 import { readPlayState, updatePlayState, WordListPlayState } from '../state/wordListPlayState';
-import { waitUntilSettingsLoaded } from '../state/waitUntilSettingsLoaded';
 import type { ListScroller } from './listScroller';
 import { ScreenTimers } from './timers';
 import { WordListScrolling } from './wordListScrolling';
@@ -76,9 +75,7 @@ export class WordListController {
   private cancelCountdownTicker: (() => void) | null = null;
   private cancelIndicator: (() => void) | null = null;
   private countdownStart: number | null = null;
-  private studyStart: number | null = null;
-  private studyMs = 0;
-  private studyWordId: number | null = null;
+  private readonly study = new WordStudyTimer(() => this.inputs);
   private rowsCache: { groups: readonly WordGroup[]; rows: DisplayRow[] } | null = null;
 
   constructor(
@@ -287,7 +284,7 @@ export class WordListController {
         this.playSpeed,
       );
     } catch (error) {
-      if (this.studyWordId === word.id) this.saveStudyTime();
+      if (this.study.timedWordId === word.id) this.saveStudyTime();
       if (!this.shown) return;
       this.resetPlayState();
       this.stopIndicator();
@@ -333,7 +330,7 @@ export class WordListController {
   }
 
   private onPlayCompleted(word: LessonWord, american: boolean): void {
-    if (this.studyWordId === word.id) this.saveStudyTime();
+    if (this.study.timedWordId === word.id) this.saveStudyTime();
     if (!this.shown) return;
     this.resetPlayState();
     this.stopIndicator();
@@ -589,29 +586,11 @@ export class WordListController {
   // ---- study time
 
   beginStudyTime(wordId: number): void {
-    this.accumulateStudyTime();
-    this.studyWordId = wordId;
-    this.studyStart = now();
-  }
-
-  accumulateStudyTime(): void {
-    if (this.studyStart === null) return;
-    this.studyMs += Math.floor(now() - this.studyStart);
-    this.studyStart = null;
+    this.study.start(wordId);
   }
 
   saveStudyTime(): void {
-    this.accumulateStudyTime();
-    const split = splitStudyTime(this.studyMs);
-    if (split) {
-      this.studyMs = split.restMs;
-      const { bookId, bookType } = this.inputs;
-      StudyStatsHelper.recordStudyTime(bookId, 'lesson_word', split.seconds, bookType).catch((error: unknown) =>
-        log.error('❌ 保存全书单词学习时长失败: ', error),
-      );
-      log.info(`StudyStats: 保存全书单词学习时长: ${split.seconds} 秒`);
-    }
-    this.studyWordId = null;
+    void this.study.flush();
   }
 
   /** The retry of the error view: the spinner for 800 ms while the words load again. */

@@ -1,71 +1,41 @@
 import { audioCacheFileName } from '@/audio';
-import { setApiBaseUrl } from '@/core/api';
-import { replacePlatform, type HttpFetch } from '@/core/platform';
+import { replacePlatform } from '@/core/platform';
 import { MemoryScreenWakeLock } from '@/core/platform/memory';
-import { emptyOkResponse, installMemoryAudio, type MemoryAudio } from '@/testing/audio';
-import { captureLogs, type CapturedLogs } from '@/testing/logs';
-import { chunkedNodeFetch, startSampleServer, type SampleServerHandle } from '@/testing/sampleServer';
+import { emptyOkResponse } from '@/testing/audio';
+import { setUpAudioDownloads } from '@/testing/audioDownloads';
 
 import { disableKeepScreenOn, enableKeepScreenOn, WholeBookWordPlayer } from './wholeBookWordPlayer';
 import { cacheFilePath, resolveUrl } from './wordAudioFile';
 
-let server: SampleServerHandle;
-let audio: MemoryAudio;
-let logs: CapturedLogs;
-let requested: string[];
-let restoreHttp: () => void;
-
-const countingFetch: HttpFetch = (input, init) => {
-  requested.push(input);
-  return chunkedNodeFetch()(input, init);
-};
-
-beforeAll(async () => {
-  server = await startSampleServer();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  requested = [];
-  audio = installMemoryAudio();
-  restoreHttp = replacePlatform({ http: countingFetch });
-  setApiBaseUrl(server.url);
-  logs = captureLogs();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  logs.restore();
-  restoreHttp();
-  audio.restore();
-  setApiBaseUrl(null);
-});
+const ctx = setUpAudioDownloads();
 
 describe('resolveUrl', () => {
   it('completes a relative address with or without its "/" to one file in the word list’s own folder', async () => {
-    const complete = `${server.url}/media/words/en/river.mp3`;
+    const complete = `${ctx.server.url}/media/words/en/river.mp3`;
     const file = await resolveUrl('/media/words/en/river.mp3');
     expect(file).toBe(`/tmp/catalog_audio_cache/${audioCacheFileName(complete)}.mp3`);
     await expect(resolveUrl('media/words/en/river.mp3')).resolves.toBe(file);
     await expect(resolveUrl(complete)).resolves.toBe(file);
-    expect(requested).toEqual([complete]);
-    expect(audio.files.files.get(file)?.length).toBeGreaterThan(0);
+    expect(ctx.requested).toEqual([complete]);
+    expect(ctx.audio.files.files.get(file)?.length).toBeGreaterThan(0);
   });
 
   it('plays a cached file without the network', async () => {
     const url = 'https://cdn.example/word.mp3';
-    audio.files.files.set(cacheFilePath(url), new Uint8Array([1, 2, 3]));
+    ctx.audio.files.files.set(cacheFilePath(url), new Uint8Array([1, 2, 3]));
     replacePlatform({ http: () => Promise.reject(new Error('离线')) });
     await expect(resolveUrl(url)).resolves.toBe(cacheFilePath(url));
   });
 
   it('fails on 404 with the status and keeps no file', async () => {
     await expect(resolveUrl('/media/words/am/night-missing.mp3')).rejects.toThrow('下载全书单词音频失败: HTTP 404');
-    expect(audio.files.files.size).toBe(0);
+    expect(ctx.audio.files.files.size).toBe(0);
   });
 
   it('fails on an empty body and keeps no file', async () => {
     replacePlatform({ http: async () => emptyOkResponse() });
     await expect(resolveUrl('http://h/empty.mp3')).rejects.toThrow('内容为空');
-    expect(audio.files.files.size).toBe(0);
+    expect(ctx.audio.files.files.size).toBe(0);
   });
 
   it('times out when the body stops arriving after the headers, and keeps no file', async () => {
@@ -100,7 +70,7 @@ describe('resolveUrl', () => {
     await jest.advanceTimersByTimeAsync(10_000);
     await failed;
     expect(aborted).toBe(true);
-    expect(audio.files.files.has(cacheFilePath('http://h/slow.mp3'))).toBe(false);
+    expect(ctx.audio.files.files.has(cacheFilePath('http://h/slow.mp3'))).toBe(false);
   });
 });
 
@@ -108,13 +78,13 @@ describe('WholeBookWordPlayer', () => {
   it('plays at the given speed, calls ready before playback and reports the natural end once', async () => {
     const player = new WholeBookWordPlayer();
     const completed = jest.fn();
-    const ready = jest.fn(() => expect(audio.player.playing).toBe(false));
+    const ready = jest.fn(() => expect(ctx.audio.player.playing).toBe(false));
     await player.play('/media/words/en/garden.mp3', completed, ready, 1.5);
     expect(ready).toHaveBeenCalledTimes(1);
-    expect(audio.player.speed).toBe(1.5);
-    expect(audio.player.playing).toBe(true);
-    audio.player.tick(20_000);
-    audio.player.tick(20_000);
+    expect(ctx.audio.player.speed).toBe(1.5);
+    expect(ctx.audio.player.playing).toBe(true);
+    ctx.audio.player.tick(20_000);
+    ctx.audio.player.tick(20_000);
     expect(completed).toHaveBeenCalledTimes(1);
   });
 
@@ -123,7 +93,7 @@ describe('WholeBookWordPlayer', () => {
     const completed = jest.fn();
     await player.play('/media/words/en/garden.mp3', completed, () => undefined, 1);
     await player.stop();
-    audio.player.tick(20_000);
+    ctx.audio.player.tick(20_000);
     const ready = jest.fn();
     await expect(player.play('/media/words/am/night-missing.mp3', completed, ready, 1)).rejects.toThrow('HTTP 404');
     expect(ready).not.toHaveBeenCalled();
@@ -140,6 +110,6 @@ describe('WholeBookWordPlayer', () => {
     expect(lock.enabled).toBe(false);
     lock.failWith = new Error('不支持');
     await disableKeepScreenOn();
-    expect(logs.text()).toContain('屏幕常亮调试: 禁用失败 - 不支持');
+    expect(ctx.logs.text()).toContain('屏幕常亮调试: 禁用失败 - 不支持');
   });
 });

@@ -8,7 +8,6 @@ import {
   pauseSeconds,
   playsAmerican,
   repeatLimit,
-  splitStudyTime,
 } from './playbackRules';
 
 it.each([
@@ -71,14 +70,6 @@ it.each([
 ])('word %i: previous %s, next %s', (id, previous, next) => {
   const groups = testBook([2, 0, 2]);
   expect([hasPreviousWord(groups, testWord(id)), hasNextWord(groups, testWord(id))]).toEqual([previous, next]);
-});
-
-it.each([
-  [999, null],
-  [1000, { seconds: 1, restMs: 0 }],
-  [2500, { seconds: 2, restMs: 500 }],
-])('study time of %i ms records %j', (ms, split) => {
-  expect(splitStudyTime(ms)).toEqual(split);
 });
 
 it.each([

@@ -72,12 +72,6 @@ export function hasPreviousWord(groups: readonly WordGroup[], current: LessonWor
   return current !== null && neighbourWord(groups, current, 'previous') !== null;
 }
 
-/** Whole seconds to record and the milliseconds carried over; nothing to record below one second. */
-export function splitStudyTime(ms: number): { seconds: number; restMs: number } | null {
-  if (ms <= 999) return null;
-  return { seconds: Math.floor(ms / 1000), restMs: ms % 1000 };
-}
-
 /** Share of the pause that has passed, 0 to 1; 0 for a pause below one second. */
 export function countdownProgress(seconds: number, remainingMs: number): number {
   if (seconds < 1) return 0;

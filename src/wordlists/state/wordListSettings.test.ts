@@ -5,7 +5,6 @@ import { captureLogs, type CapturedLogs } from '@/testing/logs';
 import { installMemoryPrefs } from '@/testing/prefs';
 
 import { testWord } from '../testWords';
-import { waitUntilSettingsLoaded } from './waitUntilSettingsLoaded';
 import { WordListPlayState } from './wordListPlayState';
 import { LastSelectedWordNotifier, WordDisplayModeNotifier, WordListPlaySettingsNotifier } from './wordListSettings';
 
@@ -79,29 +78,6 @@ describe('LastSelectedWordNotifier', () => {
     await expect(new LastSelectedWordNotifier(createStore(), 11).save(1)).resolves.toBeUndefined();
     expect(logs.text()).toContain('保存上次选中单词失败: 存储不可用');
   });
-});
-
-it('waits for a loaded flag in 50 ms steps for at most a second', async () => {
-  jest.useFakeTimers();
-  try {
-    const slow = { loaded: false };
-    let done = false;
-    void waitUntilSettingsLoaded(slow).then(() => (done = true));
-    await jest.advanceTimersByTimeAsync(950);
-    expect(done).toBe(false);
-    await jest.advanceTimersByTimeAsync(50);
-    expect(done).toBe(true);
-
-    const late = { loaded: false };
-    done = false;
-    void waitUntilSettingsLoaded(late).then(() => (done = true));
-    await jest.advanceTimersByTimeAsync(100);
-    late.loaded = true;
-    await jest.advanceTimersByTimeAsync(50);
-    expect(done).toBe(true);
-  } finally {
-    jest.useRealTimers();
-  }
 });
 
 it('keeps the current word in a copy that passes none for it', () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, AppState, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, AppState, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useStore } from 'jotai';
 
@@ -8,7 +8,7 @@ import type { LessonWord } from '@/core/models';
 import { useAudioType, useFontSize, useUseSystemFont } from '@/core/prefs';
 import { LoadErrorView } from '@/core/ui/errorViews';
 import { useBottomSafePadding } from '@/core/ui/layout';
-import LocateIcon from '@assets/icons/icon_locate.svg';
+import { JumpToCurrentButton } from '@/lessons';
 
 import { invalidateBookWords, useBookWords } from '../data/bookWordsProvider';
 import { flattenWordGroups, type DisplayRow } from '../data/displayRows';
@@ -167,24 +167,21 @@ export const WholeBookWordList = function WholeBookWordList({
         scrollEventThrottle={16}
         contentContainerStyle={{ paddingBottom: controller.speedPanelOpen ? 132 : 84 }}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="定位到当前单词"
-        testID="word-list-locate"
+      <View
         pointerEvents={controller.scrolling.showLocateButton ? 'auto' : 'none'}
-        onPress={() => controller.scrolling.scrollToCurrentWord()}
         style={[
           styles.locate,
-          {
-            right: wide ? 40 : 20,
-            bottom: bottom + 108,
-            opacity: controller.scrolling.showLocateButton ? 1 : 0,
-            backgroundColor: colors.surface,
-          },
+          { right: wide ? 40 : 20, bottom: bottom + 108, opacity: controller.scrolling.showLocateButton ? 1 : 0 },
         ]}
       >
-        <LocateIcon width={24} height={24} color={colors.accent} />
-      </Pressable>
+        <JumpToCurrentButton
+          isDark={isDark}
+          size={40}
+          accessibilityLabel="定位到当前单词"
+          testID="word-list-locate"
+          onTap={() => controller.scrolling.scrollToCurrentWord()}
+        />
+      </View>
       <View style={styles.barHolder}>
         <WordListBottomBar
           isDark={isDark}
@@ -221,18 +218,6 @@ const rowKey = (row: DisplayRow, index: number) =>
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  locate: {
-    position: 'absolute',
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
+  locate: { position: 'absolute' },
   barHolder: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -119,12 +119,14 @@ describe('the bar', () => {
   it('keeps the speed panel open on a choice and shows the chosen speed; the speed icon closes it', async () => {
     const props = await renderBar();
     fireEvent.press(screen.getByTestId('word-list-speed'));
-    fireEvent.press(screen.getByTestId('word-list-speed-1.5x'));
+    expect(screen.getByTestId('speed-option-1x')).toBeSelected();
+    fireEvent.press(screen.getByTestId('speed-option-1.5x'));
     expect(props.onSpeedChanged).toHaveBeenCalledWith(1.5);
-    expect(screen.getByTestId('word-list-speed-panel')).toBeTruthy();
-    expect(screen.getByTestId('word-list-speed-badge')).toHaveTextContent('1.5x');
+    expect(screen.getByTestId('speed-option-list')).toBeTruthy();
+    expect(screen.getByTestId('speed-option-1.5x')).toBeSelected();
+    expect(screen.getByTestId('speed-option-1x')).not.toBeSelected();
     fireEvent.press(screen.getByTestId('word-list-speed'));
-    expect(screen.queryByTestId('word-list-speed-panel')).toBeNull();
+    expect(screen.queryByTestId('speed-option-list')).toBeNull();
     expect(props.onSpeedPanelToggled).toHaveBeenNthCalledWith(1, true);
     expect(props.onSpeedPanelToggled).toHaveBeenNthCalledWith(2, false);
   });

@@ -1,15 +1,15 @@
-import { useState, type FC } from 'react';
+import { createElement, useState, type FC } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { log } from '@/core/log';
 import { RoundPlayButton } from '@/core/ui/animated/RoundPlayButton';
 import { useBottomSafePadding } from '@/core/ui/layout';
+import { speedIconOf, SpeedOptionList } from '@/lessons';
 import LastIcon from '@assets/icons/icon_last.svg';
 import NextIcon from '@assets/icons/icon_next.svg';
 import SettingsIcon from '@assets/icons/icon_paly_settings.svg';
 
-import { SpeedBadge, SpeedChoiceRow } from './SpeedChoices';
 import { wordListColors } from './wordListColors';
 import { showWordListPlaySettingsDialog, type WordListDialogValues } from './WordListPlaySettingsDialog';
 
@@ -116,7 +116,11 @@ export const WordListBottomBar = function WordListBottomBar(props: WordListBotto
               props.onSpeedPanelToggled(open);
             }}
           >
-            <SpeedBadge speed={speed} color={speedPanelOpen ? colors.accent : colors.text} />
+            {createElement(speedIconOf(speed), {
+              width: 28,
+              height: 28,
+              color: speedPanelOpen ? colors.accent : colors.text,
+            })}
           </Pressable>
         </View>
         <View style={styles.playHolder} pointerEvents="box-none">
@@ -138,14 +142,16 @@ export const WordListBottomBar = function WordListBottomBar(props: WordListBotto
         </View>
       </View>
       {speedPanelOpen && (
-        <SpeedChoiceRow
-          speed={speed}
-          colors={colors}
-          onChoose={(chosen) => {
-            setSpeed(chosen);
-            props.onSpeedChanged(chosen);
-          }}
-        />
+        <View style={[styles.speedPanel, { backgroundColor: colors.surface }]}>
+          <SpeedOptionList
+            speed={speed}
+            isDark={isDark}
+            onSpeedSelected={(chosen) => {
+              setSpeed(chosen);
+              props.onSpeedChanged(chosen);
+            }}
+          />
+        </View>
       )}
       <View style={{ height: bottom, backgroundColor: colors.surface }} />
     </View>
@@ -170,5 +176,6 @@ const styles = StyleSheet.create({
     borderColor: '#FFFFFF',
     paddingHorizontal: 5,
   },
+  speedPanel: { paddingHorizontal: 12 },
   repeatText: { fontSize: 10, fontWeight: '600', color: '#FFFFFF' },
 });

@@ -1,8 +1,8 @@
 import { hideEvenLessonsProvider } from '@/core/prefs';
 import type { AppStore } from '@/core/state/appStore';
 
-import { categoryBooksNotifier } from '../featured';
-import { SERIES_BOOK_TYPE } from '../lessonRules';
+import { categoryBooksNotifier } from './featured';
+import { SERIES_BOOK_TYPE } from './lessonRules';
 
 const FIRST_SERIES_BOOK_ID = 11;
 
@@ -14,7 +14,7 @@ export function isFirstBookOfSeries(columnType: number, bookId: number, store: A
   return books?.some((book) => book.id === bookId && book.order === 0) ?? false;
 }
 
-/** The preference is read at the moment of asking, not watched. */
-export function wordTabSkipsEvenLessons(columnType: number, bookId: number, store: AppStore): boolean {
+/** The lesson steps skip even lessons; the preference is read at the moment of asking, not watched. */
+export function skipsEvenLessons(columnType: number, bookId: number, store: AppStore): boolean {
   return store.get(hideEvenLessonsProvider) && isFirstBookOfSeries(columnType, bookId, store);
 }
