@@ -26,7 +26,7 @@ export {
   useSleepTimer,
   type SleepTimerState,
 } from './sleepTimer';
-export { writeResponseToFile } from './responseToFile';
+export { downloadToCacheFile, type DownloadFailures } from './downloadToCacheFile';
 export { resolveStaticUrl } from './staticUrl';
 export {
   audioCacheFileName,

@@ -1,7 +1,7 @@
 import { platform } from '@/core/platform';
 
 import { audioCacheFolder, md5Hex } from './audioCacheFiles';
-import { writeResponseToFile } from './responseToFile';
+import { downloadToCacheFile } from './downloadToCacheFile';
 
 const RESPONSE_TIMEOUT_MS = 10_000;
 
@@ -28,39 +28,14 @@ export class WordAudioDownloadError extends Error {
 // Shared by every downloader: two screens asking for one word share one request and one file write.
 const inFlight = new Map<string, Promise<string>>();
 
-async function fetchWithin(url: string): Promise<Response> {
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, RESPONSE_TIMEOUT_MS);
-  try {
-    return await platform().http(url, { signal: controller.signal });
-  } catch (error) {
-    if (timedOut) throw new WordAudioDownloadError('音频下载超时', url);
-    throw error;
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 async function fetchToCache(url: string): Promise<string> {
-  const files = platform().audioFiles;
   const file = await wordAudioCachePath(url);
-  if ((await files.size(file)) !== null) return file;
-  const response = await fetchWithin(url);
-  if (response.status !== 200) throw new WordAudioDownloadError(`音频下载失败，状态码: ${response.status}`, url);
-  // Written beside the final name and renamed when whole: a partial or empty file never counts as cached.
-  const temp = `${file}.tmp`;
-  try {
-    const received = await writeResponseToFile(response, temp);
-    if (received === 0) throw new WordAudioDownloadError('音频下载失败，内容为空', url);
-    await files.rename(temp, file);
-  } catch (error) {
-    await files.delete(temp);
-    throw error;
-  }
+  if ((await platform().audioFiles.size(file)) !== null) return file;
+  await downloadToCacheFile(url, file, RESPONSE_TIMEOUT_MS, {
+    timeout: () => new WordAudioDownloadError('音频下载超时', url),
+    status: (status) => new WordAudioDownloadError(`音频下载失败，状态码: ${status}`, url),
+    empty: () => new WordAudioDownloadError('音频下载失败，内容为空', url),
+  });
   return file;
 }
 

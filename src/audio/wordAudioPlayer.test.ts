@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { replacePlatform } from '@/core/platform';
-import { emptyOkResponse } from '@/testing/audio';
+import { emptyOkResponse, stalledBodyResponse } from '@/testing/audio';
 import { setUpAudioDownloads } from '@/testing/audioDownloads';
 import { chunkedNodeFetch } from '@/testing/sampleServer';
 
@@ -52,6 +52,17 @@ describe('WordAudioDownloader', () => {
     const downloader = new WordAudioDownloader();
     await expect(downloader.download('http://h/empty.mp3')).rejects.toThrow('内容为空');
     await expect(downloader.isCached('http://h/empty.mp3')).resolves.toBe(false);
+  });
+
+  it('gives up when the body stops arriving after the headers, and keeps no file', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    replacePlatform({ http: async () => stalledBodyResponse() });
+    const download = new WordAudioDownloader().download('http://h/slow.mp3');
+    const failed = expect(download).rejects.toThrow('音频下载超时');
+    await jest.advanceTimersByTimeAsync(10_000);
+    await failed;
+    expect(await new WordAudioDownloader().isCached('http://h/slow.mp3')).toBe(false);
+    jest.useRealTimers();
   });
 
   it('names files by the whole URL, query included', async () => {

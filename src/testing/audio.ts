@@ -65,6 +65,24 @@ export function emptyOkResponse(): Response {
   } as unknown as Response;
 }
 
+/** A 200 answer whose body sends two bytes and then stops arriving. */
+export function stalledBodyResponse(): Response {
+  let sent = false;
+  return {
+    status: 200,
+    headers: new Headers(),
+    body: {
+      getReader: () => ({
+        read: () => {
+          if (sent) return new Promise(() => undefined);
+          sent = true;
+          return Promise.resolve({ done: false, value: new Uint8Array([1, 2]) });
+        },
+      }),
+    },
+  } as unknown as Response;
+}
+
 /** A lesson for the player with neutral values; tests change what they look at. */
 export function testLessonArgs(changes: Partial<LessonArgs> = {}): LessonArgs {
   return {

@@ -11,7 +11,7 @@ import { SettingsStore } from '@/core/prefs/settingsStore';
 import { replaceAppStore, type AppStore } from '@/core/state/appStore';
 import { replaceClock } from '@/core/time/clock';
 import { hideToast, ToastLayer } from '@/core/ui/toast';
-import { installMemoryAudio, type MemoryAudio } from '@/testing/audio';
+import { installMemoryAudio, stalledBodyResponse, type MemoryAudio } from '@/testing/audio';
 import { installMemoryPrefs } from '@/testing/prefs';
 import { setUpSampleServerAndDatabase } from '@/testing/serverTest';
 import { lessonContentJson } from '../../../server/sampleData/lessons';
@@ -223,16 +223,23 @@ describe('playing', () => {
 });
 
 describe('the 30-second load time-out', () => {
-  // A reply whose body never ends: the download neither completes nor fails.
-  const endlessBody = () =>
-    ({
+  // The recordings download at once, but the player never finishes loading them.
+  const shortRecording = () => {
+    const chunks = [new Uint8Array([1, 2, 3])];
+    return {
       status: 200,
       headers: new Headers(),
-      body: { getReader: () => ({ read: () => new Promise(() => undefined) }) },
-    }) as unknown as Response;
+      body: {
+        getReader: () => ({
+          read: async () => (chunks.length ? { done: false, value: chunks.pop() } : { done: true }),
+        }),
+      },
+    } as unknown as Response;
+  };
 
   beforeEach(() => {
-    replacePlatform({ http: async () => endlessBody() });
+    replacePlatform({ http: async () => shortRecording() });
+    audio.player.holdLoads();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   });
 
@@ -250,11 +257,12 @@ describe('the 30-second load time-out', () => {
     expect(speaker(2)).toBe('speaker-idle');
   });
 
-  it('a loop that never gets its file times out with the toast; leaving the tab ends a play without one', async () => {
+  it('a loop whose file stops arriving fails with the toast; leaving the tab ends a play without one', async () => {
+    replacePlatform({ http: async () => stalledBodyResponse() });
     const { bus } = await showTab();
     fireEvent.press(screen.getByTestId('lesson-word-loop-1'));
     expect(loop(1)).toBe('loop-loading');
-    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
     expect(screen.getByText(FAILED)).toBeTruthy();
     expect(loop(1)).toBe('loop-off');
     await act(() => jest.advanceTimersByTimeAsync(2_000));

@@ -1,7 +1,7 @@
 import { audioCacheFileName } from '@/audio';
 import { replacePlatform } from '@/core/platform';
 import { MemoryScreenWakeLock } from '@/core/platform/memory';
-import { emptyOkResponse } from '@/testing/audio';
+import { emptyOkResponse, stalledBodyResponse } from '@/testing/audio';
 import { setUpAudioDownloads } from '@/testing/audioDownloads';
 
 import { disableKeepScreenOn, enableKeepScreenOn, WholeBookWordPlayer } from './wholeBookWordPlayer';
@@ -41,28 +41,10 @@ describe('resolveUrl', () => {
   it('times out when the body stops arriving after the headers, and keeps no file', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     let aborted = false;
-    const stalled = {
-      status: 200,
-      headers: new Headers(),
-      body: {
-        getReader: () => {
-          let sent = false;
-          return {
-            read: () => {
-              if (!sent) {
-                sent = true;
-                return Promise.resolve({ done: false, value: new Uint8Array([1, 2]) });
-              }
-              return new Promise(() => undefined);
-            },
-          };
-        },
-      },
-    } as unknown as Response;
     replacePlatform({
       http: async (_url, init) => {
         init?.signal?.addEventListener('abort', () => (aborted = true));
-        return stalled;
+        return stalledBodyResponse();
       },
     });
     const download = resolveUrl('http://h/slow.mp3');

@@ -1,4 +1,4 @@
-import { audioCacheFileName, resolveStaticUrl, writeResponseToFile } from '@/audio';
+import { audioCacheFileName, downloadToCacheFile, resolveStaticUrl } from '@/audio';
 import { log } from '@/core/log';
 import { platform } from '@/core/platform';
 
@@ -22,41 +22,16 @@ export function cacheFilePath(completeUrl: string): string {
 const inFlight = new Map<string, Promise<string>>();
 
 async function download(completeUrl: string, file: string): Promise<string> {
-  const files = platform().audioFiles;
-  const temp = `${file}.tmp`;
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject(new Error('下载全书单词音频超时'));
-    }, WORD_DOWNLOAD_TIMEOUT_MS);
+  await downloadToCacheFile(completeUrl, file, WORD_DOWNLOAD_TIMEOUT_MS, {
+    timeout: () => new Error('下载全书单词音频超时'),
+    status: (status) => {
+      log.error('下载全书单词音频失败: ', status);
+      return new Error(`下载全书单词音频失败: HTTP ${status}`);
+    },
+    empty: () => new Error('下载全书单词音频失败: 内容为空'),
   });
-  const work = (async () => {
-    const response = await platform().http(completeUrl, { signal: controller.signal });
-    if (response.status !== 200) {
-      log.error('下载全书单词音频失败: ', response.status);
-      throw new Error(`下载全书单词音频失败: HTTP ${response.status}`);
-    }
-    // Written beside the final name and renamed when whole: a partial or empty body never counts as cached.
-    try {
-      const received = await writeResponseToFile(response, temp);
-      if (received === 0) throw new Error('下载全书单词音频失败: 内容为空');
-      await files.rename(temp, file);
-    } catch (error) {
-      await files.delete(temp).catch((cleanup: unknown) => log.warn('⚠️ 删除全书单词临时文件失败: ', cleanup));
-      throw error;
-    }
-    log.info('全书单词音频文件已缓存: ', file);
-    return file;
-  })();
-  try {
-    return await Promise.race([work, timeout]);
-  } finally {
-    clearTimeout(timer);
-    // A download overtaken by the time limit still settles; its failure is already reported.
-    work.catch(() => undefined);
-  }
+  log.info('全书单词音频文件已缓存: ', file);
+  return file;
 }
 
 /** The local file of a word's recording: the cache file, downloaded once when missing. */
