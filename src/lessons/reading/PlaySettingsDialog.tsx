@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatRemainingTime, sleepTimerNotifier, toggleSleepTimer, useSleepTimer } from '@/audio';
 import { log } from '@/core/log';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { easeInOut } from '@/core/ui/animated/curves';
 import { useAnimatedValue } from '@/core/ui/animated/useAnimatedValue';
+import { DialogCard } from '@/core/ui/DialogCard';
 import { AdaptiveDialogFrame, showDialog } from '@/core/ui/dialogs';
-import CloseIcon from '@assets/icons/icon_close.svg';
 
+import { OptionGroup, SegmentedBar } from './OptionGroup';
 import { readingColors } from './readingColors';
 import { SPEED_OPTIONS } from './speedOptions';
 
@@ -61,7 +62,6 @@ export function PlaySettingsDialog({
 }: PlaySettingsDialogProps) {
   const { isDark } = useAppTheme();
   const colors = readingColors(isDark);
-  const { height } = useWindowDimensions();
   const [values, setValues] = useState(() => {
     log.info(`[Dialog] initState: initialDisplay=${initialDisplay}, _display=${initialDisplay}, _interval=${interval}`);
     return { display: initialDisplay, speed, interval };
@@ -69,27 +69,27 @@ export function PlaySettingsDialog({
   log.info('[Dialog] build: _display=', values.display);
   const speedIndex = SPEED_OPTIONS.findIndex((option) => option.speed === values.speed);
   return (
-    <View
-      style={[styles.card, { backgroundColor: colors.card, maxHeight: height * 0.8 }]}
+    <DialogCard
+      title="播放设置"
+      colors={{
+        card: colors.card,
+        title: colors.text,
+        hint: colors.placeholder,
+        closeIcon: colors.placeholder,
+        accent: colors.accent,
+        onAccent: colors.onAccent,
+      }}
       testID="play-settings-dialog"
+      closeTestID="play-settings-close"
+      confirmTestID="play-settings-confirm"
+      onClose={() => onClose()}
+      onConfirm={() => onClose({ speed: values.speed, displayMode: values.display, interval: values.interval })}
     >
-      <View style={styles.header}>
-        <Text style={[styles.title, { color: colors.text }]}>播放设置</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          testID="play-settings-close"
-          style={styles.close}
-          onPress={() => onClose()}
-        >
-          <CloseIcon width={24} height={24} color={colors.placeholder} />
-        </Pressable>
-      </View>
       <ScrollView style={styles.middle} contentContainerStyle={styles.middleContent}>
         <SleepTimerRow isDark={isDark} />
         <OptionGroup
           title="播放方式"
-          subtitle="按所选方式播放内容"
+          hint="按所选方式播放内容"
           options={INTERVAL_LABELS}
           selected={values.interval}
           onSelected={(k) => setValues((v) => ({ ...v, interval: k }))}
@@ -99,7 +99,7 @@ export function PlaySettingsDialog({
           <>
             <OptionGroup
               title="显示模式"
-              subtitle="句子列表按所选模式展示"
+              hint="句子列表按所选模式展示"
               options={DISPLAY_LABELS}
               selected={values.display}
               onSelected={(k) => setValues((v) => ({ ...v, display: k }))}
@@ -107,7 +107,7 @@ export function PlaySettingsDialog({
             />
             <OptionGroup
               title="播放速度"
-              subtitle="选择播放倍速"
+              hint="选择播放倍速"
               options={SPEED_OPTIONS.map((option) => option.label)}
               selected={speedIndex}
               onSelected={(k) => setValues((v) => ({ ...v, speed: SPEED_OPTIONS[k].speed }))}
@@ -116,90 +116,7 @@ export function PlaySettingsDialog({
           </>
         )}
       </ScrollView>
-      <View style={styles.footer}>
-        <Pressable
-          accessibilityRole="button"
-          testID="play-settings-confirm"
-          style={[styles.confirm, { backgroundColor: colors.accent }]}
-          onPress={() => onClose({ speed: values.speed, displayMode: values.display, interval: values.interval })}
-        >
-          <Text style={[styles.confirmText, { color: colors.onAccent }]}>确定</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
-function OptionGroup({
-  title,
-  subtitle,
-  options,
-  selected,
-  onSelected,
-  isDark,
-}: {
-  title: string;
-  subtitle: string;
-  options: readonly string[];
-  selected: number;
-  onSelected: (index: number) => void;
-  isDark: boolean;
-}) {
-  const colors = readingColors(isDark);
-  return (
-    <View style={styles.group}>
-      <View style={styles.groupLine}>
-        <Text style={[styles.groupTitle, { color: colors.text }]}>{title}</Text>
-        <Text style={[styles.groupSubtitle, { color: colors.placeholder }]}>{subtitle}</Text>
-      </View>
-      <SegmentedBar options={options} selected={selected} onSelected={onSelected} isDark={isDark} label={title} />
-    </View>
-  );
-}
-
-function SegmentedBar({
-  options,
-  selected,
-  onSelected,
-  isDark,
-  label,
-  small = false,
-}: {
-  options: readonly string[];
-  selected: number;
-  onSelected: (index: number) => void;
-  isDark: boolean;
-  label: string;
-  small?: boolean;
-}) {
-  const colors = readingColors(isDark);
-  return (
-    <View style={[styles.segments, { backgroundColor: colors.surface }]} accessibilityRole="radiogroup">
-      {options.map((option, index) => {
-        const isSelected = index === selected;
-        return (
-          <View key={option} style={styles.segmentCell}>
-            {index > 0 && <View style={[styles.segmentDivider, { backgroundColor: colors.separator }]} />}
-            <Pressable
-              accessibilityRole="radio"
-              accessibilityState={{ selected: isSelected }}
-              testID={`${label}-${option}`}
-              style={[styles.segment, isSelected && { backgroundColor: colors.accent }]}
-              onPress={() => onSelected(index)}
-            >
-              <Text
-                style={[
-                  small ? styles.segmentTextSmall : styles.segmentText,
-                  { color: isSelected ? colors.card : colors.secondary },
-                ]}
-              >
-                {option}
-              </Text>
-            </Pressable>
-          </View>
-        );
-      })}
-    </View>
+    </DialogCard>
   );
 }
 
@@ -221,7 +138,7 @@ function SleepTimerRow({ isDark }: { isDark: boolean }) {
   return (
     <View style={styles.sleep}>
       <View style={styles.sleepLine}>
-        <Text style={[styles.groupTitle, { color: colors.text }]}>定时关闭</Text>
+        <Text style={[styles.sleepTitle, { color: colors.text }]}>定时关闭</Text>
         {timer.isActive && (
           <Text style={[styles.remaining, { color: colors.accent }]} testID="sleep-remaining">
             {formatRemainingTime(timer.remainingMs)}后关闭
@@ -258,38 +175,11 @@ function SleepTimerRow({ isDark }: { isDark: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%', maxWidth: 480, borderRadius: 24, overflow: 'hidden' },
-  header: { height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, fontWeight: '600' },
-  close: { position: 'absolute', right: 20, top: 16 },
   middle: { flexGrow: 0, flexShrink: 1 },
   middleContent: { paddingBottom: 8 },
-  group: { paddingVertical: 8 },
-  groupLine: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20 },
-  groupTitle: { fontSize: 14, fontWeight: '500', flexShrink: 1 },
-  groupSubtitle: { fontSize: 11, marginLeft: 'auto' },
-  segments: {
-    height: 40,
-    borderRadius: 32,
-    marginHorizontal: 20,
-    marginTop: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  segmentCell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  segmentDivider: { width: 0.5, height: 16 },
-  segment: {
-    flex: 1,
-    height: 32,
-    marginHorizontal: 4,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  segmentText: { fontSize: 14, fontWeight: '500' },
-  segmentTextSmall: { fontSize: 13, fontWeight: '500' },
   sleep: { paddingVertical: 8 },
   sleepLine: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20 },
+  sleepTitle: { fontSize: 14, fontWeight: '500', flexShrink: 1 },
   remaining: { fontSize: 12, fontWeight: '500', marginLeft: 8 },
   flex: { flex: 1 },
   switchArea: { width: 44, height: 24, justifyContent: 'center' },
@@ -307,7 +197,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   sleepOptions: { marginTop: 6 },
-  footer: { height: 88, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 },
-  confirm: { height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  confirmText: { fontSize: 16, fontWeight: '500' },
 });

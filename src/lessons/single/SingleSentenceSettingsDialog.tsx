@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/core/log';
 import { useAppTheme, type ThemeColors } from '@/core/theme/appTheme';
+import { DialogCard } from '@/core/ui/DialogCard';
 import { AdaptiveDialogFrame, showDialog } from '@/core/ui/dialogs';
-import CloseIcon from '@assets/icons/icon_close.svg';
 
 export interface SingleSentenceSettingsValues {
   displayMode: number;
@@ -46,7 +46,6 @@ export const SingleSentenceSettingsDialog = function SingleSentenceSettingsDialo
   onClose: (result?: SingleSentenceSettingsValues) => void;
 }) {
   const { colors } = useAppTheme();
-  const { height } = useWindowDimensions();
   const [values, setValues] = useState(() => {
     log.info(
       `[Dialog] init: displayMode=${initial.displayMode}, repeat=${initial.repeat}, interval=${initial.interval}, autoPlay=${initial.autoPlay}`,
@@ -56,16 +55,23 @@ export const SingleSentenceSettingsDialog = function SingleSentenceSettingsDialo
   log.info('[Dialog] build: _display=', values.displayMode);
 
   return (
-    <View
-      style={[styles.card, { backgroundColor: colors.background, maxHeight: height * 0.8 }]}
+    <DialogCard
+      title="播放设置"
+      colors={{
+        card: colors.background,
+        title: colors.text,
+        hint: colors.placeholder,
+        closeIcon: colors.secondaryText,
+        accent: colors.accent,
+        onAccent: colors.onAccent,
+      }}
       testID="single-sentence-settings"
+      closeTestID="settings-close"
+      confirmTestID="settings-confirm"
+      onClose={() => onClose()}
+      onConfirm={() => onClose(values)}
+      boldConfirm
     >
-      <View style={styles.header}>
-        <Text style={[styles.title, { color: colors.text }]}>播放设置</Text>
-        <Pressable accessibilityLabel="关闭" onPress={() => onClose()} style={styles.close} testID="settings-close">
-          <CloseIcon width={24} height={24} color={colors.secondaryText} />
-        </Pressable>
-      </View>
       <ScrollView contentContainerStyle={styles.body}>
         {GROUPS.map((group) => (
           <OptionGroup
@@ -80,15 +86,7 @@ export const SingleSentenceSettingsDialog = function SingleSentenceSettingsDialo
           />
         ))}
       </ScrollView>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => onClose(values)}
-        style={[styles.confirm, { backgroundColor: colors.accent }]}
-        testID="settings-confirm"
-      >
-        <Text style={[styles.confirmText, { color: colors.onAccent }]}>确定</Text>
-      </Pressable>
-    </View>
+    </DialogCard>
   );
 };
 
@@ -143,10 +141,6 @@ function OptionGroup({
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%', maxWidth: 480, borderRadius: 24, overflow: 'hidden' },
-  header: { height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, fontWeight: '600' },
-  close: { position: 'absolute', right: 8, top: 4, padding: 12 },
   body: { paddingHorizontal: 20, paddingBottom: 8, gap: 20 },
   group: { gap: 10 },
   groupHeader: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
@@ -155,6 +149,4 @@ const styles = StyleSheet.create({
   segments: { flexDirection: 'row', borderWidth: StyleSheet.hairlineWidth, borderRadius: 10, overflow: 'hidden' },
   segment: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
   segmentText: { fontSize: 14 },
-  confirm: { height: 48, margin: 20, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  confirmText: { fontSize: 16, fontWeight: '600' },
 });

@@ -4,21 +4,22 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AdaptiveDialogFrame, showDialog } from '@/core/ui/dialogs';
 import { useAppTheme } from '@/core/theme/appTheme';
-import CloseIcon from '@assets/icons/icon_close.svg';
+import { DialogCard } from '@/core/ui/DialogCard';
+import { AdaptiveDialogFrame, showDialog } from '@/core/ui/dialogs';
 
 import { lessonColors } from './lessonColors';
 
 const ITEM_HEIGHT = 40;
 const WHEEL_HEIGHT = 220;
 const WHEEL_INSET = (WHEEL_HEIGHT - ITEM_HEIGHT) / 2;
+// The confirm button lines up with the wheel's band.
+const WHEEL_MARGIN = 24;
 
 export interface QuickJumpGroup {
   title: string;
@@ -42,7 +43,6 @@ export const LessonQuickJumpPicker = function LessonQuickJumpPicker({
   onClose: (title: string | null) => void;
 }) {
   const { isDark } = useAppTheme();
-  const { height } = useWindowDimensions();
   const colors = lessonColors(isDark);
   const [selected, setSelected] = useState(0);
   const wheel = useRef<ScrollView>(null);
@@ -57,20 +57,24 @@ export const LessonQuickJumpPicker = function LessonQuickJumpPicker({
   const confirm = () => onClose(groups[selected]?.title ?? null);
 
   return (
-    <View testID="lesson-quick-jump" style={[styles.card, { backgroundColor: colors.sheet, maxHeight: height * 0.8 }]}>
-      <View style={styles.header}>
-        <Text style={[styles.title, { color: colors.text }]}>快速跳转</Text>
-        <Text style={[styles.hint, { color: colors.placeholder }]}>选择后将跳转至对应课节</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          testID="lesson-quick-jump-close"
-          style={styles.close}
-          onPress={() => onClose(null)}
-        >
-          <CloseIcon width={24} height={24} color={colors.secondary} />
-        </Pressable>
-      </View>
+    <DialogCard
+      title="快速跳转"
+      hint="选择后将跳转至对应课节"
+      colors={{
+        card: colors.sheet,
+        title: colors.text,
+        hint: colors.placeholder,
+        closeIcon: colors.secondary,
+        accent: colors.accent,
+        onAccent: colors.onAccent,
+      }}
+      testID="lesson-quick-jump"
+      closeTestID="lesson-quick-jump-close"
+      confirmTestID="lesson-quick-jump-confirm"
+      onClose={() => onClose(null)}
+      onConfirm={confirm}
+      buttonInset={WHEEL_MARGIN}
+    >
       <View style={styles.wheel}>
         <View pointerEvents="none" style={[styles.band, { backgroundColor: colors.accentTint }]} />
         <ScrollView
@@ -107,31 +111,13 @@ export const LessonQuickJumpPicker = function LessonQuickJumpPicker({
           ))}
         </ScrollView>
       </View>
-      <View style={styles.buttonArea}>
-        <Pressable
-          accessibilityRole="button"
-          testID="lesson-quick-jump-confirm"
-          style={[styles.button, { backgroundColor: colors.accent }]}
-          onPress={confirm}
-        >
-          <Text style={[styles.buttonText, { color: colors.onAccent }]}>确定</Text>
-        </Pressable>
-      </View>
-    </View>
+    </DialogCard>
   );
 };
 
 const styles = StyleSheet.create({
-  card: { width: '100%', maxWidth: 480, borderRadius: 24, overflow: 'hidden' },
-  header: { height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, fontWeight: '600' },
-  hint: { fontSize: 11, marginTop: 2 },
-  close: { position: 'absolute', right: 20, top: 16 },
-  wheel: { height: WHEEL_HEIGHT, marginHorizontal: 24, justifyContent: 'center' },
+  wheel: { height: WHEEL_HEIGHT, marginHorizontal: WHEEL_MARGIN, justifyContent: 'center' },
   band: { position: 'absolute', left: 0, right: 0, top: WHEEL_INSET, height: ITEM_HEIGHT, borderRadius: 8 },
   item: { height: ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   itemText: { fontSize: 16 },
-  buttonArea: { height: 88, paddingHorizontal: 24, paddingBottom: 24, paddingTop: 16 },
-  button: { height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16, fontWeight: '500' },
 });

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { log } from '@/core/log';
+import { DialogCard } from '@/core/ui/DialogCard';
 import { AdaptiveDialogFrame, showDialog } from '@/core/ui/dialogs';
-import CloseIcon from '@assets/icons/icon_close.svg';
+import { OptionGroup } from '@/lessons';
 
-import { wordListColors, type WordListColors } from './wordListColors';
+import { wordListColors } from './wordListColors';
 
 export interface WordListDialogValues {
   display: number;
@@ -67,7 +68,6 @@ export const WordListPlaySettingsDialog = function WordListPlaySettingsDialog({
   isDark: boolean;
   onClose: (result?: WordListDialogValues) => void;
 }) {
-  const { height } = useWindowDimensions();
   const colors = wordListColors(isDark);
   const [values, setValues] = useState(() => {
     log.info(
@@ -76,105 +76,41 @@ export const WordListPlaySettingsDialog = function WordListPlaySettingsDialog({
     return initial;
   });
   return (
-    <View
+    <DialogCard
+      title="播放设置"
+      colors={{
+        card: colors.surface,
+        title: colors.text,
+        hint: colors.grey,
+        closeIcon: colors.grey,
+        accent: colors.accent,
+        onAccent: '#FFFFFF',
+      }}
       testID="word-list-settings"
-      style={[styles.card, { backgroundColor: colors.surface, maxHeight: height * 0.8 }]}
+      closeTestID="word-list-settings-close"
+      confirmTestID="word-list-settings-confirm"
+      onClose={() => onClose()}
+      onConfirm={() => onClose(applyChoice(values))}
     >
-      <View style={styles.header}>
-        <Text style={[styles.title, { color: colors.text }]}>播放设置</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          testID="word-list-settings-close"
-          style={styles.close}
-          onPress={() => onClose()}
-        >
-          <CloseIcon width={24} height={24} color={colors.grey} />
-        </Pressable>
-      </View>
       <ScrollView contentContainerStyle={styles.body}>
         {GROUPS.filter((group) => group.field !== 'range' || values.autoPlay === 0).map((group) => (
           <OptionGroup
             key={group.field}
-            {...group}
-            chosen={values[group.field]}
-            colors={colors}
-            onChoose={(value) => setValues((current) => chooseOption(current, group.field, value))}
+            testID={`word-list-settings-${group.field}`}
+            title={group.title}
+            hint={group.hint}
+            options={group.options}
+            selected={values[group.field]}
+            onSelected={(value) => setValues((current) => chooseOption(current, group.field, value))}
+            isDark={isDark}
+            look="wordList"
           />
         ))}
       </ScrollView>
-      <View style={styles.footer}>
-        <Pressable
-          accessibilityRole="button"
-          testID="word-list-settings-confirm"
-          style={[styles.confirm, { backgroundColor: colors.accent }]}
-          onPress={() => onClose(applyChoice(values))}
-        >
-          <Text style={styles.confirmText}>确定</Text>
-        </Pressable>
-      </View>
-    </View>
+    </DialogCard>
   );
 };
 
-function OptionGroup({
-  field,
-  title,
-  hint,
-  options,
-  chosen,
-  colors,
-  onChoose,
-}: {
-  field: Field;
-  title: string;
-  hint: string;
-  options: readonly string[];
-  chosen: number;
-  colors: WordListColors;
-  onChoose: (value: number) => void;
-}) {
-  return (
-    <View style={styles.group} testID={`word-list-settings-${field}`}>
-      <View style={styles.groupHead}>
-        <Text style={[styles.groupTitle, { color: colors.text }]}>{title}</Text>
-        <Text style={[styles.hint, { color: colors.grey }]}>{hint}</Text>
-      </View>
-      <View style={[styles.segments, { backgroundColor: colors.box }]}>
-        {options.map((label, value) => (
-          <View key={label} style={styles.segmentCell}>
-            {value > 0 && <View style={[styles.segmentDivider, { backgroundColor: colors.divider }]} />}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ selected: value === chosen }}
-              style={[styles.segment, value === chosen && { backgroundColor: colors.accent }]}
-              onPress={() => onChoose(value)}
-            >
-              <Text style={[styles.segmentText, { color: value === chosen ? '#FFFFFF' : colors.text }]}>{label}</Text>
-            </Pressable>
-          </View>
-        ))}
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  card: { width: '100%', maxWidth: 480, borderRadius: 24, overflow: 'hidden', alignSelf: 'center' },
-  header: { height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, fontWeight: '600' },
-  close: { position: 'absolute', right: 20, top: 16 },
   body: { paddingHorizontal: 20, paddingBottom: 8 },
-  group: { marginTop: 12 },
-  groupHead: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginBottom: 8 },
-  groupTitle: { fontSize: 14, fontWeight: '500' },
-  hint: { fontSize: 11 },
-  segments: { height: 40, borderRadius: 20, flexDirection: 'row', padding: 2 },
-  segmentCell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  segmentDivider: { width: 0.5, height: 16 },
-  segment: { flex: 1, height: '100%', borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  segmentText: { fontSize: 13 },
-  footer: { padding: 20 },
-  confirm: { height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  confirmText: { fontSize: 16, fontWeight: '500', color: '#FFFFFF' },
 });

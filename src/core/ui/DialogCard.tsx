@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import CloseIcon from '@assets/icons/icon_close.svg';
+
+export interface DialogCardColors {
+  card: string;
+  title: string;
+  hint: string;
+  closeIcon: string;
+  accent: string;
+  onAccent: string;
+}
+
+export interface DialogCardProps {
+  title: string;
+  /** A line under the title. */
+  hint?: string;
+  colors: DialogCardColors;
+  testID: string;
+  closeTestID: string;
+  confirmTestID: string;
+  onClose: () => void;
+  onConfirm: () => void;
+  /** Side space of the confirm button, for a body with its own side margins. */
+  buttonInset?: number;
+  boldConfirm?: boolean;
+  children: ReactNode;
+}
+
+/** The card of a settings dialog: a titled header with a close icon, the body, and a "确定" button. */
+export function DialogCard({
+  title,
+  hint,
+  colors,
+  testID,
+  closeTestID,
+  confirmTestID,
+  onClose,
+  onConfirm,
+  buttonInset = 20,
+  boldConfirm = false,
+  children,
+}: DialogCardProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <View testID={testID} style={[styles.card, { backgroundColor: colors.card, maxHeight: height * 0.8 }]}>
+      <View style={styles.header}>
+        <Text style={[styles.title, { color: colors.title }]}>{title}</Text>
+        {hint !== undefined && <Text style={[styles.hint, { color: colors.hint }]}>{hint}</Text>}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          testID={closeTestID}
+          style={styles.close}
+          onPress={onClose}
+        >
+          <CloseIcon width={24} height={24} color={colors.closeIcon} />
+        </Pressable>
+      </View>
+      {children}
+      <View style={[styles.footer, { paddingHorizontal: buttonInset }]}>
+        <Pressable
+          accessibilityRole="button"
+          testID={confirmTestID}
+          style={[styles.confirm, { backgroundColor: colors.accent }]}
+          onPress={onConfirm}
+        >
+          <Text style={[styles.confirmText, { color: colors.onAccent }, boldConfirm && styles.bold]}>确定</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: '100%', maxWidth: 480, borderRadius: 24, overflow: 'hidden' },
+  header: { height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 18, fontWeight: '600' },
+  hint: { fontSize: 11, marginTop: 2 },
+  close: { position: 'absolute', right: 20, top: 16 },
+  footer: { height: 88, paddingTop: 16, paddingBottom: 24 },
+  confirm: { height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  confirmText: { fontSize: 16, fontWeight: '500' },
+  bold: { fontWeight: '600' },
+});
