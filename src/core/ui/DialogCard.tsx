@@ -53,6 +53,7 @@ export function DialogCard({
           accessibilityLabel="关闭"
           testID={closeTestID}
           style={styles.close}
+          hitSlop={12}
           onPress={onClose}
         >
           <CloseIcon width={24} height={24} color={colors.closeIcon} />
