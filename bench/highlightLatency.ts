@@ -3,11 +3,8 @@
 // play through ("整书顺序"); each step from one sentence to the next is one sample. A row drawn before
 // its sentence sounds (the player jumps over the pause before it) counts as 0 ms.
 // Run by `npm run bench` after the Jest benchmarks.
-import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-
-import { chromium } from '@playwright/test';
 
 import {
   highlightMarks,
@@ -19,44 +16,19 @@ import {
   storePreferences,
 } from '../e2e/lessonPlayback';
 import { SAMPLE_LESSONS } from '../server/sampleData/lessonTexts';
+import { launchChromium, median, startWebServer } from './webBench';
 
 const root = path.resolve(__dirname, '..');
 const port = 18391;
 
-async function waitForServer(url: string): Promise<void> {
-  for (let i = 0; i < 100; i += 1) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('sample server did not start');
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 async function main() {
   if (!existsSync(path.join(root, 'dist', 'index.html'))) throw new Error('no web build: run npm run export:web');
-  const server = spawn(
-    path.join(root, 'node_modules', '.bin', 'tsx'),
-    ['server/main.ts', '--port', String(port), '--web', 'dist'],
-    { cwd: root, stdio: 'ignore' },
-  );
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--autoplay-policy=no-user-gesture-required'],
-  });
+  const { url, stop } = await startWebServer(port);
+  const browser = await launchChromium(['--autoplay-policy=no-user-gesture-required']);
   try {
-    await waitForServer(`http://127.0.0.1:${port}/`);
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
-      baseURL: `http://127.0.0.1:${port}`,
+      baseURL: url.replace(/\/$/, ''),
     });
     const page = await context.newPage();
     await recordAudioElements(page);
@@ -86,7 +58,7 @@ async function main() {
     await context.close();
   } finally {
     await browser.close();
-    server.kill();
+    stop();
   }
 }
 

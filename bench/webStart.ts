@@ -1,11 +1,11 @@
 // Web cold start (navigation to the home page, which includes the 2 s splash wait) and the size of the
 // JavaScript the first page loads. Run by `npm run bench` after the Jest benchmarks.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from '@playwright/test';
+import { launchChromium, median, startWebServer } from './webBench';
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist');
@@ -29,32 +29,11 @@ function jsSizes(): { raw: number; gzip: number } {
   return { raw: bytes.length, gzip: gzipSync(bytes).length };
 }
 
-async function waitForServer(url: string): Promise<void> {
-  for (let i = 0; i < 100; i += 1) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('sample server did not start');
-}
-
 async function main() {
   ensureBuild();
-  const server = spawn(
-    path.join(root, 'node_modules', '.bin', 'tsx'),
-    ['server/main.ts', '--port', String(port), '--web', 'dist'],
-    {
-      cwd: root,
-      stdio: 'ignore',
-    },
-  );
+  const { url, stop } = await startWebServer(port);
   try {
-    const url = `http://127.0.0.1:${port}/`;
-    await waitForServer(url);
-    const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+    const browser = await launchChromium();
     const times: number[] = [];
     for (let run = 0; run < 5; run += 1) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -69,13 +48,12 @@ async function main() {
     }
     await browser.close();
     const { raw, gzip } = jsSizes();
-    const median = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
     console.log(
-      `Web cold start (Chromium, 390×844)\n  navigation to home page: ${median.toFixed(0)} ms median of ${times.length} (includes the 2,000 ms splash wait)\n` +
+      `Web cold start (Chromium, 390×844)\n  navigation to home page: ${median(times).toFixed(0)} ms median of ${times.length} (includes the 2,000 ms splash wait)\n` +
         `Initial JavaScript\n  entry bundle: ${(raw / 1024).toFixed(0)} KiB raw, ${(gzip / 1024).toFixed(0)} KiB gzip`,
     );
   } finally {
-    server.kill('SIGTERM');
+    stop();
   }
 }
 

@@ -2,11 +2,11 @@
 // rows, and to the row of the last word when that word was selected last (the restore jumps to its
 // index). The words come from the list's cache file, so the figures leave the network out.
 // Run by `npm run bench` after the Jest benchmarks.
-import { spawn } from 'node:child_process';
+import { type Page } from '@playwright/test';
 
-import { chromium, type Page } from '@playwright/test';
-
-import { SAMPLE_BOOKS } from '../server/sampleData/catalog';
+import { catalogAddress } from '../e2e/lessonPlayback';
+import { formatLocalDateTime } from '../src/wordlists/data/localDateTime';
+import { launchChromium, median, startWebServer } from './webBench';
 
 const port = 18846;
 const BOOK_ID = 11;
@@ -14,28 +14,9 @@ const LESSONS = 200;
 const WORDS_PER_LESSON = 25;
 const LAST_WORD_ID = LESSONS * 100 + WORDS_PER_LESSON - 1;
 
-const catalogAddress = () => {
-  const book = SAMPLE_BOOKS.find((entry) => entry.id === BOOK_ID);
-  return `/catalog?${new URLSearchParams({ _x: JSON.stringify(['Book', JSON.stringify(book)]) })}`;
-};
-
-async function waitForServer(url: string): Promise<void> {
-  for (let i = 0; i < 100; i += 1) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('sample server did not start');
-}
-
 /** The book's cache file, dated now in local time as the app writes it. */
 function wordsCacheText(): string {
-  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-  const d = new Date();
-  const cacheTime = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.000`;
+  const cacheTime = formatLocalDateTime(new Date());
   const wordGroups = Array.from({ length: LESSONS }, (_, lesson) => ({
     title: `Lesson ${lesson + 1}`,
     words: Array.from({ length: WORDS_PER_LESSON }, (_, i) => ({
@@ -73,7 +54,7 @@ async function timeToRow(page: Page, url: string, lastSelected: number | null, r
     if (id === null) window.localStorage.removeItem('pref:last_selected_word_11');
     else window.localStorage.setItem('pref:last_selected_word_11', JSON.stringify(id));
   }, lastSelected);
-  await page.goto(`${url.replace(/\/$/, '')}${catalogAddress()}`);
+  await page.goto(`${url.replace(/\/$/, '')}${catalogAddress(BOOK_ID)}`);
   await page.getByTestId('catalog-tab-1').waitFor({ timeout: 30_000 });
   const started = performance.now();
   await page.getByTestId('catalog-tab-1').click();
@@ -90,16 +71,10 @@ async function timeToRow(page: Page, url: string, lastSelected: number | null, r
   return performance.now() - started;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function main() {
-  const server = spawn('npx', ['tsx', 'server/main.ts', '--port', String(port), '--web', 'dist'], {
-    stdio: 'ignore',
-  });
+  const { url, stop } = await startWebServer(port);
   try {
-    const url = `http://127.0.0.1:${port}/`;
-    await waitForServer(url);
-    const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+    const browser = await launchChromium();
     const first: number[] = [];
     const last: number[] = [];
     for (let run = 0; run < 5; run += 1) {
@@ -117,7 +92,7 @@ async function main() {
         `  tab tap to the restored 5,000th word in view (scroll to index): ${median(last).toFixed(0)} ms median of ${last.length}`,
     );
   } finally {
-    server.kill('SIGTERM');
+    stop();
   }
 }
 

@@ -1,0 +1,47 @@
+// What the browser benchmarks share: the sample server with the web build, and Chromium.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+import { chromium, type Browser } from '@playwright/test';
+
+const root = path.resolve(__dirname, '..');
+
+async function waitForServer(url: string): Promise<void> {
+  for (let i = 0; i < 100; i += 1) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('sample server did not start');
+}
+
+/** The sample server serving `dist` on the port; resolves once it answers. */
+export async function startWebServer(port: number): Promise<{ url: string; stop: () => void }> {
+  const server = spawn(
+    path.join(root, 'node_modules', '.bin', 'tsx'),
+    ['server/main.ts', '--port', String(port), '--web', 'dist'],
+    { cwd: root, stdio: 'ignore' },
+  );
+  const stop = () => server.kill('SIGTERM');
+  const url = `http://127.0.0.1:${port}/`;
+  try {
+    await waitForServer(url);
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return { url, stop };
+}
+
+export function launchChromium(args: string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args });
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
