@@ -6,7 +6,6 @@ import type { AppStore } from '@/core/state/appStore';
 
 import { showPlaySettingsDialog } from './PlaySettingsDialog';
 import { playingAtPress, sleep, updateLastStudyQuietly } from './quietSteps';
-import { readPlaySpeedNotifier } from './readingPreferences';
 import { audioLoadStateProvider, currentSentenceIndexProvider } from './readingState';
 import type { ControlCommand } from './readTabController';
 
@@ -75,9 +74,8 @@ export async function openSettings(store: AppStore, lesson: BottomBarLesson, spe
   const service = sentenceAudioServiceProvider(store);
   const result = await showPlaySettingsDialog(service.playInterval(), lesson.displayMode, speed);
   if (!result) return;
+  // The command stores and applies the speed, the display mode and the interval.
   await lesson.onCommand({ ...result });
-  await readPlaySpeedNotifier(store).setSpeed(result.speed);
-  await service.setSpeed(result.speed);
 }
 
 /** Stops the lesson player for the single-sentence page and takes over the sentence it was left on. */
