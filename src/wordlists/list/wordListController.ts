@@ -77,6 +77,12 @@ export class WordListController {
   private countdownStart: number | null = null;
   private readonly study = new WordStudyTimer(() => this.inputs);
   private rowsCache: { groups: readonly WordGroup[]; rows: DisplayRow[] } | null = null;
+  private neighboursCache: {
+    groups: readonly WordGroup[];
+    word: LessonWord | null;
+    hasNext: boolean;
+    hasPrevious: boolean;
+  } | null = null;
 
   constructor(
     private readonly store: AppStore,
@@ -522,13 +528,28 @@ export class WordListController {
   }
 
   hasNextWord(): boolean {
-    const groups = this.groups();
-    return groups !== null && hasNextWord(groups, this.playState.currentWord);
+    return this.neighbours().hasNext;
   }
 
   hasPreviousWord(): boolean {
+    return this.neighbours().hasPrevious;
+  }
+
+  // The bar asks at every redraw (each 10 ms countdown tick); the book is searched only when it or
+  // the current word changes.
+  private neighbours(): { hasNext: boolean; hasPrevious: boolean } {
     const groups = this.groups();
-    return groups !== null && hasPreviousWord(groups, this.playState.currentWord);
+    if (!groups) return { hasNext: false, hasPrevious: false };
+    const word = this.playState.currentWord;
+    const cached = this.neighboursCache;
+    if (cached?.groups === groups && cached.word === word) return cached;
+    this.neighboursCache = {
+      groups,
+      word,
+      hasNext: hasNextWord(groups, word),
+      hasPrevious: hasPreviousWord(groups, word),
+    };
+    return this.neighboursCache;
   }
 
   async onWordTap(word: LessonWord): Promise<void> {

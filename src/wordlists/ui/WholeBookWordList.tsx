@@ -11,7 +11,7 @@ import { useBottomSafePadding } from '@/core/ui/layout';
 import { JumpToCurrentButton } from '@/lessons';
 
 import { invalidateBookWords, useBookWords } from '../data/bookWordsProvider';
-import { flattenWordGroups, type DisplayRow } from '../data/displayRows';
+import type { DisplayRow } from '../data/displayRows';
 import { FlashListScroller } from '../list/flashListScroller';
 import { markWordListShown } from '../list/shownWordLists';
 import { WordListController } from '../list/wordListController';
@@ -94,7 +94,7 @@ export const WholeBookWordList = function WholeBookWordList({
     if (selectedLessonId !== null) controller.scrolling.scrollToSelectedLessonGroup(selectedLessonId);
   }, [selectedLessonId, controller]);
 
-  const rows = useMemo(() => (words.status === 'data' ? flattenWordGroups(words.value) : []), [words]);
+  const rows = (words.status === 'data' && controller.rows()) || [];
   // One object per font level, so that the 10 ms countdown redraws only the current row.
   const sizes: RowFontSizes = useMemo(
     () => ({
