@@ -20,9 +20,6 @@ export async function webFileBlob(path: string): Promise<Blob | null> {
   return response ? response.blob() : null;
 }
 
-/** Stores a whole file at once. */
-export const webFilePut = put;
-
 export const audioFileStore = {
   temporaryDirectory: () => TEMP_ROOT,
   // Cache entries need no folders.

@@ -9,7 +9,7 @@ const POSITION_TICK_MS = 50;
 async function sourceUrl(source: AudioSourceSpec): Promise<{ url: string; revoke: boolean }> {
   if (source.kind === 'network') return { url: source.url, revoke: false };
   const path = source.kind === 'file' ? source.path : source.cacheFile;
-  const blob = (await audioFileStore.size(path)) ? await webFileBlob(path) : null;
+  const blob = await webFileBlob(path);
   if (blob && blob.size > 0) return { url: URL.createObjectURL(blob), revoke: true };
   if (source.kind === 'file') throw new Error(`I/O error: 文件不存在 ${path}`);
   // Browsers set User-Agent and Referer themselves; the other headers go with the cache fill.
