@@ -37,3 +37,4 @@ export {
   type WordListViews,
 } from './wordListViews';
 export * from './featured';
+export { wordAudioUrl } from './wordtab/wordAudioChoice';

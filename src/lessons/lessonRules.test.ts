@@ -7,6 +7,7 @@ import {
   lessonRowTitle,
   recordingUrlFor,
   shouldSkipEvenLessons,
+  usesAmericanRecording,
   visibleLessons,
 } from './lessonRules';
 
@@ -69,4 +70,13 @@ describe('titles and recordings by book type', () => {
     expect(recordingUrlFor({ enAudioUrl: 'en.mp3', amAudioUrl: 'am.mp3' }, type, accent)).toBe(url);
     expect(bookTitleWithEdition('书', type, accent)).toBe(title);
   });
+});
+
+it.each([
+  [3, 1, true],
+  [3, 0, false],
+  [1, 1, false],
+  [2, 1, false],
+])('book type %i with audio type %i plays American: %s', (bookType, audioType, american) => {
+  expect(usesAmericanRecording(bookType, audioType)).toBe(american);
 });

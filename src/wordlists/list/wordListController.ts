@@ -6,7 +6,13 @@ import { StudyStatsHelper } from '@/core/records';
 import type { AppStore } from '@/core/state/appStore';
 import { waitUntilSettingsLoaded } from '@/core/state/waitUntilSettingsLoaded';
 import { now } from '@/core/time/clock';
-import { lastStudyNotifier, WHOLE_BOOK_WORD_LIST_ID, WordStudyTimer } from '@/lessons';
+import {
+  lastStudyNotifier,
+  usesAmericanRecording,
+  WHOLE_BOOK_WORD_LIST_ID,
+  wordAudioUrl,
+  WordStudyTimer,
+} from '@/lessons';
 
 import { bookWordsProvider } from '../data/bookWordsProvider';
 import { flattenWordGroups, rowIndexOfWord, type DisplayRow } from '../data/displayRows';
@@ -18,10 +24,8 @@ import {
   neighbourWord,
   nextWordInRange,
   pauseSeconds,
-  playsAmerican,
   repeatLimit,
   repeatLimitText,
-  wordAudioAddress,
 } from '../rules/playbackRules';
 import {
   wordDisplayModeProvider,
@@ -246,13 +250,13 @@ export class WordListController {
       const row = rowIndexOfWord(rows, word);
       if (row >= 0 && !this.scrolling.isWordVisible(row)) this.scrolling.forceScrollToWord(word);
     }
-    const american = playsAmerican(this.inputs.bookType, this.store.get(audioTypeProvider));
+    const american = usesAmericanRecording(this.inputs.bookType, this.store.get(audioTypeProvider));
     log.info('开始自动播放调试: 开始播放单词=', word.enContent);
     void this.playWord(word, american, false);
   }
 
   async playWord(word: LessonWord, american: boolean, isAutoPlay: boolean): Promise<void> {
-    const address = wordAudioAddress(word, american);
+    const address = wordAudioUrl(word, american);
     if (address === '') {
       // Checked in a later task, so a long stretch of words without recordings cannot deepen the stack.
       queueMicrotask(() => this.skipWordWithoutRecording(word, american));

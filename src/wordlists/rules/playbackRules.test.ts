@@ -6,7 +6,6 @@ import {
   hasPreviousWord,
   nextWordInRange,
   pauseSeconds,
-  playsAmerican,
   repeatLimit,
 } from './playbackRules';
 
@@ -30,15 +29,6 @@ it.each([
   [3, 8],
 ])('interval %i pauses %i s', (interval, seconds) => {
   expect(pauseSeconds(interval)).toBe(seconds);
-});
-
-it.each([
-  [3, 1, true],
-  [3, 0, false],
-  [1, 1, false],
-  [2, 1, false],
-])('book type %i with audio type %i plays American: %s', (bookType, audioType, american) => {
-  expect(playsAmerican(bookType, audioType)).toBe(american);
 });
 
 describe('nextWordInRange', () => {

@@ -6,8 +6,6 @@ import type { WordGroup } from '../data/wordGroup';
 /** Pause before the next play, by interval index. */
 export const PAUSE_SECONDS = [0, 2, 4, 8] as const;
 
-export const SERIES_BOOK_TYPE = 3;
-
 /** Plays of each word in a run; null is no limit. "autoPlay" 0 means continuous play is on. */
 export function repeatLimit(autoPlay: number, repeat: number): number | null {
   if (repeat === 0 || repeat === 1 || repeat === 2) return repeat + 1;
@@ -22,15 +20,6 @@ export function repeatLimitText(autoPlay: number, repeat: number): string {
 
 export function pauseSeconds(interval: number): number {
   return PAUSE_SECONDS[interval] ?? 0;
-}
-
-/** American recordings only for the series books with the American accent chosen. */
-export function playsAmerican(bookType: number, audioType: number): boolean {
-  return bookType === SERIES_BOOK_TYPE && audioType === 1;
-}
-
-export function wordAudioAddress(word: LessonWord, american: boolean): string {
-  return american ? word.amAudio : word.enAudio;
 }
 
 const indexById = (words: readonly LessonWord[], word: LessonWord) => words.findIndex((w) => w.id === word.id);

@@ -8,14 +8,14 @@ import type { LessonWord } from '@/core/models';
 import { useAudioType, useFontSize, useUseSystemFont } from '@/core/prefs';
 import { LoadErrorView } from '@/core/ui/errorViews';
 import { useBottomSafePadding } from '@/core/ui/layout';
-import { JumpToCurrentButton } from '@/lessons';
+import { JumpToCurrentButton, usesAmericanRecording } from '@/lessons';
 
 import { invalidateBookWords, useBookWords } from '../data/bookWordsProvider';
 import type { DisplayRow } from '../data/displayRows';
 import { FlashListScroller } from '../list/flashListScroller';
 import { markWordListShown } from '../list/shownWordLists';
 import { WordListController } from '../list/wordListController';
-import { countdownProgress, countdownSecondsLeft, playsAmerican } from '../rules/playbackRules';
+import { countdownProgress, countdownSecondsLeft } from '../rules/playbackRules';
 import type { RowFontSizes } from '../rules/rowLayout';
 import { useWordListPlayState } from '../state/wordListPlayState';
 import { useWordDisplayMode } from '../state/wordListSettings';
@@ -104,7 +104,7 @@ export const WholeBookWordList = function WholeBookWordList({
     }),
     [fontLevel, wordFontSize, phoneticFontSize],
   );
-  const american = playsAmerican(bookType, audioType);
+  const american = usesAmericanRecording(bookType, audioType);
   const onTap = useCallback((word: LessonWord) => void controller.onWordTap(word), [controller]);
   const currentId = playState.currentWord?.id ?? null;
   const indicator: RowIndicator = playState.isLoading
