@@ -18,14 +18,10 @@ import FontSizeIcon from '@assets/icons/icon_font_size.svg';
 import LoopIcon from '@assets/icons/icon_paly_loop.svg';
 
 import { lessonContentProvider, useLessonContent } from '../lessonContentProvider';
+import { shownEnglishText } from '../reading/placeholderBars';
+import { englishWordsOf } from '../reading/selectionWords';
 import { SelectableSentenceText } from './SelectableSentenceText';
-import {
-  sentenceFontSizes,
-  selectedEnglishWords,
-  shownEnglishText,
-  shownSentenceIndex,
-  placeholderWidth,
-} from './sentenceView';
+import { sentenceFontSizes, shownSentenceIndex, placeholderWidth } from './sentenceView';
 import { SingleSentenceBottomBar, type SingleSentenceBottomBarProps } from './SingleSentenceBottomBar';
 import { SingleSentenceController, type LookUpUi, type SingleSentenceArgs } from './singleSentenceController';
 import {
@@ -107,7 +103,7 @@ export const SingleSentencePage = function SingleSentencePage(props: SingleSente
   }));
   const onSelected = useCallback(
     (selection: string) => {
-      const words = selectedEnglishWords(selection);
+      const words = englishWordsOf(selection);
       if (words !== '') void controller.lookUpSelectedWord(words, lookUpUi);
     },
     [controller, lookUpUi],

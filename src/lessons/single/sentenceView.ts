@@ -36,14 +36,6 @@ export function sentenceClipFor(
     : { url, index, start: sentence.enAudioStartTime, end: sentence.enAudioEndTime, american };
 }
 
-/** The English words of a selection joined by single spaces ("" when it holds none). */
-export function selectedEnglishWords(selection: string): string {
-  return (selection.match(/[A-Za-z\-']+/g) ?? []).join(' ');
-}
-
-/** The English text as shown: every line break doubled. */
-export const shownEnglishText = (text: string) => text.replace(/\n/g, '\n\n');
-
 /** The width of a placeholder bar that stands for a hidden text. */
 export function placeholderWidth(text: string, fontSize: number, minimum: number): number {
   return Math.min(260, Math.max(minimum, text.length * fontSize * 0.7));
