@@ -1,10 +1,9 @@
-import { useEffect, useRef } from 'react';
-
 import type { SentenceAudioService } from '@/audio';
 import { log } from '@/core/log';
 import type { AppStore } from '@/core/state/appStore';
 
 import { lastStudyNotifier } from '../lastStudy';
+import { useShownRef } from '../ui/useShownRef';
 
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -24,12 +23,6 @@ export function playingAtPress(service: SentenceAudioService, playingShown: bool
 
 /** Whether the component is still on screen, for steps that finish after a dialog or a page. */
 export function useIsShown(): () => boolean {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShownRef();
   return () => shown.current;
 }
