@@ -3,7 +3,7 @@ import { platform, type AudioPlayerPort, type AudioSourceSpec } from '@/core/pla
 import type { Unsubscribe } from '@/core/state/broadcast';
 import { now } from '@/core/time/clock';
 
-import { audioCacheFolder, md5Hex, sharedDownloadCacheFile, urlWithoutQuery } from './audioCacheFiles';
+import { sentenceAudioCacheFile, sharedDownloadCacheFile } from './audioCacheFiles';
 import { downloadAudioToCache, downloadRequestUrl, type DownloadLogTexts } from './audioDownload';
 import { recordingHeaders } from './recordingRequest';
 
@@ -68,8 +68,8 @@ export class SimpleAudioPlayer {
   }
 
   /** The cache file of a clip URL: MD5 of the URL without its query, no accent suffix. */
-  async cacheFile(url: string): Promise<string> {
-    return `${await audioCacheFolder()}/${md5Hex(urlWithoutQuery(url))}.cache`;
+  cacheFile(url: string): Promise<string> {
+    return sentenceAudioCacheFile(url);
   }
 
   async playClip(
