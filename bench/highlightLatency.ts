@@ -8,13 +8,12 @@ import path from 'node:path';
 
 import {
   highlightMarks,
-  passStartPage,
   recordAudioElements,
   sentenceSteps,
   sentenceTimes,
   startHighlightRecorder,
-  storePreferences,
 } from '../e2e/lessonPlayback';
+import { passStartPage, storePreferences } from '../e2e/helpers';
 import { SAMPLE_LESSONS } from '../server/sampleData/lessonTexts';
 import { launchChromium, median, startWebServer } from './webBench';
 

@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { SAMPLE_BOOKS } from '../server/sampleData/catalog';
 
+import { passStartPage, storePreferences } from './helpers';
+
 const bookById = (id: number) => {
   const book = SAMPLE_BOOKS.find((entry) => entry.id === id);
   if (!book) throw new Error(`no sample book ${id}`);
@@ -11,19 +13,6 @@ const bookById = (id: number) => {
 /** The address `routeHref('/catalog', {}, book)` makes: the Book travels as [type tag, JSON text]. */
 const catalogAddress = (id: number) =>
   `/catalog?${new URLSearchParams({ _x: JSON.stringify(['Book', JSON.stringify(bookById(id))]) })}`;
-
-async function passStartPage(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('privacy-agree').click({ timeout: 30_000 });
-  await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
-}
-
-/** Stores preferences the way the web build keeps them; the next page load reads them at start. */
-async function storePreferences(page: Page, values: Record<string, string | boolean>): Promise<void> {
-  await page.evaluate((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`pref:${key}`, JSON.stringify(value));
-  }, values);
-}
 
 async function scrollListUntil(page: Page, text: string): Promise<void> {
   const list = page.getByTestId('lesson-list');

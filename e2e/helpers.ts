@@ -20,3 +20,16 @@ export async function agreeAndReachHome(page: Page): Promise<void> {
   await page.getByTestId('privacy-agree').click({ timeout: 10_000 });
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
+
+export async function passStartPage(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('privacy-agree').click({ timeout: 30_000 });
+  await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
+}
+
+/** Stores preferences the way the web build keeps them; the next page load reads them at start. */
+export async function storePreferences(page: Page, values: Record<string, string | number | boolean>): Promise<void> {
+  await page.evaluate((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`pref:${key}`, JSON.stringify(value));
+  }, values);
+}

@@ -4,13 +4,12 @@ import {
   catalogAddress,
   highlightMarks,
   lessonAudio,
-  passStartPage,
   recordAudioElements,
   sentenceSteps,
   sentenceTimes,
   startHighlightRecorder,
-  storePreferences,
 } from './lessonPlayback';
+import { passStartPage, storePreferences } from './helpers';
 
 const LESSON_ONE = '/lesson-detail?index=0&bookId=11&columnType=3';
 const AUDIO_ONLY_LESSON = '/lesson-detail?index=1&bookId=21&columnType=2';

@@ -98,16 +98,3 @@ export async function lessonAudio(page: Page): Promise<{ time: number; paused: b
       : { time: -1, paused: true, rate: 0, src: '' };
   });
 }
-
-export async function passStartPage(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('privacy-agree').click({ timeout: 30_000 });
-  await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
-}
-
-/** Stores preferences the way the web build keeps them; the next page load reads them at start. */
-export async function storePreferences(page: Page, values: Record<string, string | number | boolean>): Promise<void> {
-  await page.evaluate((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`pref:${key}`, JSON.stringify(value));
-  }, values);
-}

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { SAMPLE_BOOKS } from '../server/sampleData/catalog';
 import { WORD_WITHOUT_AM_RECORDING } from '../server/sampleData/lessonTexts';
 
-import { setStoredPref, shot } from './helpers';
+import { passStartPage, setStoredPref, shot } from './helpers';
 
 const FAILED = '加载失败，请检查网络稍后再试';
 
@@ -15,12 +15,6 @@ const catalogAddress = (id: number) => {
 
 // Word ids as the sample server gives them: the lesson id times 100, plus 50 and the word's place.
 const wordId = (courseId: number, place: number) => courseId * 100 + 50 + place;
-
-async function passStartPage(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('privacy-agree').click({ timeout: 30_000 });
-  await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
-}
 
 /** What the word's speaker or loop button shows, by the test id of its mark. */
 const markOf = (page: Page, part: 'speaker' | 'loop', id: number) =>

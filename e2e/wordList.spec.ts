@@ -2,19 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { SAMPLE_BOOKS } from '../server/sampleData/catalog';
 
-import { shot, storedPref } from './helpers';
+import { passStartPage, shot, storedPref } from './helpers';
 
 const catalogAddress = (id: number) => {
   const book = SAMPLE_BOOKS.find((entry) => entry.id === id);
   if (!book) throw new Error(`no sample book ${id}`);
   return `/catalog?${new URLSearchParams({ _x: JSON.stringify(['Book', JSON.stringify(book)]) })}`;
 };
-
-async function passStartPage(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('privacy-agree').click({ timeout: 30_000 });
-  await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
-}
 
 const row = (page: Page, id: number) => page.getByTestId(`word-row-${id}`);
 
