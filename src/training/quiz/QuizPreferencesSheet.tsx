@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAnimatedValue } from '@/core/ui/animated/useAnimatedValue';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { AdaptiveDialogFrame, showDialog } from '@/core/ui/dialogs';
 import CloseIcon from '@assets/icons/icon_close.svg';
@@ -98,7 +99,7 @@ function SwitchRow({
   onToggle: () => void;
 }) {
   const c = quizColors(isDark);
-  const knob = useRef(new Animated.Value(value ? 1 : 0)).current;
+  const knob = useAnimatedValue(value ? 1 : 0);
   useEffect(() => {
     Animated.timing(knob, {
       toValue: value ? 1 : 0,

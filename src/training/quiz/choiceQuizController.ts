@@ -18,7 +18,13 @@ import { quizSessionProvider } from './quizSession';
 import { defaultQuizRandom, type QuizRandom } from './random';
 import { buildSessionQuizWords, sessionResults } from './sessionQuizWords';
 import { StudyTimeCounter } from './studyTimeCounter';
-import { learnedWordRecord, markWordMasteredFor, markWordPractisedFor, refreshBookFigures, saveLearnedWord } from './wordLibraryRecords';
+import {
+  learnedWordRecord,
+  markWordMasteredFor,
+  markWordPractisedFor,
+  refreshBookFigures,
+  saveLearnedWord,
+} from './wordLibraryRecords';
 
 const ADVANCE_MS = 1000;
 const ADVANCE_AFTER_SPEAKING_MS = 1800;
@@ -93,10 +99,7 @@ export class ChoiceQuizController {
     this.random = options.random ?? defaultQuizRandom;
     this.prompts = options.prompts ?? sheetPrompts;
     this.audio = new QuizAudio({ onChange: () => this.emit() });
-    this.studyTime = new StudyTimeCounter(
-      () => this.bookId(),
-      options.kind === 'learning' || options.isReview,
-    );
+    this.studyTime = new StudyTimeCounter(() => this.bookId(), options.kind === 'learning' || options.isReview);
     const plan = store.get(learningPlanProvider);
     this.state = {
       questions: [],
@@ -379,7 +382,8 @@ export class ChoiceQuizController {
       correctCount,
       seconds,
     );
-    if (!this.disposed) this.options.navigation.goToPracticeDone({ count: totalQuestions, duration: seconds, accuracy });
+    if (!this.disposed)
+      this.options.navigation.goToPracticeDone({ count: totalQuestions, duration: seconds, accuracy });
   }
 
   private doneArgs() {
