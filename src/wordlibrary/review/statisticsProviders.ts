@@ -1,3 +1,5 @@
+import type { AppStore } from '@/core/state/appStore';
+
 import { bookFiguresFamily, refreshFigures, useBookFigures, type BookFiguresNotifier } from './bookFigures';
 import { getWordLearnStatistics, getWordPracticeProgress } from './statisticsQueries';
 import type { WordLearnStatistics, WordPracticeProgress } from './wordLearnStatistics';
@@ -20,11 +22,11 @@ export const wordPracticeProgressProvider = bookFiguresFamily<WordPracticeProgre
 });
 
 /** Quiet reload after a study step: the state changes only when the figures did. */
-export const refreshWordLearnStatistics = (target: number | WordLearnStatisticsNotifier) =>
-  refreshFigures(wordLearnStatisticsProvider, target);
+export const refreshWordLearnStatistics = (target: number | WordLearnStatisticsNotifier, store?: AppStore) =>
+  refreshFigures(wordLearnStatisticsProvider, target, store);
 
-export const refreshWordPracticeProgress = (target: number | WordPracticeProgressNotifier) =>
-  refreshFigures(wordPracticeProgressProvider, target);
+export const refreshWordPracticeProgress = (target: number | WordPracticeProgressNotifier, store?: AppStore) =>
+  refreshFigures(wordPracticeProgressProvider, target, store);
 
 export const useWordLearnStatistics = (bookId: number) => useBookFigures(wordLearnStatisticsProvider, bookId);
 
