@@ -122,6 +122,14 @@ export class WordIntensiveListeningPageState {
     this.changed();
   }
 
+  /** A shorter list than the index shows its first word. */
+  fitIndexTo(length: number): void {
+    if (length > 0 && this.currentIndex >= length) {
+      this.currentIndex = 0;
+      this.changed();
+    }
+  }
+
   /** Runs after the first frame: settings, counts, the opening range and the player's callbacks. */
   async initializePage(): Promise<void> {
     if (!this.shown) return;
