@@ -8,4 +8,3 @@ export const WordLinkQuestionPage = unavailablePage<{ config: unknown }>('单词
 export const WordLinkComprehensivePage = unavailablePage<{ config: unknown }>('综合连连看');
 export const WordPracticeSelectPage = unavailablePage<ReturnType<typeof routeArgs.wordPracticeSelect>>('单词练习');
 export const WordPracticeDonePage = unavailablePage<PracticeResultArgs>('练习完成');
-export const WordIntensiveListeningPage = unavailablePage<{ isDark: boolean; mode: number }>('单词精听');
