@@ -6,7 +6,6 @@ import FoldImage from '@assets/icons/fold_carpet_image.svg';
 
 import { COVER_CANVAS, coverPages, coverPaletteEntry, fitCover } from './wordBookCoverPalette';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const pageImage = require('@assets/images/page_image.png');
 
 const PAGE = { width: 68, height: 96 };
