@@ -3,7 +3,13 @@ import { Animated, StyleSheet, View } from 'react-native';
 import type { CelebrationAnimation } from './celebrationAnimation';
 
 /** Draws the celebration at `progress` (0 to 1): a badge that grows, then confetti that flies out and fades. */
-export function CelebrationView({ animation, progress }: { animation: CelebrationAnimation; progress: Animated.Value }) {
+export function CelebrationView({
+  animation,
+  progress,
+}: {
+  animation: CelebrationAnimation;
+  progress: Animated.Value;
+}) {
   const { width, height, durationMs, badge } = animation;
   const grown = Math.min(badge.growMs / durationMs, 1);
   const badgeScale = progress.interpolate({

@@ -37,7 +37,11 @@ export function parseCelebrationAnimation(json: unknown): CelebrationAnimation {
     width: num(json.width, 'width'),
     height: num(json.height, 'height'),
     durationMs: num(json.durationMs, 'durationMs'),
-    badge: { colour: text(badge.colour, 'badge.colour'), ring: text(badge.ring, 'badge.ring'), growMs: num(badge.growMs, 'badge.growMs') },
+    badge: {
+      colour: text(badge.colour, 'badge.colour'),
+      ring: text(badge.ring, 'badge.ring'),
+      growMs: num(badge.growMs, 'badge.growMs'),
+    },
     particles: json.particles.map((item: unknown, index) => {
       if (!isJsonMap(item)) throw new TypeError(`庆祝动画: particles[${index}] 应为对象`);
       return {

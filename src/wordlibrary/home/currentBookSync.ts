@@ -1,4 +1,4 @@
-import { WordBook } from '@/core/models';
+import { NOTEBOOK_BOOK_TAG, WordBook } from '@/core/models';
 
 /** What the sync needs of a notebook. */
 export interface SyncNotebook {
@@ -13,8 +13,6 @@ export interface SyncColumn {
   list: readonly WordBook[];
 }
 
-export const NOTEBOOK_BOOK_TAG = '生词本';
-
 /** The book value that stands for a notebook while it is studied; its colour index travels in sort. */
 export function notebookStudyBook(notebook: SyncNotebook): WordBook {
   return new WordBook({
@@ -24,7 +22,7 @@ export function notebookStudyBook(notebook: SyncNotebook): WordBook {
     thumb: '',
     lessonNum: 0,
     wordNum: notebook.wordCount,
-    tags: [NOTEBOOK_BOOK_TAG],
+    tags: NOTEBOOK_BOOK_TAG,
     type: 0,
     sort: notebook.colorIndex,
     publishing: '',
