@@ -2,7 +2,6 @@ import { Asset } from 'expo-asset';
 
 import type { AudioPlayerPort } from '@/core/platform';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const doneWinSound = require('@assets/audio/done_win.mp3');
 
 /** Plays the done page's win sound on the page's own player. */
