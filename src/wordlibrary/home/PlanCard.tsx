@@ -98,7 +98,11 @@ function Half(props: {
     <View style={styles.half}>
       <Text style={[styles.caption, { color: colors.secondaryText }]}>{props.caption}</Text>
       <View style={styles.figureLine}>
-        <FadingFigure value={props.value} style={[styles.figure, { color: colors.text }]} testID={`${props.testID}-figure`} />
+        <FadingFigure
+          value={props.value}
+          style={[styles.figure, { color: colors.text }]}
+          testID={`${props.testID}-figure`}
+        />
         <Text style={[styles.total, { color: colors.secondaryText }]} testID={`${props.testID}-total`}>
           /{props.total}
         </Text>
@@ -110,7 +114,9 @@ function Half(props: {
         style={[styles.button, { backgroundColor: props.active ? colors.accent : grey }]}
         onPress={props.onPress}
       >
-        <Text style={[styles.buttonText, { color: props.active ? '#FFFFFF' : colors.secondaryText }]}>{props.label}</Text>
+        <Text style={[styles.buttonText, { color: props.active ? '#FFFFFF' : colors.secondaryText }]}>
+          {props.label}
+        </Text>
       </Pressable>
     </View>
   );

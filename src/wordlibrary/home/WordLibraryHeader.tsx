@@ -60,7 +60,13 @@ function HeaderIcon({
   children?: React.ReactNode;
 }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} testID={testID} style={styles.icon} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={styles.icon}
+      onPress={onPress}
+    >
       <Icon width={24} height={24} color="#FFFFFF" />
       {children}
     </Pressable>

@@ -29,7 +29,6 @@ import { useCurrentBookSync } from './useCurrentBookSync';
 import { useUpdateDot } from './useUpdateDot';
 import { WORD_HOME_BLUE, WORD_HOME_BLUE_DARK, WordLibraryHeader } from './WordLibraryHeader';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const helloImage = require('@assets/images/emoji_hello.png');
 
 /** The word section of the home page: the study book with today's figures, and the training modes. */
@@ -95,7 +94,11 @@ export const WordLibraryHomeTab = function WordLibraryHomeTab() {
           ) : stats ? (
             <PlanCard
               book={book}
-              figures={planCardFigures(stats, book.wordNum, wordCountOptions[plan.wordCountIndex] ?? wordCountOptions[0])}
+              figures={planCardFigures(
+                stats,
+                book.wordNum,
+                wordCountOptions[plan.wordCountIndex] ?? wordCountOptions[0],
+              )}
               coverWordCount={book.id === -1 ? stats.totalWordsCount : book.wordNum}
               onOpenBook={() => void onOpenBookDetail(context)}
               onOpenPlan={openPage('/word-learning-plan')}

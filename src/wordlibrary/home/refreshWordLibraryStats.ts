@@ -1,6 +1,7 @@
 import { startSilentBackup } from '@/core/extensions/silentBackup';
 import { lastStudyWordBookIdProvider } from '@/core/prefs';
 import { appStore } from '@/core/state/appStore';
+import { wordLibraryColumnsProvider } from '@/wordlibrary/data';
 import {
   refreshWordLearnStatistics,
   refreshWordPracticeProgress,
@@ -14,6 +15,7 @@ export function refreshWordLibraryStats(): void {
   void refreshWordLearnStatistics(bookId);
   void refreshWordPracticeProgress(bookId);
   wordLibListeningStatsProvider.invalidate(bookId, store);
+  void wordLibraryColumnsProvider.read(store).load({ silent: true });
   startSilentBackup(false);
 }
 

@@ -10,7 +10,10 @@ import { syncedStudyBook, type SyncColumn, type SyncNotebook } from './currentBo
  * After each render in which the columns have a value, puts the book of the study book id into
  * `currentWordBookProvider` at the end of the frame; an unchanged book is not put back.
  */
-export function useCurrentBookSync(columns: readonly SyncColumn[] | undefined, notebooks: readonly SyncNotebook[] | undefined) {
+export function useCurrentBookSync(
+  columns: readonly SyncColumn[] | undefined,
+  notebooks: readonly SyncNotebook[] | undefined,
+) {
   const store = useStore();
   const mounted = useRef(true);
   useEffect(() => {
