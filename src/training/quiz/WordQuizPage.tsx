@@ -8,7 +8,6 @@ import { useAnimatedValue } from '@/core/ui/animated/useAnimatedValue';
 import { WordAudioDownloader } from '@/audio';
 import { log } from '@/core/log';
 import { lastStudyWordBookIdProvider } from '@/core/prefs';
-import { useRouteResult } from '@/core/routing';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { easeOutCubic } from '@/core/ui/animated/curves';
 import { useTopSafePadding } from '@/core/ui/layout';
@@ -21,7 +20,6 @@ import { ChoiceQuiz } from './ChoiceQuiz';
 import { ProgressRing } from './ProgressRing';
 import { quizColors, quizContentWidth, type QuizColors } from './quizColors';
 import type { QuizType } from './quizModels';
-import { QUIZ_ROUTES } from './quizRoutes';
 import { loadQuizWords } from './quizWordLoader';
 import { resetWordPractice } from './resetWordPractice';
 
@@ -60,7 +58,6 @@ const closePage = () => (router.canGoBack() ? router.back() : router.replace('/'
 /** The one screen of every word quiz: loads the session words, then hands the screen to the quiz body. */
 export const WordQuizPage = function WordQuizPage({ mode, isReview, words }: WordQuizPageProps) {
   const store = useStore();
-  useRouteResult(QUIZ_ROUTES[mode] ?? '/word-learning-quiz');
   const [downloader] = useState(() => new WordAudioDownloader());
   const [view, setView] = useState<LoadView>(LOADING);
   const shown = useRef(true);

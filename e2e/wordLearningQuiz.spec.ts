@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { shot, storePreferences } from './helpers';
+
+const STUDY_BOOK = 201;
+
+/** A study book with a plan of ten new words asked in one kind, so the session stays short. */
+async function openWordSectionWithStudyBook(page: Page): Promise<void> {
+  await page.goto('/');
+  await storePreferences(page, {
+    privacy_confirmed: true,
+    last_study_word_book_id: STUDY_BOOK,
+    word_link_word_count_index: 0,
+    learning_plan_default_mode: false,
+    learning_plan_selected_modes: '0',
+    learning_plan_auto_pronounce: false,
+  });
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('home-tab-word').click();
+  await expect(page.getByTestId('word-library-home')).toBeVisible();
+}
+
+/**
+ * Answers the current question. An unknown word is first answered with the tip: the header then
+ * names its meaning, and the question comes back later; a known word is answered right.
+ */
+async function answerQuestion(page: Page, meanings: Map<string, string>): Promise<void> {
+  const question = page.getByTestId('choice-question');
+  const word = (await question.getByTestId('choice-word-prompt').textContent()) ?? '';
+  const known = meanings.get(word);
+  if (known === undefined) {
+    await page.getByTestId('choice-quiz-tip').click();
+    const header = page.getByTestId('quiz-last-answer');
+    await expect(header).toHaveText(new RegExp(`^${word}: `));
+    meanings.set(word, ((await header.textContent()) ?? '').slice(word.length + 2));
+    // A tipped answer counts as wrong: the word's detail follows, and "下一词" goes on.
+    await page.getByTestId('detail-next').click({ timeout: 5_000 });
+  } else {
+    await question.getByText(known, { exact: true }).click();
+    await expect(question.getByTestId('choice-option-correct-mark')).toBeVisible();
+  }
+}
+
+test('a learning session over the study book answers its questions and ends on the done page', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(150_000);
+  await openWordSectionWithStudyBook(page);
+  await expect(page.getByTestId('word-home-learn')).toBeVisible({ timeout: 30_000 });
+  await shot(page, testInfo, '1-word-home-with-study-book');
+
+  await page.getByTestId('word-home-learn').click();
+  await expect(page.getByTestId('choice-quiz')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('quiz-remaining')).toHaveText('10');
+  await shot(page, testInfo, '2-choice-question');
+
+  const meanings = new Map<string, string>();
+  let shown = 0;
+  const doneShown = () => page.getByTestId('word-done-page').isVisible();
+  while (!(await doneShown())) {
+    const prompt = page.getByTestId('choice-word-prompt');
+    if (!(await prompt.isVisible())) {
+      await page.waitForTimeout(100);
+      continue;
+    }
+    const wasKnown = meanings.has((await prompt.textContent()) ?? '');
+    await answerQuestion(page, meanings);
+    if (shown === 0 || (shown === 1 && wasKnown)) {
+      await shot(page, testInfo, shown === 0 ? '3-tipped-answer-detail' : '4-right-answer');
+      shown += 1;
+    }
+    // The quiz moves on a second after a right answer.
+    if (wasKnown) await page.waitForTimeout(1100);
+  }
+
+  const done = page.getByTestId('word-done-page');
+  await expect(done.getByText('学习完成')).toBeVisible();
+  await expect(done.getByTestId('word-done-row')).toHaveCount(10);
+  await shot(page, testInfo, '5-word-done');
+  expect(await page.evaluate(() => window.location.pathname)).toBe('/word-done');
+});
