@@ -25,8 +25,10 @@ async function openWordSectionWithStudyBook(page: Page): Promise<void> {
  * Answers the current question. An unknown word is first answered with the tip: the header then
  * names its meaning, and the question comes back later; a known word is answered right.
  */
-async function answerQuestion(page: Page, meanings: Map<string, string>): Promise<void> {
+async function answerQuestion(page: Page, meanings: Map<string, string>, onDetail: () => Promise<void>): Promise<void> {
   const question = page.getByTestId('choice-question');
+  // Options open again once the previous answer has been handled; only then is the prompt the next word.
+  await expect(question.getByTestId('choice-option-0')).toBeEnabled();
   const word = (await question.getByTestId('choice-word-prompt').textContent()) ?? '';
   const known = meanings.get(word);
   if (known === undefined) {
@@ -35,7 +37,9 @@ async function answerQuestion(page: Page, meanings: Map<string, string>): Promis
     await expect(header).toHaveText(new RegExp(`^${word}: `));
     meanings.set(word, ((await header.textContent()) ?? '').slice(word.length + 2));
     // A tipped answer counts as wrong: the word's detail follows, and "下一词" goes on.
-    await page.getByTestId('detail-next').click({ timeout: 5_000 });
+    await expect(page.getByTestId('detail-next')).toBeVisible();
+    await onDetail();
+    await page.getByTestId('detail-next').click();
   } else {
     await question.getByText(known, { exact: true }).click();
     await expect(question.getByTestId('choice-option-correct-mark')).toBeVisible();
@@ -56,7 +60,7 @@ test('a learning session over the study book answers its questions and ends on t
   await shot(page, testInfo, '2-choice-question');
 
   const meanings = new Map<string, string>();
-  let shown = 0;
+  let rightShown = false;
   const doneShown = () => page.getByTestId('word-done-page').isVisible();
   while (!(await doneShown())) {
     const prompt = page.getByTestId('choice-word-prompt');
@@ -65,10 +69,14 @@ test('a learning session over the study book answers its questions and ends on t
       continue;
     }
     const wasKnown = meanings.has((await prompt.textContent()) ?? '');
-    await answerQuestion(page, meanings);
-    if (shown === 0 || (shown === 1 && wasKnown)) {
-      await shot(page, testInfo, shown === 0 ? '3-tipped-answer-detail' : '4-right-answer');
-      shown += 1;
+    await answerQuestion(page, meanings, async () => {
+      if (meanings.size > 1) return;
+      await page.waitForTimeout(300);
+      await shot(page, testInfo, '3-tipped-answer-detail');
+    });
+    if (wasKnown && !rightShown) {
+      await shot(page, testInfo, '4-right-answer');
+      rightShown = true;
     }
     // The quiz moves on a second after a right answer.
     if (wasKnown) await page.waitForTimeout(1100);
