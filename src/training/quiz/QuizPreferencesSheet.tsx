@@ -3,8 +3,8 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import { useAnimatedValue } from '@/core/ui/animated/useAnimatedValue';
 import { useAppTheme } from '@/core/theme/appTheme';
+import { DialogCard } from '@/core/ui/DialogCard';
 import { AdaptiveDialogFrame, showDialog } from '@/core/ui/dialogs';
-import CloseIcon from '@assets/icons/icon_close.svg';
 
 import { quizColors } from './quizColors';
 
@@ -41,20 +41,23 @@ function QuizPreferencesSheet({
   const c = quizColors(isDark);
   const [values, setValues] = useState({ skipDetails: initialSkip, autoPronounce: initialAuto });
   return (
-    <View testID="quiz-preferences-sheet" style={[styles.card, { backgroundColor: colors.background }]}>
-      <View style={styles.header}>
-        <Text style={[styles.title, { color: c.text }]}>偏好设置</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          testID="quiz-preferences-close"
-          style={styles.close}
-          hitSlop={12}
-          onPress={() => onClose()}
-        >
-          <CloseIcon width={24} height={24} color={c.secondary} />
-        </Pressable>
-      </View>
+    <DialogCard
+      title="偏好设置"
+      colors={{
+        card: colors.background,
+        title: c.text,
+        hint: c.tertiary,
+        closeIcon: c.secondary,
+        accent: c.accent,
+        onAccent: c.onAccent,
+      }}
+      testID="quiz-preferences-sheet"
+      closeTestID="quiz-preferences-close"
+      confirmTestID="quiz-preferences-confirm"
+      onClose={() => onClose()}
+      onConfirm={() => onClose(values)}
+      boldConfirm
+    >
       <View style={styles.rows}>
         {showSkipDetails && (
           <SwitchRow
@@ -73,15 +76,7 @@ function QuizPreferencesSheet({
           onToggle={() => setValues((v) => ({ ...v, autoPronounce: !v.autoPronounce }))}
         />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        testID="quiz-preferences-confirm"
-        style={[styles.confirm, { backgroundColor: c.accent }]}
-        onPress={() => onClose(values)}
-      >
-        <Text style={styles.confirmText}>确定</Text>
-      </Pressable>
-    </View>
+    </DialogCard>
   );
 }
 
@@ -131,10 +126,6 @@ function SwitchRow({
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%', maxWidth: 480, borderRadius: 24, overflow: 'hidden' },
-  header: { height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, fontWeight: '700' },
-  close: { position: 'absolute', right: 20 },
   rows: { paddingHorizontal: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingVertical: 8 },
   rowText: { flex: 1, marginRight: 12 },
@@ -154,14 +145,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  confirm: {
-    height: 48,
-    borderRadius: 24,
-    marginHorizontal: 20,
-    marginTop: 20,
-    marginBottom: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirmText: { fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
 });
