@@ -21,6 +21,7 @@ import { ProgressRing } from './ProgressRing';
 import { quizColors, quizContentWidth, type QuizColors } from './quizColors';
 import type { QuizType } from './quizModels';
 import { loadQuizWords } from './quizWordLoader';
+import { WordLoadingAnimation } from './WordLoadingAnimation';
 import { resetWordPractice } from './resetWordPractice';
 
 export interface WordQuizPageProps {
@@ -36,6 +37,8 @@ interface LoadView {
   errorMessage: string;
   allPractised: boolean;
   ready: boolean;
+  /** Which load this is; the animation starts again with each. */
+  loadNumber: number;
 }
 
 const LOADING: LoadView = {
@@ -45,6 +48,7 @@ const LOADING: LoadView = {
   errorMessage: '',
   allPractised: false,
   ready: false,
+  loadNumber: 0,
 };
 
 /** 0..1; 0 when there is no target. */
@@ -68,7 +72,7 @@ export const WordQuizPage = function WordQuizPage({ mode, isReview, words }: Wor
     const apply = (change: Partial<LoadView>) => {
       if (shown.current) setView((current) => ({ ...current, ...change }));
     };
-    apply({ ...LOADING });
+    apply({ ...LOADING, loadNumber: run });
     loadQuizWords(store, { kind: mode, isReview, words }, downloader, {
       setTarget: (target) => apply({ target }),
       setWordNumber: (wordNumber) => apply({ wordNumber }),
@@ -143,6 +147,10 @@ function LoadingScreen({ view, onRetry, onReset }: { view: LoadView; onRetry: ()
         ) : (
           <LoadProgressView progress={loadProgress(view.wordNumber, view.target)} c={c} />
         )}
+      </View>
+      <View style={[styles.animation, contentWidth !== undefined && { width: contentWidth, alignSelf: 'center' }]}>
+        {/* Mounted afresh for every load, so it fades in again. */}
+        <WordLoadingAnimation key={view.loadNumber} isDark={isDark} />
       </View>
     </View>
   );
@@ -240,7 +248,8 @@ function LoadError({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   topBar: { height: 56, justifyContent: 'center', paddingHorizontal: 20 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  animation: { alignItems: 'center', marginBottom: 20 },
   progress: { alignItems: 'center' },
   ring: { width: 240, height: 240, alignItems: 'center', justifyContent: 'center' },
   ringLabel: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
