@@ -54,10 +54,15 @@ test('a learning session over the study book answers its questions and ends on t
   await expect(page.getByTestId('word-home-learn')).toBeVisible({ timeout: 30_000 });
   await shot(page, testInfo, '1-word-home-with-study-book');
 
+  // A slow dictionary keeps the loading view up long enough to look at it.
+  await page.request.post('/__test/faults', { data: [{ path: '/word/c_word/dictinfolist', kind: 'delay', ms: 1500 }] });
   await page.getByTestId('word-home-learn').click();
+  await expect(page.getByTestId('quiz-load-progress')).toBeVisible();
+  await expect(page.getByTestId('word-loading-animation')).toBeVisible();
+  await shot(page, testInfo, '2-loading');
   await expect(page.getByTestId('choice-quiz')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('quiz-remaining')).toHaveText('10');
-  await shot(page, testInfo, '2-choice-question');
+  await shot(page, testInfo, '3-choice-question');
 
   const meanings = new Map<string, string>();
   let rightShown = false;
@@ -72,10 +77,10 @@ test('a learning session over the study book answers its questions and ends on t
     await answerQuestion(page, meanings, async () => {
       if (meanings.size > 1) return;
       await page.waitForTimeout(300);
-      await shot(page, testInfo, '3-tipped-answer-detail');
+      await shot(page, testInfo, '4-tipped-answer-detail');
     });
     if (wasKnown && !rightShown) {
-      await shot(page, testInfo, '4-right-answer');
+      await shot(page, testInfo, '5-right-answer');
       rightShown = true;
     }
     // The quiz moves on a second after a right answer.
@@ -85,6 +90,6 @@ test('a learning session over the study book answers its questions and ends on t
   const done = page.getByTestId('word-done-page');
   await expect(done.getByText('学习完成')).toBeVisible();
   await expect(done.getByTestId('word-done-row')).toHaveCount(10);
-  await shot(page, testInfo, '5-word-done');
+  await shot(page, testInfo, '6-word-done');
   expect(await page.evaluate(() => window.location.pathname)).toBe('/word-done');
 });
