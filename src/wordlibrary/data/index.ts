@@ -38,3 +38,50 @@ export {
   wordLibDefinitionSourceProvider,
   type WordDefinitionSource,
 } from './definitionSource';
+export { invalidateBookFigures, registerBookFigures, type BookFigures } from './bookFigures';
+export { fetchBookWords, fetchWordLibraryColumns } from './wordLibraryApi';
+export { readWordLibraryColumnsCache, saveWordLibraryColumnsCache } from './wordLibraryColumnsCache';
+export {
+  useWordLibraryColumns,
+  wordLibraryColumnsMemoryCache,
+  WordLibraryColumnsNotifier,
+  wordLibraryColumnsProvider,
+} from './wordLibraryColumns';
+export { getBookWords, isBookWordsFresh, saveBookWords } from './bookWordStore';
+export {
+  BookWordsNotifier,
+  learningWordsProvider,
+  LearningWordsNotifier,
+  refreshBookWords,
+  useBookWords,
+  useLearningWords,
+  wordBookWordsProvider,
+} from './bookWords';
+export { DEFAULT_NOTEBOOK_ID, Notebook, type NotebookProps } from './notebook';
+export {
+  addWordToNotebook,
+  createNotebook,
+  deleteNotebook,
+  getCollectedWords,
+  getNotebooks,
+  getWordNotebookIds,
+  removeWordFromNotebook,
+  updateNotebook,
+} from './notebookStore';
+export {
+  CollectedWordsNotifier,
+  collectedWordsProvider,
+  NotebooksNotifier,
+  notebooksProvider,
+  useCollectedWords,
+  useNotebooks,
+  useWordNotebookIds,
+  WordNotebookIdsNotifier,
+  wordNotebookIdsProvider,
+} from './notebooks';
+export {
+  loadHasFavoritedNotebookBefore,
+  loadLastSelectedNotebookId,
+  saveHasFavoritedNotebookBefore,
+  saveLastSelectedNotebookId,
+} from './notebookPreferences';
