@@ -3,12 +3,15 @@ import { createStore, Provider } from 'jotai';
 
 import { registerSilentBackup } from '@/core/extensions/silentBackup';
 import { homeTabProvider } from '@/core/home/homeTab';
+import { WordItem } from '@/core/models';
 import { lastStudyWordBookIdProvider } from '@/core/prefs';
 import { appStore, replaceAppStore } from '@/core/state/appStore';
 import { AppVersionInfo, currentAppVersionInfo, resetCurrentAppVersionInfo } from '@/settings';
 import { installMemoryPrefs } from '@/testing/prefs';
 import { setUpSampleServerAndDatabase } from '@/testing/serverTest';
 import {
+  addWordToNotebook,
+  createNotebook,
   currentWordBookProvider,
   refreshBookWords,
   wordLibraryColumnsMemoryCache,
@@ -28,6 +31,9 @@ jest.mock('expo-router', () => ({
 }));
 
 jest.setTimeout(20_000);
+
+const sampleWord = (word: string) =>
+  WordItem.fromJson({ id: 1, word_id: 1, book: '', word, trans: '手提箱', en_ph: '', am_ph: '' });
 
 setUpSampleServerAndDatabase();
 
@@ -90,6 +96,17 @@ describe('WordLibraryHomeTab', () => {
     expect(screen.getByText('已学：0/30')).toBeTruthy();
     expect(screen.getByTestId('word-home-learn')).toBeSelected();
     expect(screen.getByTestId('word-home-review')).not.toBeSelected();
+  });
+
+  it('shows a notebook as the study book with its own name and word count', async () => {
+    await installMemoryPrefs({ last_study_word_book_id: -2 });
+    const notebook = await createNotebook('旅行', 4);
+    await addWordToNotebook(sampleWord('suitcase'), notebook.id);
+    await renderTab();
+    await waitFor(() =>
+      expect(appStore().get(currentWordBookProvider)).toMatchObject({ id: -2, name: '旅行', wordNum: 1, sort: 4 }),
+    );
+    expect(await screen.findByText('旅行')).toBeTruthy();
   });
 
   it('stands a missing notebook in with an empty one of its id', async () => {
