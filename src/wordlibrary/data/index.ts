@@ -1,0 +1,40 @@
+export { asyncData, asyncError, asyncLoading, type AsyncValue } from './asyncValue';
+export { AsyncNotifier } from './asyncNotifier';
+export { NotifierFamily, NotifierProvider, useFamilyMember, useProviderNotifier } from './providerFamily';
+export { bookIdText, isNotebookId, wordTableOf } from './bookIds';
+export {
+  WordLibraryColumn,
+  WordLibraryColumnHeader,
+  type WordLibraryColumnHeaderProps,
+  type WordLibraryColumnProps,
+} from './wordLibraryColumn';
+export { wordItemFromDbRow, wordItemFromPlainRow, wordItemFromReviewRow, wordPartsColumn } from './wordRows';
+export { WordLearnRecord, type WordLearnRecordProps } from './wordLearnRecord';
+export { fallbackQuizWords } from './fallbackQuizWords';
+export {
+  currentWordBookProvider,
+  setCurrentWordBook,
+  setCurrentWordBookId,
+  useCurrentWordBook,
+} from './currentWordBook';
+export {
+  defaultLearningPlan,
+  LearningPlan,
+  wordCountOptions,
+  type LearningPlanChanges,
+  type LearningPlanProps,
+} from './learningPlan';
+export {
+  isAmericanPronunciation,
+  learningPlanNotifier,
+  LearningPlanNotifier,
+  learningPlanProvider,
+  useLearningPlan,
+} from './learningPlanProvider';
+export {
+  useWordLibDefinitionSource,
+  wordDefinitionSourceNotifier,
+  WordDefinitionSourceNotifier,
+  wordLibDefinitionSourceProvider,
+  type WordDefinitionSource,
+} from './definitionSource';
