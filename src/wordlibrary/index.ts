@@ -1,3 +1,4 @@
 export * from './unavailablePages';
 export * from './data';
 export * from './review';
+export * from './cover';

@@ -1,0 +1,2 @@
+export { WordBookCover, type WordBookCoverProps } from './WordBookCover';
+export { coverPaletteEntry, wordBookCoverPalette, type CoverPaletteEntry } from './wordBookCoverPalette';
