@@ -1,7 +1,8 @@
 import type { WordItem } from '@/core/models';
 import { dateKey } from '@/core/time/dateKey';
 
-import { calendarDaysBetween, dayEnd, dayStart } from './localDays';
+import { calendarDaysBetween } from '@/core/time/calendarDays';
+import { dayEndOf, dayStartOf } from '@/wordlibrary/review';
 
 /** 0 learned, 1 to learn, 2 mastered (the three tabs); 3 every word of a notebook not being studied. */
 export type WordListKind = 0 | 1 | 2 | 3;
@@ -47,13 +48,13 @@ export function isDueByToday(word: WordItem, nowMs: number): boolean {
     word.learnLevel !== null &&
     word.learnLevel < MASTERED_LEVEL &&
     word.reviewTime !== null &&
-    word.reviewTime <= dayEnd(nowMs)
+    word.reviewTime <= dayEndOf(nowMs)
   );
 }
 
 /** Due today and not learned today: a word learned today waits for its first review day. */
 function isDueForSection(word: WordItem, nowMs: number): boolean {
-  return isDueByToday(word, nowMs) && (word.learnTime === null || word.learnTime < dayStart(nowMs));
+  return isDueByToday(word, nowMs) && (word.learnTime === null || word.learnTime < dayStartOf(nowMs));
 }
 
 /** The stage line of a learned word: "当前记忆阶段：Lv.2 ｜ 3天后复习". */
@@ -61,7 +62,7 @@ export function memoryStageText(word: WordItem, nowMs: number): string {
   if (word.learnLevel === MASTERED_LEVEL) return '当前记忆阶段：已掌握';
   const stage = `当前记忆阶段：Lv.${(word.learnLevel ?? 0) + 1}`;
   if (word.reviewTime === null) return stage;
-  const days = calendarDaysBetween(nowMs, word.reviewTime);
+  const days = calendarDaysBetween(new Date(nowMs), new Date(word.reviewTime));
   const dayText = days <= 0 ? '今日复习' : `${days}天后复习`;
   return `${stage} ｜ ${dayText}`;
 }
@@ -93,7 +94,7 @@ function dueSection(words: readonly WordItem[], nowMs: number): WordItem[] {
   const due = words.filter((word) => isDueForSection(word, nowMs));
   if (due.length === 0) return [];
   const earliest = Math.min(...due.map((word) => word.reviewTime ?? 0));
-  const sectionEnd = dayEnd(earliest);
+  const sectionEnd = dayEndOf(earliest);
   return sortedByKeyDescending(
     due.filter((word) => (word.reviewTime ?? 0) <= sectionEnd),
     (word) => word.learnTime ?? 0,
