@@ -86,7 +86,10 @@ export const WordDonePage = function WordDonePage({ results, isReview }: WordDon
   const card = isDark ? '#2C2C2E' : '#FFFFFF';
   return (
     <View
-      style={[styles.page, { backgroundColor: isDark ? '#1C1C1E' : '#F5F7FA', paddingTop: top, paddingBottom: bottom + 16 }]}
+      style={[
+        styles.page,
+        { backgroundColor: isDark ? '#1C1C1E' : '#F5F7FA', paddingTop: top, paddingBottom: bottom + 16 },
+      ]}
       testID="word-done-page"
     >
       <View style={styles.animationBand}>
