@@ -5,6 +5,7 @@ import { courseRoutes } from './courses';
 import { dictionaryRoutes } from './dictionary';
 import { featuredRoutes } from './featured';
 import { lessonRoutes } from './lessons';
+import { wordBookRoutes } from './wordBooks';
 import { wordListRoutes } from './wordLists';
 
 /** Every API route module of the sample server, each in a file of its own. */
@@ -15,4 +16,5 @@ export function registerApiRoutes(api: ApiRoutes): void {
   featuredRoutes(api);
   lessonRoutes(api);
   wordListRoutes(api);
+  wordBookRoutes(api);
 }

@@ -38,3 +38,22 @@ export {
   wordLibDefinitionSourceProvider,
   type WordDefinitionSource,
 } from './definitionSource';
+export { invalidateBookFigures, registerBookFigures, type BookFigures } from './bookFigures';
+export { fetchBookWords, fetchWordLibraryColumns } from './wordLibraryApi';
+export { readWordLibraryColumnsCache, saveWordLibraryColumnsCache } from './wordLibraryColumnsCache';
+export {
+  useWordLibraryColumns,
+  wordLibraryColumnsMemoryCache,
+  WordLibraryColumnsNotifier,
+  wordLibraryColumnsProvider,
+} from './wordLibraryColumns';
+export { getBookWords, isBookWordsFresh, saveBookWords } from './bookWordStore';
+export {
+  BookWordsNotifier,
+  learningWordsProvider,
+  LearningWordsNotifier,
+  refreshBookWords,
+  useBookWords,
+  useLearningWords,
+  wordBookWordsProvider,
+} from './bookWords';
