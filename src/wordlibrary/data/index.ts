@@ -57,3 +57,31 @@ export {
   useLearningWords,
   wordBookWordsProvider,
 } from './bookWords';
+export { DEFAULT_NOTEBOOK_ID, Notebook, type NotebookProps } from './notebook';
+export {
+  addWordToNotebook,
+  createNotebook,
+  deleteNotebook,
+  getCollectedWords,
+  getNotebooks,
+  getWordNotebookIds,
+  removeWordFromNotebook,
+  updateNotebook,
+} from './notebookStore';
+export {
+  CollectedWordsNotifier,
+  collectedWordsProvider,
+  NotebooksNotifier,
+  notebooksProvider,
+  useCollectedWords,
+  useNotebooks,
+  useWordNotebookIds,
+  WordNotebookIdsNotifier,
+  wordNotebookIdsProvider,
+} from './notebooks';
+export {
+  loadHasFavoritedNotebookBefore,
+  loadLastSelectedNotebookId,
+  saveHasFavoritedNotebookBefore,
+  saveLastSelectedNotebookId,
+} from './notebookPreferences';
