@@ -8,7 +8,6 @@ export const WordInstructionPage = unavailablePage('单词库说明');
 export const WordDonePage = unavailablePage<ReturnType<typeof routeArgs.wordDone>>('学习完成');
 export const WordFolderPage = unavailablePage('我的词书');
 export const WordNotebookPage = unavailablePage('单词本');
-export const WordBookDetailPage = unavailablePage<{ wordBook: WordBook }>('词书详情');
 export const WordPdfExportPage = unavailablePage<{ words: WordItem[]; title: string; book: WordBook | null }>(
   '导出 PDF',
 );

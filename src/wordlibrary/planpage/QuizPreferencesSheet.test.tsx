@@ -1,9 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DialogLayer } from '@/core/ui/dialogs';
+import { AdaptiveDialogFrame, DialogLayer, showDialog } from '@/core/ui/dialogs';
 import { installMemoryPrefs } from '@/testing/prefs';
 
-import { showQuizPreferencesSheet, type QuizPreferences } from './QuizPreferencesSheet';
+import { QuizPreferencesSheet, type QuizPreferences } from './QuizPreferencesSheet';
+
+// How a quiz shows the sheet: a modal answering the confirmed pair, or nothing.
+const showQuizPreferencesSheet = (skipDetails: boolean, autoPronounce: boolean, showSkipDetails?: boolean) =>
+  showDialog<QuizPreferences>((close) => (
+    <AdaptiveDialogFrame>
+      <QuizPreferencesSheet
+        skipDetails={skipDetails}
+        autoPronounce={autoPronounce}
+        showSkipDetails={showSkipDetails}
+        onClose={close}
+      />
+    </AdaptiveDialogFrame>
+  )).then((result) => result ?? null);
 
 async function openSheet(skipDetails: boolean, autoPronounce: boolean, showSkipDetails?: boolean) {
   await installMemoryPrefs();

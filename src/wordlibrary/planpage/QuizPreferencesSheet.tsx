@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/appTheme';
-import { AdaptiveDialogFrame, showDialog } from '@/core/ui/dialogs';
 
 import CloseIcon from '@assets/icons/icon_close.svg';
 
@@ -11,24 +10,6 @@ import { SwitchRow } from './SwitchRow';
 export interface QuizPreferences {
   skipDetails: boolean;
   autoPronounce: boolean;
-}
-
-/** "偏好设置" in the middle of a quiz: the confirmed pair, or none when it is closed otherwise. */
-export function showQuizPreferencesSheet(
-  skipDetails: boolean,
-  autoPronounce: boolean,
-  showSkipDetails = true,
-): Promise<QuizPreferences | null> {
-  return showDialog<QuizPreferences>((close) => (
-    <AdaptiveDialogFrame>
-      <QuizPreferencesSheet
-        skipDetails={skipDetails}
-        autoPronounce={autoPronounce}
-        showSkipDetails={showSkipDetails}
-        onClose={close}
-      />
-    </AdaptiveDialogFrame>
-  )).then((result) => result ?? null);
 }
 
 /** Edits a copy of the two answering preferences; stores nothing itself. */

@@ -1,0 +1,2 @@
+export { QuizPreferencesSheet, type QuizPreferences } from './QuizPreferencesSheet';
+export { SwitchRow } from './SwitchRow';
