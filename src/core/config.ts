@@ -44,7 +44,7 @@ export const config = {
   cambridgeLookupPrefix: env.cambridgeLookupPrefix ?? 'https://dictionary.cambridge.org/zhs/词典/英语/',
   // The Youdao site's registrable domain: its pages may load in the embedded look-up page.
   youdaoDomain: env.youdaoDomain ?? 'youdao.com',
-  // Root of the outside dictionary's word-voice service ("/dictvoice"); empty means the API server's root.
+  // Word-voice service (GET "dictvoice") for words without a recording of their own; empty means the API server.
   dictVoiceBaseUrl: env.dictVoiceBaseUrl ?? '',
 } as const;
 
