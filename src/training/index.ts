@@ -1,2 +1,3 @@
 export * from './unavailablePages';
 export * from './definitions';
+export * from './listening';

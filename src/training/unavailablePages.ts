@@ -9,4 +9,3 @@ export const WordLinkComprehensivePage = unavailablePage<{ config: unknown }>('�
 export const WordPracticeSelectPage = unavailablePage<ReturnType<typeof routeArgs.wordPracticeSelect>>('单词练习');
 export const WordQuizPage = unavailablePage<QuizArgs & { mode: QuizType }>('单词练习');
 export const WordPracticeDonePage = unavailablePage<PracticeResultArgs>('练习完成');
-export const WordIntensiveListeningPage = unavailablePage<{ isDark: boolean; mode: number }>('单词精听');

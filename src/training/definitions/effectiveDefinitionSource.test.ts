@@ -1,7 +1,7 @@
-import { WordBook } from '@/core/models';
-import { lastStudyWordBookIdNotifier } from '@/core/prefs';
 import { createStore } from 'jotai';
 
+import { WordBook } from '@/core/models';
+import { lastStudyWordBookIdNotifier } from '@/core/prefs';
 import { installMemoryPrefs } from '@/testing/prefs';
 import { setCurrentWordBook, wordDefinitionSourceNotifier } from '@/wordlibrary';
 
