@@ -17,3 +17,7 @@ jest.mock('expo-audio', () => {
   };
   return { createAudioPlayer: missing, setAudioModeAsync: missing, setIsAudioActiveAsync: missing };
 });
+// The system installer is reached through an Android intent; tests use the in-memory update ports.
+jest.mock('expo-intent-launcher', () => ({
+  startActivityAsync: () => Promise.reject(new Error('expo-intent-launcher has no native module under Jest')),
+}));

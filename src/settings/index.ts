@@ -1,2 +1,5 @@
 export * from './unavailablePages';
 export { PronunciationTypeSheet, showPronunciationTypeSheet } from './PronunciationTypeSheet';
+export * from './update';
+export * from './rating';
+export * from './feedback';

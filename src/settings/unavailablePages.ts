@@ -7,7 +7,6 @@ export const ContentCorrectionPage = unavailablePage<ReturnType<typeof routeArgs
 export const SettingsPage = unavailablePage('设置');
 export const DisplayModePage = unavailablePage('显示模式');
 export const PreferencePage = unavailablePage('偏好设置');
-export const FeedbackPage = unavailablePage('意见反馈');
 export const UserProfilePage = unavailablePage('个人资料');
 export const DeleteAccountPage = unavailablePage('注销账号');
 export const DeleteAccountSuccessPage = unavailablePage('注销成功');

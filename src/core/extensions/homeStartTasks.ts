@@ -1,7 +1,12 @@
 // Start tasks of the home page that other subsystems own (update check, token refresh, audio
 // lifecycle, the backup prompt); each registers its part at start.
+/** The home page as its start tasks see it: asynchronous steps check that it is still shown. */
+export interface HomePageState {
+  isShown(): boolean;
+}
+
 export interface HomeStartTasks {
-  checkUpdateAtHome(): void;
+  checkUpdateAtHome(home: HomePageState): void;
   refreshTokenAtHome(): void;
 }
 

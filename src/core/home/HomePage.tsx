@@ -24,7 +24,7 @@ export const HomePage = function HomePage({ sections }: { sections: HomeSections
 
   useEffect(() => {
     mounted.current = true;
-    runHomeStartupTasks(store);
+    runHomeStartupTasks(store, { isShown: () => mounted.current });
     return () => {
       mounted.current = false;
     };

@@ -45,7 +45,7 @@ describe('home start tasks', () => {
     await installMemoryPrefs({ force_show_ltx: true });
     currentAppConfig.set(config);
     const store = createStore();
-    runHomeStartupTasks(store);
+    runHomeStartupTasks(store, { isShown: () => true });
     await new Promise((resolve) => setImmediate(resolve));
     expect(store.get(forceShowSeriesContentProvider)).toBe(expected);
   });
@@ -61,7 +61,7 @@ describe('home start tasks', () => {
       refreshTokenAtHome: () => started.push('refresh'),
     });
     apiSession.authToken = token;
-    runHomeStartupTasks(createStore());
+    runHomeStartupTasks(createStore(), { isShown: () => true });
     expect(started).toEqual(expected);
   });
 });

@@ -9,6 +9,7 @@ import { useAudioType } from '@/core/prefs/appPreferences';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { LoadErrorView, NetworkErrorView } from '@/core/ui/errorViews';
 import { useBottomSafePadding, useTopSafePadding } from '@/core/ui/layout';
+import { useHasNewAppVersion } from '@/settings';
 import ChartIcon from '@assets/icons/icon_data_chart.svg';
 import SearchIcon from '@assets/icons/ic_icon_search.svg';
 import SettingIcon from '@assets/icons/ic_icon_setting.svg';
@@ -27,6 +28,7 @@ export const FeaturedHomeTab = function FeaturedHomeTab() {
   const bottom = useBottomSafePadding();
   const { sentence, wallpaper } = useDailyContent(store);
   const columns = useBookColumns(store);
+  const hasNewVersion = useHasNewAppVersion();
   const [failedWallpaper, setFailedWallpaper] = useState<string | null>(null);
   const mounted = useRef(true);
   const wallpaperUrl = resolveWallpaperUrl(wallpaper.value, sentence.value?.backgroundUrl);
@@ -127,6 +129,17 @@ export const FeaturedHomeTab = function FeaturedHomeTab() {
             testID="featured-settings"
           >
             <SettingIcon width={24} height={24} color={iconColour} />
+            {hasNewVersion && (
+              <View
+                testID="featured-settings-dot"
+                style={[
+                  styles.redDot,
+                  isDark
+                    ? { backgroundColor: '#D31919', borderColor: '#242424' }
+                    : { backgroundColor: '#EA2B2B', borderColor: '#FFFFFF' },
+                ]}
+              />
+            )}
           </Pressable>
         </View>
       </View>
@@ -143,6 +156,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   header: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 20 },
   headerRow: { height: 56, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  redDot: { position: 'absolute', top: 6, right: 6, width: 10, height: 10, borderRadius: 5, borderWidth: 1 },
   iconButton: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   search: {
     flex: 1,

@@ -12,13 +12,15 @@ import { asyncLoading, type AsyncValue } from './asyncValue';
 export abstract class AsyncNotifier<T> {
   readonly atom: PrimitiveAtom<AsyncValue<T>>;
   private lastLoad: Promise<void>;
+  private loadStarted = false;
 
   constructor(
     protected readonly store: AppStore,
     initial: AsyncValue<T> = asyncLoading(),
   ) {
     this.atom = atom(initial);
-    this.lastLoad = Promise.resolve().then(() => this.load());
+    // A load asked for before this one starts takes its place.
+    this.lastLoad = Promise.resolve().then(() => (this.loadStarted ? this.lastLoad : this.load()));
   }
 
   get state(): AsyncValue<T> {
@@ -31,6 +33,7 @@ export abstract class AsyncNotifier<T> {
 
   /** Loads again; with silent true the loading state keeps the previous value. */
   load({ silent = false }: { silent?: boolean } = {}): Promise<void> {
+    this.loadStarted = true;
     const running = this.run(silent);
     this.lastLoad = running;
     return running;

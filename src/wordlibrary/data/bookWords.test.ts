@@ -150,3 +150,10 @@ it('joins each word with its learning record of the same book', async () => {
   const [again] = await getBookWords(101);
   expect(again).toMatchObject({ word: 'apple', learnLevel: 1, learnTime: NOW, reviewTime: NOW + DAY });
 });
+
+it('a silent reload asked for as the list is first read downloads the book once', async () => {
+  await refreshBookWords(202, store);
+  expect(wordBookWordsProvider.read(202, store).state.value).toHaveLength(30);
+  await wordBookWordsProvider.read(202, store).settled();
+  expect(await wordListRequests()).toEqual(['202']);
+});

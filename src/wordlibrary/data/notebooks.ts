@@ -59,9 +59,10 @@ export class NotebooksNotifier extends AsyncNotifier<Notebooks> {
 export class CollectedWordsNotifier {
   readonly atom = atom<ReadonlySet<string>>(new Set<string>());
   private lastLoad: Promise<void>;
+  private loadStarted = false;
 
   constructor(private readonly store: AppStore) {
-    this.lastLoad = Promise.resolve().then(() => this.reload());
+    this.lastLoad = Promise.resolve().then(() => (this.loadStarted ? this.lastLoad : this.reload()));
   }
 
   get state(): ReadonlySet<string> {
@@ -69,6 +70,7 @@ export class CollectedWordsNotifier {
   }
 
   reload(): Promise<void> {
+    this.loadStarted = true;
     const running = this.readCollected();
     this.lastLoad = running;
     return running;

@@ -1,12 +1,13 @@
 import { router } from 'expo-router';
 import { useSetAtom, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, BackHandler, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { homeTabProvider } from '@/core/home/homeTab';
 import { log } from '@/core/log';
 import { platform } from '@/core/platform';
 import { useAppTheme } from '@/core/theme/appTheme';
+import { useAnimatedValue } from '@/core/ui/animated/useAnimatedValue';
 import { useBottomSafePadding, useTopSafePadding } from '@/core/ui/layout';
 import celebrationJson from '@assets/animation/celebration_animation.json';
 
@@ -33,8 +34,8 @@ export const WordDonePage = function WordDonePage({ results, isReview }: WordDon
   const top = useTopSafePadding();
   const bottom = useBottomSafePadding();
   const [encouragement] = useState(() => pickEncouragementText());
-  const [animation, setAnimation] = useState<CelebrationAnimation | null>(null);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [animation] = useState(readCelebration);
+  const progress = useAnimatedValue(0);
   const rows = doneWordRows(results);
 
   // The page's own sound player, the celebration once its file reads, and the refresh after the first frame.
@@ -43,21 +44,17 @@ export const WordDonePage = function WordDonePage({ results, isReview }: WordDon
     let timer: ReturnType<typeof setTimeout> | null = null;
     let running: Animated.CompositeAnimation | null = null;
     const frame = requestAnimationFrame(() => refreshAfterSession(store));
-    try {
-      const parsed = parseCelebrationAnimation(celebrationJson);
-      setAnimation(parsed);
+    if (animation) {
       playDoneSound(player).catch((error) => log.warn('⚠️ [WordDonePage] 完成音效播放失败: ', error));
       timer = setTimeout(() => {
         running = Animated.timing(progress, {
           toValue: 1,
-          duration: parsed.durationMs,
+          duration: animation.durationMs,
           easing: Easing.out(Easing.cubic),
           useNativeDriver: false,
         });
         running.start();
       }, ANIMATION_DELAY_MS);
-    } catch (error) {
-      log.warn('⚠️ [WordDonePage] 庆祝动画读取失败，不播放动画与音效: ', error);
     }
     return () => {
       cancelAnimationFrame(frame);
@@ -65,23 +62,21 @@ export const WordDonePage = function WordDonePage({ results, isReview }: WordDon
       running?.stop();
       player.release();
     };
-  }, [store, progress]);
+  }, [store, progress, animation]);
 
-  const leave = () => {
+  const leave = useCallback(() => {
     setHomeTab('word');
     router.dismissTo('/');
-  };
-  const leaveRef = useRef(leave);
-  leaveRef.current = leave;
+  }, [setHomeTab]);
 
   // The back key goes to the word section too, never back into the quiz.
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      leaveRef.current();
+      leave();
       return true;
     });
     return () => subscription.remove();
-  }, []);
+  }, [leave]);
 
   const card = isDark ? '#2C2C2E' : '#FFFFFF';
   return (
@@ -117,6 +112,15 @@ export const WordDonePage = function WordDonePage({ results, isReview }: WordDon
     </View>
   );
 };
+
+function readCelebration(): CelebrationAnimation | null {
+  try {
+    return parseCelebrationAnimation(celebrationJson);
+  } catch (error) {
+    log.warn('⚠️ [WordDonePage] 庆祝动画读取失败，不播放动画与音效: ', error);
+    return null;
+  }
+}
 
 function DoneRow({ row, first }: { row: DoneWordRow; first: boolean }) {
   const { colors } = useAppTheme();

@@ -2,11 +2,11 @@ import { DatabaseHelper } from '@/core/db';
 import { bookIdText, wordTableOf } from '@/wordlibrary/data';
 
 import { shiftReviewsAfterAbsence } from './absenceShift';
-import { OUTSTANDING } from './reviewSql';
 import { dayEndOf, today } from './localDays';
 import { PRACTICE_FLAGS } from './practice';
-import { countLearnRows, earliestReviewTime } from './reviewTimes';
 import { readActiveBatchEnd, storeActiveBatchEnd } from './reviewSchedule';
+import { OUTSTANDING } from './reviewSql';
+import { countLearnRows, earliestReviewTime } from './reviewTimes';
 import { WordLearnStatistics, WordPracticeProgress } from './wordLearnStatistics';
 
 /**

@@ -1,0 +1,41 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { shot, storePreferences } from './helpers';
+
+async function openWordSection(page: Page, theme: 'light' | 'dark'): Promise<void> {
+  await page.goto('/');
+  await storePreferences(page, { privacy_confirmed: true, themeMode: theme });
+  await passStartPageAgreed(page);
+  await page.getByTestId('home-tab-word').click();
+  await expect(page.getByTestId('word-library-home')).toBeVisible();
+}
+
+async function passStartPageAgreed(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the word section leads from its empty state to the word folder and a book's detail (${theme})`, async ({
+    page,
+  }, testInfo) => {
+    await openWordSection(page, theme);
+    const section = page.getByTestId('word-library-home');
+    await expect(section.getByText('你还没有选择想要学习的词书')).toBeVisible();
+    await expect(section.getByTestId('word-home-tile-progress').first()).toHaveText('已练: 0/0');
+    await shot(page, testInfo, `1-word-home-empty-${theme}`);
+
+    await page.getByTestId('word-home-choose-book').click();
+    const folder = page.getByTestId('word-folder-page');
+    await expect(folder.getByText('单词词库')).toBeVisible();
+    await expect(folder.getByText('澜途同步词汇')).toBeVisible();
+    await expect(folder.getByText('共2本').first()).toBeVisible();
+    await expect(folder.getByTestId('word-folder-book-201')).toBeVisible();
+    await shot(page, testInfo, `2-word-folder-${theme}`);
+
+    await folder.getByTestId('word-folder-book-201').click();
+    await expect(page).toHaveURL(/word-book-detail/);
+    await shot(page, testInfo, `3-word-book-detail-${theme}`);
+  });
+}

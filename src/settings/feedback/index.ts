@@ -1,0 +1,2 @@
+export { FeedbackPage } from './FeedbackPage';
+export { encodeFeedbackText, submitFeedback } from './submitFeedback';

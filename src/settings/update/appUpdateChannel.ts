@@ -1,0 +1,21 @@
+import * as Application from 'expo-application';
+import { Linking } from 'react-native';
+
+import type { AppUpdateChannel } from './appUpdateChannel.types';
+import { otaPackageFile } from './otaFolder';
+import { startSystemInstallation } from './systemInstaller';
+
+export const appUpdateChannel = {
+  async jumpToMarket() {
+    await Linking.openURL(`market://details?id=${Application.applicationId ?? ''}`);
+  },
+  async checkApkFile({ version }) {
+    return otaPackageFile(version).exists;
+  },
+  async installApk({ version }) {
+    const file = otaPackageFile(version);
+    if (!file.exists) return false;
+    startSystemInstallation(file);
+    return true;
+  },
+} satisfies AppUpdateChannel;

@@ -1,0 +1,44 @@
+import type { HomePageState } from '@/core/extensions/homeStartTasks';
+import { log } from '@/core/log';
+import { SettingsStore } from '@/core/prefs/settingsStore';
+import { now } from '@/core/time/clock';
+
+import { currentAppVersionInfo } from './currentAppVersionInfo';
+import { fetchAppVersionInfo } from './fetchAppVersionInfo';
+import { showUpdateDialog } from './UpdateDialog';
+import { LAST_APP_UPGRADE_ALERT_DATE, upgradeAlertDateKey } from './upgradeAlertDate';
+
+export interface HomeUpdateCheckOptions {
+  /** Runs last, whatever the check found: the rating counter. */
+  afterCheck?: () => Promise<void>;
+}
+
+async function runHomeCheck(home: HomePageState, afterCheck?: () => Promise<void>): Promise<void> {
+  const info = await fetchAppVersionInfo();
+  if (info) {
+    currentAppVersionInfo.set(info);
+    if (info.needAlert === 1) {
+      const today = upgradeAlertDateKey(new Date(now()));
+      const prefs = SettingsStore.instance;
+      // The day is used up before the dialog shows, even when the home page has gone meanwhile.
+      if (prefs.getString(LAST_APP_UPGRADE_ALERT_DATE) !== today) {
+        await prefs.setString(LAST_APP_UPGRADE_ALERT_DATE, today);
+        if (home.isShown()) await showUpdateDialog();
+      }
+    }
+  }
+  await afterCheck?.();
+}
+
+/** The home start's update check; returns at once and goes on in the background. */
+export function checkUpdateAtHome(home: HomePageState, { afterCheck }: HomeUpdateCheckOptions = {}): void {
+  runHomeCheck(home, afterCheck).catch((error) => log.error('❌ [更新检查] 首页更新检查失败: ', error));
+}
+
+/** For pages whose header carries the settings icon: fetches the answer when none is held yet. */
+export function loadAppVersionInfoIfMissing(page: HomePageState): void {
+  if (currentAppVersionInfo.get()) return;
+  void fetchAppVersionInfo().then((info) => {
+    if (info && page.isShown()) currentAppVersionInfo.set(info);
+  });
+}

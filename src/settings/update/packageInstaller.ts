@@ -1,0 +1,36 @@
+import { File } from 'expo-file-system';
+
+import { otaFile, otaPartialFile } from './otaFolder';
+import { acceptInstallerRequest } from './packageFile';
+import { INSTALLER_DOWNLOADING, INSTALLER_INSTALLING, type PackageInstaller } from './packageInstaller.types';
+import { startSystemInstallation } from './systemInstaller';
+
+// The package is written under a partial name and renamed when complete, so "checkApkFile" never
+// sees half a file.
+export const packageInstaller = {
+  execute(url, fileName, observer) {
+    if (!acceptInstallerRequest(url, fileName, observer)) return;
+    const partial = otaPartialFile(fileName);
+    const task = File.createDownloadTask(url, partial, {
+      onProgress: ({ bytesWritten, totalBytes }) => {
+        if (totalBytes > 0)
+          observer.next({ kind: INSTALLER_DOWNLOADING, value: String((bytesWritten / totalBytes) * 100) });
+      },
+    });
+    task
+      .downloadAsync()
+      .then((downloaded) => {
+        if (!downloaded) throw new Error('下载已中止');
+        const target = otaFile(fileName);
+        if (target.exists) target.delete();
+        downloaded.moveSync(target);
+        observer.next({ kind: INSTALLER_INSTALLING });
+        startSystemInstallation(target);
+        observer.complete();
+      })
+      .catch((error: unknown) => {
+        if (partial.exists) partial.delete();
+        observer.error(error);
+      });
+  },
+} satisfies PackageInstaller;

@@ -1,0 +1,30 @@
+import { log } from '@/core/log';
+
+import { updatePorts } from './updatePorts';
+
+/** Opens this application's page in the app market, without waiting; a failure shows nothing. */
+export function jumpToMarket(): void {
+  updatePorts()
+    .appChannel.jumpToMarket()
+    .catch((error) => log.warn('⚠️ [更新] 打开应用市场失败: ', error));
+}
+
+/** Opens the link in an outside application when the platform can; otherwise nothing happens. */
+export async function openDownloadLink(url: string): Promise<void> {
+  const launcher = updatePorts().urlLauncher;
+  try {
+    if (await launcher.canOpen(url)) await launcher.open(url);
+  } catch (error) {
+    log.warn('⚠️ [更新] 打开下载链接失败: ', error);
+  }
+}
+
+/** A channel call whose failure, or any answer but true, counts as no. */
+export async function channelSaysYes(call: () => Promise<unknown>): Promise<boolean> {
+  try {
+    return (await call()) === true;
+  } catch (error) {
+    log.warn('⚠️ [更新] 原生调用失败: ', error);
+    return false;
+  }
+}

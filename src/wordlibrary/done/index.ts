@@ -1,0 +1,2 @@
+export { WordDonePage, type WordDonePageProps } from './WordDonePage';
+export { doneEncouragementTexts, reviewStageLabel } from './reviewStage';

@@ -1,0 +1,189 @@
+import { router } from 'expo-router';
+import { useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { WordBook } from '@/core/models';
+import { lastStudyWordBookIdProvider, useLastStudyWordBookId } from '@/core/prefs';
+import { useAppTheme } from '@/core/theme/appTheme';
+import { LoadErrorView } from '@/core/ui/errorViews';
+import { useBottomSafePadding, useTopSafePadding } from '@/core/ui/layout';
+import {
+  setCurrentWordBookId,
+  useWordLibraryColumns,
+  wordLibraryColumnsProvider,
+  type WordLibraryColumn,
+} from '@/wordlibrary/data';
+import BackIcon from '@assets/icons/icon_back.svg';
+
+import { WordBookCover } from '../cover';
+import { usePageOpener } from '../home/pageOpener';
+import { bookTileSubtitle, coverGridColumns } from './coverGrid';
+
+const GAP = 16;
+const SIDE = 16;
+
+const closePage = () => (router.canGoBack() ? router.back() : router.replace('/'));
+
+/** "单词词库": every column of the word library with its books as a grid of covers. */
+export const WordFolderPage = function WordFolderPage() {
+  const store = useStore();
+  const { isDark, colors } = useAppTheme();
+  const top = useTopSafePadding();
+  const bottom = useBottomSafePadding();
+  const columns = useWordLibraryColumns();
+  const open = usePageOpener();
+  const mounted = useRef(true);
+  const bottomSpace = bottom + 56;
+  // A retry keeps the error view on screen, busy, until the reload ends.
+  const [retrying, setRetrying] = useState(false);
+  if (retrying && columns.state !== 'loading') setRetrying(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onBookTap = async (book: WordBook) => {
+    if (book.id === -1) {
+      await setCurrentWordBookId(-1, store);
+      if (mounted.current) closePage();
+      return;
+    }
+    const before = store.get(lastStudyWordBookIdProvider);
+    await open('/word-book-detail', book);
+    // The study book changed on the detail page: the home tab already shows the new one.
+    if (mounted.current && store.get(lastStudyWordBookIdProvider) !== before) closePage();
+  };
+
+  const body =
+    columns.value !== undefined ? (
+      <ScrollView contentContainerStyle={styles.scroll} testID="word-folder-columns">
+        {columns.value.map((column, index) => (
+          <ColumnSection
+            key={`${column.header.title}-${index}`}
+            column={column}
+            onBookTap={(book) => void onBookTap(book)}
+          />
+        ))}
+        <View style={{ height: bottomSpace }} />
+      </ScrollView>
+    ) : columns.state === 'error' || retrying ? (
+      <LoadErrorView
+        isDark={isDark}
+        height={bottomSpace}
+        isLoading={columns.state === 'loading'}
+        onRefresh={() => {
+          setRetrying(true);
+          void wordLibraryColumnsProvider.read(store).load({ silent: true });
+        }}
+      />
+    ) : (
+      <View style={styles.centre}>
+        <ActivityIndicator color={colors.accent} testID="word-folder-loading" />
+      </View>
+    );
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background, paddingTop: top }]} testID="word-folder-page">
+      <View style={styles.header}>
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={closePage} testID="word-folder-back">
+          <BackIcon width={24} height={24} color={colors.text} />
+        </Pressable>
+        <Text style={[styles.title, { color: colors.text }]} numberOfLines={2} ellipsizeMode="tail">
+          单词词库
+        </Text>
+        <View style={styles.iconSpace} />
+      </View>
+      <View style={[styles.divider, { backgroundColor: colors.separator }]} />
+      {body}
+    </View>
+  );
+};
+
+function ColumnSection({ column, onBookTap }: { column: WordLibraryColumn; onBookTap: (book: WordBook) => void }) {
+  const { colors } = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  const perRow = coverGridColumns(width, height);
+  const cellWidth = (width - SIDE * 2 - GAP * (perRow - 1)) / perRow;
+  return (
+    <View style={styles.column} testID="word-folder-column">
+      <View style={styles.columnHeader}>
+        <View style={[styles.accentBar, { backgroundColor: colors.accent }]} />
+        <Text style={[styles.columnTitle, { color: colors.text }]}>{column.header.title}</Text>
+        <Text style={[styles.columnCount, { color: colors.placeholder }]}>{`共${column.list.length}本`}</Text>
+      </View>
+      <View style={styles.grid}>
+        {column.list.map((book) => (
+          <BookTile key={book.id} book={book} width={cellWidth} onPress={() => onBookTap(book)} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function BookTile({ book, width, onPress }: { book: WordBook; width: number; onPress: () => void }) {
+  const { isDark } = useAppTheme();
+  const studyBookId = useLastStudyWordBookId();
+  const textColour = isDark ? '#E0E0E0' : '#FFFFFF';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={book.name}
+      testID={`word-folder-book-${book.id}`}
+      style={{ width, height: (width * 3) / 4 }}
+      onPress={onPress}
+    >
+      <WordBookCover colorSeed={book.id} wordCount={book.wordNum} isDark={isDark} />
+      {book.id === studyBookId && (
+        <View style={styles.currentTag} testID="word-folder-current-tag">
+          <Text style={styles.currentText}>当前在学</Text>
+        </View>
+      )}
+      <View style={styles.tileText} pointerEvents="none">
+        <Text style={[styles.bookName, { color: textColour }]} numberOfLines={4} ellipsizeMode="tail">
+          {book.name}
+        </Text>
+        <Text style={[styles.bookLine, { color: textColour }]} numberOfLines={2} ellipsizeMode="tail">
+          {bookTileSubtitle(book.subtitle, book.wordNum)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const shadow = { textShadowColor: 'rgba(0,0,0,0.35)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 3 };
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600' },
+  iconSpace: { width: 24, height: 24 },
+  divider: { height: StyleSheet.hairlineWidth },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: { paddingHorizontal: SIDE, paddingTop: 16 },
+  column: { marginBottom: 24 },
+  columnHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  accentBar: { width: 3, height: 14, borderRadius: 2, marginRight: 6 },
+  columnTitle: { flex: 1, fontSize: 14, fontWeight: '700' },
+  columnCount: { fontSize: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
+  currentTag: {
+    position: 'absolute',
+    top: 0,
+    left: 10,
+    width: 52,
+    height: 16,
+    borderBottomLeftRadius: 4,
+    borderBottomRightRadius: 4,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  currentText: { color: '#FFFFFF', fontSize: 11, fontWeight: '600' },
+  tileText: { position: 'absolute', left: 10, right: 10, bottom: 10 },
+  bookName: { fontSize: 16, fontWeight: '700', ...shadow },
+  bookLine: { fontSize: 12, opacity: 0.8, marginTop: 2, ...shadow },
+});

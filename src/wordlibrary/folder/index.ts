@@ -1,0 +1,2 @@
+export { WordFolderPage } from './WordFolderPage';
+export { bookTileSubtitle, coverGridColumns } from './coverGrid';
