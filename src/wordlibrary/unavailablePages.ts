@@ -7,4 +7,3 @@ export const WordNotebookPage = unavailablePage('单词本');
 export const WordPdfExportPage = unavailablePage<{ words: WordItem[]; title: string; book: WordBook | null }>(
   '导出 PDF',
 );
-export const WordLearningPlanPage = unavailablePage<{ wordBook: WordBook | null }>('学习计划');
