@@ -1,8 +1,9 @@
 // Connects the subsystems at start: core's audio hooks of the app lifecycle, the lessons for the player,
-// the whole-book word list for the catalogue page.
+// the whole-book word list for the catalogue page, the word library's figures for its word stores.
 import { _ensureBackgroundAudioContinues, notifyAudioHandlerLifecycle, registerLessonSource } from '@/audio';
 import { registerAudioLifecycleHooks } from '@/core/extensions/homeStartTasks';
 import { lessonSourceOfLessons, registerWordListViews } from '@/lessons';
+import { registerReviewBookFigures } from '@/wordlibrary';
 import { catalogWordListViews } from '@/wordlists';
 
 let registered = false;
@@ -16,4 +17,5 @@ export function registerSubsystems(): void {
   });
   registerLessonSource(lessonSourceOfLessons);
   registerWordListViews(catalogWordListViews);
+  registerReviewBookFigures();
 }
