@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import { navigatorKey } from '@/core/navigation/navigatorKey';
+import { replacePlatform } from '@/core/platform';
+import { MemoryAppChannel } from '@/core/platform/memory';
 import { installMemoryPrefs } from '@/testing/prefs';
-import { replaceUpdatePorts } from '@/settings/update';
-import { MemoryAppUpdateChannel } from '@/settings/update/memoryUpdatePorts';
 
 import { RatingPromptDialog } from './RatingPromptDialog';
 import { starTileSize } from './ratingTexts';
 
-let channel: MemoryAppUpdateChannel;
+let channel: MemoryAppChannel;
 let restore: () => void;
 let pushed: string[];
 let closedWith: (number | undefined)[];
@@ -17,8 +17,8 @@ let closedWith: (number | undefined)[];
 beforeEach(async () => {
   jest.useFakeTimers();
   await installMemoryPrefs();
-  channel = new MemoryAppUpdateChannel();
-  restore = replaceUpdatePorts({ appChannel: channel });
+  channel = new MemoryAppChannel();
+  restore = replacePlatform({ appChannel: channel });
   pushed = [];
   closedWith = [];
   navigatorKey.currentContext = {

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { APP_CHANNEL_NAME, missingPlugin, replacePlatform } from '@/core/platform';
+import { MemoryAppChannel, MemoryPackageInstaller, MemoryUrlLauncher } from '@/core/platform/memory';
 import { captureLogs, type CapturedLogs } from '@/testing/logs';
 import { installMemoryPrefs } from '@/testing/prefs';
 
 import { AppVersionInfo } from './appVersionInfo';
 import { currentAppVersionInfo, resetCurrentAppVersionInfo } from './currentAppVersionInfo';
-import { MemoryAppUpdateChannel, MemoryPackageInstaller, MemoryUrlLauncher } from './memoryUpdatePorts';
-import { replaceUpdatePorts } from './updatePorts';
 import { UpdateDialog } from './UpdateDialog';
 
-let channel: MemoryAppUpdateChannel;
+let channel: MemoryAppChannel;
 let installer: MemoryPackageInstaller;
 let launcher: MemoryUrlLauncher;
 let restore: () => void;
@@ -18,10 +18,10 @@ let closedWith: (boolean | undefined)[];
 
 beforeEach(async () => {
   await installMemoryPrefs();
-  channel = new MemoryAppUpdateChannel();
+  channel = new MemoryAppChannel();
   installer = new MemoryPackageInstaller();
   launcher = new MemoryUrlLauncher();
-  restore = replaceUpdatePorts({ appChannel: channel, installer, urlLauncher: launcher });
+  restore = replacePlatform({ appChannel: channel, packageInstaller: installer, urlLauncher: launcher });
   logs = captureLogs();
   closedWith = [];
   resetCurrentAppVersionInfo();
@@ -32,8 +32,8 @@ afterEach(() => {
   restore();
 });
 
-function hold({ version = '1.1.0', jumpStore = 0, link = '' } = {}) {
-  currentAppVersionInfo.set(new AppVersionInfo(version, 'http://host.test/app.apk', 1, 1, jumpStore, '修复问题', link));
+function hold({ version = '1.1.0', jumpStore = 0, link = '', url = 'http://host.test/app.apk' } = {}) {
+  currentAppVersionInfo.set(new AppVersionInfo(version, url, 1, 1, jumpStore, '修复问题', link));
 }
 
 async function show() {
@@ -92,19 +92,19 @@ describe('the in-app route', () => {
 
   it('offers a package downloaded earlier, and downloads afresh when the installer says no', async () => {
     hold();
-    channel.readyVersions.add('1.1.0');
-    channel.installAnswer = 'yes';
+    channel.readyApkVersions.add('1.1.0');
+    channel.installApkAnswer = 'yes';
     await show();
     expect(label()).toHaveTextContent('安装新版本应用');
     await press();
-    expect(channel.calls).toContainEqual({ method: 'installApk', version: '1.1.0' });
+    expect(channel.updateCalls).toContainEqual({ method: 'installApk', version: '1.1.0' });
     expect(installer.downloads).toHaveLength(1);
     expect(closedWith).toEqual([]);
   });
 
   it('closes with true when the earlier package starts installing', async () => {
     hold();
-    channel.readyVersions.add('1.1.0');
+    channel.readyApkVersions.add('1.1.0');
     await show();
     await press();
     expect(closedWith).toEqual([true]);
@@ -113,7 +113,7 @@ describe('the in-app route', () => {
 
   it('takes a failing channel as no package', async () => {
     hold();
-    channel.failWith = new Error('MissingPluginException');
+    channel.failWith = missingPlugin(APP_CHANNEL_NAME, 'checkApkFile');
     await show();
     expect(label()).toHaveTextContent('更新应用');
   });
@@ -122,8 +122,16 @@ describe('the in-app route', () => {
     hold({ version: '' });
     await show();
     await press();
-    expect(channel.calls).toEqual([{ method: 'checkApkFile', version: '' }]);
+    expect(channel.updateCalls).toEqual([{ method: 'checkApkFile', version: '' }]);
     expect(installer.downloads[0].fileName).toBe('ota_update.apk');
+  });
+
+  it('fails a download without an address at once', async () => {
+    hold({ url: '' });
+    await show();
+    await press();
+    expect(label()).toHaveTextContent('更新失败，点击重试');
+    expect(logs.text()).toContain('OTA Error: Invalid URL');
   });
 
   it('refuses a version that would put the file elsewhere', async () => {
@@ -151,7 +159,7 @@ it.each([
   expect(channel.marketJumps).toBe(markets);
   expect(launcher.opened).toEqual(opened);
   expect(installer.downloads).toHaveLength(0);
-  expect(channel.calls.some((call) => call.method === 'checkApkFile')).toBe(false);
+  expect(channel.updateCalls.length > 0).toBe(false);
 });
 
 it('closes with false from the close icon, also while a download runs, and ignores its later events', async () => {

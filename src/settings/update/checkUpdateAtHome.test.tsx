@@ -12,26 +12,21 @@ import { SAMPLE_APP_VERSION } from '../../../server/routes/appUpdate';
 
 import { currentAppVersionInfo, resetCurrentAppVersionInfo } from './currentAppVersionInfo';
 import { fetchAppVersionInfo } from './fetchAppVersionInfo';
-import { MemoryAppUpdateChannel } from './memoryUpdatePorts';
-import { replaceUpdatePorts } from './updatePorts';
 
 const context = setUpSampleServerAndDatabase();
 const shownHome = { isShown: () => true };
 const OPENS_KEY = 'versionOpenTime1.0.0';
 
 let restoreClock: () => void;
-let restorePorts: () => void;
 
 beforeEach(() => {
   // 2026-03-07 10:00 in Shanghai.
   restoreClock = replaceClock(() => new Date(2026, 2, 7, 10).getTime());
-  restorePorts = replaceUpdatePorts({ appChannel: new MemoryAppUpdateChannel() });
   resetCurrentAppVersionInfo();
 });
 
 afterEach(() => {
   restoreClock();
-  restorePorts();
   navigatorKey.currentContext = null;
 });
 
