@@ -10,6 +10,7 @@ import { setUpSampleServerAndDatabase } from '@/testing/serverTest';
 
 import { SAMPLE_APP_VERSION } from '../../../server/routes/appUpdate';
 
+import { loadAppVersionInfoIfMissing } from './checkUpdateAtHome';
 import { currentAppVersionInfo, resetCurrentAppVersionInfo } from './currentAppVersionInfo';
 import { fetchAppVersionInfo } from './fetchAppVersionInfo';
 
@@ -97,6 +98,28 @@ describe('the home check', () => {
     checkUpdateAndCountOpens(shownHome);
     await waitFor(() => expect(openCount()).toBe(5));
     expect(currentAppVersionInfo.get()).toBe(held);
+  });
+});
+
+describe('loadAppVersionInfoIfMissing', () => {
+  const newVersionRequests = async () =>
+    (await context.server.requests()).filter((request) => request.path === '/api/app/newversion').length;
+
+  it('drops an answer that arrives after the page has gone', async () => {
+    let shown = true;
+    await context.server.addFaults({ kind: 'delay', path: '/api/app/newversion', ms: 200 });
+    loadAppVersionInfoIfMissing({ isShown: () => shown });
+    shown = false;
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(await newVersionRequests()).toBe(1);
+    expect(currentAppVersionInfo.get()).toBeNull();
+  });
+
+  it('stores the answer for a page still shown, and asks nothing once one is held', async () => {
+    loadAppVersionInfoIfMissing(shownHome);
+    await waitFor(() => expect(currentAppVersionInfo.get()?.hasNew).toBe(1));
+    loadAppVersionInfoIfMissing(shownHome);
+    expect(await newVersionRequests()).toBe(1);
   });
 });
 
