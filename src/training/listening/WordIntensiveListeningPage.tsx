@@ -238,6 +238,7 @@ function RangeTabs({ page, colors }: { page: WordIntensiveListeningPageState; co
             key={label}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => void page.onRangeTabChanged(range)}
             style={styles.tab}
             testID={`word-listening-range-${range}`}
