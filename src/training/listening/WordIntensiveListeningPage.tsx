@@ -62,6 +62,10 @@ export const WordIntensiveListeningPage = function WordIntensiveListeningPage(_p
     };
   }, [page]);
 
+  const loadError = words.status === 'error' ? words.error : null;
+  useEffect(() => {
+    if (loadError) log.error('加载单词精听列表失败: ', loadError);
+  }, [loadError]);
   const listLength = words.status === 'data' ? words.value.length : 0;
   useEffect(() => page.fitIndexTo(listLength), [page, listLength]);
 
@@ -114,7 +118,6 @@ export const WordIntensiveListeningPage = function WordIntensiveListeningPage(_p
     );
   }
   if (words.status === 'error') {
-    log.error('加载单词精听列表失败: ', words.error);
     return frame(
       <>
         {header}

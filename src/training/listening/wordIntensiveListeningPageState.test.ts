@@ -312,6 +312,19 @@ describe('listening time and leaving', () => {
     expect(await listened()).toEqual([{ book_id: 100007, type: 'word_lib_listening', duration: 6 }]);
   });
 
+  it('adds up plays shorter than a second across the countdowns between them', async () => {
+    await openPage({
+      wordIntensiveListeningRepeat: 2,
+      wordIntensiveListeningInterval: 1,
+      wordIntensiveListeningAutoPlay: 1,
+    });
+    await act(page.toggleWordPlayback());
+    await run(3 * CLIP_MS + 2 * 2000 + 500);
+    expect(page.isPlaying).toBe(false);
+    await jest.advanceTimersByTimeAsync(10);
+    expect(await listened()).toEqual([{ book_id: 100007, type: 'word_lib_listening', duration: 2 }]);
+  });
+
   it('leaving during a wait cancels it: nothing plays afterwards; the index is the answer', async () => {
     await openPage({ wordIntensiveListeningInterval: 2 });
     await act(page.toggleWordPlayback());
