@@ -10,5 +10,6 @@ export {
   type RouteQuery,
 } from './routeArgs';
 export { RouteExtraCodec } from './routeExtraCodec';
+export { useFocusedPage } from './focusedPage';
 export { pushForResult, useRouteResult } from './routeResult';
 export { readRouteExtra, routeHref, useRouteExtra } from './routeExtras';

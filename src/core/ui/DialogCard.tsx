@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import type { ThemeColors } from '@/core/theme/appTheme';
 import CloseIcon from '@assets/icons/icon_close.svg';
 
 export interface DialogCardColors {
@@ -10,6 +11,18 @@ export interface DialogCardColors {
   closeIcon: string;
   accent: string;
   onAccent: string;
+}
+
+/** The card on the page background with the theme's text, hint and accent colours. */
+export function themeDialogCardColors(colors: ThemeColors): DialogCardColors {
+  return {
+    card: colors.background,
+    title: colors.text,
+    hint: colors.placeholder,
+    closeIcon: colors.secondaryText,
+    accent: colors.accent,
+    onAccent: colors.onAccent,
+  };
 }
 
 export interface DialogCardProps {

@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { router, useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useAtomValue, useStore } from 'jotai';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +7,7 @@ import { FloatingPopup } from '@/dictionary';
 import { log } from '@/core/log';
 import type { LessonContent } from '@/core/models';
 import { useUseSystemFont } from '@/core/prefs';
-import { routeHref, useRouteResult } from '@/core/routing';
+import { routeHref, useFocusedPage, useRouteResult } from '@/core/routing';
 import { useAppTheme, type ThemeColors } from '@/core/theme/appTheme';
 import { isWideScreen, showDialog } from '@/core/ui/dialogs';
 import { LoadErrorView } from '@/core/ui/errorViews';
@@ -53,7 +52,6 @@ export const SingleSentencePage = function SingleSentencePage(props: SingleSente
   const top = useTopSafePadding();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
-  const returnedFromSearch = useRef<(() => void) | null>(null);
 
   const lesson = content.status === 'data' ? content.value : null;
   useEffect(() => {
@@ -73,19 +71,9 @@ export const SingleSentencePage = function SingleSentencePage(props: SingleSente
     answer(await controller.leave());
   }, [answer, controller]);
 
-  // While the page is on top: the system back answers like the back icon; coming back from the
+  // While the page is on top the system back answers like the back icon; coming back from the
   // look-up page ends the look-up.
-  useFocusEffect(
-    useCallback(() => {
-      returnedFromSearch.current?.();
-      returnedFromSearch.current = null;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        void leave();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [leave]),
-  );
+  const pushAndWaitForReturn = useFocusedPage(useCallback(() => void leave(), [leave]));
 
   const [lookUpUi] = useState<LookUpUi>(() => ({
     showPopup: async (words) =>
@@ -95,11 +83,7 @@ export const SingleSentencePage = function SingleSentencePage(props: SingleSente
         ),
         { barrierColor: 'transparent' },
       )) === true,
-    openSearchPage: (words) =>
-      new Promise<void>((resolve) => {
-        returnedFromSearch.current = resolve;
-        router.push(routeHref('/search-word', {}, words));
-      }),
+    openSearchPage: (words) => pushAndWaitForReturn(routeHref('/search-word', {}, words)),
   }));
   const onSelected = useCallback(
     (selection: string) => {

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/core/log';
 import { useAppTheme, type ThemeColors } from '@/core/theme/appTheme';
-import { DialogCard } from '@/core/ui/DialogCard';
+import { DialogCard, themeDialogCardColors } from '@/core/ui/DialogCard';
 import { AdaptiveDialogFrame, showDialog } from '@/core/ui/dialogs';
 
 export interface SingleSentenceSettingsValues {
@@ -57,14 +57,7 @@ export const SingleSentenceSettingsDialog = function SingleSentenceSettingsDialo
   return (
     <DialogCard
       title="播放设置"
-      colors={{
-        card: colors.background,
-        title: colors.text,
-        hint: colors.placeholder,
-        closeIcon: colors.secondaryText,
-        accent: colors.accent,
-        onAccent: colors.onAccent,
-      }}
+      colors={themeDialogCardColors(colors)}
       testID="single-sentence-settings"
       closeTestID="settings-close"
       confirmTestID="settings-confirm"

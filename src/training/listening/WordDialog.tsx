@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { log } from '@/core/log';
 import { useAppTheme } from '@/core/theme/appTheme';
-import { DialogCard } from '@/core/ui/DialogCard';
+import { DialogCard, themeDialogCardColors } from '@/core/ui/DialogCard';
 import { AdaptiveDialogFrame, showDialog } from '@/core/ui/dialogs';
 import { OptionGroup } from '@/lessons';
 
@@ -56,14 +56,7 @@ export const WordDialog = function WordDialog({
   return (
     <DialogCard
       title="播放设置"
-      colors={{
-        card: colors.background,
-        title: colors.text,
-        hint: colors.placeholder,
-        closeIcon: colors.secondaryText,
-        accent: colors.accent,
-        onAccent: colors.onAccent,
-      }}
+      colors={themeDialogCardColors(colors)}
       testID="word-listening-settings"
       closeTestID="word-listening-settings-close"
       confirmTestID="word-listening-settings-confirm"

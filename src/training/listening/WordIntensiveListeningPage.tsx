@@ -1,21 +1,12 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { router, useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { router } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log } from '@/core/log';
 import { lastStudyWordBookIdProvider, useUseSystemFont } from '@/core/prefs';
-import { routeHref, useRouteResult } from '@/core/routing';
+import { routeHref, useFocusedPage, useRouteResult } from '@/core/routing';
 import { useAppTheme, type ThemeColors } from '@/core/theme/appTheme';
 import { isWideScreen } from '@/core/ui/dialogs';
 import { LoadErrorView } from '@/core/ui/errorViews';
@@ -62,7 +53,6 @@ export const WordIntensiveListeningPage = function WordIntensiveListeningPage(_p
   const top = useTopSafePadding();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
-  const returnedFromSearch = useRef<(() => void) | null>(null);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void page.initializePage());
@@ -72,6 +62,10 @@ export const WordIntensiveListeningPage = function WordIntensiveListeningPage(_p
     };
   }, [page]);
 
+  const loadError = words.status === 'error' ? words.error : null;
+  useEffect(() => {
+    if (loadError) log.error('加载单词精听列表失败: ', loadError);
+  }, [loadError]);
   const listLength = words.status === 'data' ? words.value.length : 0;
   useEffect(() => page.fitIndexTo(listLength), [page, listLength]);
 
@@ -83,25 +77,11 @@ export const WordIntensiveListeningPage = function WordIntensiveListeningPage(_p
     answer(await page.leave());
   }, [answer, page]);
 
-  useFocusEffect(
-    useCallback(() => {
-      returnedFromSearch.current?.();
-      returnedFromSearch.current = null;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        void leave();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [leave]),
-  );
-
+  // Once shown, the system back leaves like the back icon; the look-up page's return resumes the word.
+  const pushAndWaitForReturn = useFocusedPage(useCallback(() => void leave(), [leave]));
   const [popupUi] = useState(() => ({
     showPopup: (word: string) => showWordPopup(word, true),
-    openSearchPage: (word: string) =>
-      new Promise<void>((resolve) => {
-        returnedFromSearch.current = resolve;
-        router.push(routeHref('/search-word', {}, word));
-      }),
+    openSearchPage: (word: string) => pushAndWaitForReturn(routeHref('/search-word', {}, word)),
   }));
 
   const frame = (body: React.ReactNode) => (
@@ -138,7 +118,6 @@ export const WordIntensiveListeningPage = function WordIntensiveListeningPage(_p
     );
   }
   if (words.status === 'error') {
-    log.error('加载单词精听列表失败: ', words.error);
     return frame(
       <>
         {header}
@@ -262,6 +241,7 @@ function RangeTabs({ page, colors }: { page: WordIntensiveListeningPageState; co
             key={label}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => void page.onRangeTabChanged(range)}
             style={styles.tab}
             testID={`word-listening-range-${range}`}

@@ -41,7 +41,9 @@ export function WordListeningCard(props: WordListeningCardProps) {
           accessibilityRole="button"
           testID="word-listening-word"
         >
-          <Text style={[styles.word, wordStyle]}>{word.word}</Text>
+          <Text style={[styles.word, wordStyle]} testID="word-listening-word-text">
+            {word.word}
+          </Text>
           {phonetic !== '' ? (
             <Text style={[styles.phonetic, { color: colors.secondaryText, fontSize: sizes.phonetic }]}>{phonetic}</Text>
           ) : null}

@@ -43,19 +43,36 @@ abstract class IntSettingNotifier<T> {
   }
 }
 
-export class WordListeningRangeNotifier extends IntSettingNotifier<number> {
-  constructor(store: AppStore) {
+/** A setting of one index in 0..`max`, logged when loaded and when saved. */
+class IndexSettingNotifier extends IntSettingNotifier<number> {
+  constructor(
+    store: AppStore,
+    private readonly key: string,
+    private readonly max: number,
+    private readonly name: string,
+  ) {
     super(store, 0);
-    this.set(readInt(RANGE_KEY));
+    this.set(readInt(key));
     this.loaded = true;
-    log.info(`📖 [单词精听] 听词范围已加载: ${this.state}`);
+    log.info(`📖 [单词精听] ${name}已加载: ${this.state}`);
   }
 
-  async setRange(range: number): Promise<void> {
-    if (!within(range, 2)) return;
-    this.set(range);
-    await prefs().setInt(RANGE_KEY, range);
-    log.info(`💾 [单词精听] 听词范围已保存: ${range}`);
+  /** Values outside 0..`max` are ignored. */
+  protected async save(value: number): Promise<void> {
+    if (!within(value, this.max)) return;
+    this.set(value);
+    await prefs().setInt(this.key, value);
+    log.info(`💾 [单词精听] ${this.name}已保存: ${value}`);
+  }
+}
+
+export class WordListeningRangeNotifier extends IndexSettingNotifier {
+  constructor(store: AppStore) {
+    super(store, RANGE_KEY, 2, '听词范围');
+  }
+
+  setRange(range: number): Promise<void> {
+    return this.save(range);
   }
 }
 
@@ -89,19 +106,13 @@ export class WordListeningSettingsNotifier extends IntSettingNotifier<WordListen
   }
 }
 
-export class WordListeningDisplayModeNotifier extends IntSettingNotifier<number> {
+export class WordListeningDisplayModeNotifier extends IndexSettingNotifier {
   constructor(store: AppStore) {
-    super(store, 0);
-    this.set(readInt(DISPLAY_MODE_KEY));
-    this.loaded = true;
-    log.info(`📖 [单词精听] 显示模式已加载: ${this.state}`);
+    super(store, DISPLAY_MODE_KEY, 3, '显示模式');
   }
 
-  async setMode(mode: number): Promise<void> {
-    if (!within(mode, 3)) return;
-    this.set(mode);
-    await prefs().setInt(DISPLAY_MODE_KEY, mode);
-    log.info(`💾 [单词精听] 显示模式已保存: ${mode}`);
+  setMode(mode: number): Promise<void> {
+    return this.save(mode);
   }
 }
 

@@ -312,6 +312,19 @@ describe('listening time and leaving', () => {
     expect(await listened()).toEqual([{ book_id: 100007, type: 'word_lib_listening', duration: 6 }]);
   });
 
+  it('adds up plays shorter than a second across the countdowns between them', async () => {
+    await openPage({
+      wordIntensiveListeningRepeat: 2,
+      wordIntensiveListeningInterval: 1,
+      wordIntensiveListeningAutoPlay: 1,
+    });
+    await act(page.toggleWordPlayback());
+    await run(3 * CLIP_MS + 2 * 2000 + 500);
+    expect(page.isPlaying).toBe(false);
+    await jest.advanceTimersByTimeAsync(10);
+    expect(await listened()).toEqual([{ book_id: 100007, type: 'word_lib_listening', duration: 2 }]);
+  });
+
   it('leaving during a wait cancels it: nothing plays afterwards; the index is the answer', async () => {
     await openPage({ wordIntensiveListeningInterval: 2 });
     await act(page.toggleWordPlayback());
@@ -335,5 +348,43 @@ describe('listening time and leaving', () => {
     await jest.advanceTimersByTimeAsync(10);
     expect(await listened()).toEqual([]);
     expect(logs.text()).toContain('StudyStats: 单词库精听计时暂停，本次累加: 3 秒');
+  });
+});
+
+describe('word popup', () => {
+  beforeEach(async () => {
+    await insertLearnedWords(BOOK, ['apple', 'river'].map(learnedAt(10 * DAY)));
+  });
+
+  it('pauses, opens the look-up page for "查看全部内容" and resumes only after it returns; a second press waits', async () => {
+    await openPage();
+    await act(page.toggleWordPlayback());
+    await run(300);
+    let closePopup!: (viewAll: boolean) => void;
+    let leaveSearch!: () => void;
+    const searched: string[] = [];
+    const ui = {
+      showPopup: () => new Promise<boolean>((resolve) => (closePopup = resolve)),
+      openSearchPage: (word: string) =>
+        new Promise<void>((resolve) => {
+          searched.push(word);
+          leaveSearch = resolve;
+        }),
+    };
+    const shown = page.showWordPopup('apple', ui);
+    await jest.advanceTimersByTimeAsync(10);
+    expect(audio.player.playing).toBe(false);
+    const second = jest.fn(async () => false);
+    await page.showWordPopup('apple', { showPopup: second, openSearchPage: ui.openSearchPage });
+    expect(second).not.toHaveBeenCalled();
+
+    closePopup(true);
+    await jest.advanceTimersByTimeAsync(10);
+    expect(searched).toEqual(['apple']);
+    expect(audio.player.playing).toBe(false);
+    leaveSearch();
+    await shown;
+    expect(audio.player.playing).toBe(true);
+    expect(page.isPlaying).toBe(true);
   });
 });

@@ -58,7 +58,9 @@ export class WordIntensiveListeningPageState {
   private countdownStart: number | null = null;
   private countdownTicker: ReturnType<typeof setInterval> | null = null;
   private listeningStart: number | null = null;
-  private listeningSeconds = 0;
+  // Kept in milliseconds: a word's play lasts under a second, and dropping each play's fraction would
+  // lose nearly all the time heard between countdowns.
+  private listeningMs = 0;
   private shown = true;
   private version = 0;
   private countdownVersion = 0;
@@ -349,14 +351,14 @@ export class WordIntensiveListeningPageState {
 
   saveListeningTime(): void {
     if (this.listeningStart !== null) {
-      const seconds = Math.trunc((now() - this.listeningStart) / 1000);
-      this.listeningSeconds += seconds;
+      const elapsed = Math.max(0, now() - this.listeningStart);
+      this.listeningMs += elapsed;
       this.listeningStart = null;
-      log.info(`StudyStats: 单词库精听计时暂停，本次累加: ${seconds} 秒`);
+      log.info(`StudyStats: 单词库精听计时暂停，本次累加: ${Math.trunc(elapsed / 1000)} 秒`);
     }
-    if (this.listeningSeconds <= 0) return;
-    const seconds = this.listeningSeconds;
-    this.listeningSeconds = 0;
+    const seconds = Math.trunc(this.listeningMs / 1000);
+    if (seconds <= 0) return;
+    this.listeningMs -= seconds * 1000;
     const bookId = this.bookId;
     if (bookId === 0) return;
     void StudyStatsHelper.recordStudyTime(bookId, 'word_lib_listening', seconds);

@@ -1,0 +1,2 @@
+export { WordBookDetailPage } from './WordBookDetailPage';
+export { openWordBookDetail } from './detailActions';
