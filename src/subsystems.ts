@@ -1,9 +1,11 @@
 // Connects the subsystems at start: core's audio hooks of the app lifecycle, the lessons for the player,
-// the whole-book word list for the catalogue page, the update check of the home start.
+// the whole-book word list for the catalogue page, the update check of the home start, the word library's
+// figures for its word stores.
 import { _ensureBackgroundAudioContinues, notifyAudioHandlerLifecycle, registerLessonSource } from '@/audio';
 import { registerAudioLifecycleHooks, registerHomeStartTasks } from '@/core/extensions/homeStartTasks';
 import { lessonSourceOfLessons, registerWordListViews } from '@/lessons';
 import { checkUpdateAndCountOpens } from '@/settings';
+import { registerReviewBookFigures } from '@/wordlibrary';
 import { catalogWordListViews } from '@/wordlists';
 
 let registered = false;
@@ -18,4 +20,5 @@ export function registerSubsystems(): void {
   registerLessonSource(lessonSourceOfLessons);
   registerWordListViews(catalogWordListViews);
   registerHomeStartTasks({ checkUpdateAtHome: checkUpdateAndCountOpens });
+  registerReviewBookFigures();
 }

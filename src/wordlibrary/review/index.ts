@@ -14,6 +14,7 @@ export {
 export {
   refreshWordLearnStatistics,
   refreshWordPracticeProgress,
+  registerReviewBookFigures,
   useWordLearnStatistics,
   useWordPracticeProgress,
   wordLearnStatisticsProvider,

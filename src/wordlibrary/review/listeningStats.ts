@@ -1,5 +1,6 @@
 import { DatabaseHelper } from '@/core/db';
 import { StudyStatsHelper } from '@/core/records';
+import type { AppStore } from '@/core/state/appStore';
 
 import { bookFiguresFamily, refreshFigures, useBookFigures, type BookFiguresNotifier } from './bookFigures';
 
@@ -30,7 +31,9 @@ export const wordLibListeningStatsProvider = bookFiguresFamily<WordLibListeningS
   same: (a, b) => a.wordCount === b.wordCount && a.duration === b.duration,
 });
 
-export const refreshWordLibListeningStats = (target: number | BookFiguresNotifier<WordLibListeningStats>) =>
-  refreshFigures(wordLibListeningStatsProvider, target);
+export const refreshWordLibListeningStats = (
+  target: number | BookFiguresNotifier<WordLibListeningStats>,
+  store?: AppStore,
+) => refreshFigures(wordLibListeningStatsProvider, target, store);
 
 export const useWordLibListeningStats = (bookId: number) => useBookFigures(wordLibListeningStatsProvider, bookId);

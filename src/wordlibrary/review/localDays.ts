@@ -33,8 +33,14 @@ export function calendarDaysBetween(earlier: number, later: number): number {
   return Math.round((utc(end) - utc(start)) / DAY_MS);
 }
 
+/** A local day by its day start and day end. */
+export interface Day {
+  start: number;
+  end: number;
+}
+
 /** Today's day start and day end. */
-export function today(): { start: number; end: number } {
+export function today(): Day {
   const instant = now();
   return { start: dayStartOf(instant), end: dayEndOf(instant) };
 }

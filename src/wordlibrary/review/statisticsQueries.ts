@@ -2,11 +2,11 @@ import { DatabaseHelper } from '@/core/db';
 import { bookIdText, wordTableOf } from '@/wordlibrary/data';
 
 import { shiftReviewsAfterAbsence } from './absenceShift';
-import { OUTSTANDING } from './reviewSql';
 import { dayEndOf, today } from './localDays';
 import { PRACTICE_FLAGS } from './practice';
-import { countLearnRows, earliestReviewTime } from './reviewTimes';
 import { readActiveBatchEnd, storeActiveBatchEnd } from './reviewSchedule';
+import { OUTSTANDING } from './reviewSql';
+import { countLearnRows, firstFutureReview, firstOutstanding, firstOutstandingAfter } from './reviewTimes';
 import { WordLearnStatistics, WordPracticeProgress } from './wordLearnStatistics';
 
 /**
@@ -15,7 +15,8 @@ import { WordLearnStatistics, WordPracticeProgress } from './wordLearnStatistics
  */
 export async function getWordLearnStatistics(bookId: number): Promise<WordLearnStatistics> {
   const hasShiftedWords = await shiftReviewsAfterAbsence(bookId);
-  const { start, end } = today();
+  const day = today();
+  const { start, end } = day;
   const book = bookIdText(bookId);
   const db = await DatabaseHelper.instance.database;
   const count = (where: string, ...params: (number | string)[]) => countLearnRows(db, where, [book, ...params]);
@@ -35,14 +36,15 @@ export async function getWordLearnStatistics(bookId: number): Promise<WordLearnS
 
   let batchEnd = 0;
   let todayReviewCount = 0;
-  const earliest = await earliestReviewTime(db, OUTSTANDING, [book, end, start]);
+  const earliest = await firstOutstanding(db, book, day);
   if (earliest !== null) {
     const dueDayEnd = dayEndOf(earliest);
     const stored = readActiveBatchEnd(bookId);
-    batchEnd = stored ?? dueDayEnd;
     if (stored === null || (stored < dueDayEnd && todayLearnedLevel2Count === 0)) {
-      batchEnd = dueDayEnd;
       await storeActiveBatchEnd(bookId, dueDayEnd);
+      batchEnd = dueDayEnd;
+    } else {
+      batchEnd = stored;
     }
     todayReviewCount = await count(OUTSTANDING, batchEnd, start);
   }
@@ -51,17 +53,12 @@ export async function getWordLearnStatistics(bookId: number): Promise<WordLearnS
 
   let nextReviewTime: number | null = null;
   let nextBatchCount = 0;
-  const beyondBatch = await earliestReviewTime(db, `l.review_time > ? AND ${OUTSTANDING}`, [
-    book,
-    batchEnd,
-    end,
-    start,
-  ]);
+  const beyondBatch = await firstOutstandingAfter(db, book, batchEnd, day);
   if (beyondBatch !== null) {
     nextReviewTime = beyondBatch;
     nextBatchCount = await count(`l.review_time > ? AND ${OUTSTANDING}`, batchEnd, dayEndOf(beyondBatch), start);
   } else {
-    const future = await earliestReviewTime(db, 'l.review_time > ? AND l.level < 4', [book, end]);
+    const future = await firstFutureReview(db, book, day);
     if (future !== null) {
       nextReviewTime = future;
       // Words studied today are not reviewed again today, so an early batch cannot hold them.

@@ -1,6 +1,6 @@
 import { DatabaseHelper } from '@/core/db';
 import type { PrefValue } from '@/core/prefs/preferenceBackend';
-import { replaceClock } from '@/core/time/clock';
+import { now, replaceClock } from '@/core/time/clock';
 import { installTempDatabase, type TempDatabaseFolder } from '@/testing/database';
 import { installMemoryPrefs } from '@/testing/prefs';
 
@@ -15,7 +15,7 @@ export interface Learned {
   createTime?: number | null;
 }
 
-/** A word row of a book (words, or notebook_words for a negative book) and, when given, its learning row. */
+/** A word row of a book (words, or notebook_words for a negative book), stored now, and when given its learning row. */
 export async function addWord(
   book: number,
   wordId: number,
@@ -27,8 +27,8 @@ export async function addWord(
   const table = book < 0 ? 'notebook_words' : 'words';
   await db.execute(
     `INSERT INTO ${table} (id, book, word_id, sort, word, trans, type, en_ph, am_ph, en_audio, am_audio, updated_at, parts)
-     VALUES (?, ?, ?, ?, ?, ?, 0, '', '', '', '', 0, NULL)`,
-    [wordId, String(book), wordId, sort, word, `${word}的意思`],
+     VALUES (?, ?, ?, ?, ?, ?, 0, '', '', '', '', ?, NULL)`,
+    [wordId, String(book), wordId, sort, word, `${word}的意思`, now()],
   );
   return learned ? addLearnRow(book, wordId, word, learned) : null;
 }

@@ -1,8 +1,11 @@
 import { captureLogs } from '@/testing/logs';
 
+import { DatabaseHelper } from '@/core/db';
+import { WordLearnRecord } from '@/wordlibrary/data';
+
 import { dayEndOf } from './localDays';
 import { addLearnRow, addWord, at, installReviewWorld, learnRows } from './testRows';
-import { markWordMastered, reviewTimeForLevel, updateWordLevel } from './wordLearnStore';
+import { markWordMastered, reviewTimeForLevel, saveWordLearn, updateWordLevel } from './wordLearnStore';
 
 // Half an hour before midnight: the next days are counted from the calendar day, not from the hour.
 const NOW = at(12, 31, 23, 30);
@@ -70,4 +73,31 @@ describe('markWordMastered', () => {
     expect((await learnRows(5))[0]).toMatchObject({ level: 4, review_time: null });
     expect((await learnRows(6))[0]).toMatchObject({ id: other, level: 1 });
   });
+});
+
+it('saves a newly learned word as a new row whose create time is its learn time, and replaces a row by id', async () => {
+  const record = new WordLearnRecord({
+    id: null,
+    book: '5',
+    wordId: 3,
+    word: 'window',
+    level: 0,
+    learnTime: NOW,
+    reviewTime: reviewTimeForLevel(0, NOW),
+  });
+  const id = await saveWordLearn(record);
+  await saveWordLearn(new WordLearnRecord({ ...record, id, level: 1 }));
+  const db = await DatabaseHelper.instance.database;
+  expect(await db.query('SELECT * FROM word_learn')).toEqual([
+    {
+      id,
+      book: '5',
+      word_id: 3,
+      word: 'window',
+      level: 1,
+      learn_time: NOW,
+      review_time: new Date(2027, 0, 1).getTime(),
+      create_time: NOW,
+    },
+  ]);
 });
