@@ -14,7 +14,7 @@ import { installMemoryAudio, type MemoryAudio } from '@/testing/audio';
 import { installMemoryPrefs } from '@/testing/prefs';
 import { setUpSampleServerAndDatabase } from '@/testing/serverTest';
 import { addWordToNotebook, registerBookFigures, setCurrentWordBookId } from '@/wordlibrary/data';
-import { refreshWordLearnStatistics, refreshWordPracticeProgress } from '@/wordlibrary/review';
+import { registerReviewBookFigures } from '@/wordlibrary/review';
 
 import { WordBookDetailPage } from './WordBookDetailPage';
 
@@ -27,15 +27,7 @@ jest.setTimeout(20_000);
 const context = setUpSampleServerAndDatabase();
 
 // As at start: a download of a book's words reloads its figures.
-beforeAll(() =>
-  registerBookFigures({
-    refresh: (bookId) => {
-      void refreshWordLearnStatistics(bookId);
-      void refreshWordPracticeProgress(bookId);
-    },
-    invalidate: () => undefined,
-  }),
-);
+beforeAll(() => registerReviewBookFigures());
 afterAll(() => registerBookFigures(null));
 let audio: MemoryAudio;
 let store: AppStore;
