@@ -16,6 +16,7 @@ const env = {
   baiduLookupPrefix: process.env.EXPO_PUBLIC_BAIDU_LOOKUP_PREFIX,
   cambridgeLookupPrefix: process.env.EXPO_PUBLIC_CAMBRIDGE_LOOKUP_PREFIX,
   youdaoDomain: process.env.EXPO_PUBLIC_YOUDAO_DOMAIN,
+  dictVoiceBaseUrl: process.env.EXPO_PUBLIC_DICT_VOICE_BASE_URL,
 };
 
 export const config = {
@@ -43,6 +44,8 @@ export const config = {
   cambridgeLookupPrefix: env.cambridgeLookupPrefix ?? 'https://dictionary.cambridge.org/zhs/词典/英语/',
   // The Youdao site's registrable domain: its pages may load in the embedded look-up page.
   youdaoDomain: env.youdaoDomain ?? 'youdao.com',
+  // Word-voice service (GET "dictvoice") for words without a recording of their own; empty means the API server.
+  dictVoiceBaseUrl: env.dictVoiceBaseUrl ?? '',
 } as const;
 
 export type AppConfigValues = typeof config;

@@ -1,1 +1,2 @@
 export * from './unavailablePages';
+export { truncateForDisplay } from './text/truncateForDisplay';

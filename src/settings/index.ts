@@ -3,3 +3,4 @@ export { PronunciationTypeSheet, showPronunciationTypeSheet } from './Pronunciat
 export * from './update';
 export * from './rating';
 export * from './feedback';
+export * from './session';

@@ -1,1 +1,4 @@
 export * from './unavailablePages';
+export * from './definitions';
+export * from './quiz';
+export * from './listening';

@@ -6,3 +6,6 @@ export * from './home';
 export * from './actions';
 export * from './done';
 export * from './folder';
+export * from './detail';
+export * from './planpage';
+export * from './switchbook';

@@ -4,8 +4,6 @@ import { unavailablePage } from '@/core/ui/UnavailablePage';
 
 export const WordInstructionPage = unavailablePage('单词库说明');
 export const WordNotebookPage = unavailablePage('单词本');
-export const WordBookDetailPage = unavailablePage<{ wordBook: WordBook }>('词书详情');
 export const WordPdfExportPage = unavailablePage<{ words: WordItem[]; title: string; book: WordBook | null }>(
   '导出 PDF',
 );
-export const WordLearningPlanPage = unavailablePage<{ wordBook: WordBook | null }>('学习计划');

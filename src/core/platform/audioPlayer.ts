@@ -108,6 +108,9 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
     async setSpeed(speed) {
       player.setPlaybackRate(speed);
     },
+    async setVolume(volume) {
+      player.volume = volume;
+    },
     ...events.subscriptions,
     release() {
       setLockScreenPlayer(null);

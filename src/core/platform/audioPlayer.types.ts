@@ -37,6 +37,8 @@ export interface AudioPlayerPort {
   stop(): Promise<void>;
   seek(positionMs: number): Promise<void>;
   setSpeed(speed: number): Promise<void>;
+  /** 0..1. */
+  setVolume(volume: number): Promise<void>;
 
   onPlayerState(listener: (state: PlayerState) => void): Unsubscribe;
   onDuration(listener: (durationMs: number | null) => void): Unsubscribe;

@@ -139,6 +139,9 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
     async setSpeed(speed) {
       element.playbackRate = speed;
     },
+    async setVolume(volume) {
+      element.volume = volume;
+    },
     ...events.subscriptions,
     release() {
       element.pause();

@@ -21,6 +21,7 @@ export class MemoryAudioPlayer implements AudioPlayerPort {
   bufferedPositionMs = 0;
   durationMs: number | null = null;
   speed = 1;
+  volume = 1;
   /** Every source set, in order. */
   readonly sources: AudioSourceSpec[] = [];
   readonly seeks: number[] = [];
@@ -88,6 +89,10 @@ export class MemoryAudioPlayer implements AudioPlayerPort {
 
   async setSpeed(speed: number): Promise<void> {
     this.speed = speed;
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    this.volume = volume;
   }
 
   /** Moves playback on by `ms` (only while playing), reporting the position; reaching the end completes. */

@@ -10,15 +10,29 @@ const SLIDE_MS = 250;
 // A downward fling faster than this (logical pixels per second) closes the popup.
 const CLOSING_FLING = 100;
 
-/** The dictionary's card for the words over the reading tab; true when "查看全部内容" was chosen. */
-export async function showWordPopup(words: string): Promise<boolean> {
-  const result = await showDialog<boolean>((close) => <SlidingPopup words={words} close={close} />, {
-    barrierColor: 'transparent',
-  });
+/**
+ * The dictionary's card sliding up over a screen; true when "查看全部内容" was chosen. A full-screen
+ * host ignores the tablet's split-screen placement.
+ */
+export async function showWordPopup(words: string, ignoreSplitScreen = false): Promise<boolean> {
+  const result = await showDialog<boolean>(
+    (close) => <SlidingPopup words={words} close={close} ignoreSplitScreen={ignoreSplitScreen} />,
+    {
+      barrierColor: 'transparent',
+    },
+  );
   return result === true;
 }
 
-function SlidingPopup({ words, close }: { words: string; close: (result?: boolean) => void }) {
+function SlidingPopup({
+  words,
+  close,
+  ignoreSplitScreen,
+}: {
+  words: string;
+  close: (result?: boolean) => void;
+  ignoreSplitScreen: boolean;
+}) {
   const { height } = useWindowDimensions();
   const offset = useAnimatedValue(height);
   useEffect(() => {
@@ -41,7 +55,12 @@ function SlidingPopup({ words, close }: { words: string; close: (result?: boolea
   );
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY: offset }] }]} {...fling.panHandlers}>
-      <FloatingPopup word={words} onClose={() => close()} onViewAll={() => close(true)} ignoreSplitScreen={false} />
+      <FloatingPopup
+        word={words}
+        onClose={() => close()}
+        onViewAll={() => close(true)}
+        ignoreSplitScreen={ignoreSplitScreen}
+      />
     </Animated.View>
   );
 }

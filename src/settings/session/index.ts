@@ -1,0 +1,1 @@
+export { resetStudySessionState } from './resetStudySessionState';

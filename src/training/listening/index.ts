@@ -1,0 +1,2 @@
+export { WordIntensiveListeningPage, type WordIntensiveListeningPageProps } from './WordIntensiveListeningPage';
+export { WordListeningPlayer, wordListeningPlayerProvider } from './wordListeningPlayer';

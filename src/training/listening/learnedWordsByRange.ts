@@ -1,0 +1,42 @@
+import { DatabaseHelper, type SqlValue } from '@/core/db';
+import type { WordItem } from '@/core/models';
+import { now } from '@/core/time/clock';
+import { wordItemFromReviewRow } from '@/wordlibrary';
+
+/** The word ranges of the tabs: all learned, learned today, learned in the last 7 days. */
+export const LISTENING_RANGES = [0, 1, 2] as const;
+export type ListeningRange = (typeof LISTENING_RANGES)[number];
+
+const DAY_MS = 86_400_000;
+
+/** Local midnight of today, in milliseconds since the epoch. */
+function todayMidnight(): number {
+  const today = new Date(now());
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
+}
+
+/** The first creation time a range admits; none for all learned words. */
+function createdSince(range: number): number | null {
+  if (range === 1) return todayMidnight();
+  if (range === 2) return todayMidnight() - 6 * DAY_MS;
+  return null;
+}
+
+/** The learned words of a word-library book in the range, the word learned first coming first. */
+export async function getLearnedWordsByRange(bookId: number, range: number): Promise<WordItem[]> {
+  const db = await DatabaseHelper.instance.database;
+  const args: SqlValue[] = [String(bookId)];
+  let condition = 'w.book = ?';
+  const since = createdSince(range);
+  if (since !== null) {
+    condition += ' AND l.create_time >= ?';
+    args.push(since);
+  }
+  const rows = await db.query(
+    `SELECT w.*, l.id AS learn_id, l.level AS learn_level FROM words w
+     INNER JOIN word_learn l ON w.word_id = l.word_id AND w.book = l.book
+     WHERE ${condition} ORDER BY l.learn_time ASC`,
+    args,
+  );
+  return rows.map(wordItemFromReviewRow);
+}

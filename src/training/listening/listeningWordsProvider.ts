@@ -1,0 +1,95 @@
+import { atom, useAtomValue } from 'jotai';
+
+import type { WordItem } from '@/core/models';
+import { appStore, type AppStore } from '@/core/state/appStore';
+import type { AsyncValue } from '@/lessons';
+
+import { getLearnedWordsByRange } from './learnedWordsByRange';
+import { wordIntensiveListeningRangeProvider } from './listeningSettings';
+
+type WordsValue = AsyncValue<readonly WordItem[]>;
+
+const LOADING: WordsValue = { status: 'loading' };
+const NO_WORDS: WordsValue = { status: 'data', value: [] };
+
+/** The listed words of one book: they follow the range setting and reload when invalidated. */
+export class ListeningWordsNotifier {
+  readonly stateAtom = atom<WordsValue>(LOADING);
+  private generation = 0;
+  private running: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly store: AppStore,
+    readonly bookId: number,
+  ) {
+    if (bookId < 0) {
+      store.set(this.stateAtom, NO_WORDS);
+      return;
+    }
+    store.sub(wordIntensiveListeningRangeProvider(store).stateAtom, () => this.invalidate());
+    this.invalidate();
+  }
+
+  get state(): WordsValue {
+    return this.store.get(this.stateAtom);
+  }
+
+  /** The words now, or none while they load or after a failure. */
+  get words(): readonly WordItem[] {
+    const state = this.state;
+    return state.status === 'data' ? state.value : [];
+  }
+
+  invalidate(): void {
+    if (this.bookId < 0) return;
+    this.generation += 1;
+    const generation = this.generation;
+    this.store.set(this.stateAtom, LOADING);
+    const range = wordIntensiveListeningRangeProvider(this.store).state;
+    this.running = getLearnedWordsByRange(this.bookId, range).then(
+      (words) => this.settle(generation, { status: 'data', value: words }),
+      (error: unknown) =>
+        this.settle(generation, { status: 'error', error: error instanceof Error ? error : new Error(String(error)) }),
+    );
+  }
+
+  /** Waits for the load of the current range and gives its words; a failed load fails here too. */
+  async whenLoaded(): Promise<readonly WordItem[]> {
+    for (;;) {
+      const generation = this.generation;
+      await this.running;
+      if (generation !== this.generation) continue;
+      const state = this.state;
+      if (state.status === 'error') throw state.error;
+      return state.status === 'data' ? state.value : [];
+    }
+  }
+
+  private settle(generation: number, value: WordsValue): void {
+    if (generation === this.generation) this.store.set(this.stateAtom, value);
+  }
+}
+
+const notifiers = new WeakMap<AppStore, Map<number, ListeningWordsNotifier>>();
+
+/** The listed words of the book, made on first use per state container. */
+export function wordIntensiveListeningWordsProvider(
+  bookId: number,
+  store: AppStore = appStore(),
+): ListeningWordsNotifier {
+  let byBook = notifiers.get(store);
+  if (!byBook) {
+    byBook = new Map();
+    notifiers.set(store, byBook);
+  }
+  let notifier = byBook.get(bookId);
+  if (!notifier) {
+    notifier = new ListeningWordsNotifier(store, bookId);
+    byBook.set(bookId, notifier);
+  }
+  return notifier;
+}
+
+export function useListeningWords(bookId: number, store: AppStore = appStore()): WordsValue {
+  return useAtomValue(wordIntensiveListeningWordsProvider(bookId, store).stateAtom, { store });
+}

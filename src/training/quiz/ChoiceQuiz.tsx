@@ -1,0 +1,259 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, AppState, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { router } from 'expo-router';
+import { useStore } from 'jotai';
+
+import { lifecycleStateOf } from '@/core/lifecycle';
+import { useUseSystemFont } from '@/core/prefs';
+import { useAppTheme } from '@/core/theme/appTheme';
+import { QuizDetailSwitcher } from '@/core/ui/animated';
+import { useBottomSafePadding } from '@/core/ui/layout';
+import { formatPhonetic, WordDetailCard } from '@/dictionary';
+import DeleteIcon from '@assets/icons/icon_delete.svg';
+import TipsIcon from '@assets/icons/icon_tips.svg';
+
+import { ChoiceOptionTile } from './ChoiceOptionTile';
+import { ChoiceQuizController, type ChoiceQuizViewState } from './choiceQuizController';
+import { quizColors, quizContentWidth, type QuizColors } from './quizColors';
+import type { ChoiceQuestion, QuizType } from './quizModels';
+import { routerQuizNavigation } from './quizNavigation';
+import { QuizTopBar } from './QuizTopBar';
+import { SpeakerIcon } from './SpeakerIcon';
+
+const closePage = () => (router.canGoBack() ? router.back() : router.replace('/'));
+
+/** Four-option questions on the session words: meaning, reverse meaning and listening. */
+export const ChoiceQuiz = function ChoiceQuiz({ kind, isReview }: { kind: QuizType; isReview: boolean }) {
+  const store = useStore();
+  const { isDark } = useAppTheme();
+  const c = quizColors(isDark);
+  const [controller] = useState(
+    () => new ChoiceQuizController(store, { kind, isReview, navigation: routerQuizNavigation }),
+  );
+  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+  const { width, height } = useWindowDimensions();
+  const contentWidth = quizContentWidth(width, height);
+
+  useEffect(() => {
+    void controller.setUp();
+    const subscription = AppState.addEventListener('change', (appState) =>
+      controller.onLifecycleChanged(lifecycleStateOf(appState)),
+    );
+    return () => {
+      subscription.remove();
+      controller.dispose();
+    };
+  }, [controller]);
+
+  return (
+    <View style={[styles.page, { backgroundColor: c.page }]} testID="choice-quiz">
+      <QuizTopBar
+        isDark={isDark}
+        remainingCount={controller.remainingCount}
+        lastAnswer={state.lastAnswer}
+        onBack={closePage}
+        onSettings={() => void controller.openPreferences()}
+      />
+      <View style={[styles.body, contentWidth !== undefined && { width: contentWidth, alignSelf: 'center' }]}>
+        <QuizBodyContent controller={controller} state={state} c={c} />
+      </View>
+    </View>
+  );
+};
+
+function QuizBodyContent({
+  controller,
+  state,
+  c,
+}: {
+  controller: ChoiceQuizController;
+  state: ChoiceQuizViewState;
+  c: QuizColors;
+}) {
+  const bottom = useBottomSafePadding();
+  if (state.isPreparing) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator color={c.accent} testID="choice-quiz-preparing" />
+      </View>
+    );
+  }
+  if (state.loadError) {
+    return (
+      <View style={styles.centre} testID="choice-quiz-error">
+        <Text style={[styles.errorText, { color: c.secondary }]}>{state.loadError}</Text>
+        <Pressable
+          accessibilityRole="button"
+          testID="choice-quiz-reload"
+          style={[styles.reload, { backgroundColor: c.accent }]}
+          onPress={() => void controller.buildQuestions()}
+        >
+          <Text style={styles.reloadText}>重新加载</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  const question = state.questions[0];
+  if (!question) {
+    return (
+      <View style={styles.centre}>
+        <Text style={[styles.empty, { color: c.secondary }]}>暂无题目</Text>
+      </View>
+    );
+  }
+  const detail = state.showingDetail && state.detailWord !== null;
+  return (
+    <>
+      <QuizDetailSwitcher duration={50} mode={detail ? 'detail' : 'quiz'}>
+        {detail ? (
+          <View key={`word_detail_${state.detailWord}_0`} style={styles.fill} testID="choice-quiz-detail">
+            <WordDetailCard
+              word={state.detailWord!}
+              initialEntry={controller.findSessionWord(state.detailWord!)}
+              onNext={() => controller.nextWord()}
+              onMarkPractised={() => void controller.markKnown()}
+            />
+          </View>
+        ) : (
+          <View key={`quiz_${question.word}_0`} style={styles.fill}>
+            <QuestionFace controller={controller} state={state} question={question} c={c} />
+          </View>
+        )}
+      </QuizDetailSwitcher>
+      {!state.showingDetail && (
+        <View style={[styles.bottomBar, { marginBottom: bottom }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="标记为已练"
+            testID="choice-quiz-mark-known"
+            hitSlop={12}
+            onPress={() => void controller.markKnown()}
+          >
+            <DeleteIcon width={24} height={24} color={c.secondary} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="提示"
+            testID="choice-quiz-tip"
+            hitSlop={12}
+            onPress={() => controller.useTip()}
+          >
+            <TipsIcon width={24} height={24} color={c.secondary} />
+          </Pressable>
+        </View>
+      )}
+    </>
+  );
+}
+
+function QuestionFace({
+  controller,
+  state,
+  question,
+  c,
+}: {
+  controller: ChoiceQuizController;
+  state: ChoiceQuizViewState;
+  question: ChoiceQuestion;
+  c: QuizColors;
+}) {
+  return (
+    <View style={styles.face} testID="choice-question">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="播放发音"
+        testID="choice-question-prompt"
+        style={styles.prompt}
+        onPress={() => void controller.playQuestionAudio()}
+      >
+        <Prompt controller={controller} question={question} c={c} />
+      </Pressable>
+      <View style={styles.options}>
+        {question.options.map((option, index) => (
+          <ChoiceOptionTile
+            key={`${question.word}-${question.kind}-${index}`}
+            option={option}
+            index={index}
+            chosen={state.phase === 'result' && state.selectedIndex === index}
+            enabled={state.phase === 'idle'}
+            tipUsed={state.tipUsed}
+            colors={c}
+            onPress={() => controller.selectOption(index)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function Prompt({
+  controller,
+  question,
+  c,
+}: {
+  controller: ChoiceQuizController;
+  question: ChoiceQuestion;
+  c: QuizColors;
+}) {
+  const systemFont = useUseSystemFont();
+  const speaker = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.audio.speakerState,
+    () => controller.audio.speakerState,
+  );
+  if (question.kind === 'listening') {
+    return (
+      <View style={[styles.listenButton, { backgroundColor: c.accent }]} testID="choice-listening-prompt">
+        <SpeakerIcon state={speaker} size={64} filled accent={c.onAccent} rest={c.onAccent} />
+      </View>
+    );
+  }
+  if (question.kind === 'reverseMeaning') {
+    return (
+      <Text style={[styles.meaningPrompt, { color: c.text }]} testID="choice-meaning-prompt">
+        {question.meaning}
+      </Text>
+    );
+  }
+  return (
+    <View style={styles.wordPrompt}>
+      <Text
+        style={[styles.word, { color: c.text, fontFamily: systemFont ? undefined : 'Nunito_700Bold' }]}
+        testID="choice-word-prompt"
+      >
+        {question.word}
+      </Text>
+      <View style={styles.phoneticRow}>
+        <SpeakerIcon state={speaker} accent={c.accent} rest={c.tertiary} />
+        <Text style={[styles.phonetic, { color: c.secondary }]}>{formatPhonetic(question.phonetic)}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  errorText: { fontSize: 16, textAlign: 'center' },
+  reload: { marginTop: 24, height: 44, borderRadius: 22, paddingHorizontal: 28, justifyContent: 'center' },
+  reloadText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  empty: { fontSize: 14 },
+  face: { flex: 1, paddingHorizontal: 20 },
+  prompt: { maxHeight: 280, flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  listenButton: { width: 120, height: 120, borderRadius: 60, alignItems: 'center', justifyContent: 'center' },
+  meaningPrompt: { fontSize: 32, fontWeight: '600', lineHeight: 48, textAlign: 'center' },
+  wordPrompt: { alignItems: 'center' },
+  word: { fontSize: 40, fontWeight: '700' },
+  phoneticRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 6 },
+  phonetic: { fontSize: 16 },
+  options: { gap: 12, paddingBottom: 16 },
+  bottomBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+  },
+});

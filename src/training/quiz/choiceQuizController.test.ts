@@ -1,0 +1,232 @@
+import { createStore } from 'jotai';
+
+import { DatabaseHelper } from '@/core/db';
+import { WordItem } from '@/core/models';
+import type { PrefValue } from '@/core/prefs';
+import { replaceAppStore, type AppStore } from '@/core/state/appStore';
+import { installMemoryAudio, type MemoryAudio } from '@/testing/audio';
+import { installTempDatabase, type TempDatabaseFolder } from '@/testing/database';
+import { captureLogs } from '@/testing/logs';
+import { installMemoryPrefs } from '@/testing/prefs';
+import { saveBookWords } from '@/wordlibrary';
+
+import { ChoiceQuizController, type ChoiceQuizPrompts } from './choiceQuizController';
+import { mergeWordDetail } from './mergeWordDetail';
+import type { WordDoneArgs } from './quizModels';
+import type { PracticeDoneResult, QuizNavigation } from './quizNavigation';
+import { quizSessionNotifier } from './quizSession';
+import { seededRandom } from './quizTestWords';
+
+const BOOK = 101;
+const START = new Date('2026-03-04T21:30:00+08:00').getTime();
+const TOMORROW_START = new Date('2026-03-05T00:00:00+08:00').getTime();
+
+let folder: TempDatabaseFolder;
+let audio: MemoryAudio;
+let store: AppStore;
+let done: WordDoneArgs[];
+let practiceDone: (PracticeDoneResult | null)[];
+let controller: ChoiceQuizController | null;
+
+const navigation: QuizNavigation = {
+  goToWordDone: (args) => done.push(args),
+  goToPracticeDone: (result) => practiceDone.push(result),
+};
+
+function bookWord(id: number, word: string, trans: string): WordItem {
+  return WordItem.fromJson({ id, book: String(BOOK), word_id: 500 + id, sort: id, word, trans });
+}
+
+const WORDS = [bookWord(1, 'apple', 'n.苹果'), bookWord(2, 'book', 'n.书'), bookWord(3, 'cat', 'n.猫')];
+
+async function startQuiz(
+  prefs: Record<string, PrefValue>,
+  options: { kind?: 'learning' | 'meaning'; isReview?: boolean; prompts?: ChoiceQuizPrompts } = {},
+) {
+  await installMemoryPrefs({
+    last_study_word_book_id: BOOK,
+    learning_plan_auto_pronounce: false,
+    ...prefs,
+  });
+  quizSessionNotifier(store).setWords(WORDS.map((row) => mergeWordDetail(null, row)));
+  controller = new ChoiceQuizController(store, {
+    kind: options.kind ?? 'learning',
+    isReview: options.isReview ?? false,
+    navigation,
+    prompts: options.prompts,
+    random: seededRandom(11),
+  });
+  await controller.setUp();
+  return controller;
+}
+
+/** Answers the current question, right or wrong, and lets the quiz move on. */
+async function answer(quiz: ChoiceQuizController, right: boolean) {
+  const question = quiz.getState().questions[0];
+  quiz.selectOption(question.options.findIndex((option) => option.isCorrect === right));
+  await jest.advanceTimersByTimeAsync(1000);
+  if (quiz.getState().showingDetail) quiz.nextWord();
+  await jest.advanceTimersByTimeAsync(0);
+}
+
+async function learnRows() {
+  const db = await DatabaseHelper.instance.database;
+  return db.query(
+    'SELECT book, word_id, word, level, learn_time, review_time, create_time FROM word_learn ORDER BY word',
+  );
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: START });
+  captureLogs();
+  audio = installMemoryAudio();
+  folder = installTempDatabase();
+  store = createStore();
+  replaceAppStore(store);
+  done = [];
+  practiceDone = [];
+  await installMemoryPrefs();
+  await saveBookWords(BOOK, WORDS);
+});
+
+afterEach(() => {
+  controller?.dispose();
+  controller = null;
+  audio.restore();
+  replaceAppStore(null);
+  jest.useRealTimers();
+  folder.cleanup();
+});
+
+it('a wrong answer shows the detail, then its question goes to the end of the queue', async () => {
+  const quiz = await startQuiz({ learning_plan_default_mode: false, learning_plan_selected_modes: '0' });
+  const first = quiz.getState().questions[0];
+  quiz.selectOption(first.options.findIndex((option) => !option.isCorrect));
+  await jest.advanceTimersByTimeAsync(1000);
+  expect(quiz.getState()).toMatchObject({ showingDetail: true, detailWord: first.word });
+  expect(quiz.getState().questions[0]).toBe(first);
+  quiz.nextWord();
+  await jest.advanceTimersByTimeAsync(0);
+  const queue = quiz.getState().questions;
+  expect(queue).toHaveLength(3);
+  expect(queue[2]).toBe(first);
+  expect(quiz.getState().lastAnswer).toEqual({ word: first.word, meaning: first.meaning, isCorrect: false });
+  expect(quiz.getState().phase).toBe('idle');
+});
+
+it('a wrong answer in a one-question session brings the same question back at once', async () => {
+  const quiz = await startQuiz({ learning_plan_default_mode: false, learning_plan_selected_modes: '0' });
+  await answer(quiz, true);
+  await answer(quiz, true);
+  const last = quiz.getState().questions[0];
+  await answer(quiz, false);
+  expect(quiz.getState().questions).toEqual([last]);
+});
+
+it('a tipped answer lights the correct tile but counts as wrong and stays in play', async () => {
+  const quiz = await startQuiz({
+    learning_plan_default_mode: false,
+    learning_plan_selected_modes: '0',
+    learning_plan_skip_details: true,
+  });
+  const first = quiz.getState().questions[0];
+  quiz.useTip();
+  expect(quiz.getState().selectedIndex).toBe(first.options.findIndex((option) => option.isCorrect));
+  await jest.advanceTimersByTimeAsync(1000);
+  expect(quiz.getState().questions.at(-1)).toBe(first);
+  expect(quiz.getState()).toMatchObject({ answeredCount: 1, correctCount: 0, showingDetail: false });
+  expect(await learnRows()).toEqual([]);
+});
+
+it('a word is learned only when its last question is answered right; the header counts words', async () => {
+  const quiz = await startQuiz({ learning_plan_default_mode: true });
+  expect(quiz.getState().questions).toHaveLength(9);
+  expect(quiz.remainingCount).toBe(3);
+  const target = quiz.getState().questions[0].word;
+  while (quiz.getState().questions.some((question) => question.word === target)) {
+    const head = quiz.getState().questions[0];
+    const isLast = head.word === target && quiz.getState().questions.filter((q) => q.word === target).length === 1;
+    if (isLast) {
+      quiz.selectOption(head.options.findIndex((option) => option.isCorrect));
+      // Still shown, already counted off.
+      expect(quiz.remainingCount).toBe(2);
+      await jest.advanceTimersByTimeAsync(1000);
+    } else {
+      expect((await learnRows()).map((row) => row.word)).not.toContain(target);
+      await answer(quiz, head.word === target);
+    }
+  }
+  await jest.advanceTimersByTimeAsync(0);
+  expect((await learnRows()).map((row) => row.word)).toEqual([target]);
+  expect(quiz.remainingCount).toBe(2);
+});
+
+it('writes level 0 due at the start of tomorrow for each learned word, then ends on the done page', async () => {
+  const quiz = await startQuiz({ learning_plan_default_mode: false, learning_plan_selected_modes: '1' });
+  jest.advanceTimersByTime(42_000);
+  for (let i = 0; i < 3; i++) await answer(quiz, true);
+  await jest.advanceTimersByTimeAsync(0);
+  const rows = await learnRows();
+  expect(rows).toEqual(
+    WORDS.map((row) => ({
+      book: '101',
+      word_id: row.wordId,
+      word: row.word,
+      level: 0,
+      learn_time: expect.any(Number),
+      review_time: TOMORROW_START,
+      create_time: expect.any(Number),
+    })),
+  );
+  for (const row of rows) {
+    expect(row.create_time).toBe(row.learn_time);
+    expect(row.learn_time as number).toBeGreaterThanOrEqual(START);
+  }
+  expect(done).toHaveLength(1);
+  expect(done[0].isReview).toBe(false);
+  expect(done[0].results.map((result) => [result.word, result.meanings])).toEqual([
+    ['apple', ['n.苹果']],
+    ['book', ['n.书']],
+    ['cat', ['n.猫']],
+  ]);
+  const db = await DatabaseHelper.instance.database;
+  const time = await db.query<{ duration: number }>('SELECT duration FROM study_time_log WHERE type = ?', [
+    'word_lib_learn',
+  ]);
+  expect(time[0].duration).toBeGreaterThanOrEqual(45);
+});
+
+it('a review of a choice kind marks finished words practised, keeps their level and ends on the done page', async () => {
+  const quiz = await startQuiz({}, { kind: 'meaning', isReview: true });
+  for (let i = 0; i < 3; i++) await answer(quiz, true);
+  await jest.advanceTimersByTimeAsync(0);
+  const db = await DatabaseHelper.instance.database;
+  expect(await db.query('SELECT word, meaning, reverse, listening FROM word_practice ORDER BY word')).toEqual([
+    { word: 'apple', meaning: 1, reverse: 0, listening: 0 },
+    { word: 'book', meaning: 1, reverse: 0, listening: 0 },
+    { word: 'cat', meaning: 1, reverse: 0, listening: 0 },
+  ]);
+  expect(await learnRows()).toEqual([]);
+  expect(done.map((args) => args.isReview)).toEqual([true]);
+});
+
+it('marking the only remaining question known in a training session opens the practice result without one', async () => {
+  const quiz = await startQuiz(
+    {},
+    {
+      kind: 'meaning',
+      prompts: { markPractised: async () => true, preferences: async () => undefined },
+    },
+  );
+  await answer(quiz, true);
+  await answer(quiz, true);
+  await quiz.markKnown();
+  expect(practiceDone).toEqual([null]);
+  const db = await DatabaseHelper.instance.database;
+  const mastered = await db.query<{ word: string; level: number; review_time: number | null }>(
+    'SELECT word, level, review_time FROM word_learn',
+  );
+  expect(mastered).toHaveLength(1);
+  expect(mastered[0]).toMatchObject({ level: 4, review_time: null });
+  expect(await db.query('SELECT * FROM word_library_practice_record')).toEqual([]);
+});

@@ -1,0 +1,420 @@
+import type { WordItem } from '@/core/models';
+import { lastStudyWordBookIdProvider } from '@/core/prefs';
+import { StudyStatsHelper, type WordTrainingType } from '@/core/records';
+import type { AppStore } from '@/core/state/appStore';
+import { now } from '@/core/time/clock';
+import { log } from '@/core/log';
+import type { DictInfo } from '@/dictionary';
+import { learningPlanNotifier, learningPlanProvider } from '@/wordlibrary';
+
+import { buildQuestionQueue } from './choiceQuestions';
+import { afterNextFrame } from './frames';
+import { showMarkPractisedSheet } from './MarkPractisedSheet';
+import { QuizAudio } from './quizAudio';
+import type { ChoiceQuestion, QuizAnswer, QuizType, SessionQuizWord } from './quizModels';
+import type { QuizNavigation } from './quizNavigation';
+import { showQuizPreferencesSheet, type QuizPreferences } from './QuizPreferencesSheet';
+import { quizSessionProvider } from './quizSession';
+import { defaultQuizRandom, type QuizRandom } from './random';
+import { buildSessionQuizWords, sessionResults } from './sessionQuizWords';
+import { StudyTimeCounter } from './studyTimeCounter';
+import {
+  learnedWordRecord,
+  markWordMasteredFor,
+  markWordPractisedFor,
+  refreshBookFigures,
+  saveLearnedWord,
+} from './wordLibraryRecords';
+
+const ADVANCE_MS = 1000;
+const ADVANCE_AFTER_SPEAKING_MS = 1800;
+const SPEAK_AFTER_ANSWER_MS = 200;
+const NO_WORDS = '暂时无法获取单词数据，请稍后再试';
+
+export type AnswerPhase = 'idle' | 'result';
+
+export interface ChoiceQuizViewState {
+  readonly questions: readonly ChoiceQuestion[];
+  readonly totalQuestions: number;
+  readonly isPreparing: boolean;
+  readonly loadError: string | null;
+  readonly phase: AnswerPhase;
+  readonly selectedIndex: number | null;
+  readonly lastAnswer: QuizAnswer | null;
+  readonly tipUsed: boolean;
+  readonly showingDetail: boolean;
+  readonly detailWord: string | null;
+  readonly skipDetails: boolean;
+  readonly autoPronounce: boolean;
+  readonly answeredCount: number;
+  readonly correctCount: number;
+}
+
+/** The sheets the quiz asks through; tests answer them directly. */
+export interface ChoiceQuizPrompts {
+  markPractised(word: string): Promise<boolean | undefined>;
+  preferences(autoPronounce: boolean, skipDetails: boolean): Promise<QuizPreferences | undefined>;
+}
+
+const sheetPrompts: ChoiceQuizPrompts = {
+  markPractised: showMarkPractisedSheet,
+  preferences: (autoPronounce, skipDetails) => showQuizPreferencesSheet(autoPronounce, skipDetails),
+};
+
+export interface ChoiceQuizOptions {
+  kind: QuizType;
+  isReview: boolean;
+  navigation: QuizNavigation;
+  prompts?: ChoiceQuizPrompts;
+  random?: QuizRandom;
+}
+
+const TRAINING_TYPES: Partial<Record<QuizType, WordTrainingType>> = {
+  reverseMeaning: 'reverse_meaning',
+  listening: 'listening',
+};
+
+/**
+ * The choice quiz's state: a queue of four-option questions, the current one first. A wrong answer
+ * sends its question to the end; a word is done when its last question is answered right.
+ */
+export class ChoiceQuizController {
+  readonly audio: QuizAudio;
+  private state: ChoiceQuizViewState;
+  private readonly listeners = new Set<() => void>();
+  private readonly studyTime: StudyTimeCounter;
+  private readonly random: QuizRandom;
+  private readonly prompts: ChoiceQuizPrompts;
+  private sessionWords: SessionQuizWord[] = [];
+  private sessionStart = 0;
+  private advanceTimer: ReturnType<typeof setTimeout> | null = null;
+  private speakTimer: ReturnType<typeof setTimeout> | null = null;
+  private cancelFrame: (() => void) | null = null;
+  private disposed = false;
+
+  constructor(
+    private readonly store: AppStore,
+    private readonly options: ChoiceQuizOptions,
+  ) {
+    this.random = options.random ?? defaultQuizRandom;
+    this.prompts = options.prompts ?? sheetPrompts;
+    this.audio = new QuizAudio({ onChange: () => this.emit() });
+    this.studyTime = new StudyTimeCounter(() => this.bookId(), options.kind === 'learning' || options.isReview);
+    const plan = store.get(learningPlanProvider);
+    this.state = {
+      questions: [],
+      totalQuestions: 0,
+      isPreparing: true,
+      loadError: null,
+      phase: 'idle',
+      selectedIndex: null,
+      lastAnswer: null,
+      tipUsed: false,
+      showingDetail: false,
+      detailWord: null,
+      skipDetails: plan.skipDetails,
+      autoPronounce: plan.autoPronounce,
+      answeredCount: 0,
+      correctCount: 0,
+    };
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getState = (): ChoiceQuizViewState => this.state;
+
+  /** Starts the study time and builds the questions. */
+  setUp(): Promise<void> {
+    this.studyTime.startStudyTimer();
+    this.sessionStart = now();
+    return this.buildQuestions();
+  }
+
+  async buildQuestions(): Promise<void> {
+    this.update({ isPreparing: true, loadError: null });
+    const plan = this.store.get(learningPlanProvider);
+    const words = await buildSessionQuizWords(this.store, plan.pronunciationIndex === 0);
+    if (this.disposed) return;
+    this.sessionWords = words;
+    if (words.length === 0) {
+      this.update({ isPreparing: false, loadError: NO_WORDS });
+      return;
+    }
+    const questions = buildQuestionQueue(
+      words,
+      this.options.kind,
+      { defaultMode: plan.defaultMode, selectedModes: [...plan.selectedModes] },
+      this.random,
+    );
+    this.update({
+      questions,
+      totalQuestions: questions.length,
+      isPreparing: false,
+      phase: 'idle',
+      selectedIndex: null,
+      lastAnswer: null,
+      tipUsed: false,
+    });
+    if (questions.length > 0) this.speakNextAfterFrame();
+  }
+
+  /** The page's kind, or for mixed sessions the kind of the current question. */
+  currentKind(): QuizType {
+    const { kind } = this.options;
+    if (kind !== 'learning' && kind !== 'lessonPractice') return kind;
+    return this.state.questions[0]?.kind ?? kind;
+  }
+
+  get remainingCount(): number {
+    const { questions, phase, lastAnswer } = this.state;
+    const current = questions[0];
+    if (this.options.kind === 'learning') {
+      const words = new Set(questions.map((question) => question.word)).size;
+      const finishing =
+        phase === 'result' &&
+        lastAnswer?.isCorrect === true &&
+        current !== undefined &&
+        questions.filter((question) => question.word === current.word).length === 1;
+      return Math.max(0, finishing ? words - 1 : words);
+    }
+    const justRight = lastAnswer?.isCorrect === true && current !== undefined && lastAnswer.word === current.word;
+    return Math.max(0, justRight ? questions.length - 1 : questions.length);
+  }
+
+  /** Pronounces the current question's word; an automatic play obeys the plan and never gives away a word. */
+  async playQuestionAudio(showError = true, isAuto = false): Promise<void> {
+    if (isAuto && !this.state.autoPronounce) return;
+    const question = this.state.questions[0];
+    if (!question) return;
+    if (isAuto && this.currentKind() === 'reverseMeaning') return;
+    await this.audio.playWithSpinner(question.audioUrl, showError);
+  }
+
+  selectOption(index: number): void {
+    const { phase, questions, tipUsed } = this.state;
+    const question = questions[0];
+    if (phase === 'result' || !question) return;
+    const option = question.options[index];
+    if (!option) return;
+    const isCorrect = option.isCorrect && !tipUsed;
+    const answer: QuizAnswer = { word: question.word, meaning: question.meaning, isCorrect };
+    this.update({
+      selectedIndex: index,
+      phase: 'result',
+      lastAnswer: answer,
+      answeredCount: this.state.answeredCount + 1,
+      correctCount: this.state.correctCount + (isCorrect ? 1 : 0),
+    });
+    if (!tipUsed) void this.audio.playAnswerSound(isCorrect);
+    const speaks = this.currentKind() === 'reverseMeaning' && this.state.autoPronounce;
+    if (speaks) {
+      this.clearSpeakTimer();
+      this.speakTimer = setTimeout(() => {
+        if (!this.disposed) void this.audio.playWithSpinner(question.audioUrl, false);
+      }, SPEAK_AFTER_ANSWER_MS);
+    }
+    this.clearAdvanceTimer();
+    this.advanceTimer = setTimeout(
+      () => {
+        this.advanceTimer = null;
+        if (this.disposed) return;
+        if (!answer.isCorrect && !this.state.skipDetails) {
+          this.update({ lastAnswer: answer, detailWord: question.word, showingDetail: true });
+          return;
+        }
+        void this.onAnswered(answer);
+      },
+      speaks ? ADVANCE_AFTER_SPEAKING_MS : ADVANCE_MS,
+    );
+  }
+
+  /** Lights the correct tile; the answer then counts as wrong. */
+  useTip(): void {
+    const question = this.state.questions[0];
+    if (this.state.phase !== 'idle' || !question) return;
+    const index = question.options.findIndex((option) => option.isCorrect);
+    if (index < 0) return;
+    this.update({ tipUsed: true });
+    this.selectOption(index);
+  }
+
+  nextWord(): void {
+    const answer = this.state.lastAnswer;
+    this.update({ showingDetail: false, detailWord: null });
+    if (answer) void this.onAnswered(answer);
+  }
+
+  async onAnswered(answer: QuizAnswer): Promise<void> {
+    this.clearAdvanceTimer();
+    await this.audio.stopWord();
+    if (this.disposed) return;
+    const [current, ...rest] = this.state.questions;
+    if (!current) return;
+    let questions: ChoiceQuestion[];
+    if (answer.isCorrect) {
+      questions = rest;
+      if (!rest.some((question) => question.word === current.word)) this.finishWord(current.word);
+    } else {
+      questions = [...rest, current];
+    }
+    if (questions.length > 0) {
+      this.update({ questions, lastAnswer: answer, phase: 'idle', selectedIndex: null, tipUsed: false });
+      this.speakNextAfterFrame();
+      return;
+    }
+    this.update({ questions });
+    await this.endSession();
+  }
+
+  async markKnown(): Promise<void> {
+    const question = this.state.questions[0];
+    if (!question) return;
+    const choice = await this.prompts.markPractised(question.word);
+    if (choice !== true || this.disposed) return;
+    this.clearAdvanceTimer();
+    const entry = this.findSessionWord(question.word);
+    const row = entry?.localWord;
+    if (entry && row) {
+      const learnId = await markWordMasteredFor(row);
+      entry.localWord = row.copyWith({ learnLevel: 4, learnId });
+      refreshBookFigures(this.bookId());
+    }
+    if (this.disposed) return;
+    const questions = this.state.questions.filter((q) => q !== question);
+    if (questions.length > 0) {
+      this.update({
+        questions,
+        lastAnswer: null,
+        phase: 'idle',
+        selectedIndex: null,
+        tipUsed: false,
+        showingDetail: false,
+        detailWord: null,
+      });
+      this.speakNextAfterFrame();
+      return;
+    }
+    this.update({ questions });
+    if (this.countsAsLearning()) this.options.navigation.goToWordDone(this.doneArgs());
+    else this.options.navigation.goToPracticeDone(null);
+  }
+
+  async openPreferences(): Promise<void> {
+    const result = await this.prompts.preferences(this.state.autoPronounce, this.state.skipDetails);
+    if (!result || this.disposed) return;
+    const skipDetails = result.skipDetails ?? false;
+    const autoPronounce = result.autoPronounce ?? false;
+    this.update({ skipDetails, autoPronounce });
+    const plan = learningPlanNotifier(this.store);
+    await plan.setSkipDetails(skipDetails);
+    await plan.setAutoPronounce(autoPronounce);
+  }
+
+  /** The session entry whose row word or base word equals `word`, ignoring case. */
+  findSessionWord(word: string): DictInfo | null {
+    const session = this.store.get(quizSessionProvider);
+    if (!session.loaded) return null;
+    const key = word.toLowerCase();
+    return (
+      session.words.find(
+        (entry) => entry.localWord?.word.toLowerCase() === key || entry.base?.word?.toLowerCase() === key,
+      ) ?? null
+    );
+  }
+
+  onLifecycleChanged(state: string): void {
+    void this.studyTime.onLifecycleChanged(state);
+  }
+
+  /** Flushes the study time and releases timers and players. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    void this.studyTime.flushStudyTime();
+    this.clearAdvanceTimer();
+    this.clearSpeakTimer();
+    this.cancelFrame?.();
+    this.audio.dispose();
+    this.listeners.clear();
+  }
+
+  private countsAsLearning(): boolean {
+    return this.options.kind === 'learning' || this.options.isReview;
+  }
+
+  private bookId(): number {
+    return this.store.get(lastStudyWordBookIdProvider);
+  }
+
+  private finishWord(word: string): void {
+    log.info(`单词${word}已答完`);
+    const entry = this.findSessionWord(word);
+    const row: WordItem | null = entry?.localWord ?? null;
+    if (this.options.kind === 'learning') {
+      if (entry && row) entry.localWord = row.copyWith({ learnLevel: 0 });
+      saveLearnedWord(learnedWordRecord(row, word, now()));
+      return;
+    }
+    markWordPractisedFor(row, word, this.options.kind);
+  }
+
+  private async endSession(): Promise<void> {
+    const book = this.bookId();
+    if (this.countsAsLearning()) {
+      await this.studyTime.flushStudyTime();
+      const args = this.doneArgs();
+      refreshBookFigures(book);
+      if (!this.disposed) this.options.navigation.goToWordDone(args);
+      return;
+    }
+    const durationMs = now() - this.sessionStart;
+    const { answeredCount, correctCount, totalQuestions } = this.state;
+    const accuracy = answeredCount > 0 ? Math.max(0, Math.min(1, correctCount / answeredCount)) : 0;
+    const seconds = Math.floor(durationMs / 1000);
+    refreshBookFigures(book);
+    void StudyStatsHelper.recordWordLibraryPractice(
+      book,
+      TRAINING_TYPES[this.options.kind] ?? 'meaning',
+      answeredCount,
+      correctCount,
+      seconds,
+    );
+    if (!this.disposed)
+      this.options.navigation.goToPracticeDone({ count: totalQuestions, duration: seconds, accuracy });
+  }
+
+  private doneArgs() {
+    return { results: sessionResults(this.store), isReview: this.options.isReview };
+  }
+
+  private speakNextAfterFrame(): void {
+    this.cancelFrame?.();
+    this.cancelFrame = afterNextFrame(() => {
+      this.cancelFrame = null;
+      if (!this.disposed) void this.playQuestionAudio(false, true);
+    });
+  }
+
+  private clearAdvanceTimer(): void {
+    if (this.advanceTimer) clearTimeout(this.advanceTimer);
+    this.advanceTimer = null;
+  }
+
+  private clearSpeakTimer(): void {
+    if (this.speakTimer) clearTimeout(this.speakTimer);
+    this.speakTimer = null;
+  }
+
+  private update(change: Partial<ChoiceQuizViewState>): void {
+    if (this.disposed) return;
+    this.state = { ...this.state, ...change };
+    for (const listener of this.listeners) listener();
+  }
+
+  private emit(): void {
+    for (const listener of this.listeners) listener();
+  }
+}

@@ -1,0 +1,88 @@
+import type { WordItem } from '@/core/models';
+import { DictBase, DictEc, DictInfo } from '@/dictionary';
+
+const NO_MEANING = '[暂无释义]';
+
+const absent = (value: string | null | undefined): boolean => value === null || value === undefined;
+const orRow = (value: string | null | undefined, row: string): string => (absent(value) ? row : (value as string));
+
+/** "n.苹果，苹果树" per part of speech; none when the row has no parts. */
+function rowPartLines(row: WordItem): string[] {
+  return (row.parts ?? []).map((part) => `${part.part}${part.means.join('，')}`);
+}
+
+function rowMeaningLines(row: WordItem): string[] {
+  const lines = rowPartLines(row);
+  if (lines.length > 0) return lines;
+  const fallback = row.trans.trim();
+  return [fallback === '' ? NO_MEANING : fallback];
+}
+
+function withRow(entry: DictInfo, row: WordItem, changes: Partial<ConstructorParameters<typeof DictInfo>[0]> = {}) {
+  return new DictInfo({
+    base: entry.base,
+    meta: entry.meta,
+    ec: entry.ec,
+    blng_sents_part: entry.blng_sents_part,
+    media_sents_part: entry.media_sents_part,
+    auth_sents_part: entry.auth_sents_part,
+    rel_word: entry.rel_word,
+    syno: entry.syno,
+    phrs: entry.phrs,
+    etym: entry.etym,
+    trans: entry.trans,
+    ...changes,
+    localWord: row,
+  });
+}
+
+/**
+ * The session entry of one word: the dictionary entry with the row attached, its missing meanings
+ * and pronunciation filled from the row; a word the dictionary does not know gets an entry of its row.
+ */
+export function mergeWordDetail(entry: DictInfo | null, row: WordItem): DictInfo {
+  const ec = entry?.ec ?? null;
+  if (entry && ec) {
+    if ((ec.parts ?? []).some((line) => line.trim() !== '')) {
+      return withRow(entry, row, { trans: row.trans });
+    }
+    const rebuilt = new DictEc({
+      title: orRow(ec.title, row.word),
+      en_ph: orRow(ec.en_ph, row.enPh),
+      am_ph: orRow(ec.am_ph, row.amPh),
+      en_audio_url: orRow(ec.en_audio_url, row.enAudio),
+      am_audio_url: orRow(ec.am_audio_url, row.amAudio),
+      parts: rowMeaningLines(row),
+      exchange: ec.exchange,
+      exam_type: ec.exam_type,
+    });
+    return withRow(entry, row, {
+      ec: rebuilt,
+      base: entry.base ?? new DictBase({ id: null, word: row.word }),
+      trans: row.trans,
+    });
+  }
+  return new DictInfo({
+    base: new DictBase({ id: null, word: row.word }),
+    meta: null,
+    ec: new DictEc({
+      title: row.word,
+      en_ph: row.enPh,
+      am_ph: row.amPh,
+      en_audio_url: row.enAudio,
+      am_audio_url: row.amAudio,
+      parts: rowMeaningLines(row),
+      exchange: null,
+      exam_type: null,
+    }),
+    blng_sents_part: null,
+    media_sents_part: null,
+    auth_sents_part: null,
+    rel_word: null,
+    syno: null,
+    phrs: null,
+    etym: null,
+    localWord: row,
+    trans: row.trans,
+  });
+}

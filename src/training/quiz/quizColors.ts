@@ -1,0 +1,27 @@
+/** The light and dark colours of the word quiz screens. */
+export function quizColors(isDark: boolean) {
+  return {
+    accent: isDark ? '#007ACC' : '#0099FF',
+    accentTrack: isDark ? 'rgba(0, 122, 204, 0.1)' : 'rgba(0, 153, 255, 0.1)',
+    correct: isDark ? '#468600' : '#58A700',
+    wrong: isDark ? '#D31919' : '#EA2B2B',
+    correctFill: isDark ? 'rgba(70, 134, 0, 0.15)' : 'rgba(88, 167, 0, 0.1)',
+    wrongFill: isDark ? 'rgba(211, 25, 25, 0.15)' : 'rgba(234, 43, 43, 0.1)',
+    card: isDark ? '#242424' : '#FFFFFF',
+    page: isDark ? '#171717' : '#F6F7F9',
+    text: isDark ? '#E9E9E9' : '#111111',
+    secondary: isDark ? '#BABABB' : '#666666',
+    tertiary: isDark ? '#8E8E8F' : '#999999',
+    divider: isDark ? '#3E3E3E' : '#EEEEEE',
+    neutralButton: isDark ? '#333333' : '#EEEEEE',
+    onAccent: '#FFFFFF',
+    gradient: isDark ? ['#1B2530', '#171717'] : ['#E6F4FF', '#FFFFFF'],
+  };
+}
+
+export type QuizColors = ReturnType<typeof quizColors>;
+
+/** Tablets in landscape keep the quiz in the middle 60 % of the width. */
+export function quizContentWidth(width: number, height: number): number | undefined {
+  return Math.min(width, height) >= 600 && width > height ? width * 0.6 : undefined;
+}

@@ -1,0 +1,57 @@
+// Session words and a repeatable random source for the quiz's tests.
+import { DictBase, DictEc, DictInfo } from '@/dictionary';
+import type { WordItem } from '@/core/models';
+
+import type { SessionQuizWord } from './quizModels';
+import type { QuizRandom } from './random';
+
+export function testEntry(word: string, parts: string[] | null, localWord: WordItem | null = null): DictInfo {
+  return new DictInfo({
+    base: new DictBase({ id: null, word }),
+    meta: null,
+    ec:
+      parts === null
+        ? null
+        : new DictEc({
+            title: word,
+            en_ph: 'en',
+            am_ph: 'am',
+            en_audio_url: `http://127.0.0.1:9/${word}-en.mp3`,
+            am_audio_url: `http://127.0.0.1:9/${word}-am.mp3`,
+            parts,
+            exchange: null,
+            exam_type: null,
+          }),
+    blng_sents_part: null,
+    media_sents_part: null,
+    auth_sents_part: null,
+    rel_word: null,
+    syno: null,
+    phrs: null,
+    etym: null,
+    localWord,
+    trans: null,
+  });
+}
+
+export function testSessionWord(word: string, meanings: string[] = [`${word}的意思`]): SessionQuizWord {
+  return {
+    word,
+    phonetic: word,
+    audioUrl: `http://127.0.0.1:9/${word}.mp3`,
+    meanings,
+    entry: testEntry(word, meanings),
+  };
+}
+
+/** mulberry32: the same seed gives the same draws. */
+export function seededRandom(seed: number): QuizRandom {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}

@@ -1,0 +1,85 @@
+import { router } from 'expo-router';
+
+import type { WordBook, WordItem } from '@/core/models';
+import { lastStudyWordBookIdProvider } from '@/core/prefs';
+import { pushForResult, routeHref } from '@/core/routing';
+import type { AppStore } from '@/core/state/appStore';
+import { showToast } from '@/core/ui/toast';
+import {
+  collectedWordsProvider,
+  learningWordsProvider,
+  notebooksProvider,
+  removeWordFromNotebook,
+  wordBookWordsProvider,
+  wordLibraryColumnsProvider,
+} from '@/wordlibrary/data';
+import { wordLearnStatisticsProvider, wordPracticeProgressProvider } from '@/wordlibrary/review';
+import { showSwitchStudyBookDialog } from '@/wordlibrary/switchbook';
+
+/** What the detail page's flows need of the page itself. */
+export interface DetailPageHandle {
+  readonly store: AppStore;
+  readonly book: WordBook;
+  /** Whether the page is still on screen; every step after a wait checks it. */
+  isShown(): boolean;
+  close(): void;
+}
+
+/** Every figure and list of the page's book is read again: the statistics, the words, the columns. */
+export function refreshBookData({ store, book }: DetailPageHandle): void {
+  wordLearnStatisticsProvider.invalidate(book.id, store);
+  wordPracticeProgressProvider.invalidate(book.id, store);
+  wordBookWordsProvider.invalidate(book.id, store);
+  wordLibraryColumnsProvider.invalidate(store);
+}
+
+/**
+ * "学习该词书" / "修改学习计划": asks first when another book is being studied, then opens the plan.
+ * When the plan made this book the study book the page closes, so the user lands back on the home tab.
+ */
+export async function onStudyButtonTap(page: DetailPageHandle): Promise<void> {
+  const { store, book } = page;
+  const currentId = store.get(lastStudyWordBookIdProvider);
+  const wasCurrent = currentId === book.id;
+  if (!wasCurrent && currentId !== 0) {
+    if ((await showSwitchStudyBookDialog()) !== true) return;
+    if (!page.isShown()) return;
+  }
+  await pushForResult(routeHref('/word-learning-plan', {}, book));
+  if (!page.isShown()) return;
+  if (wasCurrent) {
+    refreshBookData(page);
+    return;
+  }
+  if (store.get(lastStudyWordBookIdProvider) === book.id) page.close();
+  else refreshBookData(page);
+}
+
+export function openPdfExport(words: readonly WordItem[], title: string, book: WordBook): void {
+  router.push(routeHref('/word-pdf-export', {}, { words: [...words], title, book }));
+}
+
+/** The whole book as a PDF; a book without (loaded) words has nothing to export. */
+export function onExportPdf(words: readonly WordItem[] | null, title: string, book: WordBook): void {
+  if (!words || words.length === 0) {
+    showToast('单词本为空，无法导出 PDF');
+    return;
+  }
+  openPdfExport(words, title, book);
+}
+
+/**
+ * Takes the chosen words out of the notebook one after the other; a failed deletion ends the removal
+ * where it stands. Their learning records stay. Resolves with how many were removed.
+ */
+export async function removeSelectedWords(page: DetailPageHandle, texts: readonly string[]): Promise<number> {
+  const { store, book } = page;
+  for (const text of texts) await removeWordFromNotebook(text, book.id);
+  void notebooksProvider.read(store).reload();
+  void collectedWordsProvider.read(store).reload();
+  wordLearnStatisticsProvider.invalidate(book.id, store);
+  wordPracticeProgressProvider.invalidate(book.id, store);
+  wordBookWordsProvider.invalidate(book.id, store);
+  learningWordsProvider.invalidate(book.id, store);
+  return texts.length;
+}

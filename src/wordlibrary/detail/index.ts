@@ -1,0 +1,1 @@
+export { WordBookDetailPage } from './WordBookDetailPage';

@@ -1,0 +1,3 @@
+export { WordLearningPlanPage } from './WordLearningPlanPage';
+export { QuizPreferencesSheet, type QuizPreferences } from './QuizPreferencesSheet';
+export { SwitchRow } from './SwitchRow';

@@ -1,0 +1,24 @@
+import type { WordBook } from '@/core/models';
+import type { AppStore } from '@/core/state/appStore';
+import { startSilentBackup } from '@/core/extensions/silentBackup';
+import { showToast } from '@/core/ui/toast';
+import { setCurrentWordBook, setCurrentWordBookId } from '@/wordlibrary/data';
+
+/**
+ * The plan page's button: the plan itself is already stored, so it only makes the page's book the
+ * study book (when it was opened for one), asks for a backup, confirms and closes. A failure to store
+ * the study book stops here and leaves the page open.
+ */
+export async function savePlan(
+  store: AppStore,
+  book: WordBook | null,
+  page: { isShown(): boolean; close(): void },
+): Promise<void> {
+  if (book) {
+    await setCurrentWordBookId(book.id, store);
+    setCurrentWordBook(book, store);
+  }
+  startSilentBackup(false);
+  showToast('学习计划已保存');
+  if (page.isShown()) page.close();
+}

@@ -1,0 +1,82 @@
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useAppTheme } from '@/core/theme/appTheme';
+
+import CloseIcon from '@assets/icons/icon_close.svg';
+
+export interface ChoiceDialogTexts {
+  title: string;
+  message: string;
+  cancelLabel: string;
+  confirmLabel: string;
+}
+
+/** The word library's two-button question: true for the filled button, false for the outlined one,
+ * none for the close icon. */
+export const ChoiceDialog = function ChoiceDialog({
+  texts,
+  testID,
+  onClose,
+}: {
+  texts: ChoiceDialogTexts;
+  testID: string;
+  onClose: (result?: boolean) => void;
+}) {
+  const { isDark, colors } = useAppTheme();
+  const { height } = useWindowDimensions();
+  return (
+    <View
+      testID={testID}
+      style={[styles.card, { backgroundColor: isDark ? '#2C2C2E' : '#FFFFFF', maxHeight: height * 0.8 }]}
+    >
+      <View style={styles.titleBar}>
+        <Text style={[styles.title, { color: colors.text }]}>{texts.title}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          testID={`${testID}-close`}
+          style={styles.close}
+          hitSlop={12}
+          onPress={() => onClose(undefined)}
+        >
+          <CloseIcon width={24} height={24} color={colors.placeholder} />
+        </Pressable>
+      </View>
+      <ScrollView style={styles.messageBox} contentContainerStyle={styles.messageContent}>
+        <Text style={[styles.message, { color: colors.text }]}>{texts.message}</Text>
+      </ScrollView>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          testID={`${testID}-cancel`}
+          style={[styles.button, styles.outlined, { borderColor: colors.accent }]}
+          onPress={() => onClose(false)}
+        >
+          <Text style={[styles.buttonText, { color: colors.accent }]}>{texts.cancelLabel}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          testID={`${testID}-confirm`}
+          style={[styles.button, { backgroundColor: colors.accent }]}
+          onPress={() => onClose(true)}
+        >
+          <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>{texts.confirmLabel}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  card: { width: '100%', maxWidth: 480, borderRadius: 24, overflow: 'hidden' },
+  titleBar: { height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 18, fontWeight: '600' },
+  close: { position: 'absolute', right: 20, top: 16 },
+  messageBox: { flexGrow: 0, flexShrink: 1 },
+  messageContent: { paddingHorizontal: 24, paddingVertical: 8 },
+  message: { fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: 16, paddingHorizontal: 24, paddingTop: 20, paddingBottom: 24 },
+  button: { flex: 1, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  outlined: { borderWidth: 1 },
+  buttonText: { fontSize: 16, fontWeight: '500' },
+});

@@ -1,0 +1,2 @@
+export { ChoiceDialog, type ChoiceDialogTexts } from './ChoiceDialog';
+export { showSwitchStudyBookDialog, SwitchStudyBookDialog } from './SwitchStudyBookDialog';
