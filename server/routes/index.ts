@@ -7,6 +7,7 @@ import { dictionaryRoutes } from './dictionary';
 import { featuredRoutes } from './featured';
 import { feedbackRoutes } from './feedback';
 import { lessonRoutes } from './lessons';
+import { wordBookRoutes } from './wordBooks';
 import { wordListRoutes } from './wordLists';
 
 /** Every API route module of the sample server, each in a file of its own. */
@@ -19,4 +20,5 @@ export function registerApiRoutes(api: ApiRoutes): void {
   feedbackRoutes(api);
   lessonRoutes(api);
   wordListRoutes(api);
+  wordBookRoutes(api);
 }

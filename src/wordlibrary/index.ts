@@ -1,1 +1,3 @@
 export * from './unavailablePages';
+export * from './data';
+export * from './review';

@@ -12,4 +12,4 @@ export {
 } from './lessonContent';
 export { Model } from './model';
 export { transFromParts, WordItem, WordPart, type WordItemProps, type WordPartProps } from './wordItem';
-export { WordBook, type WordBookProps } from './wordBook';
+export { NOTEBOOK_BOOK_TAG, WordBook, type WordBookProps } from './wordBook';

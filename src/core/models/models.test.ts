@@ -1,5 +1,6 @@
 import { Book, BookColumn } from './catalog';
 import { LessonContent } from './lessonContent';
+import { WordBook } from './wordBook';
 import { WordItem } from './wordItem';
 
 const info = {
@@ -153,5 +154,45 @@ describe('WordItem', () => {
 
   it('fails a part whose means are not texts', () => {
     expect(() => WordItem.fromJson({ id: 1, parts: [{ part: 'n.', means: [1] }] })).toThrow(TypeError);
+  });
+});
+
+describe('WordBook', () => {
+  it.each([
+    ['type and sort as text, sort unreadable', { type: '3', sort: 'abc' }, { type: 3, sort: 3 }],
+    ['neither type nor sort', {}, { type: 0, sort: 0 }],
+    ['type unreadable, sort given', { type: 'x', sort: 4 }, { type: 0, sort: 4 }],
+    ['absent texts and counts', { subtitle: null }, { subtitle: '', tags: '', lessonNum: 0, wordNum: 0 }],
+  ])('reads %s', (_name, extra, expected) => {
+    expect(WordBook.fromJson({ id: 9, name: '四级核心词', ...extra })).toMatchObject(expected);
+  });
+
+  it.each([
+    ['an id given as text', { id: '9', name: 'n' }],
+    ['no name', { id: 9 }],
+    ['a name that is a number', { id: 9, name: 5 }],
+  ])('fails %s', (_name, json) => {
+    expect(() => WordBook.fromJson(json)).toThrow(TypeError);
+  });
+
+  it('writes all ten keys and reads back an equal book', () => {
+    const book = WordBook.fromJson({ id: 2, name: '初中词汇', tags: '中考', type: '1', lesson_num: 3 });
+    expect(Object.keys(book.toJson())).toHaveLength(10);
+    expect(WordBook.fromJson(book.toJson())).toEqual(book);
+  });
+
+  const book = (json: Record<string, unknown>) => WordBook.fromJson({ id: 3, name: '', ...json });
+  it.each<[string, WordBook | null, { bookId?: number; name?: string }, boolean]>([
+    ['type 2 named 高中英语 (the type decides)', book({ type: 2, name: '高中英语' }), {}, false],
+    ['type 0 named 高中英语', book({ type: 0, name: '高中英语' }), {}, true],
+    ['type 5', book({ type: 5, name: 'Anything' }), {}, true],
+    ['a notebook tag on type 2', book({ type: 2, tags: '生词本' }), {}, true],
+    ['a notebook id', book({ id: -3, type: 2 }), {}, true],
+    ['no book, notebook id -5', null, { bookId: -5 }, true],
+    ['no book, a textbook name', null, { bookId: 4, name: '澜途英语' }, true],
+    ['no book, no name', null, { bookId: 4 }, false],
+    ['type 0 with an empty name', book({ type: 0 }), { name: '初中' }, false],
+  ])('textbook definitions for %s: %s', (_name, value, named, expected) => {
+    expect(WordBook.usesTextbookDefinitions(value, named)).toBe(expected);
   });
 });

@@ -15,7 +15,7 @@ const book = new Book({
   type: 3,
 });
 const column = new BookColumn({ id: 2, title: '澜途教材', subtitle: '', cover: '', order: 1, type: 3 });
-const wordBook = WordBook.fromJson({ id: 5, name: '初中词汇', word_num: 1600, tags: ['中考'] });
+const wordBook = WordBook.fromJson({ id: 5, name: '初中词汇', word_num: 1600, tags: '中考' });
 
 it.each([
   ['Book', book],

@@ -1,0 +1,67 @@
+import { DatabaseHelper } from '@/core/db';
+import type { WordItem } from '@/core/models';
+import { now } from '@/core/time/clock';
+
+import { bookIdText, isNotebookId, wordTableOf } from './bookIds';
+import { wordItemFromDbRow, wordPartsColumn } from './wordRows';
+
+const DAY_MS = 86_400_000;
+// A downloaded book is served from the database while its copy is at most this many days old.
+const FRESH_DAYS = 7.0;
+
+/** Replaces a library book's rows in words with a download, in one transaction. */
+export async function saveBookWords(bookId: number, words: readonly WordItem[]): Promise<void> {
+  const db = await DatabaseHelper.instance.database;
+  const downloadedAt = now();
+  await db.transaction(async (tx) => {
+    await tx.execute('DELETE FROM words WHERE book = ?', [bookIdText(bookId)]);
+    for (const word of words) {
+      await tx.execute(
+        `INSERT OR REPLACE INTO words
+          (id, book, word_id, sort, word, trans, type, en_ph, am_ph, en_audio, am_audio, updated_at, parts)
+          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        [
+          word.id,
+          word.book,
+          word.wordId,
+          word.sort,
+          word.word,
+          word.trans,
+          word.type,
+          word.enPh,
+          word.amPh,
+          word.enAudio,
+          word.amAudio,
+          downloadedAt,
+          wordPartsColumn(word),
+        ],
+      );
+    }
+  });
+}
+
+/** A book's words with their learning state: a notebook's newest first, a library book's by sort. */
+export async function getBookWords(bookId: number): Promise<WordItem[]> {
+  const db = await DatabaseHelper.instance.database;
+  const order = isNotebookId(bookId) ? 'w.updated_at DESC, w.id DESC' : 'w.sort ASC';
+  const rows = await db.query(
+    `SELECT w.*, l.id AS learn_id, l.level AS learn_level, l.learn_time, l.review_time, l.create_time
+      FROM ${wordTableOf(bookId)} w
+      LEFT JOIN word_learn l ON w.word_id = l.word_id AND w.book = l.book
+      WHERE w.book = ?
+      ORDER BY ${order}`,
+    [bookIdText(bookId)],
+  );
+  return rows.map(wordItemFromDbRow);
+}
+
+/** Whether the stored copy of a book may be served without a download; a notebook always may. */
+export async function isBookWordsFresh(bookId: number): Promise<boolean> {
+  if (isNotebookId(bookId)) return true;
+  const db = await DatabaseHelper.instance.database;
+  const [row] = await db.query<{ updated_at: number | null }>('SELECT updated_at FROM words WHERE book = ? LIMIT 1', [
+    bookIdText(bookId),
+  ]);
+  if (!row || typeof row.updated_at !== 'number') return false;
+  return (now() - row.updated_at) / DAY_MS <= FRESH_DAYS;
+}

@@ -1,0 +1,223 @@
+import { createStore } from 'jotai';
+
+import { DatabaseHelper } from '@/core/db';
+import { WordItem, WordPart } from '@/core/models';
+import type { AppStore } from '@/core/state/appStore';
+import { replaceClock } from '@/core/time/clock';
+import { installTempDatabase, type TempDatabaseFolder } from '@/testing/database';
+import { captureLogs, type CapturedLogs } from '@/testing/logs';
+import { installMemoryPrefs } from '@/testing/prefs';
+
+import { registerBookFigures } from './bookFigures';
+import { wordBookWordsProvider } from './bookWords';
+import { getBookWords } from './bookWordStore';
+import {
+  loadHasFavoritedNotebookBefore,
+  loadLastSelectedNotebookId,
+  saveHasFavoritedNotebookBefore,
+  saveLastSelectedNotebookId,
+} from './notebookPreferences';
+import { collectedWordsProvider, notebooksProvider, wordNotebookIdsProvider } from './notebooks';
+import {
+  addWordToNotebook,
+  createNotebook,
+  deleteNotebook,
+  getNotebooks,
+  getWordNotebookIds,
+  removeWordFromNotebook,
+} from './notebookStore';
+
+let folder: TempDatabaseFolder;
+let logs: CapturedLogs;
+let store: AppStore;
+let clock: number;
+let restoreClock: () => void;
+let invalidatedFigures: number[];
+
+beforeEach(() => {
+  folder = installTempDatabase();
+  logs = captureLogs();
+  store = createStore();
+  clock = 1_800_000_000_000;
+  restoreClock = replaceClock(() => clock);
+  invalidatedFigures = [];
+  registerBookFigures({ refresh: () => undefined, invalidate: (id) => invalidatedFigures.push(id) });
+});
+afterEach(() => {
+  registerBookFigures(null);
+  restoreClock();
+  logs.restore();
+  folder.cleanup();
+});
+
+const word = (text: string, wordId = 0) =>
+  WordItem.fromJson({ id: 1, word: text, word_id: wordId, trans: 'n.词' }).copyWith({
+    wordId,
+    parts: [new WordPart({ part: 'n.', means: ['词'] })],
+  });
+
+async function rawNotebookWords() {
+  const db = await DatabaseHelper.instance.database;
+  return db.query('SELECT book, word, word_id, sort FROM notebook_words ORDER BY id');
+}
+
+async function createAt(time: number, name: string) {
+  clock = time;
+  return createNotebook(name, 2);
+}
+
+describe('notebook list', () => {
+  it('holds exactly the default notebook on an empty table', async () => {
+    const db = await DatabaseHelper.instance.database;
+    await db.execute('DELETE FROM notebooks');
+    expect(await getNotebooks()).toEqual([{ id: -1, name: '默认单词本', colorIndex: 0, wordCount: 0 }]);
+  });
+
+  it('puts the default notebook first whatever its time, the others oldest first, with their counts', async () => {
+    const db = await DatabaseHelper.instance.database;
+    await db.execute('UPDATE notebooks SET created_at = ? WHERE id = -1', [9_999_999_999_999]);
+    await createAt(3000, '新的');
+    await createAt(1000, '旧的');
+    await db.execute('UPDATE notebooks SET color_index = NULL WHERE name = ?', ['旧的']);
+    await addWordToNotebook(word('river'), -3);
+    await addWordToNotebook(word('lake'), -3);
+    await addWordToNotebook(word('river'), -1);
+    expect(await getNotebooks()).toEqual([
+      { id: -1, name: '默认单词本', colorIndex: 0, wordCount: 1 },
+      { id: -3, name: '旧的', colorIndex: 0, wordCount: 2 },
+      { id: -2, name: '新的', colorIndex: 2, wordCount: 0 },
+    ]);
+  });
+
+  it('gives new ids below every id, reusing only the lowest one freed', async () => {
+    const ids: number[] = [];
+    for (const name of ['a', 'b', 'c']) ids.push((await createNotebook(name, 0)).id);
+    expect(ids).toEqual([-2, -3, -4]);
+    await deleteNotebook(-4);
+    expect((await createNotebook('d', 0)).id).toBe(-4);
+    await deleteNotebook(-2);
+    expect((await createNotebook('e', 0)).id).toBe(-5);
+  });
+
+  it('never deletes the default notebook, and deletes another with its words only', async () => {
+    await createNotebook('旅行', 1);
+    await addWordToNotebook(word('ticket'), -1);
+    await addWordToNotebook(word('ticket'), -2);
+    await deleteNotebook(-1);
+    await deleteNotebook(-2);
+    expect((await getNotebooks()).map((n) => n.id)).toEqual([-1]);
+    expect(await rawNotebookWords()).toMatchObject([{ book: '-1', word: 'ticket' }]);
+  });
+});
+
+describe('notebook words', () => {
+  it('keeps one row per word and notebook, re-sorted after the rows counted before it', async () => {
+    await addWordToNotebook(word('apple'), -1);
+    await addWordToNotebook(word('pear'), -1);
+    await addWordToNotebook(word('apple'), -1);
+    const rows = await rawNotebookWords();
+    expect(rows.map((row) => [row.word, row.sort])).toEqual([
+      ['pear', 2],
+      ['apple', 3],
+    ]);
+  });
+
+  it('gives a word without an id the same non-negative id every time', async () => {
+    await addWordToNotebook(word('zebra'), -1);
+    await createNotebook('动物', 0);
+    await addWordToNotebook(word('zebra'), -2);
+    await addWordToNotebook(word('yak', 77), -2);
+    const ids = (await rawNotebookWords()).map((row) => row.word_id as number);
+    expect(ids[0]).toBeGreaterThanOrEqual(0);
+    expect(ids[0]).not.toBe(0);
+    expect(ids[1]).toBe(ids[0]);
+    expect(ids[2]).toBe(77);
+  });
+
+  it('reads a notebook newest first, with its parts', async () => {
+    await addWordToNotebook(word('first'), -1);
+    clock += 1000;
+    await addWordToNotebook(word('second'), -1);
+    const words = await getBookWords(-1);
+    expect(words.map((w) => w.word)).toEqual(['second', 'first']);
+    expect(words[0]).toMatchObject({ book: '-1', trans: 'n.词', learnLevel: null });
+    expect(words[0].parts?.map((p) => p.toJson())).toEqual([{ part: 'n.', means: ['词'] }]);
+  });
+
+  it('counts a row whose book is not a number as the default notebook', async () => {
+    const db = await DatabaseHelper.instance.database;
+    await db.execute("INSERT INTO notebook_words (book, word_id, word) VALUES ('abc', 1, 'odd')");
+    await addWordToNotebook(word('odd'), -7);
+    expect([...(await getWordNotebookIds('odd'))].sort((a, b) => a - b)).toEqual([-7, -1]);
+    await removeWordFromNotebook('odd', -7);
+    expect([...(await getWordNotebookIds('odd'))]).toEqual([-1]);
+  });
+});
+
+describe('collected words', () => {
+  async function readyCollected() {
+    const collected = collectedWordsProvider.read(store);
+    await collected.settled();
+    const notebooks = notebooksProvider.read(store);
+    await notebooks.settled();
+    return { collected, notebooks };
+  }
+
+  it('moves a word into exactly the given notebooks and lets their views read again', async () => {
+    await createNotebook('旅行', 1);
+    const { collected, notebooks } = await readyCollected();
+    const members = wordBookWordsProvider.read(-2, store);
+    const ids = wordNotebookIdsProvider.read('ticket', store);
+    await ids.settled();
+    expect(ids.state).toEqual({ state: 'data', value: new Set() });
+
+    await collected.setWordNotebooks(word('ticket'), new Set([-1, -2]));
+    expect(collected.state).toEqual(new Set(['ticket']));
+    expect(invalidatedFigures.sort((a, b) => a - b)).toEqual([-2, -1]);
+    expect(wordBookWordsProvider.read(-2, store)).not.toBe(members);
+    const freshIds = wordNotebookIdsProvider.read('ticket', store);
+    await freshIds.settled();
+    expect(freshIds.state).toEqual({ state: 'data', value: new Set([-1, -2]) });
+    await notebooks.settled();
+    expect(notebooks.state.value?.map((n) => n.wordCount)).toEqual([1, 1]);
+
+    invalidatedFigures = [];
+    await collected.setWordNotebooks(word('ticket'), new Set([-1, -2]));
+    expect(invalidatedFigures).toEqual([]);
+
+    await collected.setWordNotebooks(word('ticket'), new Set());
+    expect(collected.state).toEqual(new Set());
+    expect(invalidatedFigures.sort((a, b) => a - b)).toEqual([-2, -1]);
+    expect(await rawNotebookWords()).toEqual([]);
+  });
+
+  it('drops a deleted notebook’s words from the collected set unless another notebook has them', async () => {
+    const { collected, notebooks } = await readyCollected();
+    const travel = await notebooks.createNotebook('旅行', 3);
+    expect(notebooks.state.value?.map((n) => n.name)).toEqual(['默认单词本', '旅行']);
+    await collected.setWordNotebooks(word('ticket'), new Set([travel.id]));
+    await collected.setWordNotebooks(word('map'), new Set([travel.id, -1]));
+    expect(collected.state).toEqual(new Set(['ticket', 'map']));
+
+    await notebooks.deleteNotebook(travel.id);
+    await collected.settled();
+    expect(collected.state).toEqual(new Set(['map']));
+    expect(notebooks.state.value?.map((n) => n.id)).toEqual([-1]);
+  });
+
+  it('shows nothing as collected, and the list as failed, when the tables cannot be read', async () => {
+    const db = await DatabaseHelper.instance.database;
+    await db.execute('DROP TABLE notebook_words');
+    const { collected, notebooks } = await readyCollected();
+    expect(collected.state).toEqual(new Set());
+    expect(notebooks.state.state).toBe('error');
+  });
+});
+
+it('keeps the collecting flow’s two preferences with their defaults', async () => {
+  await installMemoryPrefs();
+  expect([loadLastSelectedNotebookId(), loadHasFavoritedNotebookBefore()]).toEqual([-1, false]);
+  await saveLastSelectedNotebookId(-3);
+  await saveHasFavoritedNotebookBefore();
+  expect([loadLastSelectedNotebookId(), loadHasFavoritedNotebookBefore()]).toEqual([-3, true]);
+});

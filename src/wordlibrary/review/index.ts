@@ -1,0 +1,31 @@
+export { reviewIntervalDays } from './reviewSchedule';
+export { dayEndOf, dayStartDaysAhead, dayStartOf } from './localDays';
+export { markWordMastered, reviewTimeForLevel, saveWordLearn, updateWordLevel } from './wordLearnStore';
+export { advanceActiveReviewBatch, getNewWords, getReviewWords } from './reviewWords';
+export { shiftReviewsAfterAbsence } from './absenceShift';
+export { getWordsToPractise, markWordPractised, practiceFlagOf, type PracticeFlag } from './practice';
+export { getWordLearnStatistics, getWordPracticeProgress } from './statisticsQueries';
+export {
+  WordLearnStatistics,
+  WordPracticeProgress,
+  type WordLearnStatisticsProps,
+  type WordPracticeProgressProps,
+} from './wordLearnStatistics';
+export {
+  refreshWordLearnStatistics,
+  refreshWordPracticeProgress,
+  registerReviewBookFigures,
+  useWordLearnStatistics,
+  useWordPracticeProgress,
+  wordLearnStatisticsProvider,
+  wordPracticeProgressProvider,
+  type WordLearnStatisticsNotifier,
+  type WordPracticeProgressNotifier,
+} from './statisticsProviders';
+export { type BookFiguresNotifier } from './bookFigures';
+export {
+  refreshWordLibListeningStats,
+  useWordLibListeningStats,
+  wordLibListeningStatsProvider,
+  type WordLibListeningStats,
+} from './listeningStats';

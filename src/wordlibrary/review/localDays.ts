@@ -1,0 +1,46 @@
+import { now } from '@/core/time/clock';
+
+export const DAY_MS = 86_400_000;
+
+/** Local midnight (00:00:00.000) of the instant's day. */
+export function dayStartOf(instant: number): number {
+  const date = new Date(instant);
+  date.setHours(0, 0, 0, 0);
+  return date.getTime();
+}
+
+/** 23:59:59.000 local time of the instant's day: its last 999 ms lie after it. */
+export function dayEndOf(instant: number): number {
+  const date = new Date(instant);
+  date.setHours(23, 59, 59, 0);
+  return date.getTime();
+}
+
+/** Local midnight of the calendar day `days` after the instant's day. */
+export function dayStartDaysAhead(days: number, from: number = now()): number {
+  const date = new Date(from);
+  date.setHours(0, 0, 0, 0);
+  date.setDate(date.getDate() + days);
+  return date.getTime();
+}
+
+/** Whole calendar days from the day of `earlier` to the day of `later`. */
+export function calendarDaysBetween(earlier: number, later: number): number {
+  const start = new Date(dayStartOf(earlier));
+  const end = new Date(dayStartOf(later));
+  // Compared as UTC dates, where every day has 24 hours.
+  const utc = (date: Date) => Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
+  return Math.round((utc(end) - utc(start)) / DAY_MS);
+}
+
+/** A local day by its day start and day end. */
+export interface Day {
+  start: number;
+  end: number;
+}
+
+/** Today's day start and day end. */
+export function today(): Day {
+  const instant = now();
+  return { start: dayStartOf(instant), end: dayEndOf(instant) };
+}
