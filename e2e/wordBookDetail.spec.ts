@@ -35,6 +35,17 @@ test('a book from the word folder becomes the study book through its detail page
   await expect(detail.getByTestId('word-row-audio-animal')).toBeInViewport({ ratio: 1 });
   await shot(page, testInfo, '1-word-book-detail');
 
+  // A tapped word is pronounced: a ring while its recording is fetched and played, then, from the
+  // cache, a stepping speaker; both rest again at the end.
+  const speaker = detail.getByTestId('word-row-audio-animal');
+  await detail.getByTestId('word-row-animal').click();
+  await expect(speaker.getByTestId('word-row-audio-loading')).toBeVisible();
+  await expect(speaker.getByTestId('word-row-audio-loading')).toHaveCount(0, { timeout: 10_000 });
+  await detail.getByTestId('word-row-animal').click();
+  await expect(speaker.locator('[data-testid^="word-row-audio-frame-"]')).toBeVisible();
+  await expect(speaker.locator('[data-testid^="word-row-audio-frame-"]')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByText('加载失败，请检查网络稍后再试')).toHaveCount(0);
+
   await detail.getByTestId('word-detail-study').click();
   const plan = page.getByTestId('word-learning-plan-page');
   await expect(plan.getByText('制定学习计划')).toBeVisible();

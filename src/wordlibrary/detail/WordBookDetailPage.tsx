@@ -173,7 +173,7 @@ export const WordBookDetailPage = function WordBookDetailPage({ wordBook: book }
   ) : statistics.state === 'loading' ? (
     <Loading />
   ) : statistics.state === 'error' ? (
-    <LoadErrorView isDark={isDark} height={132} onRefresh={() => void refreshWordLearnStatistics(book.id)} />
+    <LoadErrorView isDark={isDark} height={132} onRefresh={() => void refreshWordLearnStatistics(book.id, store)} />
   ) : statistics.value === null ? (
     <View style={styles.centre}>
       <Text style={{ color: colors.grey }}>无统计数据</Text>
