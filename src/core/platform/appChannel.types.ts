@@ -6,4 +6,10 @@ export interface AppChannel {
   getChannel(): Promise<string | null>;
   /** "getDeviceId": the device identifier; may be empty. */
   getDeviceId(): Promise<string>;
+  /** "jumpToMarket": opens this application's page in the device's app market. */
+  jumpToMarket(): Promise<unknown>;
+  /** "checkApkFile": true when the package of that version is downloaded and ready; anything else is no. */
+  checkApkFile(args: { version: string }): Promise<unknown>;
+  /** "installApk": true when the installation of that version's package has started. */
+  installApk(args: { version: string }): Promise<unknown>;
 }

@@ -1,4 +1,5 @@
-import type { AppChannel } from './appChannel.types';
+import { APP_CHANNEL_NAME, type AppChannel } from './appChannel.types';
+import { missingPlugin } from './platformException';
 
 const DEVICE_ID_KEY = 'lantu.device_id';
 
@@ -8,7 +9,8 @@ function randomId(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-// A browser has no device identifier; one random id per browser profile stands in for it.
+// A browser has no device identifier: one random id per browser profile stands in for it. It has no app
+// market and keeps no installable package either: those methods fail as a missing service does.
 export const appChannel = {
   async getChannel() {
     return 'web';
@@ -19,5 +21,14 @@ export const appChannel = {
     const id = randomId();
     window.localStorage.setItem(DEVICE_ID_KEY, id);
     return id;
+  },
+  async jumpToMarket() {
+    throw missingPlugin(APP_CHANNEL_NAME, 'jumpToMarket');
+  },
+  async checkApkFile() {
+    throw missingPlugin(APP_CHANNEL_NAME, 'checkApkFile');
+  },
+  async installApk() {
+    throw missingPlugin(APP_CHANNEL_NAME, 'installApk');
   },
 } satisfies AppChannel;

@@ -17,11 +17,15 @@ import type { DocumentFiles } from './documentFiles.types';
 import { mediaSession } from './mediaSession';
 import type { MediaSessionPort } from './mediaSession.types';
 import { notificationChannel } from './notificationChannel';
+import { packageInstaller } from './packageInstaller';
+import type { PackageInstaller } from './packageInstaller.types';
 import type { NotificationChannel } from './notificationChannel.types';
 import { screenWakeLock } from './screenWakeLock';
 import type { ScreenWakeLock } from './screenWakeLock.types';
 import { secretStore } from './secretStore';
 import type { SecretStore } from './secretStore.types';
+import { urlLauncher } from './urlLauncher';
+import type { UrlLauncher } from './urlLauncher.types';
 
 /** The HTTP client: a fresh request per call, as `fetch` makes it. */
 export type HttpFetch = (input: string, init?: RequestInit) => Promise<Response>;
@@ -44,6 +48,9 @@ export interface PlatformServices {
   /** Text files of the documents folder. */
   documentFiles: DocumentFiles;
   screenWakeLock: ScreenWakeLock;
+  /** Downloads an application package and starts its installation. */
+  packageInstaller: PackageInstaller;
+  urlLauncher: UrlLauncher;
 }
 
 const defaults: PlatformServices = {
@@ -60,6 +67,8 @@ const defaults: PlatformServices = {
   audioFiles: audioFileStore,
   documentFiles,
   screenWakeLock,
+  packageInstaller,
+  urlLauncher,
 };
 let current: PlatformServices = defaults;
 
@@ -103,6 +112,15 @@ export type { AppChannel } from './appChannel.types';
 export type { CrashReporting, ReportingOptions } from './crashReporting.types';
 export type { DeviceInfo, DeviceInfoSource, PackageInfo } from './deviceInfo.types';
 export type { DocumentFiles } from './documentFiles.types';
+export {
+  INSTALLER_DOWNLOADING,
+  INSTALLER_INSTALLING,
+  type InstallerEvent,
+  type InstallerObserver,
+  type PackageInstaller,
+} from './packageInstaller.types';
+export { otaPackageFileName } from './packageFile';
 export type { ScreenWakeLock } from './screenWakeLock.types';
 export type { SecretStore } from './secretStore.types';
+export type { UrlLauncher } from './urlLauncher.types';
 export { PlatformException, missingPlugin } from './platformException';

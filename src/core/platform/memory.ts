@@ -3,15 +3,23 @@ import type { Analytics, AnalyticsInit } from './analytics.types';
 import type { AppChannel } from './appChannel.types';
 import type { DeviceInfo, DeviceInfoSource, PackageInfo } from './deviceInfo.types';
 import type { DocumentFiles } from './documentFiles.types';
+import { acceptInstallerRequest } from './packageFile';
+import type { InstallerObserver, PackageInstaller } from './packageInstaller.types';
 import { PlatformException } from './platformException';
 import type { ScreenWakeLock } from './screenWakeLock.types';
 import type { SecretStore } from './secretStore.types';
+import type { UrlLauncher } from './urlLauncher.types';
 
 export class MemoryAppChannel implements AppChannel {
   channel: string | null = 'test';
   deviceId = 'test-device';
   failWith: PlatformException | null = null;
   deviceIdCalls = 0;
+  marketJumps = 0;
+  /** Versions whose package is downloaded and ready to install. */
+  readonly readyApkVersions = new Set<string>();
+  installApkAnswer: unknown = true;
+  readonly updateCalls: { method: string; version: string }[] = [];
 
   async getChannel() {
     if (this.failWith) throw this.failWith;
@@ -22,6 +30,58 @@ export class MemoryAppChannel implements AppChannel {
     this.deviceIdCalls += 1;
     if (this.failWith) throw this.failWith;
     return this.deviceId;
+  }
+
+  async jumpToMarket() {
+    if (this.failWith) throw this.failWith;
+    this.marketJumps += 1;
+  }
+
+  async checkApkFile({ version }: { version: string }) {
+    this.updateCalls.push({ method: 'checkApkFile', version });
+    if (this.failWith) throw this.failWith;
+    return this.readyApkVersions.has(version);
+  }
+
+  async installApk({ version }: { version: string }) {
+    this.updateCalls.push({ method: 'installApk', version });
+    if (this.failWith) throw this.failWith;
+    return this.installApkAnswer;
+  }
+}
+
+/** Keeps each started package download so that a test can move it through its events. */
+export class MemoryPackageInstaller implements PackageInstaller {
+  readonly downloads: { url: string; fileName: string; observer: InstallerObserver }[] = [];
+  readonly refused: { url: string; fileName: string }[] = [];
+
+  execute(url: string, fileName: string, observer: InstallerObserver) {
+    try {
+      if (!acceptInstallerRequest(url, fileName, observer)) return;
+    } catch (error) {
+      this.refused.push({ url, fileName });
+      throw error;
+    }
+    this.downloads.push({ url, fileName, observer });
+  }
+
+  get last(): InstallerObserver {
+    const download = this.downloads[this.downloads.length - 1];
+    if (!download) throw new Error('no download started');
+    return download.observer;
+  }
+}
+
+export class MemoryUrlLauncher implements UrlLauncher {
+  readonly openable = new Set<string>();
+  readonly opened: string[] = [];
+
+  async canOpen(url: string) {
+    return this.openable.has(url);
+  }
+
+  async open(url: string) {
+    this.opened.push(url);
   }
 }
 

@@ -10,28 +10,24 @@ import { setUpSampleServerAndDatabase } from '@/testing/serverTest';
 
 import { SAMPLE_APP_VERSION } from '../../../server/routes/appUpdate';
 
+import { loadAppVersionInfoIfMissing } from './checkUpdateAtHome';
 import { currentAppVersionInfo, resetCurrentAppVersionInfo } from './currentAppVersionInfo';
 import { fetchAppVersionInfo } from './fetchAppVersionInfo';
-import { MemoryAppUpdateChannel } from './memoryUpdatePorts';
-import { replaceUpdatePorts } from './updatePorts';
 
 const context = setUpSampleServerAndDatabase();
 const shownHome = { isShown: () => true };
 const OPENS_KEY = 'versionOpenTime1.0.0';
 
 let restoreClock: () => void;
-let restorePorts: () => void;
 
 beforeEach(() => {
   // 2026-03-07 10:00 in Shanghai.
   restoreClock = replaceClock(() => new Date(2026, 2, 7, 10).getTime());
-  restorePorts = replaceUpdatePorts({ appChannel: new MemoryAppUpdateChannel() });
   resetCurrentAppVersionInfo();
 });
 
 afterEach(() => {
   restoreClock();
-  restorePorts();
   navigatorKey.currentContext = null;
 });
 
@@ -102,6 +98,28 @@ describe('the home check', () => {
     checkUpdateAndCountOpens(shownHome);
     await waitFor(() => expect(openCount()).toBe(5));
     expect(currentAppVersionInfo.get()).toBe(held);
+  });
+});
+
+describe('loadAppVersionInfoIfMissing', () => {
+  const newVersionRequests = async () =>
+    (await context.server.requests()).filter((request) => request.path === '/api/app/newversion').length;
+
+  it('drops an answer that arrives after the page has gone', async () => {
+    let shown = true;
+    await context.server.addFaults({ kind: 'delay', path: '/api/app/newversion', ms: 200 });
+    loadAppVersionInfoIfMissing({ isShown: () => shown });
+    shown = false;
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(await newVersionRequests()).toBe(1);
+    expect(currentAppVersionInfo.get()).toBeNull();
+  });
+
+  it('stores the answer for a page still shown, and asks nothing once one is held', async () => {
+    loadAppVersionInfoIfMissing(shownHome);
+    await waitFor(() => expect(currentAppVersionInfo.get()?.hasNew).toBe(1));
+    loadAppVersionInfoIfMissing(shownHome);
+    expect(await newVersionRequests()).toBe(1);
   });
 });
 

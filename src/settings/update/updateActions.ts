@@ -1,17 +1,16 @@
 import { log } from '@/core/log';
-
-import { updatePorts } from './updatePorts';
+import { platform } from '@/core/platform';
 
 /** Opens this application's page in the app market, without waiting; a failure shows nothing. */
 export function jumpToMarket(): void {
-  updatePorts()
+  platform()
     .appChannel.jumpToMarket()
     .catch((error) => log.warn('⚠️ [更新] 打开应用市场失败: ', error));
 }
 
 /** Opens the link in an outside application when the platform can; otherwise nothing happens. */
 export async function openDownloadLink(url: string): Promise<void> {
-  const launcher = updatePorts().urlLauncher;
+  const launcher = platform().urlLauncher;
   try {
     if (await launcher.canOpen(url)) await launcher.open(url);
   } catch (error) {

@@ -1,13 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { log } from '@/core/log';
+import {
+  INSTALLER_DOWNLOADING,
+  INSTALLER_INSTALLING,
+  otaPackageFileName,
+  platform,
+  type InstallerEvent,
+} from '@/core/platform';
 
 import { JumpStore } from './appVersionInfo';
 import { currentAppVersionInfo } from './currentAppVersionInfo';
-import { otaPackageFileName } from './packageFile';
-import { INSTALLER_DOWNLOADING, INSTALLER_INSTALLING, type InstallerEvent } from './packageInstaller.types';
 import { channelSaysYes, jumpToMarket, openDownloadLink } from './updateActions';
-import { updatePorts } from './updatePorts';
 
 export interface UpdateDialogState {
   isUpdating: boolean;
@@ -63,7 +67,7 @@ export function useUpdateDialogState(close: (result?: boolean) => void) {
         }
       };
       try {
-        updatePorts().installer.execute(url, fileName, {
+        platform().packageInstaller.execute(url, fileName, {
           next: onEvent,
           error: (error) => {
             rebuild({ isUpdating: false, buttonText: UPDATE_LABEL.failedRetry });
@@ -97,7 +101,7 @@ export function useUpdateDialogState(close: (result?: boolean) => void) {
       return;
     }
     if (current.current.buttonText === UPDATE_LABEL.packageReady) {
-      const started = await channelSaysYes(() => updatePorts().appChannel.installApk({ version: info.newVersion }));
+      const started = await channelSaysYes(() => platform().appChannel.installApk({ version: info.newVersion }));
       if (!shown.current) return;
       if (started) close(true);
       else startOtaDownload(info.downloadUrl);
@@ -110,7 +114,7 @@ export function useUpdateDialogState(close: (result?: boolean) => void) {
     shown.current = true;
     const info = currentAppVersionInfo.orEmpty();
     if (info.jumpStore === JumpStore.inApp) {
-      void channelSaysYes(() => updatePorts().appChannel.checkApkFile({ version: info.newVersion })).then((ready) => {
+      void channelSaysYes(() => platform().appChannel.checkApkFile({ version: info.newVersion })).then((ready) => {
         if (ready) rebuild({ buttonText: UPDATE_LABEL.packageReady });
       });
     }

@@ -1,10 +1,6 @@
 import { Linking } from 'react-native';
 
-/** Opens addresses in outside applications (the browser, the market). */
-export interface UrlLauncher {
-  canOpen(url: string): Promise<boolean>;
-  open(url: string): Promise<void>;
-}
+import type { UrlLauncher } from './urlLauncher.types';
 
 export const urlLauncher = {
   canOpen: (url) => Linking.canOpenURL(url),
