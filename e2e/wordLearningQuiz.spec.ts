@@ -50,6 +50,10 @@ test('a learning session over the study book answers its questions and ends on t
   page,
 }, testInfo) => {
   test.setTimeout(150_000);
+  const soundFailures: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('播放音效失败')) soundFailures.push(message.text());
+  });
   await openWordSectionWithStudyBook(page);
   await expect(page.getByTestId('word-home-learn')).toBeVisible({ timeout: 30_000 });
   await shot(page, testInfo, '1-word-home-with-study-book');
@@ -92,4 +96,6 @@ test('a learning session over the study book answers its questions and ends on t
   await expect(done.getByTestId('word-done-row')).toHaveCount(10);
   await shot(page, testInfo, '6-word-done');
   expect(await page.evaluate(() => window.location.pathname)).toBe('/word-done');
+  // The answer sounds are bundled files that the browser loads and plays.
+  expect(soundFailures).toEqual([]);
 });
