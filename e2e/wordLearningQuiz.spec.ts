@@ -4,12 +4,14 @@ import { shot, storePreferences } from './helpers';
 
 const STUDY_BOOK = 201;
 
-/** A study book with a plan of ten new words asked in one kind, so the session stays short. */
-async function openWordSectionWithStudyBook(page: Page): Promise<void> {
+/**
+ * Ten new words asked in one kind keep the session short; the study book is chosen on the app's own
+ * screens: the word folder, the book's detail and its plan page.
+ */
+async function chooseStudyBook(page: Page): Promise<void> {
   await page.goto('/');
   await storePreferences(page, {
     privacy_confirmed: true,
-    last_study_word_book_id: STUDY_BOOK,
     word_link_word_count_index: 0,
     learning_plan_default_mode: false,
     learning_plan_selected_modes: '0',
@@ -18,7 +20,12 @@ async function openWordSectionWithStudyBook(page: Page): Promise<void> {
   await page.reload();
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
   await page.getByTestId('home-tab-word').click();
-  await expect(page.getByTestId('word-library-home')).toBeVisible();
+  await page.getByTestId('word-home-choose-book').click();
+  await page.getByTestId(`word-folder-book-${STUDY_BOOK}`).click();
+  await page.getByText('学习该词书').click();
+  await expect(page.getByTestId('word-learning-plan-page')).toBeVisible();
+  await page.getByTestId('plan-save').click();
+  await expect(page.getByTestId('word-home-plan-card')).toBeVisible({ timeout: 10_000 });
 }
 
 /**
@@ -54,7 +61,7 @@ test('a learning session over the study book answers its questions and ends on t
   page.on('console', (message) => {
     if (message.text().includes('播放音效失败')) soundFailures.push(message.text());
   });
-  await openWordSectionWithStudyBook(page);
+  await chooseStudyBook(page);
   await expect(page.getByTestId('word-home-learn')).toBeVisible({ timeout: 30_000 });
   await shot(page, testInfo, '1-word-home-with-study-book');
 
@@ -98,4 +105,10 @@ test('a learning session over the study book answers its questions and ends on t
   expect(await page.evaluate(() => window.location.pathname)).toBe('/word-done');
   // The answer sounds are bundled files that the browser loads and plays.
   expect(soundFailures).toEqual([]);
+
+  // The ten words are stored as learned: the home tab counts them.
+  await done.getByTestId('word-done-finish').click();
+  const card = page.getByTestId('word-home-plan-card');
+  await expect(card.getByText('已学：10/30')).toBeVisible({ timeout: 10_000 });
+  await shot(page, testInfo, '7-word-home-after-learning');
 });
