@@ -25,16 +25,16 @@ function open(autoPronounce: boolean, skipDetails: boolean, showSkipDetails = tr
 
 it('confirms the values as toggled: twice is back to where it started', async () => {
   const answer = open(true, false);
-  fireEvent.press(screen.getByTestId('quiz-preference-自动发音'));
-  fireEvent.press(screen.getByTestId('quiz-preference-自动发音'));
-  fireEvent.press(screen.getByTestId('quiz-preference-跳过单词详情'));
+  fireEvent.press(screen.getByTestId('quiz-preferences-auto-pronounce'));
+  fireEvent.press(screen.getByTestId('quiz-preferences-auto-pronounce'));
+  fireEvent.press(screen.getByTestId('quiz-preferences-skip-details'));
   fireEvent.press(screen.getByTestId('quiz-preferences-confirm'));
   await expect(answer).resolves.toEqual({ skipDetails: true, autoPronounce: true });
 });
 
 it('closing after a toggle gives nothing', async () => {
   const answer = open(true, false);
-  fireEvent.press(screen.getByTestId('quiz-preference-自动发音'));
+  fireEvent.press(screen.getByTestId('quiz-preferences-auto-pronounce'));
   fireEvent.press(screen.getByTestId('quiz-preferences-close'));
   await expect(answer).resolves.toBeUndefined();
 });
