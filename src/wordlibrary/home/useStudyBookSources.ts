@@ -1,4 +1,4 @@
-import { useWordLibraryColumns } from '@/wordlibrary/data';
+import { useNotebooks, useWordLibraryColumns } from '@/wordlibrary/data';
 
 import type { SyncColumn, SyncNotebook } from './currentBookSync';
 
@@ -8,5 +8,6 @@ export function useStudyBookSources(): {
   notebooks: readonly SyncNotebook[] | undefined;
 } {
   const columns = useWordLibraryColumns();
-  return { columns: columns.value, notebooks: undefined };
+  const notebooks = useNotebooks();
+  return { columns: columns.value, notebooks: notebooks.value };
 }

@@ -1,0 +1,152 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+
+import { registerSilentBackup } from '@/core/extensions/silentBackup';
+import { homeTabProvider } from '@/core/home/homeTab';
+import { WordItem } from '@/core/models';
+import { lastStudyWordBookIdProvider } from '@/core/prefs';
+import { appStore, replaceAppStore } from '@/core/state/appStore';
+import { AppVersionInfo, currentAppVersionInfo, resetCurrentAppVersionInfo } from '@/settings';
+import { installMemoryPrefs } from '@/testing/prefs';
+import { setUpSampleServerAndDatabase } from '@/testing/serverTest';
+import {
+  addWordToNotebook,
+  createNotebook,
+  currentWordBookProvider,
+  refreshBookWords,
+  wordLibraryColumnsMemoryCache,
+  wordLibraryColumnsProvider,
+} from '@/wordlibrary/data';
+import {
+  wordLearnStatisticsProvider,
+  wordLibListeningStatsProvider,
+  wordPracticeProgressProvider,
+} from '@/wordlibrary/review';
+
+import { WordLibraryHomeTab } from './WordLibraryHomeTab';
+
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
+  useNavigation: () => ({ addListener: () => () => undefined }),
+}));
+
+jest.setTimeout(20_000);
+
+const sampleWord = (word: string) =>
+  WordItem.fromJson({ id: 1, word_id: 1, book: '', word, trans: '手提箱', en_ph: '', am_ph: '' });
+
+setUpSampleServerAndDatabase();
+
+let backups: boolean[];
+
+beforeEach(() => {
+  backups = [];
+  wordLibraryColumnsMemoryCache.columns = null;
+  replaceAppStore(createStore());
+  registerSilentBackup(async (force = false) => {
+    backups.push(force);
+    return false;
+  });
+  // A held answer, so the tab asks the server for none.
+  currentAppVersionInfo.set(new AppVersionInfo('1.0.0', '', 0, 0, 0, '', ''));
+});
+
+afterEach(async () => {
+  await act(async () => {
+    await wordLibraryColumnsProvider.peek()?.settled();
+  });
+  registerSilentBackup(null);
+  resetCurrentAppVersionInfo();
+  replaceAppStore(null);
+});
+
+/** Renders the tab and lets the lists and figures it watches finish their first loads. */
+async function renderTab() {
+  render(
+    <Provider store={appStore()}>
+      <WordLibraryHomeTab />
+    </Provider>,
+  );
+  const bookId = appStore().get(lastStudyWordBookIdProvider);
+  await act(async () => {
+    await wordLibraryColumnsProvider.read().settled();
+    await wordLearnStatisticsProvider.read(bookId).settled();
+    await wordPracticeProgressProvider.read(bookId).settled();
+    await wordLibListeningStatsProvider.read(bookId).settled();
+  });
+}
+
+describe('WordLibraryHomeTab', () => {
+  it('without a study book shows the empty state and every counted tile at 0/0', async () => {
+    await installMemoryPrefs();
+    await renderTab();
+    expect(screen.getByText('你还没有选择想要学习的词书')).toBeTruthy();
+    expect(screen.getByText('去选择词书')).toBeTruthy();
+    const counted = screen.getAllByTestId('word-home-tile-progress');
+    expect(counted).toHaveLength(6);
+    for (const line of counted) expect(line).toHaveTextContent('已练: 0/0');
+    expect(appStore().get(currentWordBookProvider)).toBeNull();
+  });
+
+  it('finds the stored study book in the server columns and shows its plan card', async () => {
+    await installMemoryPrefs({ last_study_word_book_id: 202 });
+    await refreshBookWords(202);
+    await renderTab();
+    expect(await screen.findByText('高中英语必备词汇')).toBeTruthy();
+    expect(screen.getByText('已学：0/30')).toBeTruthy();
+    expect(screen.getByTestId('word-home-learn')).toBeSelected();
+    expect(screen.getByTestId('word-home-review')).not.toBeSelected();
+  });
+
+  it('shows a notebook as the study book with its own name and word count', async () => {
+    await installMemoryPrefs({ last_study_word_book_id: -2 });
+    const notebook = await createNotebook('旅行', 4);
+    await addWordToNotebook(sampleWord('suitcase'), notebook.id);
+    await renderTab();
+    await waitFor(() =>
+      expect(appStore().get(currentWordBookProvider)).toMatchObject({ id: -2, name: '旅行', wordNum: 1, sort: 4 }),
+    );
+    expect(await screen.findByText('旅行')).toBeTruthy();
+  });
+
+  it('stands a missing notebook in with an empty one of its id', async () => {
+    await installMemoryPrefs({ last_study_word_book_id: -1 });
+    await renderTab();
+    await waitFor(() => expect(appStore().get(currentWordBookProvider)?.name).toBe('默认单词本'));
+    const held = appStore().get(currentWordBookProvider);
+    await act(async () => {
+      appStore().set(homeTabProvider, 'knowledge');
+    });
+    expect(appStore().get(currentWordBookProvider)).toBe(held);
+  });
+
+  it('reloads the figures on entering the word section from another one only', async () => {
+    await installMemoryPrefs();
+    await renderTab();
+    await act(async () => appStore().set(homeTabProvider, 'word'));
+    expect(backups).toEqual([false]);
+    await act(async () => appStore().set(homeTabProvider, 'word'));
+    expect(backups).toEqual([false]);
+    await act(async () => appStore().set(homeTabProvider, 'featured'));
+    await act(async () => appStore().set(homeTabProvider, 'word'));
+    expect(backups).toEqual([false, false]);
+  });
+
+  it('asks the server for the update answer when the run holds none, and shows its dot', async () => {
+    await installMemoryPrefs();
+    resetCurrentAppVersionInfo();
+    await renderTab();
+    expect(await screen.findByTestId('word-home-update-dot')).toBeTruthy();
+    expect(currentAppVersionInfo.get()?.hasNew).toBe(1);
+  });
+
+  it.each([
+    [1, true],
+    [0, false],
+  ])('an update answer with has_new %i shows the red dot: %s', async (hasNew, shown) => {
+    await installMemoryPrefs();
+    currentAppVersionInfo.set(new AppVersionInfo('2.0.0', '', hasNew, 0, 0, '', ''));
+    await renderTab();
+    expect(screen.queryByTestId('word-home-update-dot') !== null).toBe(shown);
+  });
+});
