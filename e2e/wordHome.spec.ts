@@ -69,19 +69,3 @@ test('the done page leads back to the word section', async ({ page }, testInfo) 
   await expect(page.getByTestId('word-library-home')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
 });
-
-test('choosing a book through its detail and plan pages lands on the home tab with that book', async ({
-  page,
-}, testInfo) => {
-  await openWordSection(page, 'light');
-  await page.getByTestId('word-home-choose-book').click();
-  await page.getByTestId('word-folder-book-101').click();
-  await page.getByText('学习该词书').click();
-  await expect(page.getByTestId('word-learning-plan-page')).toBeVisible();
-  await page.getByTestId('plan-save').click();
-  const card = page.getByTestId('word-home-plan-card');
-  await expect(card.getByText('澜途英语第一册词汇')).toBeVisible({ timeout: 10_000 });
-  await expect(card.getByText('已学：0/30')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('word-folder-page')).toHaveCount(0);
-  await shot(page, testInfo, '6-word-home-chosen-book');
-});

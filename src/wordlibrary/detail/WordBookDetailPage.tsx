@@ -106,10 +106,10 @@ export const WordBookDetailPage = function WordBookDetailPage({ wordBook: book }
     if (!tabsShown || tabInitialised.current) return;
     tabInitialised.current = true;
     if (wordsOfKind(bookWords, 0).length > 0) return;
-    const frame = setTimeout(() => {
+    // After this frame; it happens once, so a reload of the words meanwhile must not cancel it.
+    setTimeout(() => {
       if (shown.current) setTab(1);
     }, 0);
-    return () => clearTimeout(frame);
   }, [tabsShown, bookWords]);
 
   const exitSelectionMode = useCallback(() => setSelection(NO_SELECTION), []);
