@@ -1,11 +1,11 @@
 // Connects the subsystems at start: core's audio hooks of the app lifecycle, the lessons for the player,
-// the whole-book word list for the catalogue page, the word library's figures for its word stores, the update
+// the whole-book word list for the catalogue page, the word library's figures for its word stores and its collecting for the dictionary's word views, the update
 // check of the home start.
 import { _ensureBackgroundAudioContinues, notifyAudioHandlerLifecycle, registerLessonSource } from '@/audio';
 import { registerAudioLifecycleHooks, registerHomeStartTasks } from '@/core/extensions/homeStartTasks';
 import { lessonSourceOfLessons, registerWordListViews } from '@/lessons';
 import { checkUpdateAndCountOpens } from '@/settings';
-import { registerReviewBookFigures } from '@/wordlibrary';
+import { registerReviewBookFigures, registerWordLibraryCollecting } from '@/wordlibrary';
 import { catalogWordListViews } from '@/wordlists';
 
 let registered = false;
@@ -20,5 +20,6 @@ export function registerSubsystems(): void {
   registerLessonSource(lessonSourceOfLessons);
   registerWordListViews(catalogWordListViews);
   registerReviewBookFigures();
+  registerWordLibraryCollecting();
   registerHomeStartTasks({ checkUpdateAtHome: checkUpdateAndCountOpens });
 }

@@ -9,3 +9,5 @@ export * from './folder';
 export * from './detail';
 export * from './planpage';
 export * from './switchbook';
+export * from './notebooks';
+export * from './collect';

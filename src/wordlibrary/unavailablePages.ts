@@ -3,7 +3,6 @@ import type { WordBook, WordItem } from '@/core/models';
 import { unavailablePage } from '@/core/ui/UnavailablePage';
 
 export const WordInstructionPage = unavailablePage('单词库说明');
-export const WordNotebookPage = unavailablePage('单词本');
 export const WordPdfExportPage = unavailablePage<{ words: WordItem[]; title: string; book: WordBook | null }>(
   '导出 PDF',
 );

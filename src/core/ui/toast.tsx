@@ -8,7 +8,7 @@ import { Slot, useSlot } from './slot';
 export interface ToastContent {
   message: string;
   /** A button beside the text (the word library's collected-word toast). */
-  action?: { label: string; onPress: () => void };
+  action?: { label: string; onPress: () => void; color?: string };
 }
 
 interface ToastEntry {
@@ -60,7 +60,9 @@ export function ToastLayer() {
         <Text style={styles.text}>{entry.content.message}</Text>
         {entry.content.action && (
           <Pressable onPress={entry.content.action.onPress} hitSlop={8}>
-            <Text style={[styles.text, styles.action]}>{entry.content.action.label}</Text>
+            <Text style={[styles.text, styles.action, { color: entry.content.action.color ?? '#FFFFFF' }]}>
+              {entry.content.action.label}
+            </Text>
           </Pressable>
         )}
       </View>

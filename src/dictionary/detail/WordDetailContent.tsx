@@ -4,6 +4,8 @@ import type { DictInfo } from '../dictInfo';
 import type { DictExchange } from '../dictSections';
 
 import { PhoneticAudioButton } from './AudioMarks';
+import { lessonWordItemForCollect, wordItemForCollect } from './collectItem';
+import { CollectWordButton } from './CollectWordButton';
 import { soundPlays, speakerActive, type DetailAudioState, type DetailVariant } from './detailAudioState';
 import { detailColors, englishFont, type DetailColors } from './detailColors';
 import { ExampleGroupSection, ExampleSentenceSection, type ExampleContext } from './ExampleSections';
@@ -92,12 +94,25 @@ function WordDetailHeader({
   ].filter((accent) => accent.url !== '');
   return (
     <View style={styles.header}>
-      <Text
-        style={[styles.headword, { color: colors.accent, fontFamily: englishFont(useSystemFont, true) }]}
-        testID="detail-headword"
-      >
-        {headerWord}
-      </Text>
+      <View style={styles.headerRow}>
+        <Text
+          style={[styles.headword, { color: colors.accent, fontFamily: englishFont(useSystemFont, true) }]}
+          testID="detail-headword"
+        >
+          {headerWord}
+        </Text>
+        {variant !== 'resultBody' || headerWord !== '' ? (
+          <CollectWordButton
+            word={headerWord}
+            color={colors.accent}
+            item={() =>
+              variant === 'lessonView'
+                ? lessonWordItemForCollect(headerWord, entry)
+                : wordItemForCollect(headerWord, entry)
+            }
+          />
+        ) : null}
+      </View>
       {accents.length > 0 ? (
         <View style={styles.phonetics}>
           {accents.map((accent) => (
@@ -170,7 +185,8 @@ export function ExamTypeTags({ types, colors }: { types: readonly string[]; colo
 
 const styles = StyleSheet.create({
   header: { gap: 6 },
-  headword: { fontSize: 28, fontWeight: '700' },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  headword: { flex: 1, fontSize: 28, fontWeight: '700' },
   phonetics: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 20 },
   meanings: { marginTop: 10, gap: 4 },
   meaning: { fontSize: 16, lineHeight: 23 },

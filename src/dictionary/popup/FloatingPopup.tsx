@@ -12,6 +12,8 @@ import SearchIcon from '@assets/icons/ic_icon_search.svg';
 import CloseIcon from '@assets/icons/icon_close.svg';
 
 import { PhoneticAudioButton } from '../detail/AudioMarks';
+import { wordItemForCollect } from '../detail/collectItem';
+import { CollectWordButton } from '../detail/CollectWordButton';
 import { detailColors, englishFont, type DetailColors } from '../detail/detailColors';
 import { useWordSound, type WordSound } from '../detail/useWordSound';
 import { MeaningList, WordFormsLine } from '../detail/WordDetailContent';
@@ -149,6 +151,12 @@ function PopupResult({
         >
           {entry.base?.word || word}
         </Text>
+        <CollectWordButton
+          word={entry.base?.word || word}
+          color={colors.accent}
+          item={() => wordItemForCollect(entry.base?.word || word, entry)}
+          testID="popup-collect"
+        />
         <View style={styles.closeGap} />
       </View>
       {chips.length > 0 ? (

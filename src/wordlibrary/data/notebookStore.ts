@@ -1,6 +1,7 @@
 import { DatabaseHelper, type SqlValue } from '@/core/db';
 import type { WordItem } from '@/core/models';
 import { parseStrictInt, textForm } from '@/core/text/textForm';
+import { wordTextNumber } from '@/core/text/wordTextNumber';
 import { now } from '@/core/time/clock';
 
 import { bookIdText } from './bookIds';
@@ -59,13 +60,6 @@ export async function deleteNotebook(notebookId: number): Promise<void> {
   await db.execute('DELETE FROM notebook_words WHERE book = ?', [bookIdText(notebookId)]);
 }
 
-/** A stable non-negative id for a word that has none, so its learning records still match. */
-function wordTextHash(text: string): number {
-  let hash = 0;
-  for (let i = 0; i < text.length; i += 1) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
-  return Math.abs(hash);
-}
-
 /** Stores a word in a notebook, replacing its row when it is there already. */
 export async function addWordToNotebook(word: WordItem, notebookId: number): Promise<void> {
   const db = await database();
@@ -76,7 +70,7 @@ export async function addWordToNotebook(word: WordItem, notebookId: number): Pro
       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     [
       bookIdText(notebookId),
-      word.wordId !== 0 ? word.wordId : wordTextHash(word.word),
+      word.wordId !== 0 ? word.wordId : wordTextNumber(word.word),
       count + 1,
       word.word,
       word.trans,

@@ -26,6 +26,7 @@ import CloseBigIcon from '@assets/icons/icon_close_big.svg';
 import FontSizeIcon from '@assets/icons/icon_font_size.svg';
 
 import {
+  onEditNotebook,
   onExportPdf,
   onStudyButtonTap,
   openPdfExport,
@@ -253,8 +254,7 @@ export const WordBookDetailPage = function WordBookDetailPage({ wordBook: book }
           isCurrentBook={isCurrentBook}
           wordsEmpty={wordsEmpty}
           colors={colors}
-          // The notebook edit sheet is not in this build.
-          onEdit={() => showToast('该功能暂未开放')}
+          onEdit={() => void onEditNotebook(page, displayTitle, notebook?.colorIndex ?? book.sort)}
           onExportPdf={() => onExportPdf(loadedWords, displayTitle, book)}
           onStudy={() => void onStudyButtonTap(page)}
         />

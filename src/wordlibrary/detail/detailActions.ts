@@ -9,12 +9,15 @@ import {
   collectedWordsProvider,
   learningWordsProvider,
   notebooksProvider,
+  Notebook,
   removeWordFromNotebook,
   wordBookWordsProvider,
   wordLibraryColumnsProvider,
 } from '@/wordlibrary/data';
 import { wordLearnStatisticsProvider, wordPracticeProgressProvider } from '@/wordlibrary/review';
 import { showSwitchStudyBookDialog } from '@/wordlibrary/switchbook';
+
+import { showNotebookEditSheet } from '../notebooks';
 
 /** What the detail page's flows need of the page itself. */
 export interface DetailPageHandle {
@@ -53,6 +56,20 @@ export async function onStudyButtonTap(page: DetailPageHandle): Promise<void> {
   }
   if (store.get(lastStudyWordBookIdProvider) === book.id) page.close();
   else refreshBookData(page);
+}
+
+/** "编辑": the notebook's edit sheet; a deleted notebook closes the page, an edited one shows its new face. */
+export async function onEditNotebook(page: DetailPageHandle, name: string, colorIndex: number): Promise<void> {
+  const { store, book } = page;
+  const notebook = new Notebook({ id: book.id, name, colorIndex, wordCount: book.wordNum });
+  if ((await showNotebookEditSheet(notebook)) !== true || !page.isShown()) return;
+  const notebooks = notebooksProvider.read(store).state;
+  const list = notebooks.state === 'data' ? notebooks.value : [];
+  if (!list.some((entry) => entry.id === book.id)) {
+    page.close();
+    return;
+  }
+  refreshBookData(page);
 }
 
 export function openPdfExport(words: readonly WordItem[], title: string, book: WordBook): void {

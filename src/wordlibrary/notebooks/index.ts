@@ -1,0 +1,4 @@
+export { WordNotebookPage } from './WordNotebookPage';
+export { showNotebookEditSheet, NotebookEditSheet } from './NotebookEditSheet';
+export { NotebookDeleteDialog, showNotebookDeleteDialog } from './NotebookDeleteDialog';
+export { notebookWordBook } from './notebookWordBook';
