@@ -17,8 +17,10 @@ import {
   deleteNotebook,
   loadHasFavoritedNotebookBefore,
   notebooksProvider,
+  wordNotebookIdsProvider,
 } from '@/wordlibrary/data';
 
+import { showNotebookPickerSheet } from './NotebookPickerSheet';
 import { toggleWordCollected } from './toggleWordCollected';
 
 let folder: TempDatabaseFolder;
@@ -48,6 +50,8 @@ async function setUp(prefs: Record<string, number | boolean> = {}) {
       <DialogLayer />
     </Provider>,
   );
+  // Dialogs live in one slot for the whole run: close what an earlier test left open.
+  act(() => screen.queryAllByTestId('dialog-barrier').forEach((barrier) => fireEvent.press(barrier)));
   await act(async () => {
     await notebooksProvider.read().settled();
     await collectedWordsProvider.read().settled();
@@ -91,7 +95,6 @@ describe('collecting a word', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
 
     await toggle('calm');
-    await press('toast');
     await act(async () => fireEvent.press(screen.getByText('更改')));
     expect(screen.queryByTestId('toast')).toBeNull();
     expect(screen.getByTestId(`notebook-picker-row-${travel.id}`).props.accessibilityState).toEqual({ selected: true });
@@ -139,8 +142,10 @@ describe('the notebook picker', () => {
     ]);
     await setUp();
     await act(async () => {
-      await toggleWordCollected({ isShown: () => true }, word('other').copyWith({ word: 'calm' }));
+      void showNotebookPickerSheet(word('calm'));
+      await wordNotebookIdsProvider.read('calm').settled();
     });
+    expect(screen.getByTestId(`notebook-picker-row-${travel.id}`).props.accessibilityState).toEqual({ selected: true });
     await press(`notebook-picker-row-${travel.id}`);
     expect(screen.queryByText('收藏至单词本')).toBeNull();
     expect(screen.getByTestId('toast')).toHaveTextContent('已从【旅行】移除');
