@@ -92,7 +92,7 @@ test('the edit sheet renames a notebook from its detail page and deletes it ther
   await sheet.getByTestId('notebook-edit-delete').click();
   await expect(page.getByText('删除【期末考试】后，本内关联的单词记录将被清空，确定要删除吗？')).toBeVisible();
   await shot(page, testInfo, '8-notebook-delete-dialog');
-  await page.getByTestId('notebook-delete-confirm').click();
+  await page.getByTestId('notebook-delete-dialog-confirm').click();
   await expect(page.getByTestId('toast')).toHaveText('单词本已删除');
   await expect(page.getByTestId('word-notebook-page')).toBeVisible();
   await expect(page.getByTestId('word-notebook--2')).toHaveCount(0);

@@ -108,7 +108,7 @@ describe('the notebook edit sheet', () => {
   it('deletes after the confirmation; cancelling or closing the question changes nothing', async () => {
     const travel = await createNotebook('旅行', 1);
     const { result } = await openSheet(travel);
-    for (const answer of ['notebook-delete-cancel', 'notebook-delete-close']) {
+    for (const answer of ['notebook-delete-dialog-cancel', 'notebook-delete-dialog-close']) {
       await press('notebook-edit-delete');
       expect(screen.getByText('删除【旅行】后，本内关联的单词记录将被清空，确定要删除吗？')).toBeTruthy();
       await press(answer);
@@ -118,7 +118,7 @@ describe('the notebook edit sheet', () => {
     expect(await getNotebooks()).toHaveLength(2);
 
     await press('notebook-edit-delete');
-    await press('notebook-delete-confirm');
+    await press('notebook-delete-dialog-confirm');
     await expect(result).resolves.toBe(true);
     expect(toastText()).toHaveTextContent('单词本已删除');
     expect((await getNotebooks()).map((notebook) => notebook.id)).toEqual([-1]);

@@ -17,10 +17,13 @@ export const ChoiceDialog = function ChoiceDialog({
   texts,
   testID,
   onClose,
+  confirmColor,
 }: {
   texts: ChoiceDialogTexts;
   testID: string;
   onClose: (result?: boolean) => void;
+  /** The filled button's colour, the accent unless given. */
+  confirmColor?: string;
 }) {
   const { isDark, colors } = useAppTheme();
   const { height } = useWindowDimensions();
@@ -57,7 +60,7 @@ export const ChoiceDialog = function ChoiceDialog({
         <Pressable
           accessibilityRole="button"
           testID={`${testID}-confirm`}
-          style={[styles.button, { backgroundColor: colors.accent }]}
+          style={[styles.button, { backgroundColor: confirmColor ?? colors.accent }]}
           onPress={() => onClose(true)}
         >
           <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>{texts.confirmLabel}</Text>
