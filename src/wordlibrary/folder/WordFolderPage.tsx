@@ -16,7 +16,7 @@ import {
 } from '@/wordlibrary/data';
 import BackIcon from '@assets/icons/icon_back.svg';
 
-import { WordBookCover } from '../cover';
+import { BookCoverTile } from '../cover';
 import { usePageOpener } from '../home/pageOpener';
 import { bookTileSubtitle, coverGridColumns } from './coverGrid';
 
@@ -126,36 +126,21 @@ function ColumnSection({ column, onBookTap }: { column: WordLibraryColumn; onBoo
 }
 
 function BookTile({ book, width, onPress }: { book: WordBook; width: number; onPress: () => void }) {
-  const { isDark } = useAppTheme();
   const studyBookId = useLastStudyWordBookId();
-  const textColour = isDark ? '#E0E0E0' : '#FFFFFF';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={book.name}
+    <BookCoverTile
+      name={book.name}
+      line={bookTileSubtitle(book.subtitle, book.wordNum)}
+      colorSeed={book.id}
+      wordCount={book.wordNum}
+      isStudyBook={book.id === studyBookId}
+      width={width}
       testID={`word-folder-book-${book.id}`}
-      style={{ width, height: (width * 3) / 4 }}
+      currentTagTestID="word-folder-current-tag"
       onPress={onPress}
-    >
-      <WordBookCover colorSeed={book.id} wordCount={book.wordNum} isDark={isDark} />
-      {book.id === studyBookId && (
-        <View style={styles.currentTag} testID="word-folder-current-tag">
-          <Text style={styles.currentText}>当前在学</Text>
-        </View>
-      )}
-      <View style={styles.tileText} pointerEvents="none">
-        <Text style={[styles.bookName, { color: textColour }]} numberOfLines={4} ellipsizeMode="tail">
-          {book.name}
-        </Text>
-        <Text style={[styles.bookLine, { color: textColour }]} numberOfLines={2} ellipsizeMode="tail">
-          {bookTileSubtitle(book.subtitle, book.wordNum)}
-        </Text>
-      </View>
-    </Pressable>
+    />
   );
 }
-
-const shadow = { textShadowColor: 'rgba(0,0,0,0.35)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 3 };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -171,20 +156,4 @@ const styles = StyleSheet.create({
   columnTitle: { flex: 1, fontSize: 14, fontWeight: '700' },
   columnCount: { fontSize: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
-  currentTag: {
-    position: 'absolute',
-    top: 0,
-    left: 10,
-    width: 52,
-    height: 16,
-    borderBottomLeftRadius: 4,
-    borderBottomRightRadius: 4,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  currentText: { color: '#FFFFFF', fontSize: 11, fontWeight: '600' },
-  tileText: { position: 'absolute', left: 10, right: 10, bottom: 10 },
-  bookName: { fontSize: 16, fontWeight: '700', ...shadow },
-  bookLine: { fontSize: 12, opacity: 0.8, marginTop: 2, ...shadow },
 });

@@ -33,4 +33,4 @@ export const NotebookDeleteDialog = function NotebookDeleteDialog({
       onClose={(confirmed) => onClose(confirmed === true)}
     />
   );
-}
+};

@@ -9,10 +9,10 @@ import { useBottomSafePadding, useTopSafePadding } from '@/core/ui/layout';
 import { useNotebooks, type Notebook } from '@/wordlibrary/data';
 import BackIcon from '@assets/icons/icon_back.svg';
 
-import { WordBookCover } from '../cover';
+import { BookCoverTile } from '../cover';
 import { coverGridColumns } from '../folder';
 import { usePageOpener } from '../home/pageOpener';
-import { notebookWordBook } from './notebookWordBook';
+import { notebookStudyBook } from '../home';
 import { showNotebookEditSheet } from './NotebookEditSheet';
 
 const GAP = 16;
@@ -39,7 +39,7 @@ export const WordNotebookPage = function WordNotebookPage() {
 
   const onNotebookTap = async (notebook: Notebook) => {
     const before = store.get(lastStudyWordBookIdProvider);
-    await open('/word-book-detail', notebookWordBook(notebook));
+    await open('/word-book-detail', notebookStudyBook(notebook));
     // The notebook became the study book on its detail page: the home tab already shows it.
     if (mounted.current && store.get(lastStudyWordBookIdProvider) !== before) closePage();
   };
@@ -99,34 +99,21 @@ export const WordNotebookPage = function WordNotebookPage() {
 function NotebookTile({ notebook, width, onPress }: { notebook: Notebook; width: number; onPress: () => void }) {
   const { isDark } = useAppTheme();
   const studyBookId = useLastStudyWordBookId();
-  const textColour = isDark ? '#E0E0E0' : '#FFFFFF';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={notebook.name}
+    <BookCoverTile
+      name={notebook.name}
+      line={`共${notebook.wordCount}词`}
+      colorSeed={notebook.colorIndex}
+      wordCount={notebook.wordCount}
+      isStudyBook={notebook.id === studyBookId}
+      studyTagColor={isDark ? '#E0E0E0' : '#FFFFFF'}
+      width={width}
       testID={`word-notebook-${notebook.id}`}
-      style={{ width, height: (width * 3) / 4 }}
+      currentTagTestID="word-notebook-current-tag"
       onPress={onPress}
-    >
-      <WordBookCover colorSeed={notebook.colorIndex} wordCount={notebook.wordCount} isDark={isDark} />
-      {notebook.id === studyBookId && (
-        <View style={styles.currentTag} testID="word-notebook-current-tag">
-          <Text style={[styles.currentText, { color: textColour }]}>当前在学</Text>
-        </View>
-      )}
-      <View style={styles.tileText} pointerEvents="none">
-        <Text style={[styles.name, { color: textColour }]} numberOfLines={4} ellipsizeMode="tail">
-          {notebook.name}
-        </Text>
-        <Text style={[styles.count, { color: textColour }]} numberOfLines={2} ellipsizeMode="tail">
-          {`共${notebook.wordCount}词`}
-        </Text>
-      </View>
-    </Pressable>
+    />
   );
 }
-
-const shadow = { textShadowColor: 'rgba(0,0,0,0.35)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 3 };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -141,20 +128,4 @@ const styles = StyleSheet.create({
   bottomBar: { paddingHorizontal: 16, paddingTop: 8 },
   createButton: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   createText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  currentTag: {
-    position: 'absolute',
-    top: 0,
-    left: 10,
-    width: 52,
-    height: 16,
-    borderBottomLeftRadius: 4,
-    borderBottomRightRadius: 4,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  currentText: { fontSize: 11, fontWeight: '600' },
-  tileText: { position: 'absolute', left: 10, right: 10, bottom: 10 },
-  name: { fontSize: 16, fontWeight: '700', ...shadow },
-  count: { fontSize: 12, opacity: 0.8, marginTop: 2, ...shadow },
 });

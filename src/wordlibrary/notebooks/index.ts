@@ -1,4 +1,3 @@
 export { WordNotebookPage } from './WordNotebookPage';
 export { showNotebookEditSheet, NotebookEditSheet } from './NotebookEditSheet';
 export { NotebookDeleteDialog, showNotebookDeleteDialog } from './NotebookDeleteDialog';
-export { notebookWordBook } from './notebookWordBook';
