@@ -14,7 +14,7 @@ import { hideToast, ToastLayer } from '@/core/ui/toast';
 import { installMemoryAudio, type MemoryAudio } from '@/testing/audio';
 import { installMemoryPrefs } from '@/testing/prefs';
 import { setUpSampleServerAndDatabase } from '@/testing/serverTest';
-import { addWordToNotebook, registerBookFigures, setCurrentWordBookId } from '@/wordlibrary/data';
+import { addWordToNotebook, createNotebook, registerBookFigures, setCurrentWordBookId } from '@/wordlibrary/data';
 import { registerReviewBookFigures } from '@/wordlibrary/review';
 
 import { WordBookDetailPage } from './WordBookDetailPage';
@@ -233,6 +233,25 @@ describe('a notebook', () => {
     expect(within(learnedList).getByText('今日待复习')).toBeTruthy();
     expect(within(learnedList).getByText('待复习')).toBeTruthy();
     expect(within(learnedList).getAllByText('当前记忆阶段：Lv.1 ｜ 今日复习')).toHaveLength(2);
+  });
+
+  it('"编辑" opens its edit sheet: a new name shows in the title, a deletion closes the page', async () => {
+    await installMemoryPrefs();
+    const own = await createNotebook('旅行', 2);
+    await renderPage(notebook.copyWith({ id: own.id, name: own.name, sort: 2, wordNum: 0 }));
+    await act(async () => fireEvent.press(screen.getByTestId('word-detail-edit')));
+    expect(screen.getByText('编辑单词本')).toBeTruthy();
+    expect(screen.getByTestId('notebook-edit-name').props.value).toBe('旅行');
+    expect(screen.getByTestId('notebook-edit-colour-2').props.accessibilityState).toEqual({ selected: true });
+    fireEvent.changeText(screen.getByTestId('notebook-edit-name'), '出差');
+    await act(async () => fireEvent.press(screen.getByTestId('notebook-edit-save')));
+    await waitFor(() => expect(screen.getByTestId('word-detail-title')).toHaveTextContent('出差'));
+    expect(router.back).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getByTestId('word-detail-edit')));
+    await act(async () => fireEvent.press(screen.getByTestId('notebook-edit-delete')));
+    await act(async () => fireEvent.press(screen.getByTestId('notebook-delete-dialog-confirm')));
+    await waitFor(() => expect(router.back).toHaveBeenCalledTimes(1));
   });
 
   it('removes the chosen words after asking, and leaves selection mode', async () => {
