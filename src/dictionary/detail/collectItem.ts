@@ -6,25 +6,18 @@ import type { DictInfo } from '../dictInfo';
 function collectItem(word: string, entry: DictInfo, trans: string): WordItem {
   if (entry.localWord) return entry.localWord;
   const ec = entry.ec;
-  return new WordItem({
+  return WordItem.fromJson({
     id: 0,
     book: '-1',
-    wordId: entry.base?.id ?? wordTextNumber(word),
+    word_id: entry.base?.id ?? wordTextNumber(word),
     sort: 0,
     word: entry.base?.word || word,
     trans,
     type: 0,
-    enPh: ec?.en_ph ?? '',
-    amPh: ec?.am_ph ?? '',
-    enAudio: ec?.en_audio_url ?? '',
-    amAudio: ec?.am_audio_url ?? '',
-    learnId: null,
-    learnLevel: null,
-    learnTime: null,
-    reviewTime: null,
-    createTime: null,
-    updatedAt: null,
-    parts: null,
+    en_ph: ec?.en_ph ?? '',
+    am_ph: ec?.am_ph ?? '',
+    en_audio: ec?.en_audio_url ?? '',
+    am_audio: ec?.am_audio_url ?? '',
   });
 }
 
