@@ -10,6 +10,7 @@ import { DialogCard } from '@/core/ui/DialogCard';
 import { AdaptiveDialogFrame, showDialog } from '@/core/ui/dialogs';
 
 import { OptionGroup, SegmentedBar } from './OptionGroup';
+import { DISPLAY_MODE_OPTIONS } from './playSettingGroups';
 import { readingColors } from './readingColors';
 import { SPEED_OPTIONS } from './speedOptions';
 
@@ -29,7 +30,6 @@ export interface PlaySettingsDialogProps {
 }
 
 const INTERVAL_LABELS = ['单篇顺序', '单篇循环', '整书顺序'];
-const DISPLAY_LABELS = ['中英显示', '英文显示', '中文显示', '隐藏显示'];
 const SLEEP_MINUTES = [10, 20, 30, 45, 60, 90];
 
 /** Opens the play settings; resolves with the chosen values on "确定", else undefined. */
@@ -100,7 +100,7 @@ export function PlaySettingsDialog({
             <OptionGroup
               title="显示模式"
               hint="句子列表按所选模式展示"
-              options={DISPLAY_LABELS}
+              options={DISPLAY_MODE_OPTIONS}
               selected={values.display}
               onSelected={(k) => setValues((v) => ({ ...v, display: k }))}
               isDark={isDark}

@@ -20,6 +20,14 @@ export {
   currentSentencesProvider,
 } from './readingState';
 export { SPEED_OPTIONS, speedIconOf, speedOptionOf, type SpeedOption } from './speedOptions';
+export {
+  DISPLAY_MODE_OPTIONS,
+  INTERVAL_SETTING,
+  OptionGroupList,
+  REPEAT_SETTING,
+  type OptionGroupListProps,
+  type PlaySettingGroup,
+} from './playSettingGroups';
 export { OptionGroup, SegmentedBar, type OptionGroupLook, type OptionGroupProps } from './OptionGroup';
 export { SpeedOptionList } from './SpeedOptionList';
 export { SentencePlayModeSwitch } from './SentencePlayModeSwitch';
