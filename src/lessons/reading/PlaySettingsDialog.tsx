@@ -8,9 +8,9 @@ import { easeInOut } from '@/core/ui/animated/curves';
 import { useAnimatedValue } from '@/core/ui/animated/useAnimatedValue';
 import { DialogCard } from '@/core/ui/DialogCard';
 import { AdaptiveDialogFrame, showDialog } from '@/core/ui/dialogs';
+import { DISPLAY_MODE_OPTIONS } from '@/core/ui/playSettingGroups';
 
 import { OptionGroup, SegmentedBar } from './OptionGroup';
-import { DISPLAY_MODE_OPTIONS } from './playSettingGroups';
 import { readingColors } from './readingColors';
 import { SPEED_OPTIONS } from './speedOptions';
 

@@ -5,8 +5,7 @@ import { log } from '@/core/log';
 import { useAppTheme, type ThemeColors } from '@/core/theme/appTheme';
 import { DialogCard, themeDialogCardColors } from '@/core/ui/DialogCard';
 import { AdaptiveDialogFrame, showDialog } from '@/core/ui/dialogs';
-
-import { DISPLAY_MODE_OPTIONS, INTERVAL_SETTING, REPEAT_SETTING } from '../reading/playSettingGroups';
+import { DISPLAY_MODE_OPTIONS, INTERVAL_SETTING, REPEAT_SETTING } from '@/core/ui/playSettingGroups';
 
 export interface SingleSentenceSettingsValues {
   displayMode: number;

@@ -4,7 +4,8 @@ import { log } from '@/core/log';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { DialogCard, themeDialogCardColors } from '@/core/ui/DialogCard';
 import { AdaptiveDialogFrame, showDialog } from '@/core/ui/dialogs';
-import { DISPLAY_MODE_OPTIONS, INTERVAL_SETTING, OptionGroupList, REPEAT_SETTING } from '@/lessons';
+import { DISPLAY_MODE_OPTIONS, INTERVAL_SETTING, REPEAT_SETTING } from '@/core/ui/playSettingGroups';
+import { OptionGroupList } from '@/lessons';
 
 export interface WordDialogValues {
   displayMode: number;

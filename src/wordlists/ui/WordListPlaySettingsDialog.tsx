@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { log } from '@/core/log';
 import { DialogCard } from '@/core/ui/DialogCard';
 import { AdaptiveDialogFrame, showDialog } from '@/core/ui/dialogs';
-import { DISPLAY_MODE_OPTIONS, INTERVAL_SETTING, OptionGroupList, REPEAT_SETTING } from '@/lessons';
+import { DISPLAY_MODE_OPTIONS, INTERVAL_SETTING, REPEAT_SETTING } from '@/core/ui/playSettingGroups';
+import { OptionGroupList } from '@/lessons';
 
 import { wordListColors } from './wordListColors';
 
