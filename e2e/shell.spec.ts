@@ -53,9 +53,9 @@ test('a dark theme preference changes the colours', async ({ page }, testInfo) =
   await agreeAndReachHome(page);
   await setStoredPref(page, 'themeMode', 'dark');
   await page.reload();
-  await page.getByTestId('home-tab-word').click({ timeout: 10_000 });
+  await page.getByTestId('home-tab-knowledge').click({ timeout: 10_000 });
   const background = await page
-    .getByTestId('home-section-word')
+    .getByTestId('home-section-knowledge')
     .getByTestId('unavailable-section')
     .evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(background).toBe('rgb(36, 36, 36)');

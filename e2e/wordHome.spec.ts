@@ -36,6 +36,36 @@ for (const theme of ['light', 'dark'] as const) {
 
     await folder.getByTestId('word-folder-book-201').click();
     await expect(page).toHaveURL(/word-book-detail/);
+    await expect(page.getByText('学习该词书')).toBeVisible();
     await shot(page, testInfo, `3-word-book-detail-${theme}`);
   });
 }
+
+test('a stored study book shows its plan card; a training tile without learned words says so', async ({
+  page,
+}, testInfo) => {
+  await page.goto('/');
+  await storePreferences(page, { privacy_confirmed: true, last_study_word_book_id: 202 });
+  await passStartPageAgreed(page);
+  await page.getByTestId('home-tab-word').click();
+  const card = page.getByTestId('word-home-plan-card');
+  await expect(card.getByText('高中英语必备词汇')).toBeVisible({ timeout: 10_000 });
+  await expect(card.getByText('今日已新学')).toBeVisible();
+  await shot(page, testInfo, '4-word-home-plan-card');
+  await page.getByTestId('word-home-tile-单词精听').click();
+  await expect(page.getByText('当前暂无已学单词，请先进行背单词学习')).toBeVisible();
+});
+
+test('the done page leads back to the word section', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await storePreferences(page, { privacy_confirmed: true });
+  await passStartPageAgreed(page);
+  await page.goto('/word-done');
+  const done = page.getByTestId('word-done-page');
+  await expect(done.getByText('复习完成')).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(1_800);
+  await shot(page, testInfo, '5-word-done');
+  await done.getByTestId('word-done-finish').click();
+  await expect(page.getByTestId('word-library-home')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+});

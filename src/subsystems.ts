@@ -1,6 +1,6 @@
 // Connects the subsystems at start: core's audio hooks of the app lifecycle, the lessons for the player,
-// the whole-book word list for the catalogue page, the word library's figures for its word stores,
-// the update check of the home start.
+// the whole-book word list for the catalogue page, the word library's figures for its word stores, the update
+// check of the home start.
 import { _ensureBackgroundAudioContinues, notifyAudioHandlerLifecycle, registerLessonSource } from '@/audio';
 import { registerAudioLifecycleHooks, registerHomeStartTasks } from '@/core/extensions/homeStartTasks';
 import { lessonSourceOfLessons, registerWordListViews } from '@/lessons';

@@ -58,20 +58,7 @@ export function DialogCard({
   const { height } = useWindowDimensions();
   return (
     <View testID={testID} style={[styles.card, { backgroundColor: colors.card, maxHeight: height * 0.8 }]}>
-      <View style={styles.header}>
-        <Text style={[styles.title, { color: colors.title }]}>{title}</Text>
-        {hint !== undefined && <Text style={[styles.hint, { color: colors.hint }]}>{hint}</Text>}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          testID={closeTestID}
-          style={styles.close}
-          hitSlop={12}
-          onPress={onClose}
-        >
-          <CloseIcon width={24} height={24} color={colors.closeIcon} />
-        </Pressable>
-      </View>
+      <DialogCardHeader title={title} hint={hint} colors={colors} closeTestID={closeTestID} onClose={onClose} />
       {children}
       <View style={[styles.footer, { paddingHorizontal: buttonInset }]}>
         <Pressable
@@ -83,6 +70,38 @@ export function DialogCard({
           <Text style={[styles.confirmText, { color: colors.onAccent }, boldConfirm && styles.bold]}>确定</Text>
         </Pressable>
       </View>
+    </View>
+  );
+}
+
+/** The 56-high header of a dialog card: the centred title (and hint) with the close icon at the right. */
+export function DialogCardHeader({
+  title,
+  hint,
+  colors,
+  closeTestID,
+  onClose,
+}: {
+  title: string;
+  hint?: string;
+  colors: Pick<DialogCardColors, 'title' | 'hint' | 'closeIcon'>;
+  closeTestID: string;
+  onClose: () => void;
+}) {
+  return (
+    <View style={styles.header}>
+      <Text style={[styles.title, { color: colors.title }]}>{title}</Text>
+      {hint !== undefined && <Text style={[styles.hint, { color: colors.hint }]}>{hint}</Text>}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        testID={closeTestID}
+        style={styles.close}
+        hitSlop={12}
+        onPress={onClose}
+      >
+        <CloseIcon width={24} height={24} color={colors.closeIcon} />
+      </Pressable>
     </View>
   );
 }

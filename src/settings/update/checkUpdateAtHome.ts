@@ -14,20 +14,20 @@ export interface HomeUpdateCheckOptions {
 }
 
 async function runHomeCheck(home: HomePageState, afterCheck?: () => Promise<void>): Promise<void> {
-  const info = await fetchAppVersionInfo();
-  if (info) {
+  try {
+    const info = await fetchAppVersionInfo();
+    if (!info) return;
     currentAppVersionInfo.set(info);
-    if (info.needAlert === 1) {
-      const today = upgradeAlertDateKey(new Date(now()));
-      const prefs = SettingsStore.instance;
-      // The day is used up before the dialog shows, even when the home page has gone meanwhile.
-      if (prefs.getString(LAST_APP_UPGRADE_ALERT_DATE) !== today) {
-        await prefs.setString(LAST_APP_UPGRADE_ALERT_DATE, today);
-        if (home.isShown()) await showUpdateDialog();
-      }
-    }
+    if (info.needAlert !== 1) return;
+    const today = upgradeAlertDateKey(new Date(now()));
+    const prefs = SettingsStore.instance;
+    if (prefs.getString(LAST_APP_UPGRADE_ALERT_DATE) === today) return;
+    // The day is used up before the dialog shows, even when the home page has gone meanwhile.
+    await prefs.setString(LAST_APP_UPGRADE_ALERT_DATE, today);
+    if (home.isShown()) await showUpdateDialog();
+  } finally {
+    await afterCheck?.();
   }
-  await afterCheck?.();
 }
 
 /** The home start's update check; returns at once and goes on in the background. */

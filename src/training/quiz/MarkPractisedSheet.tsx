@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/appTheme';
+import { DialogCardHeader } from '@/core/ui/DialogCard';
 import { AdaptiveDialogFrame, showDialog } from '@/core/ui/dialogs';
-import CloseIcon from '@assets/icons/icon_close.svg';
 
 import { quizColors } from './quizColors';
 
@@ -20,18 +20,12 @@ function MarkPractisedSheet({ word, onClose }: { word: string; onClose: (result?
   const c = quizColors(isDark);
   return (
     <View testID="mark-practised-sheet" style={[styles.card, { backgroundColor: c.card }]}>
-      <View style={styles.header}>
-        <Text style={[styles.title, { color: c.text }]}>标记为已练</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          style={styles.close}
-          hitSlop={12}
-          onPress={() => onClose()}
-        >
-          <CloseIcon width={24} height={24} color={c.secondary} />
-        </Pressable>
-      </View>
+      <DialogCardHeader
+        title="标记为已练"
+        colors={{ title: c.text, hint: c.tertiary, closeIcon: c.secondary }}
+        closeTestID="mark-practised-close"
+        onClose={() => onClose()}
+      />
       <Text style={[styles.message, { color: c.text }]}>
         {'标记已练后，该词不再安排练习。\n确定将 '}
         <Text style={styles.word}>{word}</Text>
@@ -61,9 +55,6 @@ function MarkPractisedSheet({ word, onClose }: { word: string; onClose: (result?
 
 const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 480, borderRadius: 24, overflow: 'hidden' },
-  header: { height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, fontWeight: '700' },
-  close: { position: 'absolute', right: 20 },
   message: { marginHorizontal: 20, marginVertical: 8, textAlign: 'center', fontSize: 16, lineHeight: 24 },
   word: { fontWeight: '700' },
   buttons: { flexDirection: 'row', gap: 16, marginHorizontal: 20, marginTop: 20, marginBottom: 24 },

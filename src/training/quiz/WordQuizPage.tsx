@@ -8,7 +8,6 @@ import { useAnimatedValue } from '@/core/ui/animated/useAnimatedValue';
 import { WordAudioDownloader } from '@/audio';
 import { log } from '@/core/log';
 import { lastStudyWordBookIdProvider } from '@/core/prefs';
-import { useRouteResult } from '@/core/routing';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { easeOutCubic } from '@/core/ui/animated/curves';
 import { useTopSafePadding } from '@/core/ui/layout';
@@ -21,8 +20,8 @@ import { ChoiceQuiz } from './ChoiceQuiz';
 import { ProgressRing } from './ProgressRing';
 import { quizColors, quizContentWidth, type QuizColors } from './quizColors';
 import type { QuizType } from './quizModels';
-import { QUIZ_ROUTES } from './quizRoutes';
 import { loadQuizWords } from './quizWordLoader';
+import { WordLoadingAnimation } from './WordLoadingAnimation';
 import { resetWordPractice } from './resetWordPractice';
 
 export interface WordQuizPageProps {
@@ -38,6 +37,8 @@ interface LoadView {
   errorMessage: string;
   allPractised: boolean;
   ready: boolean;
+  /** Which load this is; the animation starts again with each. */
+  loadNumber: number;
 }
 
 const LOADING: LoadView = {
@@ -47,6 +48,7 @@ const LOADING: LoadView = {
   errorMessage: '',
   allPractised: false,
   ready: false,
+  loadNumber: 0,
 };
 
 /** 0..1; 0 when there is no target. */
@@ -60,7 +62,6 @@ const closePage = () => (router.canGoBack() ? router.back() : router.replace('/'
 /** The one screen of every word quiz: loads the session words, then hands the screen to the quiz body. */
 export const WordQuizPage = function WordQuizPage({ mode, isReview, words }: WordQuizPageProps) {
   const store = useStore();
-  useRouteResult(QUIZ_ROUTES[mode] ?? '/word-learning-quiz');
   const [downloader] = useState(() => new WordAudioDownloader());
   const [view, setView] = useState<LoadView>(LOADING);
   const shown = useRef(true);
@@ -71,7 +72,7 @@ export const WordQuizPage = function WordQuizPage({ mode, isReview, words }: Wor
     const apply = (change: Partial<LoadView>) => {
       if (shown.current) setView((current) => ({ ...current, ...change }));
     };
-    apply({ ...LOADING });
+    apply({ ...LOADING, loadNumber: run });
     loadQuizWords(store, { kind: mode, isReview, words }, downloader, {
       setTarget: (target) => apply({ target }),
       setWordNumber: (wordNumber) => apply({ wordNumber }),
@@ -146,6 +147,10 @@ function LoadingScreen({ view, onRetry, onReset }: { view: LoadView; onRetry: ()
         ) : (
           <LoadProgressView progress={loadProgress(view.wordNumber, view.target)} c={c} />
         )}
+      </View>
+      <View style={[styles.animation, contentWidth !== undefined && { width: contentWidth, alignSelf: 'center' }]}>
+        {/* Mounted afresh for every load, so it fades in again. */}
+        <WordLoadingAnimation key={view.loadNumber} isDark={isDark} />
       </View>
     </View>
   );
@@ -243,7 +248,8 @@ function LoadError({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   topBar: { height: 56, justifyContent: 'center', paddingHorizontal: 20 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  animation: { alignItems: 'center', marginBottom: 20 },
   progress: { alignItems: 'center' },
   ring: { width: 240, height: 240, alignItems: 'center', justifyContent: 'center' },
   ringLabel: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,6 @@
 import { createStore } from 'jotai';
 
+import { wordAudioCachePath } from '@/audio';
 import { DatabaseHelper } from '@/core/db';
 import { WordItem } from '@/core/models';
 import type { PrefValue } from '@/core/prefs';
@@ -33,8 +34,34 @@ const navigation: QuizNavigation = {
   goToPracticeDone: (result) => practiceDone.push(result),
 };
 
+const recordingOf = (word: string) => `http://127.0.0.1:9/${word}.mp3`;
+
 function bookWord(id: number, word: string, trans: string): WordItem {
-  return WordItem.fromJson({ id, book: String(BOOK), word_id: 500 + id, sort: id, word, trans });
+  const audio = recordingOf(word);
+  return WordItem.fromJson({
+    id,
+    book: String(BOOK),
+    word_id: 500 + id,
+    sort: id,
+    word,
+    trans,
+    en_audio: audio,
+    am_audio: audio,
+  });
+}
+
+/** Puts every word's recording in the audio cache, so pronouncing needs no download. */
+async function cacheRecordings() {
+  for (const row of WORDS) audio.files.files.set(await wordAudioCachePath(recordingOf(row.word)), new Uint8Array([1]));
+}
+
+/** The words the fake player was given, by their cache files. */
+async function pronounced(): Promise<string[]> {
+  const byFile = new Map<string, string>();
+  for (const row of WORDS) byFile.set(await wordAudioCachePath(recordingOf(row.word)), row.word);
+  return audio.player.sources.flatMap((source) =>
+    source.kind === 'file' ? [byFile.get(source.path) ?? source.path] : [],
+  );
 }
 
 const WORDS = [bookWord(1, 'apple', 'n.苹果'), bookWord(2, 'book', 'n.书'), bookWord(3, 'cat', 'n.猫')];
@@ -229,4 +256,24 @@ it('marking the only remaining question known in a training session opens the pr
   expect(mastered).toHaveLength(1);
   expect(mastered[0]).toMatchObject({ level: 4, review_time: null });
   expect(await db.query('SELECT * FROM word_library_practice_record')).toEqual([]);
+});
+
+it.each([
+  ['a meaning question is pronounced when it is shown', '0', true, 1],
+  ['a reverse-meaning question never is: its word is the answer', '1', true, 0],
+  ['nothing is pronounced by itself with automatic pronunciation off', '0', false, 0],
+] as const)('%s', async (_name, modes, autoPronounce, automatic) => {
+  await cacheRecordings();
+  const quiz = await startQuiz({
+    learning_plan_default_mode: false,
+    learning_plan_selected_modes: modes,
+    learning_plan_auto_pronounce: autoPronounce,
+  });
+  await jest.advanceTimersByTimeAsync(50);
+  const current = quiz.getState().questions[0].word;
+  expect(await pronounced()).toEqual(Array(automatic).fill(current));
+  // A tap on the prompt always plays.
+  void quiz.playQuestionAudio();
+  await jest.advanceTimersByTimeAsync(50);
+  expect(await pronounced()).toEqual(Array(automatic + 1).fill(current));
 });

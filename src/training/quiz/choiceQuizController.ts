@@ -241,10 +241,11 @@ export class ChoiceQuizController {
     this.selectOption(index);
   }
 
+  /** Leaves the detail; the detail goes in the same change that moves the queue on, so the answered question does not flash back. */
   nextWord(): void {
     const answer = this.state.lastAnswer;
-    this.update({ showingDetail: false, detailWord: null });
     if (answer) void this.onAnswered(answer);
+    else this.update({ showingDetail: false, detailWord: null });
   }
 
   async onAnswered(answer: QuizAnswer): Promise<void> {
@@ -260,12 +261,13 @@ export class ChoiceQuizController {
     } else {
       questions = [...rest, current];
     }
+    const hideDetail = { showingDetail: false, detailWord: null };
     if (questions.length > 0) {
-      this.update({ questions, lastAnswer: answer, phase: 'idle', selectedIndex: null, tipUsed: false });
+      this.update({ ...hideDetail, questions, lastAnswer: answer, phase: 'idle', selectedIndex: null, tipUsed: false });
       this.speakNextAfterFrame();
       return;
     }
-    this.update({ questions });
+    this.update({ ...hideDetail, questions });
     await this.endSession();
   }
 

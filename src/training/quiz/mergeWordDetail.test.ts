@@ -19,12 +19,34 @@ const row = (changes: Record<string, unknown> = {}) =>
     ...changes,
   });
 
-it('keeps an entry with meanings as it is, with the row and its translation attached', () => {
+it('keeps an entry with meanings and recordings as it is, with the row and its translation attached', () => {
   const entry = testEntry('apple', ['n. 苹果；苹果树']);
   const merged = mergeWordDetail(entry, row());
   expect(merged.ec).toBe(entry.ec);
   expect(merged.localWord?.wordId).toBe(9);
   expect(merged.trans).toBe(' n.苹果 ');
+});
+
+it('gives an entry with meanings but without recordings the book’s own', () => {
+  const entry = new DictInfo({
+    ...testEntry('apple', null),
+    ec: new DictEc({
+      title: 'apple',
+      en_ph: 'dict-en',
+      am_ph: 'dict-am',
+      en_audio_url: '',
+      am_audio_url: 'http://dict/am.mp3',
+      parts: ['n. 苹果'],
+      exchange: null,
+      exam_type: null,
+    }),
+  });
+  expect(mergeWordDetail(entry, row()).ec).toMatchObject({
+    en_ph: 'dict-en',
+    en_audio_url: '/row/en.mp3',
+    am_audio_url: 'http://dict/am.mp3',
+    parts: ['n. 苹果'],
+  });
 });
 
 it('fills an entry without meanings from the row: its parts, else its translation, and missing sounds', () => {

@@ -36,6 +36,28 @@ function withRow(entry: DictInfo, row: WordItem, changes: Partial<ConstructorPar
   });
 }
 
+const blank = (value: string | null | undefined): boolean => !value || value.trim() === '';
+
+/**
+ * The entry's core with the book's own recordings where the dictionary has none, so that a word the
+ * book can pronounce is never asked as a listening question without a sound.
+ */
+function withRowRecordings(ec: DictEc, row: WordItem): DictEc {
+  const en = blank(ec.en_audio_url) && !blank(row.enAudio);
+  const am = blank(ec.am_audio_url) && !blank(row.amAudio);
+  if (!en && !am) return ec;
+  return new DictEc({
+    title: ec.title,
+    en_ph: ec.en_ph,
+    am_ph: ec.am_ph,
+    en_audio_url: en ? row.enAudio : ec.en_audio_url,
+    am_audio_url: am ? row.amAudio : ec.am_audio_url,
+    parts: ec.parts,
+    exchange: ec.exchange,
+    exam_type: ec.exam_type,
+  });
+}
+
 /**
  * The session entry of one word: the dictionary entry with the row attached, its missing meanings
  * and pronunciation filled from the row; a word the dictionary does not know gets an entry of its row.
@@ -44,7 +66,7 @@ export function mergeWordDetail(entry: DictInfo | null, row: WordItem): DictInfo
   const ec = entry?.ec ?? null;
   if (entry && ec) {
     if ((ec.parts ?? []).some((line) => line.trim() !== '')) {
-      return withRow(entry, row, { trans: row.trans });
+      return withRow(entry, row, { ec: withRowRecordings(ec, row), trans: row.trans });
     }
     const rebuilt = new DictEc({
       title: orRow(ec.title, row.word),

@@ -1,21 +1,15 @@
 import { DatabaseHelper } from '@/core/db';
-import { bookIdText } from '@/wordlibrary';
+import { QUIZ_TYPES } from '@/core/routing';
+import { bookIdText, practiceFlagOf } from '@/wordlibrary';
 
 import type { QuizType } from './quizModels';
 
-const FLAG_COLUMNS: Partial<Record<QuizType, string>> = {
-  meaning: 'meaning',
-  reverseMeaning: 'reverse',
-  listening: 'listening',
-  spelling: 'spelling',
-  chunkSpelling: 'chunk',
-  fillBlank: 'fill',
-};
+// The six training kinds come first among the quiz types; only they have a practice flag.
+const TRAINING_KIND_COUNT = 6;
 
-/** Clears one training kind's practice flag for every word of the book; other kinds have no flag. */
+/** Clears one training kind's practice flag for every word of the book; other kinds change nothing. */
 export async function resetWordPractice(bookId: number, kind: QuizType): Promise<void> {
-  const column = FLAG_COLUMNS[kind];
-  if (!column) return;
+  if (QUIZ_TYPES.indexOf(kind) >= TRAINING_KIND_COUNT) return;
   const db = await DatabaseHelper.instance.database;
-  await db.execute(`UPDATE word_practice SET ${column} = 0 WHERE book = ?`, [bookIdText(bookId)]);
+  await db.execute(`UPDATE word_practice SET ${practiceFlagOf(kind)} = 0 WHERE book = ?`, [bookIdText(bookId)]);
 }

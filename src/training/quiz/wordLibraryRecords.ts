@@ -6,6 +6,7 @@ import {
   markWordMastered,
   markWordPractised,
   practiceFlagOf,
+  refreshBookWords,
   refreshWordLearnStatistics,
   refreshWordPracticeProgress,
   reviewIntervalDays,
@@ -54,10 +55,10 @@ export function markWordMasteredFor(row: WordItem): Promise<number> {
   return markWordMastered(bookOf(row) ?? 0, row.learnId, row.word, row.wordId);
 }
 
-/** Reloads the book's figures quietly; callers do not wait. */
+/** Reloads the book's figures and word list quietly; callers do not wait. */
 export function refreshBookFigures(bookId: number): void {
   if (bookId === 0) return;
-  for (const refresh of [refreshWordLearnStatistics, refreshWordPracticeProgress]) {
+  for (const refresh of [refreshWordLearnStatistics, refreshWordPracticeProgress, refreshBookWords]) {
     refresh(bookId).catch((error: unknown) => log.error('❌ 刷新词书数据失败: ', error));
   }
 }

@@ -5,7 +5,7 @@ import { lastStudyWordBookIdProvider, SettingsStore } from '@/core/prefs';
 import { appStore } from '@/core/state/appStore';
 import { now } from '@/core/time/clock';
 import { showToast } from '@/core/ui/toast';
-import { advanceActiveReviewBatch } from '@/wordlibrary/review';
+import { advanceActiveReviewBatch, type WordLearnStatisticsProps } from '@/wordlibrary/review';
 
 import { pushAndRefresh, refreshWordLibraryStats } from '../home/refreshWordLibraryStats';
 import type { PageOpener } from '../home/pageOpener';
@@ -15,14 +15,15 @@ import { trainingDestination } from './trainingRoutes';
 import { showWordLibraryPromptDialog } from './WordLibraryPromptDialog';
 
 /** The figures an action tests, as the tab last received them. */
-export interface ActionStatistics {
-  totalWordsCount: number;
-  learnedWordsCount: number;
-  todayLearnedLevel1Count: number;
-  todayReviewCount: number;
-  nextBatchCount: number;
-  nextReviewTime: number | null;
-}
+export type ActionStatistics = Pick<
+  WordLearnStatisticsProps,
+  | 'totalWordsCount'
+  | 'learnedWordsCount'
+  | 'todayLearnedLevel1Count'
+  | 'todayReviewCount'
+  | 'nextBatchCount'
+  | 'nextReviewTime'
+>;
 
 /** What the tab showed when a control was tapped. */
 export interface WordLibraryActionContext {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { router } from 'expo-router';
 import { createStore, Provider } from 'jotai';
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { DatabaseHelper } from '@/core/db';
 import { WordBook, WordItem } from '@/core/models';
@@ -14,7 +15,7 @@ import { installMemoryAudio, type MemoryAudio } from '@/testing/audio';
 import { installMemoryPrefs } from '@/testing/prefs';
 import { setUpSampleServerAndDatabase } from '@/testing/serverTest';
 import { addWordToNotebook, registerBookFigures, setCurrentWordBookId } from '@/wordlibrary/data';
-import { refreshWordLearnStatistics, refreshWordPracticeProgress } from '@/wordlibrary/review';
+import { registerReviewBookFigures } from '@/wordlibrary/review';
 
 import { WordBookDetailPage } from './WordBookDetailPage';
 
@@ -27,15 +28,7 @@ jest.setTimeout(20_000);
 const context = setUpSampleServerAndDatabase();
 
 // As at start: a download of a book's words reloads its figures.
-beforeAll(() =>
-  registerBookFigures({
-    refresh: (bookId) => {
-      void refreshWordLearnStatistics(bookId);
-      void refreshWordPracticeProgress(bookId);
-    },
-    invalidate: () => undefined,
-  }),
-);
+beforeAll(() => registerReviewBookFigures());
 afterAll(() => registerBookFigures(null));
 let audio: MemoryAudio;
 let store: AppStore;
@@ -196,6 +189,18 @@ describe('a library book', () => {
     await act(async () => fireEvent.press(screen.getByTestId('load-error-refresh')));
     await waitFor(() => expect(screen.getByTestId('word-detail-tab-1')).toHaveTextContent('待学 (30)'));
   });
+});
+
+it("the font-size button steps the rows' word size through the four levels", async () => {
+  await installMemoryPrefs();
+  await addNotebookWords(['apple']);
+  await renderPage(notebook, { fontSize: 2 });
+  const wordSize = () => StyleSheet.flatten(screen.getByText('apple').props.style).fontSize;
+  await waitFor(() => expect(wordSize()).toBe(20));
+  for (const expected of [24, 16, 18]) {
+    await act(async () => fireEvent.press(screen.getByTestId('word-detail-font-size')));
+    expect(wordSize()).toBe(expected);
+  }
 });
 
 describe('a notebook', () => {

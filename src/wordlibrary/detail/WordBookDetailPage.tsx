@@ -106,10 +106,10 @@ export const WordBookDetailPage = function WordBookDetailPage({ wordBook: book }
     if (!tabsShown || tabInitialised.current) return;
     tabInitialised.current = true;
     if (wordsOfKind(bookWords, 0).length > 0) return;
-    const frame = setTimeout(() => {
+    // After this frame; it happens once, so a reload of the words meanwhile must not cancel it.
+    setTimeout(() => {
       if (shown.current) setTab(1);
     }, 0);
-    return () => clearTimeout(frame);
   }, [tabsShown, bookWords]);
 
   const exitSelectionMode = useCallback(() => setSelection(NO_SELECTION), []);
@@ -128,26 +128,26 @@ export const WordBookDetailPage = function WordBookDetailPage({ wordBook: book }
     }
   };
 
-  const rowContext = useMemo<WordRowContext>(
+  // Kept apart from the changing values, so a speaker step redraws only the playing row.
+  const inSelection = selection.selectionMode;
+  const rowHandlers = useMemo(
     () => ({
-      selection,
-      audio: audioState,
-      fontLevel,
-      systemFont,
-      useAmericanAccent,
-      meaningOf: (word) => definitionBySource(word, source),
-      colors,
-      onPress: (word) =>
-        selection.selectionMode
+      meaningOf: (word: WordItem) => definitionBySource(word, source),
+      onPress: (word: WordItem) =>
+        inSelection
           ? setSelection((current) => toggleWordSelection(current, word))
           : void audio.playWordAudio(word, useAmericanAccent),
-      onLongPress: (word) =>
+      onLongPress: (word: WordItem) =>
         setSelection((current) =>
           current.selectionMode ? toggleWordSelection(current, word) : enterSelectionMode(current, word),
         ),
-      onSearch: (word) => router.push(routeHref('/search-word', {}, word.word)),
+      onSearch: (word: WordItem) => router.push(routeHref('/search-word', {}, word.word)),
     }),
-    [selection, audioState, fontLevel, systemFont, useAmericanAccent, source, colors, audio],
+    [source, inSelection, audio, useAmericanAccent],
+  );
+  const rowContext = useMemo<WordRowContext>(
+    () => ({ selection, audio: audioState, fontLevel, systemFont, useAmericanAccent, colors, ...rowHandlers }),
+    [selection, audioState, fontLevel, systemFont, useAmericanAccent, colors, rowHandlers],
   );
 
   const subtitle = selection.selectionMode
@@ -173,7 +173,7 @@ export const WordBookDetailPage = function WordBookDetailPage({ wordBook: book }
   ) : statistics.state === 'loading' ? (
     <Loading />
   ) : statistics.state === 'error' ? (
-    <LoadErrorView isDark={isDark} height={132} onRefresh={() => void refreshWordLearnStatistics(book.id)} />
+    <LoadErrorView isDark={isDark} height={132} onRefresh={() => void refreshWordLearnStatistics(book.id, store)} />
   ) : statistics.value === null ? (
     <View style={styles.centre}>
       <Text style={{ color: colors.grey }}>无统计数据</Text>

@@ -132,7 +132,11 @@ function AudioIcon({ audio, colors }: { audio: RowAudio; colors: DetailColors })
   }
   if (audio === 'idle') return <Audio3Icon width={24} height={24} color={colors.grey} />;
   const Frame = AUDIO_FRAMES[audio.frame] ?? Audio3Icon;
-  return <Frame width={24} height={24} color={colors.accent} testID={`word-row-audio-frame-${audio.frame}`} />;
+  return (
+    <View testID={`word-row-audio-frame-${audio.frame}`}>
+      <Frame width={24} height={24} color={colors.accent} />
+    </View>
+  );
 }
 
 /** A date group or "今日待复习" with its count; headers do not react to taps. */

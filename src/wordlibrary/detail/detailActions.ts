@@ -25,13 +25,6 @@ export interface DetailPageHandle {
   close(): void;
 }
 
-/** Opens the detail page of a book; resolves once it is closed, with whether the study book changed meanwhile. */
-export async function openWordBookDetail(book: WordBook, store: AppStore): Promise<boolean> {
-  const before = store.get(lastStudyWordBookIdProvider);
-  await pushForResult(routeHref('/word-book-detail', {}, book));
-  return store.get(lastStudyWordBookIdProvider) !== before;
-}
-
 /** Every figure and list of the page's book is read again: the statistics, the words, the columns. */
 export function refreshBookData({ store, book }: DetailPageHandle): void {
   wordLearnStatisticsProvider.invalidate(book.id, store);

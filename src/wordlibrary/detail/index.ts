@@ -1,2 +1,1 @@
 export { WordBookDetailPage } from './WordBookDetailPage';
-export { openWordBookDetail } from './detailActions';

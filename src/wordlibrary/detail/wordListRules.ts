@@ -37,24 +37,39 @@ export function wordsOfKind(words: readonly WordItem[], kind: WordListKind): Wor
 
 /** "2024-03-05", with " | 今天" for today; "其他日期" without a time. */
 export function formatWordDateLabel(time: number | null, nowMs: number): string {
-  if (time === null) return '其他日期';
-  const label = dateKey(new Date(time));
-  return label === dateKey(new Date(nowMs)) ? `${label} | 今天` : label;
+  return dateLabeller(nowMs)(time);
+}
+
+/** The label rule for whole lists: today is worked out once, and a run of times on one day shares its label. */
+function dateLabeller(nowMs: number): (time: number | null) => string {
+  const today = dateKey(new Date(nowMs));
+  let dayFrom = Number.NaN;
+  let dayTo = Number.NaN;
+  let dayLabel = '';
+  return (time) => {
+    if (time === null) return '其他日期';
+    if (time >= dayFrom && time < dayTo) return dayLabel;
+    const date = new Date(time);
+    dayFrom = new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+    dayTo = new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1).getTime();
+    const label = dateKey(date);
+    dayLabel = label === today ? `${label} | 今天` : label;
+    return dayLabel;
+  };
 }
 
 /** A word still on the schedule whose review falls by today's end. */
 export function isDueByToday(word: WordItem, nowMs: number): boolean {
+  return isDueBy(word, dayEndOf(nowMs));
+}
+
+function isDueBy(word: WordItem, todayEnd: number): boolean {
   return (
     word.learnLevel !== null &&
     word.learnLevel < MASTERED_LEVEL &&
     word.reviewTime !== null &&
-    word.reviewTime <= dayEndOf(nowMs)
+    word.reviewTime <= todayEnd
   );
-}
-
-/** Due today and not learned today: a word learned today waits for its first review day. */
-function isDueForSection(word: WordItem, nowMs: number): boolean {
-  return isDueByToday(word, nowMs) && (word.learnTime === null || word.learnTime < dayStartOf(nowMs));
 }
 
 /** The stage line of a learned word: "当前记忆阶段：Lv.2 ｜ 3天后复习". */
@@ -69,17 +84,20 @@ export function memoryStageText(word: WordItem, nowMs: number): string {
 
 /** Newest first by the key; rows of equal key keep their given order. */
 function sortedByKeyDescending(words: readonly WordItem[], key: (word: WordItem) => number): WordItem[] {
-  return [...words].sort((a, b) => key(b) - key(a));
+  const keyed = words.map((word) => ({ word, key: key(word) }));
+  keyed.sort((a, b) => b.key - a.key);
+  return keyed.map((entry) => entry.word);
 }
 
 /** Headers wherever the label changes, each counting the words that carry its label. */
 function groupedByDate(words: readonly WordItem[], labelOf: (word: WordItem) => string): WordListEntry[] {
+  const labels = words.map(labelOf);
   const counts = new Map<string, number>();
-  for (const word of words) counts.set(labelOf(word), (counts.get(labelOf(word)) ?? 0) + 1);
+  for (const label of labels) counts.set(label, (counts.get(label) ?? 0) + 1);
   const entries: WordListEntry[] = [];
   let lastLabel: string | null = null;
-  for (const word of words) {
-    const label = labelOf(word);
+  for (const [index, word] of words.entries()) {
+    const label = labels[index] ?? '';
     if (label !== lastLabel) {
       entries.push({ kind: 'header', label, count: counts.get(label) ?? 0 });
       lastLabel = label;
@@ -91,7 +109,12 @@ function groupedByDate(words: readonly WordItem[], labelOf: (word: WordItem) => 
 
 /** The due words of the earliest due day, most recently learned first. */
 function dueSection(words: readonly WordItem[], nowMs: number): WordItem[] {
-  const due = words.filter((word) => isDueForSection(word, nowMs));
+  const todayStart = dayStartOf(nowMs);
+  const todayEnd = dayEndOf(nowMs);
+  // A word learned today waits for its first review day.
+  const due = words.filter(
+    (word) => isDueBy(word, todayEnd) && (word.learnTime === null || word.learnTime < todayStart),
+  );
   if (due.length === 0) return [];
   const earliest = Math.min(...due.map((word) => word.reviewTime ?? 0));
   const sectionEnd = dayEndOf(earliest);
@@ -115,7 +138,8 @@ export function buildWordListEntries(
   if (kind === 1 || kind === 2) return taken.map((word) => ({ kind: 'word', word, inDueSection: false }));
   if (kind === 3) {
     const sorted = sortedByKeyDescending(taken, (word) => word.updatedAt ?? word.learnTime ?? word.id);
-    return groupedByDate(sorted, (word) => formatWordDateLabel(word.updatedAt ?? word.learnTime, nowMs));
+    const label = dateLabeller(nowMs);
+    return groupedByDate(sorted, (word) => label(word.updatedAt ?? word.learnTime));
   }
   const entries: WordListEntry[] = [];
   const section = todayReviewCount > 0 ? dueSection(taken, nowMs) : [];
@@ -124,7 +148,8 @@ export function buildWordListEntries(
     for (const word of section) entries.push({ kind: 'word', word, inDueSection: true });
   }
   const sorted = sortedByKeyDescending(taken, (word) => word.createTime ?? word.learnTime ?? word.id);
-  entries.push(...groupedByDate(sorted, (word) => formatWordDateLabel(word.createTime ?? word.learnTime, nowMs)));
+  const label = dateLabeller(nowMs);
+  entries.push(...groupedByDate(sorted, (word) => label(word.createTime ?? word.learnTime)));
   return entries;
 }
 

@@ -36,8 +36,9 @@ export const WordFolderPage = function WordFolderPage() {
   const mounted = useRef(true);
   const bottomSpace = bottom + 56;
   // A retry keeps the error view on screen, busy, until the reload ends.
-  const [retrying, setRetrying] = useState(false);
-  if (retrying && columns.state !== 'loading') setRetrying(false);
+  const [retryFrom, setRetryFrom] = useState<typeof columns | null>(null);
+  if (retryFrom && columns !== retryFrom && columns.state !== 'loading') setRetryFrom(null);
+  const retrying = retryFrom !== null;
 
   useEffect(() => {
     mounted.current = true;
@@ -74,9 +75,9 @@ export const WordFolderPage = function WordFolderPage() {
       <LoadErrorView
         isDark={isDark}
         height={bottomSpace}
-        isLoading={columns.state === 'loading'}
+        isLoading={retrying}
         onRefresh={() => {
-          setRetrying(true);
+          setRetryFrom(columns);
           void wordLibraryColumnsProvider.read(store).load({ silent: true });
         }}
       />

@@ -132,6 +132,14 @@ describe('WordLibraryHomeTab', () => {
     expect(backups).toEqual([false, false]);
   });
 
+  it('asks the server for the update answer when the run holds none, and shows its dot', async () => {
+    await installMemoryPrefs();
+    resetCurrentAppVersionInfo();
+    await renderTab();
+    expect(await screen.findByTestId('word-home-update-dot')).toBeTruthy();
+    expect(currentAppVersionInfo.get()?.hasNew).toBe(1);
+  });
+
   it.each([
     [1, true],
     [0, false],

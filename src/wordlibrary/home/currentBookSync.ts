@@ -1,17 +1,11 @@
 import { NOTEBOOK_BOOK_TAG, WordBook } from '@/core/models';
+import type { NotebookProps, WordLibraryColumnProps } from '@/wordlibrary/data';
 
 /** What the sync needs of a notebook. */
-export interface SyncNotebook {
-  id: number;
-  name: string;
-  colorIndex: number;
-  wordCount: number;
-}
+export type SyncNotebook = Pick<NotebookProps, 'id' | 'name' | 'colorIndex' | 'wordCount'>;
 
 /** What the sync needs of a column of the word library. */
-export interface SyncColumn {
-  list: readonly WordBook[];
-}
+export type SyncColumn = Pick<WordLibraryColumnProps, 'list'>;
 
 /** The book value that stands for a notebook while it is studied; its colour index travels in sort. */
 export function notebookStudyBook(notebook: SyncNotebook): WordBook {

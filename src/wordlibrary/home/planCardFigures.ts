@@ -1,11 +1,10 @@
+import type { WordLearnStatisticsProps } from '@/wordlibrary/review';
+
 /** The figures of the statistics that the plan card shows. */
-export interface PlanCardStatistics {
-  totalWordsCount: number;
-  learnedWordsCount: number;
-  todayLearnedLevel1Count: number;
-  todayLearnedLevel2Count: number;
-  todayReviewCount: number;
-}
+export type PlanCardStatistics = Pick<
+  WordLearnStatisticsProps,
+  'totalWordsCount' | 'learnedWordsCount' | 'todayLearnedLevel1Count' | 'todayLearnedLevel2Count' | 'todayReviewCount'
+>;
 
 export interface PlanCardFigures {
   learnedLine: string;

@@ -1,12 +1,6 @@
-/** The practised counts of a book per training kind. */
-export interface PracticeCounts {
-  meaning: number;
-  reverse: number;
-  spelling: number;
-  listening: number;
-  chunk: number;
-  fill: number;
-}
+import type { WordPracticeProgressProps } from '@/wordlibrary/review';
+
+type PracticeCounts = WordPracticeProgressProps;
 
 export interface TrainingTileItem {
   title: string;

@@ -26,7 +26,7 @@ export function SegmentedSelector({
           accessibilityRole="button"
           accessibilityState={{ selected: index === selected }}
           testID={`${testID}-${index}`}
-          style={[styles.segment, index === selected && { backgroundColor: isDark ? '#5A5A5E' : '#FFFFFF' }]}
+          style={[styles.segment, index === selected && { backgroundColor: isDark ? '#151515' : '#FFFFFF' }]}
           onPress={() => onTap(index)}
         >
           <Text style={[styles.segmentLabel, { color: index === selected ? colors.accent : colors.secondaryText }]}>

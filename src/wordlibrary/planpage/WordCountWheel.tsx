@@ -1,7 +1,15 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { useAppTheme } from '@/core/theme/appTheme';
+import { useAnimatedValue } from '@/core/ui/animated/useAnimatedValue';
 import { wordCountOptions } from '@/wordlibrary/data';
 
 import { WHEEL_ROW_HEIGHT, wheelRowAt } from './planRules';
@@ -26,8 +34,10 @@ export function WordCountWheel({
   const scroll = useRef<ScrollView>(null);
   const centred = useRef(initialIndex);
   const placed = useRef(false);
+  const offset = useAnimatedValue(initialIndex * WHEEL_ROW_HEIGHT);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.setValue(event.nativeEvent.contentOffset.y);
     const row = wheelRowAt(event.nativeEvent.contentOffset.y, wordCountOptions.length);
     if (row === centred.current) return;
     centred.current = row;
@@ -57,15 +67,31 @@ export function WordCountWheel({
       >
         {wordCountOptions.map((count, index) => (
           <View key={count} style={styles.row}>
-            <Text
-              style={
+            <Animated.Text
+              style={[
                 index === highlightedIndex
                   ? [styles.highlighted, { color: colors.accent }]
-                  : [styles.plain, { color: colors.placeholder }]
-              }
+                  : [styles.plain, { color: colors.placeholder }],
+                // The row in the middle of the wheel stands out, its neighbours shrink away from it.
+                {
+                  transform: [
+                    {
+                      scale: offset.interpolate({
+                        inputRange: [
+                          (index - 2) * WHEEL_ROW_HEIGHT,
+                          index * WHEEL_ROW_HEIGHT,
+                          (index + 2) * WHEEL_ROW_HEIGHT,
+                        ],
+                        outputRange: [0.85, 1.15, 0.85],
+                        extrapolate: 'clamp',
+                      }),
+                    },
+                  ],
+                },
+              ]}
             >
               {count}个
-            </Text>
+            </Animated.Text>
           </View>
         ))}
       </ScrollView>

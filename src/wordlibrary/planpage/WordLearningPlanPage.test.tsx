@@ -147,6 +147,13 @@ describe('the plan page', () => {
     expect(screen.queryByTestId('plan-definition-source')).toBeNull();
   });
 
+  it('without a study book shows no cover and offers no definition source', async () => {
+    await renderPage(null);
+    expect(screen.queryByTestId('word-book-cover')).toBeNull();
+    expect(screen.queryByTestId('plan-definition-source')).toBeNull();
+    expect(screen.getByText('保存修改')).toBeTruthy();
+  });
+
   it('shows the book word count and an empty bar while the figures report no words', async () => {
     await renderPage(book);
     expect(screen.getByTestId('plan-total')).toHaveTextContent('共120词');

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'jotai';
 
+import { log } from '@/core/log';
 import { WordBook } from '@/core/models';
 import { useRouteResult } from '@/core/routing';
 import { useAppTheme } from '@/core/theme/appTheme';
@@ -151,7 +152,7 @@ export const WordLearningPlanPage = function WordLearningPlanPage({ wordBook }: 
               testID="plan-pronunciation"
             />
           </PreferenceRow>
-          {WordBook.usesTextbookDefinitions(book, { bookId }) && (
+          {book !== null && WordBook.usesTextbookDefinitions(book) && (
             <PreferenceRow title="单词释义来源" hint="可切换使用教材释义或词典释义">
               <SegmentedSelector
                 labels={['词典', '教材']}
@@ -186,7 +187,9 @@ export const WordLearningPlanPage = function WordLearningPlanPage({ wordBook }: 
           accessibilityRole="button"
           testID="plan-save"
           style={[styles.saveButton, { backgroundColor: colors.accent }]}
-          onPress={() => void savePlan(store, wordBook, page)}
+          onPress={() =>
+            savePlan(store, wordBook, page).catch((error) => log.error('❌ [学习计划] 保存学习词书失败: ', error))
+          }
         >
           <Text style={styles.saveLabel}>{wordBook ? '按计划开始学习' : '保存修改'}</Text>
         </Pressable>

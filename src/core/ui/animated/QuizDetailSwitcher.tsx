@@ -32,12 +32,20 @@ export const QuizDetailSwitcher = function QuizDetailSwitcher({
   const [incomingMode, setIncomingMode] = useState<QuizDetailMode>(mode);
   const switching = useRef(false);
   const mounted = useRef(true);
+  // The switch's first frame survives re-renders; only unmounting cancels it.
+  const frame = useRef<number | null>(null);
+  const latest = useRef(children);
   const newKey = isValidElement(children) ? children.key : null;
+
+  useEffect(() => {
+    latest.current = children;
+  });
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
       incoming.stopAnimation();
       outgoing.stopAnimation();
     };
@@ -55,7 +63,8 @@ export const QuizDetailSwitcher = function QuizDetailSwitcher({
     setCurrent({ child: children, key: newKey });
     incoming.setValue(0);
     outgoing.setValue(0);
-    const frame = requestAnimationFrame(() => {
+    frame.current = requestAnimationFrame(() => {
+      frame.current = null;
       if (!mounted.current || !switching.current) return;
       Animated.timing(outgoing, { toValue: 1, duration, easing: easeInCubic, useNativeDriver: false }).start();
       Animated.timing(incoming, { toValue: 1, duration, easing: easeOutCubic, useNativeDriver: false }).start(() => {
@@ -63,9 +72,11 @@ export const QuizDetailSwitcher = function QuizDetailSwitcher({
         switching.current = false;
         setLeaving(null);
         outgoing.setValue(0);
+        // What the parent gave while the switch ran is shown now.
+        const last = latest.current;
+        setCurrent({ child: last, key: isValidElement(last) ? last.key : null });
       });
     });
-    return () => cancelAnimationFrame(frame);
     // Only a change of the child's key starts a switch.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [newKey, children]);

@@ -80,6 +80,22 @@ it('ends a switch showing only the child it was last given', async () => {
   jest.useRealTimers();
 });
 
+it('finishes a switch when the new child changes while the switch starts', async () => {
+  jest.useFakeTimers();
+  const tree = (key: string, text: string) => (
+    <QuizDetailSwitcher duration={50} mode="detail">
+      <Text key={key}>{text}</Text>
+    </QuizDetailSwitcher>
+  );
+  const { rerender } = render(tree('question', '第一题'));
+  rerender(tree('detail', '详情'));
+  rerender(tree('detail', '详情（已更新）'));
+  await act(() => jest.advanceTimersByTimeAsync(500));
+  expect(screen.queryByText('第一题')).toBeNull();
+  expect(screen.getByText('详情（已更新）')).toBeTruthy();
+  jest.useRealTimers();
+});
+
 it('labels the play button by loading, playing and paused', async () => {
   await installMemoryPrefs();
   const button = (isPlaying: boolean, isLoading: boolean) => (

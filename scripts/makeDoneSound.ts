@@ -1,0 +1,57 @@
+// The done page's short win sound (assets/audio/done_win.mp3): a rising major arpeggio with a soft decay,
+// written as WAV and encoded with lame (`apt-get install -y lame`). The result is committed.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const RATE = 22050;
+const LENGTH_S = 0.9;
+const NOTES: readonly [frequency: number, startS: number][] = [
+  [523.25, 0],
+  [659.25, 0.09],
+  [783.99, 0.18],
+  [1046.5, 0.27],
+];
+
+function samples(): Int16Array {
+  const out = new Int16Array(Math.floor(RATE * LENGTH_S));
+  for (let i = 0; i < out.length; i++) {
+    const t = i / RATE;
+    let value = 0;
+    for (const [frequency, start] of NOTES) {
+      if (t < start) continue;
+      const age = t - start;
+      const envelope = Math.min(age / 0.01, 1) * Math.exp(-age * 5);
+      value += envelope * (Math.sin(2 * Math.PI * frequency * age) + 0.3 * Math.sin(4 * Math.PI * frequency * age));
+    }
+    out[i] = Math.round(Math.max(-1, Math.min(1, value * 0.25)) * 32767);
+  }
+  return out;
+}
+
+function wav(data: Int16Array): Buffer {
+  const header = Buffer.alloc(44);
+  header.write('RIFF', 0);
+  header.writeUInt32LE(36 + data.byteLength, 4);
+  header.write('WAVEfmt ', 8);
+  header.writeUInt32LE(16, 16);
+  header.writeUInt16LE(1, 20);
+  header.writeUInt16LE(1, 22);
+  header.writeUInt32LE(RATE, 24);
+  header.writeUInt32LE(RATE * 2, 28);
+  header.writeUInt16LE(2, 32);
+  header.writeUInt16LE(16, 34);
+  header.write('data', 36);
+  header.writeUInt32LE(data.byteLength, 40);
+  return Buffer.concat([header, Buffer.from(data.buffer)]);
+}
+
+const dir = mkdtempSync(path.join(os.tmpdir(), 'done-sound-'));
+try {
+  const wavFile = path.join(dir, 'done_win.wav');
+  writeFileSync(wavFile, wav(samples()));
+  execFileSync('lame', ['--quiet', '-b', '64', wavFile, path.join('assets', 'audio', 'done_win.mp3')]);
+} finally {
+  rmSync(dir, { recursive: true, force: true });
+}
