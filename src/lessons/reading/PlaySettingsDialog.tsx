@@ -8,6 +8,7 @@ import { easeInOut } from '@/core/ui/animated/curves';
 import { useAnimatedValue } from '@/core/ui/animated/useAnimatedValue';
 import { DialogCard } from '@/core/ui/DialogCard';
 import { AdaptiveDialogFrame, showDialog } from '@/core/ui/dialogs';
+import { DISPLAY_MODE_OPTIONS } from '@/core/ui/playSettingGroups';
 
 import { OptionGroup, SegmentedBar } from './OptionGroup';
 import { readingColors } from './readingColors';
@@ -29,7 +30,6 @@ export interface PlaySettingsDialogProps {
 }
 
 const INTERVAL_LABELS = ['单篇顺序', '单篇循环', '整书顺序'];
-const DISPLAY_LABELS = ['中英显示', '英文显示', '中文显示', '隐藏显示'];
 const SLEEP_MINUTES = [10, 20, 30, 45, 60, 90];
 
 /** Opens the play settings; resolves with the chosen values on "确定", else undefined. */
@@ -100,7 +100,7 @@ export function PlaySettingsDialog({
             <OptionGroup
               title="显示模式"
               hint="句子列表按所选模式展示"
-              options={DISPLAY_LABELS}
+              options={DISPLAY_MODE_OPTIONS}
               selected={values.display}
               onSelected={(k) => setValues((v) => ({ ...v, display: k }))}
               isDark={isDark}

@@ -20,6 +20,7 @@ export {
   currentSentencesProvider,
 } from './readingState';
 export { SPEED_OPTIONS, speedIconOf, speedOptionOf, type SpeedOption } from './speedOptions';
+export { OptionGroupList, type OptionGroupListProps } from './OptionGroupList';
 export { OptionGroup, SegmentedBar, type OptionGroupLook, type OptionGroupProps } from './OptionGroup';
 export { SpeedOptionList } from './SpeedOptionList';
 export { SentencePlayModeSwitch } from './SentencePlayModeSwitch';

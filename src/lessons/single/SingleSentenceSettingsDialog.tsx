@@ -5,6 +5,7 @@ import { log } from '@/core/log';
 import { useAppTheme, type ThemeColors } from '@/core/theme/appTheme';
 import { DialogCard, themeDialogCardColors } from '@/core/ui/DialogCard';
 import { AdaptiveDialogFrame, showDialog } from '@/core/ui/dialogs';
+import { DISPLAY_MODE_OPTIONS, INTERVAL_SETTING, REPEAT_SETTING } from '@/core/ui/playSettingGroups';
 
 export interface SingleSentenceSettingsValues {
   displayMode: number;
@@ -17,14 +18,9 @@ type SettingKey = keyof SingleSentenceSettingsValues;
 
 const GROUPS: readonly { key: SettingKey; title: string; hint: string; options: readonly string[] }[] = [
   { key: 'autoPlay', title: '自动播放', hint: '当前句播完，自动播下一句', options: ['开启', '关闭'] },
-  { key: 'repeat', title: '播放次数', hint: '按所选次数播放每个单词', options: ['1次', '2次', '3次', '循环'] },
-  { key: 'interval', title: '间隔时间', hint: '按所选时间间隔播放单词', options: ['0秒', '2秒', '4秒', '8秒'] },
-  {
-    key: 'displayMode',
-    title: '显示模式',
-    hint: '单词列表按所选模式展示',
-    options: ['中英显示', '英文显示', '中文显示', '隐藏显示'],
-  },
+  { key: 'repeat', ...REPEAT_SETTING },
+  { key: 'interval', ...INTERVAL_SETTING },
+  { key: 'displayMode', title: '显示模式', hint: '单词列表按所选模式展示', options: DISPLAY_MODE_OPTIONS },
 ];
 
 /** Shows the dialog; resolves with the four chosen indices on "确定", undefined when closed otherwise. */

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import { log } from '@/core/log';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { DialogCard, themeDialogCardColors } from '@/core/ui/DialogCard';
 import { AdaptiveDialogFrame, showDialog } from '@/core/ui/dialogs';
-import { OptionGroup } from '@/lessons';
+import { DISPLAY_MODE_OPTIONS, INTERVAL_SETTING, REPEAT_SETTING } from '@/core/ui/playSettingGroups';
+import { OptionGroupList } from '@/lessons';
 
 export interface WordDialogValues {
   displayMode: number;
@@ -18,14 +18,9 @@ type Field = keyof WordDialogValues;
 
 const GROUPS: readonly { field: Field; title: string; hint: string; options: readonly string[] }[] = [
   { field: 'autoPlay', title: '自动播放', hint: '当前词播完，自动播下一词', options: ['开启', '关闭'] },
-  { field: 'repeat', title: '播放次数', hint: '按所选次数播放每个单词', options: ['1次', '2次', '3次', '循环'] },
-  { field: 'interval', title: '间隔时间', hint: '按所选时间间隔播放单词', options: ['0秒', '2秒', '4秒', '8秒'] },
-  {
-    field: 'displayMode',
-    title: '显示模式',
-    hint: '单词按所选模式展示',
-    options: ['中英显示', '英文显示', '中文显示', '隐藏显示'],
-  },
+  { field: 'repeat', ...REPEAT_SETTING },
+  { field: 'interval', ...INTERVAL_SETTING },
+  { field: 'displayMode', title: '显示模式', hint: '单词按所选模式展示', options: DISPLAY_MODE_OPTIONS },
 ];
 
 /** Opens "播放设置"; resolves with the four chosen values on "确定", else with null. */
@@ -64,25 +59,14 @@ export const WordDialog = function WordDialog({
       onConfirm={() => onClose(values)}
       boldConfirm
     >
-      <ScrollView contentContainerStyle={styles.body}>
-        {GROUPS.map((group) => (
-          <OptionGroup
-            key={group.field}
-            testID={`word-listening-settings-${group.field}`}
-            title={group.title}
-            hint={group.hint}
-            options={group.options}
-            selected={values[group.field]}
-            onSelected={(value) => setValues((current) => ({ ...current, [group.field]: value }))}
-            isDark={isDark}
-            look="wordList"
-          />
-        ))}
-      </ScrollView>
+      <OptionGroupList
+        groups={GROUPS}
+        values={values}
+        onSelected={(field, value) => setValues((current) => ({ ...current, [field]: value }))}
+        testIDPrefix="word-listening-settings-"
+        isDark={isDark}
+        look="wordList"
+      />
     </DialogCard>
   );
 };
-
-const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingBottom: 8 },
-});

@@ -55,6 +55,7 @@ export const WordIntensiveListeningPage = function WordIntensiveListeningPage(_p
   const { width, height } = useWindowDimensions();
 
   useEffect(() => {
+    page.attach();
     const frame = requestAnimationFrame(() => void page.initializePage());
     return () => {
       cancelAnimationFrame(frame);

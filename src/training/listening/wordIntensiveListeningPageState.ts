@@ -438,6 +438,11 @@ export class WordIntensiveListeningPageState {
     return this.currentIndex;
   }
 
+  /** Shown (again): a development remount runs the effects twice on one state. */
+  attach(): void {
+    this.shown = true;
+  }
+
   dispose(): void {
     this.shown = false;
     this.saveListeningTime();

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import { log } from '@/core/log';
 import { DialogCard } from '@/core/ui/DialogCard';
 import { AdaptiveDialogFrame, showDialog } from '@/core/ui/dialogs';
-import { OptionGroup } from '@/lessons';
+import { DISPLAY_MODE_OPTIONS, INTERVAL_SETTING, REPEAT_SETTING } from '@/core/ui/playSettingGroups';
+import { OptionGroupList } from '@/lessons';
 
 import { wordListColors } from './wordListColors';
 
@@ -21,14 +21,9 @@ type Field = keyof WordListDialogValues;
 const GROUPS: readonly { field: Field; title: string; hint: string; options: readonly string[] }[] = [
   { field: 'autoPlay', title: '连续播放', hint: '开启后会连续播放下一个单词', options: ['开启', '关闭'] },
   { field: 'range', title: '播放范围', hint: '按所选范围顺序播放单词', options: ['全书单词', 'Lesson单词'] },
-  { field: 'repeat', title: '播放次数', hint: '按所选次数播放每个单词', options: ['1次', '2次', '3次', '循环'] },
-  { field: 'interval', title: '间隔时间', hint: '按所选时间间隔播放单词', options: ['0秒', '2秒', '4秒', '8秒'] },
-  {
-    field: 'display',
-    title: '显示模式',
-    hint: '单词列表按所选模式展示',
-    options: ['中英显示', '英文显示', '中文显示', '隐藏显示'],
-  },
+  { field: 'repeat', ...REPEAT_SETTING },
+  { field: 'interval', ...INTERVAL_SETTING },
+  { field: 'display', title: '显示模式', hint: '单词列表按所选模式展示', options: DISPLAY_MODE_OPTIONS },
 ];
 
 /** The choice after a tap: either continuous-play option resets the repeat count, "关闭" also the range. */
@@ -92,25 +87,14 @@ export const WordListPlaySettingsDialog = function WordListPlaySettingsDialog({
       onClose={() => onClose()}
       onConfirm={() => onClose(applyChoice(values))}
     >
-      <ScrollView contentContainerStyle={styles.body}>
-        {GROUPS.filter((group) => group.field !== 'range' || values.autoPlay === 0).map((group) => (
-          <OptionGroup
-            key={group.field}
-            testID={`word-list-settings-${group.field}`}
-            title={group.title}
-            hint={group.hint}
-            options={group.options}
-            selected={values[group.field]}
-            onSelected={(value) => setValues((current) => chooseOption(current, group.field, value))}
-            isDark={isDark}
-            look="wordList"
-          />
-        ))}
-      </ScrollView>
+      <OptionGroupList
+        groups={GROUPS.filter((group) => group.field !== 'range' || values.autoPlay === 0)}
+        values={values}
+        onSelected={(field, value) => setValues((current) => chooseOption(current, field, value))}
+        testIDPrefix="word-list-settings-"
+        isDark={isDark}
+        look="wordList"
+      />
     </DialogCard>
   );
 };
-
-const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingBottom: 8 },
-});
