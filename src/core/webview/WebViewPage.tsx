@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/appTheme';
+import { isWideScreen } from '@/core/ui/dialogs';
 import { useTopSafePadding } from '@/core/ui/layout';
 import { showToast } from '@/core/ui/toast';
 
@@ -20,6 +21,9 @@ export const WebViewPage = function WebViewPage({
   const { colors } = useAppTheme();
   const top = useTopSafePadding();
   const allowed = isAllowedWebUrl(url);
+  const { width, height } = useWindowDimensions();
+  // A tablet in landscape reads the page in a centred column.
+  const column = isWideScreen(width, height) && width > height ? { width: width * 0.6 } : styles.fullWidth;
 
   useEffect(() => {
     if (!allowed) showToast('无法打开该链接');
@@ -42,15 +46,19 @@ export const WebViewPage = function WebViewPage({
         </Text>
         <View style={styles.back} />
       </View>
-      {allowed ? <WebFrame url={url} title={title} /> : <View style={styles.page} />}
+      <View style={[styles.page, styles.centred]}>
+        <View style={[styles.page, column]}>{allowed ? <WebFrame url={url} title={title} /> : null}</View>
+      </View>
     </View>
   );
 };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: 48, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   backText: { fontSize: 30, lineHeight: 32 },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600' },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600' },
+  centred: { alignItems: 'center' },
+  fullWidth: { width: '100%' },
 });

@@ -23,7 +23,7 @@ export function SegmentedChoice({
             accessibilityRole="button"
             accessibilityState={{ selected }}
             onPress={() => onChanged(index)}
-            style={[styles.segment, selected && { backgroundColor: isDark ? '#636366' : '#FFFFFF' }]}
+            style={[styles.segment, selected && { backgroundColor: isDark ? '#1C1C1E' : '#FFFFFF' }]}
           >
             <Text style={[styles.label, selected ? { color: colors.accent, fontWeight: '600' } : styles.unselected]}>
               {label}
