@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
 import { AppConfig, currentAppConfig } from '@/core/appConfig';
+import { config } from '@/core/config';
 import { forceShowSeriesContentProvider } from '@/core/home/forceShowSeriesContent';
 import { replacePlatform } from '@/core/platform';
 import { MemoryAppChannel, MemoryDeviceInfo, MemoryUrlLauncher } from '@/core/platform/memory';
@@ -110,6 +111,15 @@ describe('rows', () => {
     fireEvent.press(screen.getByTestId('contact-sheet-ok'));
     expect(screen.queryByText('联系方式')).toBeNull();
   });
+});
+
+it.each([true, false])('the filing row opens the registry outside only when the platform can (%s)', async (can) => {
+  if (can) launcher.openable.add(config.filingRegistryUrl);
+  await showPage();
+  expect(screen.getByText(config.filingNumber)).toBeTruthy();
+  fireEvent.press(screen.getByTestId('settings-filing'));
+  await act(() => Promise.resolve());
+  expect(launcher.opened).toEqual(can ? [config.filingRegistryUrl] : []);
 });
 
 describe('the version tap', () => {
