@@ -42,6 +42,12 @@ test('the dark display mode takes effect at once and is kept', async ({ page }, 
   await page.getByRole('button', { name: '词典', exact: true }).click();
   await expect.poll(() => storedPref(page, 'pref_word_definition_source')).toBe(1);
   await shot(page, testInfo, '4-preference-dark');
+
+  await page.getByTestId('preference-page-back').click();
+  await page.getByTestId('settings-privacy').click();
+  await expect(page.getByTestId('web-view-loading')).toHaveCount(0);
+  await expect(page.frameLocator('iframe').locator('body')).toHaveCSS('background-color', 'rgb(28, 28, 30)');
+  await shot(page, testInfo, '5-privacy-dark');
 });
 
 test('clearing the cache asks first and then reports success', async ({ page }, testInfo) => {
@@ -50,7 +56,7 @@ test('clearing the cache asks first and then reports success', async ({ page }, 
   await page.getByTestId('settings-clear-cache').click();
   const sheet = page.getByTestId('clear-cache-sheet');
   await expect(sheet.getByText('确定清理缓存吗?')).toBeVisible();
-  await shot(page, testInfo, '5-clear-cache-sheet');
+  await shot(page, testInfo, '6-clear-cache-sheet');
   await page.getByTestId('clear-cache-cancel').click();
   await expect(sheet).toHaveCount(0);
 
@@ -60,6 +66,6 @@ test('clearing the cache asks first and then reports success', async ({ page }, 
   await page.getByTestId('clear-cache-confirm').click();
   await expect(page.getByTestId('toast')).toHaveText('缓存清理成功');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await shot(page, testInfo, '6-cache-cleared');
+  await shot(page, testInfo, '7-cache-cleared');
   await refetched;
 });

@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/appTheme';
 import { isWideScreen } from '@/core/ui/dialogs';
@@ -18,12 +18,18 @@ export const WebViewPage = function WebViewPage({
   url: string;
   onBack: () => void;
 }) {
-  const { colors } = useAppTheme();
+  const { colors, isDark } = useAppTheme();
+  const darkNow = useRef(isDark);
+  const [isLoading, setIsLoading] = useState(true);
   const top = useTopSafePadding();
   const allowed = isAllowedWebUrl(url);
   const { width, height } = useWindowDimensions();
   // A tablet in landscape reads the page in a centred column.
   const column = isWideScreen(width, height) && width > height ? { width: width * 0.6 } : styles.fullWidth;
+
+  useEffect(() => {
+    darkNow.current = isDark;
+  }, [isDark]);
 
   useEffect(() => {
     if (!allowed) showToast('无法打开该链接');
@@ -47,7 +53,12 @@ export const WebViewPage = function WebViewPage({
         <View style={styles.back} />
       </View>
       <View style={[styles.page, styles.centred]}>
-        <View style={[styles.page, column]}>{allowed ? <WebFrame url={url} title={title} /> : null}</View>
+        <View style={[styles.page, column]}>
+          {allowed ? (
+            <WebFrame url={url} title={title} isDark={() => darkNow.current} onLoadingChange={setIsLoading} />
+          ) : null}
+          {allowed && isLoading ? <ActivityIndicator style={styles.spinner} testID="web-view-loading" /> : null}
+        </View>
       </View>
     </View>
   );
@@ -60,5 +71,6 @@ const styles = StyleSheet.create({
   backText: { fontSize: 30, lineHeight: 32 },
   title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600' },
   centred: { alignItems: 'center' },
+  spinner: { ...StyleSheet.absoluteFill },
   fullWidth: { width: '100%' },
 });
