@@ -17,6 +17,10 @@ const env = {
   cambridgeLookupPrefix: process.env.EXPO_PUBLIC_CAMBRIDGE_LOOKUP_PREFIX,
   youdaoDomain: process.env.EXPO_PUBLIC_YOUDAO_DOMAIN,
   dictVoiceBaseUrl: process.env.EXPO_PUBLIC_DICT_VOICE_BASE_URL,
+  contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL,
+  contactQq: process.env.EXPO_PUBLIC_CONTACT_QQ,
+  filingNumber: process.env.EXPO_PUBLIC_FILING_NUMBER,
+  filingRegistryUrl: process.env.EXPO_PUBLIC_FILING_REGISTRY_URL,
 };
 
 export const config = {
@@ -46,6 +50,12 @@ export const config = {
   youdaoDomain: env.youdaoDomain ?? 'youdao.com',
   // Word-voice service (GET "dictvoice") for words without a recording of their own; empty means the API server.
   dictVoiceBaseUrl: env.dictVoiceBaseUrl ?? '',
+  // The contact sheet's e-mail address and QQ number.
+  contactEmail: env.contactEmail ?? 'support@lantu.example',
+  contactQq: env.contactQq ?? '10000',
+  // The application's filing number shown in the settings, and the registry page it links to.
+  filingNumber: env.filingNumber ?? '示例ICP备00000000号-1A',
+  filingRegistryUrl: env.filingRegistryUrl ?? 'https://beian.miit.gov.cn/',
 } as const;
 
 export type AppConfigValues = typeof config;

@@ -4,3 +4,6 @@ export * from './update';
 export * from './rating';
 export * from './feedback';
 export * from './session';
+export * from './page';
+export * from './display';
+export * from './cache';

@@ -4,9 +4,6 @@ import { unavailablePage } from '@/core/ui/UnavailablePage';
 
 export const AllWordCorrectionPage = unavailablePage<ReturnType<typeof routeArgs.allWordCorrection>>('单词纠错');
 export const ContentCorrectionPage = unavailablePage<ReturnType<typeof routeArgs.contentCorrection>>('内容纠错');
-export const SettingsPage = unavailablePage('设置');
-export const DisplayModePage = unavailablePage('显示模式');
-export const PreferencePage = unavailablePage('偏好设置');
 export const UserProfilePage = unavailablePage('个人资料');
 export const DeleteAccountPage = unavailablePage('注销账号');
 export const DeleteAccountSuccessPage = unavailablePage('注销成功');

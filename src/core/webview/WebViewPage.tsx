@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/appTheme';
+import { isWideScreen } from '@/core/ui/dialogs';
 import { useTopSafePadding } from '@/core/ui/layout';
 import { showToast } from '@/core/ui/toast';
 
@@ -17,9 +18,18 @@ export const WebViewPage = function WebViewPage({
   url: string;
   onBack: () => void;
 }) {
-  const { colors } = useAppTheme();
+  const { colors, isDark } = useAppTheme();
+  const darkNow = useRef(isDark);
+  const [isLoading, setIsLoading] = useState(true);
   const top = useTopSafePadding();
   const allowed = isAllowedWebUrl(url);
+  const { width, height } = useWindowDimensions();
+  // A tablet in landscape reads the page in a centred column.
+  const column = isWideScreen(width, height) && width > height ? { width: width * 0.6 } : styles.fullWidth;
+
+  useEffect(() => {
+    darkNow.current = isDark;
+  }, [isDark]);
 
   useEffect(() => {
     if (!allowed) showToast('无法打开该链接');
@@ -42,15 +52,25 @@ export const WebViewPage = function WebViewPage({
         </Text>
         <View style={styles.back} />
       </View>
-      {allowed ? <WebFrame url={url} title={title} /> : <View style={styles.page} />}
+      <View style={[styles.page, styles.centred]}>
+        <View style={[styles.page, column]}>
+          {allowed ? (
+            <WebFrame url={url} title={title} isDark={() => darkNow.current} onLoadingChange={setIsLoading} />
+          ) : null}
+          {allowed && isLoading ? <ActivityIndicator style={styles.spinner} testID="web-view-loading" /> : null}
+        </View>
+      </View>
     </View>
   );
 };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: 48, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   backText: { fontSize: 30, lineHeight: 32 },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600' },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600' },
+  centred: { alignItems: 'center' },
+  spinner: { ...StyleSheet.absoluteFill },
+  fullWidth: { width: '100%' },
 });

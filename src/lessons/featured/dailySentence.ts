@@ -262,6 +262,13 @@ export function dailyContentNotifiers(store: AppStore = appStore()) {
   return pair;
 }
 
+/** Drops the daily sentence and wallpaper; the next reader makes fresh notifiers that load them again. */
+export function invalidateDailyContent(store: AppStore = appStore()): void {
+  notifiers.delete(store);
+  store.set(sentenceAtom, { state: 'loading' });
+  store.set(wallpaperAtom, { state: 'loading' });
+}
+
 /** The first of the wallpaper, the sentence's background and the stored wallpaper that is a web address. */
 export function resolveWallpaperUrl(
   wallpaper: string | undefined,

@@ -1,0 +1,71 @@
+import { expect, test } from '@playwright/test';
+
+import { agreeAndReachHome, shot, storedPref } from './helpers';
+
+test('the home settings button opens the settings with the pending update on the version row', async ({
+  page,
+}, testInfo) => {
+  await agreeAndReachHome(page);
+  await expect(page.getByTestId('featured-settings-dot')).toBeVisible();
+  await page.getByTestId('featured-settings').click();
+  await expect(page.getByTestId('settings-page')).toBeVisible();
+  const version = page.getByTestId('settings-version');
+  await expect(version.getByText('发现新版本，点击更新')).toBeVisible();
+  await expect(page.getByTestId('settings-display-mode').getByText('跟随系统')).toBeVisible();
+  await expect(page.getByText('登录/注册')).toBeVisible();
+  await shot(page, testInfo, '1-settings-light');
+
+  await version.click();
+  await expect(page.getByTestId('update-dialog')).toBeVisible();
+  await page.getByTestId('update-close').click();
+  await expect(page.getByTestId('update-dialog')).toHaveCount(0);
+});
+
+test('the dark display mode takes effect at once and is kept', async ({ page }, testInfo) => {
+  await agreeAndReachHome(page);
+  await page.getByTestId('featured-settings').click();
+  await page.getByTestId('settings-display-mode').click();
+  await expect(page.getByTestId('display-mode-page')).toBeVisible();
+  await page.getByTestId('display-mode-dark').click();
+  await expect(page.getByTestId('display-mode-page')).toHaveCSS('background-color', 'rgb(28, 28, 30)');
+  expect(await storedPref(page, 'themeMode')).toBe('dark');
+  await shot(page, testInfo, '2-display-mode-dark');
+
+  await page.getByTestId('display-mode-page-back').click();
+  await expect(page.getByTestId('settings-display-mode').getByText('暗黑模式')).toBeVisible();
+  await expect(page.getByTestId('settings-page')).toHaveCSS('background-color', 'rgb(28, 28, 30)');
+  await shot(page, testInfo, '3-settings-dark');
+
+  await page.getByTestId('settings-preference').click();
+  await expect(page.getByTestId('preference-page')).toBeVisible();
+  await expect(page.getByText('目录分屏')).toHaveCount(testInfo.project.name === 'tablet' ? 1 : 0);
+  await page.getByRole('button', { name: '词典', exact: true }).click();
+  await expect.poll(() => storedPref(page, 'pref_word_definition_source')).toBe(1);
+  await shot(page, testInfo, '4-preference-dark');
+
+  await page.getByTestId('preference-page-back').click();
+  await page.getByTestId('settings-privacy').click();
+  await expect(page.getByTestId('web-view-loading')).toHaveCount(0);
+  await expect(page.frameLocator('iframe').locator('body')).toHaveCSS('background-color', 'rgb(28, 28, 30)');
+  await shot(page, testInfo, '5-privacy-dark');
+});
+
+test('clearing the cache asks first and then reports success', async ({ page }, testInfo) => {
+  await agreeAndReachHome(page);
+  await page.getByTestId('featured-settings').click();
+  await page.getByTestId('settings-clear-cache').click();
+  const sheet = page.getByTestId('clear-cache-sheet');
+  await expect(sheet.getByText('确定清理缓存吗?')).toBeVisible();
+  await shot(page, testInfo, '6-clear-cache-sheet');
+  await page.getByTestId('clear-cache-cancel').click();
+  await expect(sheet).toHaveCount(0);
+
+  await page.getByTestId('settings-clear-cache').click();
+  // The featured section underneath asks for the daily sentence again once its copy is gone.
+  const refetched = page.waitForRequest('**/api/app/dailySentence**');
+  await page.getByTestId('clear-cache-confirm').click();
+  await expect(page.getByTestId('toast')).toHaveText('缓存清理成功');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await shot(page, testInfo, '7-cache-cleared');
+  await refetched;
+});

@@ -1,0 +1,24 @@
+import type { DatabaseHelper } from '@/core/db';
+import { log } from '@/core/log';
+
+// Fixed table names: none comes from outside, so the name may stand in the SQL text.
+async function clearTable(helper: DatabaseHelper, table: string, name: string): Promise<void> {
+  try {
+    const db = await helper.database;
+    await db.execute(`DELETE FROM ${table}`);
+    log.info(`已清空 SQLite 本地${name}缓存表`);
+  } catch (error) {
+    log.error(`清空 SQLite 本地${name}缓存表失败: `, error);
+  }
+}
+
+export const clearWordDetailCacheTable = (helper: DatabaseHelper) =>
+  clearTable(helper, 'word_detail_cache', '单词详情');
+export const clearCourseContentCacheTable = (helper: DatabaseHelper) =>
+  clearTable(helper, 'course_content_cache', '课文内容');
+export const clearCourseListCacheTable = (helper: DatabaseHelper) =>
+  clearTable(helper, 'course_list_cache', '课程列表');
+export const clearBookListCacheTable = (helper: DatabaseHelper) =>
+  clearTable(helper, 'book_list_cache', '分类书籍列表');
+export const clearWordBookListCacheTable = (helper: DatabaseHelper) =>
+  clearTable(helper, 'word_book_list_cache', '词库列表');

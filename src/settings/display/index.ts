@@ -1,0 +1,3 @@
+export { DisplayModePage } from './DisplayModePage';
+export { PreferencePage } from './PreferencePage';
+export { resetLessonQuizWords } from './resetLessonQuizWords';
