@@ -9,3 +9,4 @@ export * from './folder';
 export * from './detail';
 export * from './planpage';
 export * from './switchbook';
+export * from './reviewquiz';
