@@ -10,7 +10,8 @@ import { captureLogs } from '@/testing/logs';
 import { installMemoryPrefs } from '@/testing/prefs';
 import { mergeWordDetail, quizSessionNotifier, type QuizNavigation, type WordDoneArgs } from '@/training';
 
-import { ReviewQuizController } from './reviewQuizController';
+import { learningPlanProvider } from '../data';
+import { blankOutWord, ReviewQuizController, type ReviewQuizPrompts } from './reviewQuizController';
 
 const BOOK = 101;
 const START = new Date('2026-03-04T21:30:00+08:00').getTime();
@@ -55,7 +56,9 @@ async function dueWords(words: [string, number][]) {
   quizSessionNotifier(store).setWords(rows.map((row) => mergeWordDetail(null, row)));
 }
 
-async function start(words: [string, number][], prefs: Record<string, PrefValue> = {}) {
+const confirmAll: ReviewQuizPrompts = { markMastered: async () => true, preferences: async () => undefined };
+
+async function start(words: [string, number][], prefs: Record<string, PrefValue> = {}, prompts = confirmAll) {
   await installMemoryPrefs({
     last_study_word_book_id: BOOK,
     learning_plan_auto_pronounce: false,
@@ -65,7 +68,7 @@ async function start(words: [string, number][], prefs: Record<string, PrefValue>
   let seed = 7;
   quiz = new ReviewQuizController(store, navigation, {
     random: () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646,
-    prompts: { markMastered: async () => true, preferences: async () => undefined },
+    prompts,
   });
   await quiz.setUp();
   return quiz;
@@ -227,4 +230,27 @@ it('skipping moves the question to the end without storing anything; the last qu
   controller.skipQuestion();
   expect(controller.getState().queue.map((q) => q.word.word)).toEqual(['apple']);
   expect((await learnRow('apple')).level).toBe(3);
+});
+
+it('stores the preferences the sheet returns in the plan', async () => {
+  const controller = await start(
+    [['apple', 3]],
+    { learning_plan_auto_pronounce: true },
+    {
+      markMastered: async () => true,
+      preferences: async () => ({ skipDetails: true, autoPronounce: false }),
+    },
+  );
+  await controller.openPreferences();
+  expect(controller.getState()).toMatchObject({ skipDetails: true, autoPronounce: false });
+  expect(store.get(learningPlanProvider)).toMatchObject({ skipDetails: true, autoPronounce: false });
+});
+
+it.each([
+  ['The Cat sat on the cat-flap.', 'cat', 'The ____ sat on the ____-flap.'],
+  ['Concatenate a cat.', 'cat', 'Concatenate a ____.'],
+  ['Look up the word, then LOOK UP again.', 'look up', '____ the word, then ____ again.'],
+  ['No match here.', '', 'No match here.'],
+])('the example %j hides %j', (sentence, word, shown) => {
+  expect(blankOutWord(sentence, word)).toBe(shown);
 });
