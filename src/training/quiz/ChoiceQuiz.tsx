@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, AppState, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { AppState, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { router } from 'expo-router';
 import { useStore } from 'jotai';
 
@@ -13,6 +13,7 @@ import DeleteIcon from '@assets/icons/icon_delete.svg';
 import TipsIcon from '@assets/icons/icon_tips.svg';
 
 import { ChoiceOptionTile } from './ChoiceOptionTile';
+import { QuizEmpty, QuizLoadError, QuizPreparing } from './QuizBodyStates';
 import { ChoiceQuizController, type ChoiceQuizViewState } from './choiceQuizController';
 import { quizColors, quizContentWidth, type QuizColors } from './quizColors';
 import type { ChoiceQuestion, QuizType } from './quizModels';
@@ -71,36 +72,19 @@ function QuizBodyContent({
   c: QuizColors;
 }) {
   const bottom = useBottomSafePadding();
-  if (state.isPreparing) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator color={c.accent} testID="choice-quiz-preparing" />
-      </View>
-    );
-  }
+  if (state.isPreparing) return <QuizPreparing c={c} testID="choice-quiz-preparing" />;
   if (state.loadError) {
     return (
-      <View style={styles.centre} testID="choice-quiz-error">
-        <Text style={[styles.errorText, { color: c.secondary }]}>{state.loadError}</Text>
-        <Pressable
-          accessibilityRole="button"
-          testID="choice-quiz-reload"
-          style={[styles.reload, { backgroundColor: c.accent }]}
-          onPress={() => void controller.buildQuestions()}
-        >
-          <Text style={styles.reloadText}>重新加载</Text>
-        </Pressable>
-      </View>
+      <QuizLoadError
+        message={state.loadError}
+        c={c}
+        testIDPrefix="choice-quiz"
+        onReload={() => void controller.buildQuestions()}
+      />
     );
   }
   const question = state.questions[0];
-  if (!question) {
-    return (
-      <View style={styles.centre}>
-        <Text style={[styles.empty, { color: c.secondary }]}>暂无题目</Text>
-      </View>
-    );
-  }
+  if (!question) return <QuizEmpty c={c} />;
   const detail = state.showingDetail && state.detailWord !== null;
   return (
     <>
@@ -235,11 +219,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  errorText: { fontSize: 16, textAlign: 'center' },
-  reload: { marginTop: 24, height: 44, borderRadius: 22, paddingHorizontal: 28, justifyContent: 'center' },
-  reloadText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
-  empty: { fontSize: 14 },
   face: { flex: 1, paddingHorizontal: 20 },
   prompt: { maxHeight: 280, flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   listenButton: { width: 120, height: 120, borderRadius: 60, alignItems: 'center', justifyContent: 'center' },

@@ -1,15 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import {
-  ActivityIndicator,
-  AppState,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { AppState, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { router } from 'expo-router';
 import { useStore } from 'jotai';
 
@@ -20,6 +10,9 @@ import { useBottomSafePadding } from '@/core/ui/layout';
 import { formatPhonetic, WordDetailCard } from '@/dictionary';
 import {
   ChoiceOptionTile,
+  QuizEmpty,
+  QuizLoadError,
+  QuizPreparing,
   QuizTopBar,
   quizColors,
   quizContentWidth,
@@ -91,36 +84,19 @@ interface FaceProps {
 
 function Body({ controller, state, c, areaWidth }: FaceProps) {
   const bottom = useBottomSafePadding();
-  if (state.isLoading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator color={c.accent} testID="review-quiz-loading" />
-      </View>
-    );
-  }
+  if (state.isLoading) return <QuizPreparing c={c} testID="review-quiz-loading" />;
   if (state.errorMessage) {
     return (
-      <View style={styles.centre} testID="review-quiz-error">
-        <Text style={[styles.errorText, { color: c.secondary }]}>{state.errorMessage}</Text>
-        <Pressable
-          accessibilityRole="button"
-          testID="review-quiz-reload"
-          style={[styles.reload, { backgroundColor: c.accent }]}
-          onPress={() => void controller.buildQuestions()}
-        >
-          <Text style={styles.reloadText}>重新加载</Text>
-        </Pressable>
-      </View>
+      <QuizLoadError
+        message={state.errorMessage}
+        c={c}
+        testIDPrefix="review-quiz"
+        onReload={() => void controller.buildQuestions()}
+      />
     );
   }
   const question = state.queue[0];
-  if (!question) {
-    return (
-      <View style={styles.centre}>
-        <Text style={[styles.empty, { color: c.secondary }]}>暂无题目</Text>
-      </View>
-    );
-  }
+  if (!question) return <QuizEmpty c={c} />;
   const detail = state.showingDetail && state.detailWord !== null;
   const tipsActive = !isChoiceKind(question.type) || controller.firstExample() !== null;
   return (
@@ -404,11 +380,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  errorText: { fontSize: 16, textAlign: 'center' },
-  reload: { marginTop: 24, height: 44, borderRadius: 22, paddingHorizontal: 28, justifyContent: 'center' },
-  reloadText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
-  empty: { fontSize: 14 },
   face: { flex: 1, paddingHorizontal: 12 },
   prompt: { flexGrow: 1, maxHeight: 280, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   spellingPrompt: { alignItems: 'center', justifyContent: 'center', paddingTop: 32, paddingBottom: 16 },

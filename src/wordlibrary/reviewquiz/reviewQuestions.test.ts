@@ -1,37 +1,18 @@
 import { WordItem } from '@/core/models';
-import { DictBase, DictInfo } from '@/dictionary';
-import type { SessionQuizWord } from '@/training';
+import { seededRandom } from '@/testing/seededRandom';
+import { mergeWordDetail, type SessionQuizWord } from '@/training';
 
 import { buildReviewQuestions, reviewKindsFor } from './reviewQuestions';
 
-let seed = 1;
-const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
+let random = seededRandom(1);
 beforeEach(() => {
-  seed = 1;
+  random = seededRandom(1);
 });
 
 function sessionWord(word: string, meaning: string, level: number | null = null): SessionQuizWord {
   const row = WordItem.fromJson({ id: 1, book: '101', word_id: 1, sort: 1, word, trans: meaning });
-  return {
-    word,
-    phonetic: '',
-    audioUrl: null,
-    meanings: [meaning],
-    entry: new DictInfo({
-      base: new DictBase({ id: null, word }),
-      meta: null,
-      ec: null,
-      blng_sents_part: null,
-      media_sents_part: null,
-      auth_sents_part: null,
-      rel_word: null,
-      syno: null,
-      phrs: null,
-      etym: null,
-      localWord: level === null ? null : row.copyWith({ learnId: 1, learnLevel: level }),
-      trans: meaning,
-    }),
-  };
+  const entry = mergeWordDetail(null, level === null ? row : row.copyWith({ learnId: 1, learnLevel: level }));
+  return { word, phonetic: '', audioUrl: null, meanings: [meaning], entry };
 }
 
 const count = (kinds: string[]) =>

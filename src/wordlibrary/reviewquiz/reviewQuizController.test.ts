@@ -5,6 +5,7 @@ import { WordItem } from '@/core/models';
 import type { PrefValue } from '@/core/prefs';
 import { replaceAppStore, type AppStore } from '@/core/state/appStore';
 import { installMemoryAudio, type MemoryAudio } from '@/testing/audio';
+import { seededRandom } from '@/testing/seededRandom';
 import { installTempDatabase, type TempDatabaseFolder } from '@/testing/database';
 import { captureLogs } from '@/testing/logs';
 import { installMemoryPrefs } from '@/testing/prefs';
@@ -56,7 +57,7 @@ async function dueWords(words: [string, number][]) {
   quizSessionNotifier(store).setWords(rows.map((row) => mergeWordDetail(null, row)));
 }
 
-const confirmAll: ReviewQuizPrompts = { markMastered: async () => true, preferences: async () => undefined };
+const confirmAll: ReviewQuizPrompts = { markPractised: async () => true, preferences: async () => undefined };
 
 async function start(words: [string, number][], prefs: Record<string, PrefValue> = {}, prompts = confirmAll) {
   await installMemoryPrefs({
@@ -65,9 +66,8 @@ async function start(words: [string, number][], prefs: Record<string, PrefValue>
     ...prefs,
   });
   await dueWords(words);
-  let seed = 7;
   quiz = new ReviewQuizController(store, navigation, {
-    random: () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646,
+    random: seededRandom(7),
     prompts,
   });
   await quiz.setUp();
@@ -237,7 +237,7 @@ it('stores the preferences the sheet returns in the plan', async () => {
     [['apple', 3]],
     { learning_plan_auto_pronounce: true },
     {
-      markMastered: async () => true,
+      markPractised: async () => true,
       preferences: async () => ({ skipDetails: true, autoPronounce: false }),
     },
   );

@@ -14,10 +14,10 @@ import {
   showMarkPractisedSheet,
   showQuizPreferencesSheet,
   StudyTimeCounter,
+  type ChoiceQuizPrompts,
   type QuizAnswer,
   type QuizNavigation,
   type QuizRandom,
-  type QuizPreferences,
 } from '@/training';
 
 import { learningPlanNotifier, learningPlanProvider } from '../data';
@@ -53,13 +53,10 @@ export interface ReviewQuizViewState extends input.SpellingInput {
 }
 
 /** The sheets the quiz asks through; tests answer them directly. */
-export interface ReviewQuizPrompts {
-  markMastered(word: string): Promise<boolean | undefined>;
-  preferences(autoPronounce: boolean, skipDetails: boolean): Promise<QuizPreferences | undefined>;
-}
+export type ReviewQuizPrompts = ChoiceQuizPrompts;
 
 const sheetPrompts: ReviewQuizPrompts = {
-  markMastered: showMarkPractisedSheet,
+  markPractised: showMarkPractisedSheet,
   preferences: (autoPronounce, skipDetails) =>
     showQuizPreferencesSheet(autoPronounce, skipDetails, { showSkipDetails: false }),
 };
@@ -243,7 +240,7 @@ export class ReviewQuizController {
   async markMastered(): Promise<void> {
     const question = this.current;
     if (!question) return;
-    const confirmed = await this.prompts.markMastered(question.word.word);
+    const confirmed = await this.prompts.markPractised(question.word.word);
     if (confirmed !== true || this.disposed) return;
     this.clearTimer('answerTimer');
     this.update({ showExample: false });

@@ -1,16 +1,6 @@
-import { buildChunkOptions, buildLetterPool, pickBlankLetters, splitIntoChunks } from './spellingBuilders';
+import { seededRandom as seeded } from '@/testing/seededRandom';
 
-/** mulberry32: the same seed gives the same draws. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { buildChunkOptions, buildLetterPool, pickBlankLetters, splitIntoChunks } from './spellingBuilders';
 
 const SEEDS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
 const blanksOf = (mask: boolean[]) => mask.flatMap((shown, index) => (shown ? [] : [index]));
