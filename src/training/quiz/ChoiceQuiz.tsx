@@ -1,9 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { AppState, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { router } from 'expo-router';
 import { useStore } from 'jotai';
 
-import { lifecycleStateOf } from '@/core/lifecycle';
 import { useUseSystemFont } from '@/core/prefs';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { QuizDetailSwitcher } from '@/core/ui/animated';
@@ -20,6 +19,7 @@ import type { ChoiceQuestion, QuizType } from './quizModels';
 import { routerQuizNavigation } from './quizNavigation';
 import { QuizTopBar } from './QuizTopBar';
 import { SpeakerIcon } from './SpeakerIcon';
+import { useQuizController } from './useQuizController';
 
 const closePage = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
@@ -28,23 +28,11 @@ export const ChoiceQuiz = function ChoiceQuiz({ kind, isReview }: { kind: QuizTy
   const store = useStore();
   const { isDark } = useAppTheme();
   const c = quizColors(isDark);
-  const [controller] = useState(
+  const [controller, state] = useQuizController<ChoiceQuizViewState, ChoiceQuizController>(
     () => new ChoiceQuizController(store, { kind, isReview, navigation: routerQuizNavigation }),
   );
-  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
   const { width, height } = useWindowDimensions();
   const contentWidth = quizContentWidth(width, height);
-
-  useEffect(() => {
-    void controller.setUp();
-    const subscription = AppState.addEventListener('change', (appState) =>
-      controller.onLifecycleChanged(lifecycleStateOf(appState)),
-    );
-    return () => {
-      subscription.remove();
-      controller.dispose();
-    };
-  }, [controller]);
 
   return (
     <View style={[styles.page, { backgroundColor: c.page }]} testID="choice-quiz">

@@ -26,3 +26,4 @@ export { defaultQuizRandom, randomIndex, shuffled, type QuizRandom } from './ran
 export { markWordMasteredFor, refreshBookFigures } from './wordLibraryRecords';
 export { mergeWordDetail } from './mergeWordDetail';
 export { QuizEmpty, QuizLoadError, QuizPreparing } from './QuizBodyStates';
+export { useQuizController, type QuizController } from './useQuizController';

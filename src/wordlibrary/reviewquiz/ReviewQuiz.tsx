@@ -1,9 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { AppState, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { useState, useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { router } from 'expo-router';
 import { useStore } from 'jotai';
 
-import { lifecycleStateOf } from '@/core/lifecycle';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { QuizDetailSwitcher } from '@/core/ui/animated';
 import { useBottomSafePadding } from '@/core/ui/layout';
@@ -18,6 +17,7 @@ import {
   quizContentWidth,
   routerQuizNavigation,
   SpeakerIcon,
+  useQuizController,
   type QuizColors,
 } from '@/training';
 import DeleteIcon from '@assets/icons/icon_delete.svg';
@@ -42,21 +42,11 @@ export const ReviewQuiz = function ReviewQuiz() {
   const store = useStore();
   const { isDark } = useAppTheme();
   const c = quizColors(isDark);
-  const [controller] = useState(() => new ReviewQuizController(store, routerQuizNavigation));
-  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+  const [controller, state] = useQuizController<ReviewQuizViewState, ReviewQuizController>(
+    () => new ReviewQuizController(store, routerQuizNavigation),
+  );
   const { width, height } = useWindowDimensions();
   const contentWidth = quizContentWidth(width, height);
-
-  useEffect(() => {
-    void controller.setUp();
-    const subscription = AppState.addEventListener('change', (appState) =>
-      controller.onLifecycleChanged(lifecycleStateOf(appState)),
-    );
-    return () => {
-      subscription.remove();
-      controller.dispose();
-    };
-  }, [controller]);
 
   return (
     <View style={[styles.page, { backgroundColor: c.page }]} testID="review-quiz">
