@@ -159,6 +159,7 @@ function QuestionFace({ question, ...props }: FaceProps & { question: ReviewQues
                 option={{ ...option, detail: option.detail ?? '' }}
                 index={index}
                 chosen={state.phase === 'result' && state.selectedOptionIndex === index}
+                revealed={state.phase === 'result'}
                 enabled={state.phase === 'idle'}
                 tipUsed={false}
                 colors={c}
