@@ -51,18 +51,15 @@ async function learnTenWords(page: Page): Promise<void> {
   await expect(page.getByTestId('word-library-home')).toBeVisible();
 }
 
-/** Answers the current review question right; gives its kind. */
-async function answerReviewQuestion(page: Page): Promise<'choice' | 'spelling' | null> {
+/** Answers the current review question, right unless `wrong` is set for a choice; gives its kind. */
+async function answerReviewQuestion(page: Page, wrong: boolean): Promise<'choice' | 'spelling' | null> {
   const choice = page.getByTestId('review-word-prompt');
   const spelling = page.getByTestId('review-spelling-meaning');
   if (await choice.isVisible()) {
     await expect(page.getByTestId('choice-option-0')).toBeEnabled();
-    const word = (await choice.innerText()).trim();
-    await page
-      .locator('[data-testid^="choice-option-"]')
-      .filter({ hasText: firstMeaning(word) })
-      .first()
-      .click();
+    const meaning = firstMeaning((await choice.innerText()).trim());
+    const options = page.locator('[data-testid^="choice-option-"]');
+    await (wrong ? options.filter({ hasNotText: meaning }) : options.filter({ hasText: meaning })).first().click();
     return 'choice';
   }
   if (await spelling.isVisible()) {
@@ -88,8 +85,12 @@ test('words learned yesterday come back for review with a choice and a spelling 
 
   // A day later the ten words are due.
   await page.clock.fastForward('25:00:00');
-  await page.getByTestId('home-tab-featured').click();
-  await page.getByTestId('home-tab-word').click();
+  // Coming back to the word section reloads its figures: today's review total then counts them.
+  await expect(async () => {
+    await page.getByTestId('home-tab-featured').click();
+    await page.getByTestId('home-tab-word').click();
+    await expect(page.getByTestId('word-home-review-total')).toHaveText('/10', { timeout: 3000 });
+  }).toPass({ timeout: 30_000 });
   await page.getByTestId('word-home-review').click();
   // No new words today yet: the reminder asks first, and "继续复习" goes on to the review.
   const reminder = page.getByTestId('word-library-prompt');
@@ -99,10 +100,21 @@ test('words learned yesterday come back for review with a choice and a spelling 
   await expect(page.getByTestId('quiz-remaining')).toHaveText('10', { timeout: 30_000 });
 
   const shotsTaken = new Set<string>();
+  let answeredWrong = false;
   while (!page.url().includes('/word-done')) {
-    const kind = await answerReviewQuestion(page);
+    const kind = await answerReviewQuestion(page, !answeredWrong);
     if (kind === null) {
       await page.waitForTimeout(200);
+      continue;
+    }
+    if (kind === 'choice' && !answeredWrong) {
+      // A wrong choice keeps the word in the count and sends it to the end of the queue.
+      answeredWrong = true;
+      await expect(page.getByTestId('choice-option-wrong-mark')).toBeVisible();
+      await expect(page.getByTestId('last-answer-wrong')).toBeVisible();
+      await expect(page.getByTestId('quiz-remaining')).not.toHaveText('0');
+      await shot(page, testInfo, '0-review-wrong-choice');
+      await page.waitForTimeout(1300);
       continue;
     }
     if (!shotsTaken.has(kind)) {
