@@ -9,7 +9,7 @@ export {
 export { buildSessionQuizWords, sessionResults } from './sessionQuizWords';
 export { builtInWordMeanings } from './choiceQuestions';
 export { QuizTopBar } from './QuizTopBar';
-export { showQuizPreferencesSheet, type QuizPreferences } from './QuizPreferencesSheet';
+export { saveQuizPreferences, showQuizPreferencesSheet, type QuizPreferences } from './QuizPreferencesSheet';
 export type { ChoiceQuizPrompts } from './choiceQuizController';
 export { showMarkPractisedSheet } from './MarkPractisedSheet';
 export { ProgressRing } from './ProgressRing';

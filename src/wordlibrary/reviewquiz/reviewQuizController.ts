@@ -12,6 +12,7 @@ import {
   quizSessionProvider,
   refreshBookFigures,
   showMarkPractisedSheet,
+  saveQuizPreferences,
   showQuizPreferencesSheet,
   StudyTimeCounter,
   type ChoiceQuizPrompts,
@@ -20,7 +21,7 @@ import {
   type QuizRandom,
 } from '@/training';
 
-import { learningPlanNotifier, learningPlanProvider } from '../data';
+import { learningPlanProvider } from '../data';
 import { updateWordLevel } from '../review';
 import { buildReviewQuestions, isChoiceKind, type ReviewQuestion } from './reviewQuestions';
 import * as input from './reviewInput';
@@ -347,9 +348,7 @@ export class ReviewQuizController {
     const skipDetails = result.skipDetails ?? false;
     const autoPronounce = result.autoPronounce ?? false;
     this.update({ skipDetails, autoPronounce });
-    const plan = learningPlanNotifier(this.store);
-    await plan.setSkipDetails(skipDetails);
-    await plan.setAutoPronounce(autoPronounce);
+    await saveQuizPreferences(this.store, { skipDetails, autoPronounce });
   }
 
   onLifecycleChanged(state: string): void {
