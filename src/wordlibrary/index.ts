@@ -11,3 +11,4 @@ export * from './planpage';
 export * from './switchbook';
 export * from './notebooks';
 export * from './collect';
+export * from './reviewquiz';

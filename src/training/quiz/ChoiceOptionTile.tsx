@@ -8,11 +8,15 @@ import WrongIcon from '@assets/icons/icon_wrong.svg';
 import type { QuizColors } from './quizColors';
 import type { ChoiceOption } from './quizModels';
 
-/** One answer tile; after an answer only the chosen tile changes, so a wrong choice keeps the answer hidden. */
+/**
+ * One answer tile; after an answer only the chosen tile changes, so a wrong choice keeps the answer
+ * hidden, unless `revealed` lights the right tile too (without its detail and badge).
+ */
 export const ChoiceOptionTile = function ChoiceOptionTile({
   option,
   index,
   chosen,
+  revealed = false,
   enabled,
   tipUsed,
   colors: c,
@@ -21,19 +25,21 @@ export const ChoiceOptionTile = function ChoiceOptionTile({
   option: ChoiceOption;
   index: number;
   chosen: boolean;
+  revealed?: boolean;
   enabled: boolean;
   tipUsed: boolean;
   colors: QuizColors;
   onPress: () => void;
 }) {
-  const mark = useAnimatedValue(chosen ? 1 : 0);
+  const lit = chosen || (revealed && option.isCorrect);
+  const mark = useAnimatedValue(lit ? 1 : 0);
   useEffect(() => {
-    Animated.timing(mark, { toValue: chosen ? 1 : 0, duration: 200, useNativeDriver: false }).start();
-  }, [mark, chosen]);
-  const tone = chosen ? (option.isCorrect ? 'correct' : 'wrong') : null;
-  const border = tone === 'correct' ? c.correct : tone === 'wrong' ? c.wrong : c.divider;
-  const fill = tone === 'correct' ? c.correctFill : tone === 'wrong' ? c.wrongFill : c.card;
-  const textColour = tone === 'correct' ? c.correct : tone === 'wrong' ? c.wrong : c.text;
+    Animated.timing(mark, { toValue: lit ? 1 : 0, duration: 200, useNativeDriver: false }).start();
+  }, [mark, lit]);
+  const tone = chosen ? (option.isCorrect ? 'correct' : 'wrong') : lit ? 'revealed' : null;
+  const border = tone === 'correct' || tone === 'revealed' ? c.correct : tone === 'wrong' ? c.wrong : c.divider;
+  const fill = tone === 'correct' || tone === 'revealed' ? c.correctFill : tone === 'wrong' ? c.wrongFill : c.card;
+  const textColour = tone === 'correct' || tone === 'revealed' ? c.correct : tone === 'wrong' ? c.wrong : c.text;
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,9 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, AppState, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { router } from 'expo-router';
 import { useStore } from 'jotai';
 
-import { lifecycleStateOf } from '@/core/lifecycle';
 import { useUseSystemFont } from '@/core/prefs';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { QuizDetailSwitcher } from '@/core/ui/animated';
@@ -13,12 +12,14 @@ import DeleteIcon from '@assets/icons/icon_delete.svg';
 import TipsIcon from '@assets/icons/icon_tips.svg';
 
 import { ChoiceOptionTile } from './ChoiceOptionTile';
+import { QuizEmpty, QuizLoadError, QuizPreparing } from './QuizBodyStates';
 import { ChoiceQuizController, type ChoiceQuizViewState } from './choiceQuizController';
 import { quizColors, quizContentWidth, type QuizColors } from './quizColors';
 import type { ChoiceQuestion, QuizType } from './quizModels';
 import { routerQuizNavigation } from './quizNavigation';
 import { QuizTopBar } from './QuizTopBar';
 import { SpeakerIcon } from './SpeakerIcon';
+import { useQuizController } from './useQuizController';
 
 const closePage = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
@@ -27,23 +28,11 @@ export const ChoiceQuiz = function ChoiceQuiz({ kind, isReview }: { kind: QuizTy
   const store = useStore();
   const { isDark } = useAppTheme();
   const c = quizColors(isDark);
-  const [controller] = useState(
+  const [controller, state] = useQuizController<ChoiceQuizViewState, ChoiceQuizController>(
     () => new ChoiceQuizController(store, { kind, isReview, navigation: routerQuizNavigation }),
   );
-  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
   const { width, height } = useWindowDimensions();
   const contentWidth = quizContentWidth(width, height);
-
-  useEffect(() => {
-    void controller.setUp();
-    const subscription = AppState.addEventListener('change', (appState) =>
-      controller.onLifecycleChanged(lifecycleStateOf(appState)),
-    );
-    return () => {
-      subscription.remove();
-      controller.dispose();
-    };
-  }, [controller]);
 
   return (
     <View style={[styles.page, { backgroundColor: c.page }]} testID="choice-quiz">
@@ -71,36 +60,19 @@ function QuizBodyContent({
   c: QuizColors;
 }) {
   const bottom = useBottomSafePadding();
-  if (state.isPreparing) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator color={c.accent} testID="choice-quiz-preparing" />
-      </View>
-    );
-  }
+  if (state.isPreparing) return <QuizPreparing c={c} testID="choice-quiz-preparing" />;
   if (state.loadError) {
     return (
-      <View style={styles.centre} testID="choice-quiz-error">
-        <Text style={[styles.errorText, { color: c.secondary }]}>{state.loadError}</Text>
-        <Pressable
-          accessibilityRole="button"
-          testID="choice-quiz-reload"
-          style={[styles.reload, { backgroundColor: c.accent }]}
-          onPress={() => void controller.buildQuestions()}
-        >
-          <Text style={styles.reloadText}>重新加载</Text>
-        </Pressable>
-      </View>
+      <QuizLoadError
+        message={state.loadError}
+        c={c}
+        testIDPrefix="choice-quiz"
+        onReload={() => void controller.buildQuestions()}
+      />
     );
   }
   const question = state.questions[0];
-  if (!question) {
-    return (
-      <View style={styles.centre}>
-        <Text style={[styles.empty, { color: c.secondary }]}>暂无题目</Text>
-      </View>
-    );
-  }
+  if (!question) return <QuizEmpty c={c} />;
   const detail = state.showingDetail && state.detailWord !== null;
   return (
     <>
@@ -235,11 +207,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  errorText: { fontSize: 16, textAlign: 'center' },
-  reload: { marginTop: 24, height: 44, borderRadius: 22, paddingHorizontal: 28, justifyContent: 'center' },
-  reloadText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
-  empty: { fontSize: 14 },
   face: { flex: 1, paddingHorizontal: 20 },
   prompt: { maxHeight: 280, flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   listenButton: { width: 120, height: 120, borderRadius: 60, alignItems: 'center', justifyContent: 'center' },

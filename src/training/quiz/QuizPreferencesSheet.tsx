@@ -1,5 +1,6 @@
 import { AdaptiveDialogFrame, showDialog } from '@/core/ui/dialogs';
-import { QuizPreferencesSheet, type QuizPreferences } from '@/wordlibrary';
+import type { AppStore } from '@/core/state/appStore';
+import { learningPlanNotifier, QuizPreferencesSheet, type QuizPreferences } from '@/wordlibrary';
 
 export type { QuizPreferences };
 
@@ -19,4 +20,11 @@ export function showQuizPreferencesSheet(
       />
     </AdaptiveDialogFrame>
   ));
+}
+
+/** Stores the quiz's two answering preferences in the learning plan. */
+export async function saveQuizPreferences(store: AppStore, preferences: QuizPreferences): Promise<void> {
+  const plan = learningPlanNotifier(store);
+  await plan.setSkipDetails(preferences.skipDetails);
+  await plan.setAutoPronounce(preferences.autoPronounce);
 }

@@ -13,6 +13,8 @@ import type { QuizAnswer } from './quizModels';
 export interface QuizTopBarProps {
   isDark: boolean;
   remainingCount: number;
+  /** The words before the count; the review says "需复习 ". */
+  countLabel?: string;
   lastAnswer: QuizAnswer | null;
   onBack: () => void;
   onSettings: () => void;
@@ -22,6 +24,7 @@ export interface QuizTopBarProps {
 export const QuizTopBar = function QuizTopBar({
   isDark,
   remainingCount,
+  countLabel = '需学习 ',
   lastAnswer,
   onBack,
   onSettings,
@@ -41,7 +44,7 @@ export const QuizTopBar = function QuizTopBar({
           <BackIcon width={24} height={24} color={c.text} />
         </Pressable>
         <View style={styles.line}>
-          <Text style={[styles.small, { color: c.secondary }]}>需学习 </Text>
+          <Text style={[styles.small, { color: c.secondary }]}>{countLabel}</Text>
           <Text testID="quiz-remaining" style={[styles.small, styles.count, { color: c.accent }]}>
             {remainingCount}
           </Text>

@@ -51,7 +51,7 @@ it('without a study book shows the progress at 0 %, then the error with "重试"
   expect(await screen.findByTestId('quiz-retry')).toBeTruthy();
 });
 
-it('a review session loads its due words and then shows the placeholder body', async () => {
+it('a review session loads its due words and then hands the screen to the review quiz', async () => {
   const apple = WordItem.fromJson({ id: 1, book: '101', word_id: 11, sort: 1, word: 'apple', trans: 'n.苹果' });
   await saveBookWords(101, [apple]);
   const db = await DatabaseHelper.instance.database;
@@ -60,6 +60,7 @@ it('a review session loads its due words and then shows the placeholder body', a
     ['101', 11, 'apple', Date.now() - 86_400_000, Date.now() - 1000, Date.now() - 86_400_000],
   );
   await renderPage({ mode: 'review', isReview: false, words: null }, 101);
-  await waitFor(() => expect(screen.getByText('该功能暂未开放')).toBeTruthy(), { timeout: 5000 });
-  expect(screen.getByText('单词复习')).toBeTruthy();
+  await waitFor(() => expect(screen.getByTestId('review-quiz')).toBeTruthy(), { timeout: 5000 });
+  expect(screen.getByText('需复习 ')).toBeTruthy();
+  expect(await screen.findByTestId('review-prompt')).toBeTruthy();
 });

@@ -12,7 +12,7 @@ import { useAppTheme } from '@/core/theme/appTheme';
 import { easeOutCubic } from '@/core/ui/animated/curves';
 import { useTopSafePadding } from '@/core/ui/layout';
 import { unavailablePage } from '@/core/ui/UnavailablePage';
-import { refreshWordPracticeProgress } from '@/wordlibrary';
+import { refreshWordPracticeProgress, ReviewQuiz } from '@/wordlibrary';
 import BackIcon from '@assets/icons/icon_back.svg';
 import ErrorIcon from '@assets/icons/icon_error_info.svg';
 
@@ -117,12 +117,11 @@ export const WordQuizPage = function WordQuizPage({ mode, isReview, words }: Wor
   );
 };
 
-// The review quiz and the spelling quizzes are not in this build: their pages say so and lead back.
-const UnavailableReviewBody = unavailablePage('单词复习');
+// The spelling quizzes are not in this build: their pages say so and lead back.
 const UnavailableSpellingBody = unavailablePage('单词练习');
 
 function QuizBody({ mode, isReview }: { mode: QuizType; isReview: boolean }) {
-  if (mode === 'review') return <UnavailableReviewBody />;
+  if (mode === 'review') return <ReviewQuiz />;
   if (mode === 'spelling' || mode === 'chunkSpelling' || mode === 'fillBlank') return <UnavailableSpellingBody />;
   return <ChoiceQuiz kind={mode} isReview={isReview} />;
 }

@@ -5,7 +5,7 @@ import type { AppStore } from '@/core/state/appStore';
 import { now } from '@/core/time/clock';
 import { log } from '@/core/log';
 import type { DictInfo } from '@/dictionary';
-import { learningPlanNotifier, learningPlanProvider } from '@/wordlibrary';
+import { learningPlanProvider } from '@/wordlibrary';
 
 import { buildQuestionQueue } from './choiceQuestions';
 import { afterNextFrame } from './frames';
@@ -13,7 +13,7 @@ import { showMarkPractisedSheet } from './MarkPractisedSheet';
 import { QuizAudio } from './quizAudio';
 import type { ChoiceQuestion, QuizAnswer, QuizType, SessionQuizWord } from './quizModels';
 import type { QuizNavigation } from './quizNavigation';
-import { showQuizPreferencesSheet, type QuizPreferences } from './QuizPreferencesSheet';
+import { saveQuizPreferences, showQuizPreferencesSheet, type QuizPreferences } from './QuizPreferencesSheet';
 import { quizSessionProvider } from './quizSession';
 import { defaultQuizRandom, type QuizRandom } from './random';
 import { buildSessionQuizWords, sessionResults } from './sessionQuizWords';
@@ -310,9 +310,7 @@ export class ChoiceQuizController {
     const skipDetails = result.skipDetails ?? false;
     const autoPronounce = result.autoPronounce ?? false;
     this.update({ skipDetails, autoPronounce });
-    const plan = learningPlanNotifier(this.store);
-    await plan.setSkipDetails(skipDetails);
-    await plan.setAutoPronounce(autoPronounce);
+    await saveQuizPreferences(this.store, { skipDetails, autoPronounce });
   }
 
   /** The session entry whose row word or base word equals `word`, ignoring case. */

@@ -1,0 +1,2 @@
+export { ReviewQuiz } from './ReviewQuiz';
+export { reviewQuizTypeLabels, reviewQuizTypes, type ReviewQuizType } from './reviewQuestions';
