@@ -16,7 +16,7 @@ import { mergeWordDetail } from './mergeWordDetail';
 import type { WordDoneArgs } from './quizModels';
 import type { PracticeDoneResult, QuizNavigation } from './quizNavigation';
 import { quizSessionNotifier } from './quizSession';
-import { seededRandom } from './quizTestWords';
+import { seededRandom } from '@/testing/seededRandom';
 
 const BOOK = 101;
 const START = new Date('2026-03-04T21:30:00+08:00').getTime();

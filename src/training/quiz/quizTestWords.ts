@@ -3,7 +3,6 @@ import { DictBase, DictEc, DictInfo } from '@/dictionary';
 import type { WordItem } from '@/core/models';
 
 import type { SessionQuizWord } from './quizModels';
-import type { QuizRandom } from './random';
 
 export function testEntry(word: string, parts: string[] | null, localWord: WordItem | null = null): DictInfo {
   return new DictInfo({
@@ -41,17 +40,5 @@ export function testSessionWord(word: string, meanings: string[] = [`${word}зЪДж
     audioUrl: `http://127.0.0.1:9/${word}.mp3`,
     meanings,
     entry: testEntry(word, meanings),
-  };
-}
-
-/** mulberry32: the same seed gives the same draws. */
-export function seededRandom(seed: number): QuizRandom {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 }
