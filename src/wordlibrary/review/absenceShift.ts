@@ -1,8 +1,9 @@
 import { DatabaseHelper } from '@/core/db';
 import { SettingsStore } from '@/core/prefs/settingsStore';
+import { calendarDaysBetween } from '@/core/time/calendarDays';
 import { bookIdText } from '@/wordlibrary/data';
 
-import { calendarDaysBetween, DAY_MS, dayEndOf, dayStartOf, today } from './localDays';
+import { DAY_MS, dayEndOf, dayStartOf, today } from './localDays';
 import { lastActiveDateKey } from './reviewSchedule';
 
 // Calls for one book run one after another, so a second call sees the day the first one stored.
@@ -15,7 +16,7 @@ async function shiftOnce(bookId: number): Promise<boolean> {
   let shifted = false;
   if (stored !== null) {
     const lastActive = dayStartOf(stored);
-    const days = calendarDaysBetween(lastActive, start);
+    const days = calendarDaysBetween(new Date(lastActive), new Date(start));
     if (days >= 2) {
       const db = await DatabaseHelper.instance.database;
       const result = await db.execute(

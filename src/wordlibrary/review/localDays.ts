@@ -24,15 +24,6 @@ export function dayStartDaysAhead(days: number, from: number = now()): number {
   return date.getTime();
 }
 
-/** Whole calendar days from the day of `earlier` to the day of `later`. */
-export function calendarDaysBetween(earlier: number, later: number): number {
-  const start = new Date(dayStartOf(earlier));
-  const end = new Date(dayStartOf(later));
-  // Compared as UTC dates, where every day has 24 hours.
-  const utc = (date: Date) => Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
-  return Math.round((utc(end) - utc(start)) / DAY_MS);
-}
-
 /** A local day by its day start and day end. */
 export interface Day {
   start: number;
