@@ -46,11 +46,12 @@ test('with the server unreachable a restart still shows the stored sentence and 
   const bookPage = page.url();
 
   await page.route(/\/(ltx|api)\//, (route) => route.abort());
+  // Each start first spends its configuration request's four tries with their pauses.
   await page.goto('/');
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 25_000 });
   await expect(page.getByTestId('daily-sentence')).toContainText(sentence);
   await shot(page, testInfo, '4-offline-home');
   await page.goto(bookPage);
-  await expect(page.getByTestId('book-card-21')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('book-card-21')).toBeVisible({ timeout: 25_000 });
   await shot(page, testInfo, '5-offline-books');
 });
