@@ -1,20 +1,20 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/appTheme';
+import { DialogCardHeader } from '@/core/ui/DialogCard';
 import { AdaptiveDialogFrame, showDialog } from '@/core/ui/dialogs';
-import CloseIcon from '@assets/icons/icon_close.svg';
 
 export const ExitConfirmDialog = function ExitConfirmDialog({ onAnswer }: { onAnswer: (leave: boolean) => void }) {
   const { isDark, colors } = useAppTheme();
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.panel, { backgroundColor: colors.background, maxHeight: height * 0.8 }]} testID="exit-confirm">
-      <View style={styles.header}>
-        <Text style={[styles.title, { color: colors.text }]}>确定要离开吗？</Text>
-        <Pressable accessibilityLabel="关闭" onPress={() => onAnswer(false)} style={styles.close} testID="exit-close">
-          <CloseIcon width={24} height={24} color={isDark ? '#8E8E8F' : '#999999'} />
-        </Pressable>
-      </View>
+      <DialogCardHeader
+        title="确定要离开吗？"
+        colors={{ title: colors.text, hint: colors.placeholder, closeIcon: isDark ? '#8E8E8F' : '#999999' }}
+        closeTestID="exit-close"
+        onClose={() => onAnswer(false)}
+      />
       <ScrollView style={styles.message}>
         <Text style={[styles.messageText, { color: colors.text }]}>刚刚的操作会退出应用，是否继续？</Text>
       </ScrollView>
@@ -51,9 +51,6 @@ export function showExitConfirmDialog(): Promise<boolean | undefined> {
 
 const styles = StyleSheet.create({
   panel: { width: '100%', maxWidth: 480, borderRadius: 24, overflow: 'hidden' },
-  header: { height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, fontWeight: '600' },
-  close: { position: 'absolute', right: 20, top: 16 },
   message: { paddingHorizontal: 24, flexGrow: 0 },
   messageText: { fontSize: 16, lineHeight: 24, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 16, paddingLeft: 24, paddingTop: 20, paddingRight: 24, paddingBottom: 24 },

@@ -1,8 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/appTheme';
-
-import CloseIcon from '@assets/icons/icon_close.svg';
+import { DialogCardHeader } from '@/core/ui/DialogCard';
 
 export interface ChoiceDialogTexts {
   title: string;
@@ -32,19 +31,12 @@ export const ChoiceDialog = function ChoiceDialog({
       testID={testID}
       style={[styles.card, { backgroundColor: isDark ? '#2C2C2E' : '#FFFFFF', maxHeight: height * 0.8 }]}
     >
-      <View style={styles.titleBar}>
-        <Text style={[styles.title, { color: colors.text }]}>{texts.title}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          testID={`${testID}-close`}
-          style={styles.close}
-          hitSlop={12}
-          onPress={() => onClose(undefined)}
-        >
-          <CloseIcon width={24} height={24} color={colors.placeholder} />
-        </Pressable>
-      </View>
+      <DialogCardHeader
+        title={texts.title}
+        colors={{ title: colors.text, hint: colors.placeholder, closeIcon: colors.placeholder }}
+        closeTestID={`${testID}-close`}
+        onClose={() => onClose(undefined)}
+      />
       <ScrollView style={styles.messageBox} contentContainerStyle={styles.messageContent}>
         <Text style={[styles.message, { color: colors.text }]}>{texts.message}</Text>
       </ScrollView>
@@ -72,9 +64,6 @@ export const ChoiceDialog = function ChoiceDialog({
 
 const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 480, borderRadius: 24, overflow: 'hidden' },
-  titleBar: { height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, fontWeight: '600' },
-  close: { position: 'absolute', right: 20, top: 16 },
   messageBox: { flexGrow: 0, flexShrink: 1 },
   messageContent: { paddingHorizontal: 24, paddingVertical: 8 },
   message: { fontSize: 16, lineHeight: 24, textAlign: 'center' },
