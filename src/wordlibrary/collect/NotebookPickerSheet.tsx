@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDi
 
 import type { WordItem } from '@/core/models';
 import { useAppTheme } from '@/core/theme/appTheme';
+import { DialogCardHeader } from '@/core/ui/DialogCard';
 import { AdaptiveDialogFrame, showDialog } from '@/core/ui/dialogs';
 import { showToast } from '@/core/ui/toast';
 import {
@@ -17,7 +18,6 @@ import {
   type Notebook,
 } from '@/wordlibrary/data';
 
-import CloseIcon from '@assets/icons/icon_close.svg';
 import SelectedIcon from '@assets/icons/icon_double_select.svg';
 import UnselectedIcon from '@assets/icons/icon_single_select_default.svg';
 
@@ -137,19 +137,12 @@ export const NotebookPickerSheet = function NotebookPickerSheet({
       testID="notebook-picker-sheet"
       style={[styles.card, { backgroundColor: isDark ? '#2C2C2E' : '#FFFFFF', maxHeight: height * 0.75 }]}
     >
-      <View style={styles.titleBar}>
-        <Text style={[styles.title, { color: colors.text }]}>收藏至单词本</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          testID="notebook-picker-close"
-          style={styles.close}
-          hitSlop={12}
-          onPress={onClose}
-        >
-          <CloseIcon width={24} height={24} color={colors.placeholder} />
-        </Pressable>
-      </View>
+      <DialogCardHeader
+        title="收藏至单词本"
+        colors={{ title: colors.text, hint: colors.placeholder, closeIcon: colors.placeholder }}
+        closeTestID="notebook-picker-close"
+        onClose={onClose}
+      />
       <View style={[styles.divider, { backgroundColor: colors.separator }]} />
       {list}
       <View style={styles.buttons}>
@@ -201,9 +194,6 @@ function PickerRow({ notebook, selected, onPress }: { notebook: Notebook; select
 
 const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 480, borderRadius: 24, overflow: 'hidden' },
-  titleBar: { height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, fontWeight: '600' },
-  close: { position: 'absolute', right: 20, top: 16 },
   divider: { height: StyleSheet.hairlineWidth },
   list: { flexGrow: 0, flexShrink: 1 },
   placeholder: { height: 160, alignItems: 'center', justifyContent: 'center' },
