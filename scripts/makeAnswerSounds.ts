@@ -1,10 +1,10 @@
 // Synthesises the quizzes' two answer sounds (short tone sequences of our own, encoded to MP3 with lame)
 // into assets/audio/. Run: npx tsx scripts/makeAnswerSounds.ts
 // The outputs are committed, so builds and tests need no encoder.
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+
+import { samplesToMp3 } from './samplesToMp3';
 
 const RATE = 22050;
 const audioDir = path.join(path.resolve(__dirname, '..'), 'assets', 'audio');
@@ -35,23 +35,6 @@ function samples(notes: Note[]): Int16Array {
   return out;
 }
 
-function wav(data: Int16Array): Buffer {
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0);
-  header.writeUInt32LE(36 + data.length * 2, 4);
-  header.write('WAVEfmt ', 8);
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20);
-  header.writeUInt16LE(1, 22);
-  header.writeUInt32LE(RATE, 24);
-  header.writeUInt32LE(RATE * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36);
-  header.writeUInt32LE(data.length * 2, 40);
-  return Buffer.concat([header, Buffer.from(data.buffer)]);
-}
-
 const SOUNDS: Record<string, Note[]> = {
   correct_happy: [
     { hz: 1046.5, ms: 90 },
@@ -65,17 +48,10 @@ const SOUNDS: Record<string, Note[]> = {
 };
 
 function main() {
-  const work = mkdtempSync(path.join(os.tmpdir(), 'lantu-sounds-'));
   mkdirSync(audioDir, { recursive: true });
-  try {
-    for (const [name, notes] of Object.entries(SOUNDS)) {
-      const input = path.join(work, `${name}.wav`);
-      writeFileSync(input, wav(samples(notes)));
-      execFileSync('lame', ['--quiet', '-m', 'm', '--cbr', '-b', '48', input, path.join(audioDir, `${name}.mp3`)]);
-      console.log(`✅ ${name}.mp3`);
-    }
-  } finally {
-    rmSync(work, { recursive: true, force: true });
+  for (const [name, notes] of Object.entries(SOUNDS)) {
+    samplesToMp3(samples(notes), RATE, path.join(audioDir, `${name}.mp3`), ['-m', 'm', '--cbr', '-b', '48']);
+    console.log(`✅ ${name}.mp3`);
   }
 }
 

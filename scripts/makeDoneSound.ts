@@ -1,9 +1,8 @@
 // The done page's short win sound (assets/audio/done_win.mp3): a rising major arpeggio with a soft decay,
 // written as WAV and encoded with lame (`apt-get install -y lame`). The result is committed.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
+
+import { samplesToMp3 } from './samplesToMp3';
 
 const RATE = 22050;
 const LENGTH_S = 0.9;
@@ -30,28 +29,4 @@ function samples(): Int16Array {
   return out;
 }
 
-function wav(data: Int16Array): Buffer {
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0);
-  header.writeUInt32LE(36 + data.byteLength, 4);
-  header.write('WAVEfmt ', 8);
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20);
-  header.writeUInt16LE(1, 22);
-  header.writeUInt32LE(RATE, 24);
-  header.writeUInt32LE(RATE * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36);
-  header.writeUInt32LE(data.byteLength, 40);
-  return Buffer.concat([header, Buffer.from(data.buffer)]);
-}
-
-const dir = mkdtempSync(path.join(os.tmpdir(), 'done-sound-'));
-try {
-  const wavFile = path.join(dir, 'done_win.wav');
-  writeFileSync(wavFile, wav(samples()));
-  execFileSync('lame', ['--quiet', '-b', '64', wavFile, path.join('assets', 'audio', 'done_win.mp3')]);
-} finally {
-  rmSync(dir, { recursive: true, force: true });
-}
+samplesToMp3(samples(), RATE, path.join('assets', 'audio', 'done_win.mp3'), ['-b', '64']);
