@@ -1,58 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { SAMPLE_BOOK_WORDS } from '../server/sampleData/wordBooks';
 import { shot } from './helpers';
 import { recordAudioElements } from './lessonPlayback';
+import { learnSampleBookSession, startWithPreferences } from './wordLearning';
 
-const BOOK_WORDS = SAMPLE_BOOK_WORDS.get(101)!;
-
-/** Answers each meaning question of the learning session with the word's first meaning. */
-async function answerLearningQuestions(page: Page): Promise<void> {
-  const prompt = page.getByTestId('choice-question-prompt');
-  while (!page.url().includes('/word-done')) {
-    if (!(await prompt.isVisible())) {
-      await page.waitForTimeout(200);
-      continue;
-    }
-    const word = (await prompt.innerText()).trim().split('\n')[0].trim();
-    const meaning = BOOK_WORDS.find((entry) => entry.word === word)!.parts[0].means[0];
-    await page.locator('[data-testid^="choice-option-"]').filter({ hasText: meaning }).first().click();
-    // the quiz moves on about a second after a right answer
-    await page.waitForTimeout(1500);
-  }
-}
-
-/** Chooses the first sample book as the study book and learns a session of its words in the word section. */
+/** Learns a session of the first sample book's words, asked only in "英文选义" and never stopping for details. */
 async function learnWords(page: Page, theme: 'light' | 'dark'): Promise<void> {
-  // The learning session asks only "英文选义" and never stops for the word details.
   await startWithPreferences(page, {
     themeMode: theme,
     learning_plan_default_mode: false,
     learning_plan_selected_modes: '0',
     learning_plan_skip_details: true,
   });
-  await page.goto('/');
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('home-tab-word').click();
-  await page.getByTestId('word-home-choose-book').click();
-  await page.getByTestId('word-folder-book-101').click();
-  await page.getByTestId('word-detail-study').click({ timeout: 20_000 });
-  await page.getByTestId('plan-save').click();
-  await page.getByTestId('word-home-learn').click();
-  await answerLearningQuestions(page);
-  await page.getByTestId('word-done-finish').click();
-  await expect(page.getByTestId('word-library-home')).toBeVisible();
-}
-
-/**
- * Preferences in place before the app's first load, with the consent given. The tests then move only
- * inside the app: a second load while the first still holds the browser database cannot open it.
- */
-async function startWithPreferences(page: Page, values: Record<string, string | number | boolean>): Promise<void> {
-  const stored = { privacy_confirmed: true, ignore_backup_setup: true, ...values };
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`pref:${key}`, JSON.stringify(value));
-  }, stored);
+  await learnSampleBookSession(page);
 }
 
 const shownWord = (page: Page) => page.getByTestId('word-listening-word-text').innerText();

@@ -1,55 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { SAMPLE_BOOK_WORDS } from '../server/sampleData/wordBooks';
 import { shot } from './helpers';
+import { BOOK_WORDS, firstMeaning, learnSampleBookSession, startWithPreferences } from './wordLearning';
 
-const BOOK_WORDS = SAMPLE_BOOK_WORDS.get(101)!;
-const firstMeaning = (word: string) => BOOK_WORDS.find((entry) => entry.word === word)!.parts[0].means[0];
-
-/** Preferences in place before the first load: ten words a session, meaning questions only, review in "英文选义" and "全拼默写". */
-async function startWithPreferences(page: Page): Promise<void> {
-  const stored = {
-    privacy_confirmed: true,
-    ignore_backup_setup: true,
-    word_link_word_count_index: 0,
-    learning_plan_default_mode: false,
-    learning_plan_selected_modes: '0',
-    learning_plan_skip_details: true,
-    learning_plan_auto_pronounce: false,
-    learning_plan_default_review_mode: false,
-    learning_plan_selected_review_modes: '0,5',
-  };
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`pref:${key}`, JSON.stringify(value));
-  }, stored);
-}
-
-async function learnTenWords(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('home-tab-word').click();
-  await page.getByTestId('word-home-choose-book').click();
-  await page.getByTestId('word-folder-book-101').click();
-  await page.getByTestId('word-detail-study').click({ timeout: 20_000 });
-  await page.getByTestId('plan-save').click();
-  await page.getByTestId('word-home-learn').click();
-  const prompt = page.getByTestId('choice-question-prompt');
-  while (!page.url().includes('/word-done')) {
-    if (!(await prompt.isVisible())) {
-      await page.waitForTimeout(200);
-      continue;
-    }
-    const word = (await prompt.innerText()).trim().split('\n')[0].trim();
-    await page
-      .locator('[data-testid^="choice-option-"]')
-      .filter({ hasText: firstMeaning(word) })
-      .first()
-      .click();
-    await page.waitForTimeout(1500);
-  }
-  await page.getByTestId('word-done-finish').click();
-  await expect(page.getByTestId('word-library-home')).toBeVisible();
-}
+/** Ten words a session, meaning questions only, review in "英文选义" and "全拼默写". */
+const REVIEW_PREFERENCES = {
+  word_link_word_count_index: 0,
+  learning_plan_default_mode: false,
+  learning_plan_selected_modes: '0',
+  learning_plan_skip_details: true,
+  learning_plan_auto_pronounce: false,
+  learning_plan_default_review_mode: false,
+  learning_plan_selected_review_modes: '0,5',
+};
 
 /** Answers the current review question, right unless `wrong` is set for a choice; gives its kind. */
 async function answerReviewQuestion(page: Page, wrong: boolean): Promise<'choice' | 'spelling' | null> {
@@ -80,8 +43,8 @@ test('words learned yesterday come back for review with a choice and a spelling 
 }, testInfo) => {
   test.setTimeout(240_000);
   await page.clock.install({ time: new Date() });
-  await startWithPreferences(page);
-  await learnTenWords(page);
+  await startWithPreferences(page, REVIEW_PREFERENCES);
+  await learnSampleBookSession(page);
 
   // A day later the ten words are due.
   await page.clock.fastForward('25:00:00');
