@@ -4,6 +4,7 @@ import { StudyStatsHelper, type WordTrainingType } from '@/core/records';
 import type { AppStore } from '@/core/state/appStore';
 import { now } from '@/core/time/clock';
 import { log } from '@/core/log';
+import { ViewState } from '@/core/state/viewState';
 import type { DictInfo } from '@/dictionary';
 import { learningPlanProvider } from '@/wordlibrary';
 
@@ -80,8 +81,7 @@ const TRAINING_TYPES: Partial<Record<QuizType, WordTrainingType>> = {
  */
 export class ChoiceQuizController {
   readonly audio: QuizAudio;
-  private state: ChoiceQuizViewState;
-  private readonly listeners = new Set<() => void>();
+  private readonly view: ViewState<ChoiceQuizViewState>;
   private readonly studyTime: StudyTimeCounter;
   private readonly random: QuizRandom;
   private readonly prompts: ChoiceQuizPrompts;
@@ -101,7 +101,7 @@ export class ChoiceQuizController {
     this.audio = new QuizAudio({ onChange: () => this.emit() });
     this.studyTime = new StudyTimeCounter(() => this.bookId(), options.kind === 'learning' || options.isReview);
     const plan = store.get(learningPlanProvider);
-    this.state = {
+    this.view = new ViewState<ChoiceQuizViewState>({
       questions: [],
       totalQuestions: 0,
       isPreparing: true,
@@ -116,15 +116,16 @@ export class ChoiceQuizController {
       autoPronounce: plan.autoPronounce,
       answeredCount: 0,
       correctCount: 0,
-    };
+    });
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.view.subscribe(listener);
 
-  readonly getState = (): ChoiceQuizViewState => this.state;
+  readonly getState = (): ChoiceQuizViewState => this.view.get();
+
+  private get state(): ChoiceQuizViewState {
+    return this.view.get();
+  }
 
   /** Starts the study time and builds the questions. */
   setUp(): Promise<void> {
@@ -338,7 +339,7 @@ export class ChoiceQuizController {
     this.clearSpeakTimer();
     this.cancelFrame?.();
     this.audio.dispose();
-    this.listeners.clear();
+    this.view.close();
   }
 
   private countsAsLearning(): boolean {
@@ -409,12 +410,10 @@ export class ChoiceQuizController {
   }
 
   private update(change: Partial<ChoiceQuizViewState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...change };
-    for (const listener of this.listeners) listener();
+    if (!this.disposed) this.view.patch(change);
   }
 
   private emit(): void {
-    for (const listener of this.listeners) listener();
+    this.view.notify();
   }
 }

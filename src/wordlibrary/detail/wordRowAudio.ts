@@ -1,6 +1,7 @@
 import { WordAudioPlayer } from '@/audio';
 import type { WordItem } from '@/core/models';
 import { log } from '@/core/log';
+import { ViewState } from '@/core/state/viewState';
 import { showToast } from '@/core/ui/toast';
 
 import { wordAudioUrl } from './wordAudioUrl';
@@ -23,8 +24,7 @@ const LOAD_FAILED = '加载失败，请检查网络稍后再试';
  * a stepping speaker while it plays, and a toast when it cannot be loaded in time.
  */
 export class WordRowAudio {
-  private state: WordRowAudioState = IDLE;
-  private readonly listeners = new Set<() => void>();
+  private readonly view = new ViewState<WordRowAudioState>(IDLE);
   private readonly player = new WordAudioPlayer();
   private iconTimer: ReturnType<typeof setInterval> | null = null;
   private timeout: ReturnType<typeof setTimeout> | null = null;
@@ -32,12 +32,13 @@ export class WordRowAudio {
   private playNumber = 0;
   private disposed = false;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.view.subscribe(listener);
 
-  readonly getState = (): WordRowAudioState => this.state;
+  readonly getState = (): WordRowAudioState => this.view.get();
+
+  private get state(): WordRowAudioState {
+    return this.view.get();
+  }
 
   async playWordAudio(word: WordItem, useAmericanAccent: boolean): Promise<void> {
     const url = wordAudioUrl(word, useAmericanAccent);
@@ -85,7 +86,7 @@ export class WordRowAudio {
     this.cancelTimeout();
     if (this.iconTimer) clearInterval(this.iconTimer);
     this.iconTimer = null;
-    this.listeners.clear();
+    this.view.close();
     this.player.dispose();
   }
 
@@ -109,8 +110,6 @@ export class WordRowAudio {
   }
 
   private update(changes: Partial<WordRowAudioState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...changes };
-    for (const listener of this.listeners) listener();
+    if (!this.disposed) this.view.patch(changes);
   }
 }

@@ -1,4 +1,5 @@
 import { log } from '@/core/log';
+import { ViewState } from '@/core/state/viewState';
 import { lastStudyWordBookIdProvider } from '@/core/prefs';
 import type { AppStore } from '@/core/state/appStore';
 import { showToast } from '@/core/ui/toast';
@@ -73,8 +74,7 @@ export interface ExampleSentence {
  */
 export class ReviewQuizController {
   readonly audio: QuizAudio;
-  private state: ReviewQuizViewState;
-  private readonly listeners = new Set<() => void>();
+  private readonly view: ViewState<ReviewQuizViewState>;
   private readonly studyTime: StudyTimeCounter;
   private readonly random: QuizRandom;
   private readonly prompts: ReviewQuizPrompts;
@@ -94,7 +94,7 @@ export class ReviewQuizController {
     this.audio = new QuizAudio({ onChange: () => this.emit() });
     this.studyTime = new StudyTimeCounter(() => this.bookId(), true);
     const plan = store.get(learningPlanProvider);
-    this.state = {
+    this.view = new ViewState<ReviewQuizViewState>({
       ...input.emptyInput(undefined),
       questions: [],
       queue: [],
@@ -111,15 +111,16 @@ export class ReviewQuizController {
       hintVisible: false,
       skipDetails: plan.skipDetails,
       autoPronounce: plan.autoPronounce,
-    };
+    });
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.view.subscribe(listener);
 
-  readonly getState = (): ReviewQuizViewState => this.state;
+  readonly getState = (): ReviewQuizViewState => this.view.get();
+
+  private get state(): ReviewQuizViewState {
+    return this.view.get();
+  }
 
   setUp(): Promise<void> {
     this.studyTime.startStudyTimer();
@@ -364,13 +365,16 @@ export class ReviewQuizController {
     this.clearTimer('hintTimer');
     this.cancelFrame?.();
     this.audio.dispose();
-    this.listeners.clear();
+    this.view.close();
   }
 
   private endSession(): void {
     refreshBookFigures(this.bookId());
     if (this.disposed) return;
-    this.navigation.goToWordDone({ results: this.state.questions.map((question) => question.word), isReview: true });
+    this.navigation.goToWordDone({
+      results: this.state.questions.map((question) => question.word),
+      isReview: true,
+    });
   }
 
   private resetFor(question: ReviewQuestion | undefined): Partial<ReviewQuizViewState> {
@@ -409,13 +413,11 @@ export class ReviewQuizController {
   }
 
   private update(change: Partial<ReviewQuizViewState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...change };
-    this.emit();
+    if (!this.disposed) this.view.patch(change);
   }
 
   private emit(): void {
-    for (const listener of this.listeners) listener();
+    this.view.notify();
   }
 }
 
