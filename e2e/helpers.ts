@@ -33,3 +33,12 @@ export async function storePreferences(page: Page, values: Record<string, string
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(`pref:${key}`, JSON.stringify(value));
   }, values);
 }
+
+/** The home page after a start with the consent given and these preferences stored. */
+export async function reachHomeWith(page: Page, values: Record<string, string | number | boolean>): Promise<void> {
+  await page.goto('/');
+  await storePreferences(page, { privacy_confirmed: true, ...values });
+  await page.reload();
+  await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
+}

@@ -1,13 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { shot, storedPref, storePreferences } from './helpers';
+import { reachHomeWith, shot, storedPref } from './helpers';
 
 async function openWordSection(page: Page, prefs: Record<string, number> = {}): Promise<void> {
-  await page.goto('/');
-  await storePreferences(page, { privacy_confirmed: true, ...prefs });
-  await page.reload();
-  await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
+  await reachHomeWith(page, prefs);
   await page.getByTestId('home-tab-word').click();
   await expect(page.getByTestId('word-library-home')).toBeVisible();
 }

@@ -1,19 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { shot, storePreferences } from './helpers';
+import { reachHomeWith, shot } from './helpers';
 
 async function openWordSection(page: Page, theme: 'light' | 'dark'): Promise<void> {
-  await page.goto('/');
-  await storePreferences(page, { privacy_confirmed: true, themeMode: theme });
-  await passStartPageAgreed(page);
+  await reachHomeWith(page, { themeMode: theme });
   await page.getByTestId('home-tab-word').click();
   await expect(page.getByTestId('word-library-home')).toBeVisible();
-}
-
-async function passStartPageAgreed(page: Page): Promise<void> {
-  await page.reload();
-  await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
 }
 
 for (const theme of ['light', 'dark'] as const) {
@@ -44,9 +36,7 @@ for (const theme of ['light', 'dark'] as const) {
 test('a stored study book shows its plan card; a training tile without learned words says so', async ({
   page,
 }, testInfo) => {
-  await page.goto('/');
-  await storePreferences(page, { privacy_confirmed: true, last_study_word_book_id: 202 });
-  await passStartPageAgreed(page);
+  await reachHomeWith(page, { last_study_word_book_id: 202 });
   await page.getByTestId('home-tab-word').click();
   const card = page.getByTestId('word-home-plan-card');
   await expect(card.getByText('高中英语必备词汇')).toBeVisible({ timeout: 10_000 });
@@ -57,9 +47,7 @@ test('a stored study book shows its plan card; a training tile without learned w
 });
 
 test('the done page leads back to the word section', async ({ page }, testInfo) => {
-  await page.goto('/');
-  await storePreferences(page, { privacy_confirmed: true });
-  await passStartPageAgreed(page);
+  await reachHomeWith(page, {});
   await page.goto('/word-done');
   const done = page.getByTestId('word-done-page');
   await expect(done.getByText('复习完成')).toBeVisible({ timeout: 10_000 });

@@ -1,13 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { shot, storedPref, storePreferences } from './helpers';
+import { reachHomeWith, shot, storedPref } from './helpers';
 
 async function reachHome(page: Page, theme: 'light' | 'dark'): Promise<void> {
-  await page.goto('/');
-  await storePreferences(page, { privacy_confirmed: true, ignore_backup_setup: true, themeMode: theme });
-  await page.reload();
-  await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
+  await reachHomeWith(page, { ignore_backup_setup: true, themeMode: theme });
 }
 
 for (const theme of ['light', 'dark'] as const) {
