@@ -81,8 +81,13 @@ it('fills the blanks from the tiles, clears a tapped blank, and a right answer e
   const blanks = slotLetters().flatMap((slot, index) => (slot ? [index] : []));
   expect(blanks).toHaveLength(2);
   const letterOf = (index: number) => 'window'[index];
-  const tileFor = (letter: string) =>
-    screen.getAllByLabelText(letter).find((tile) => !tile.props.accessibilityState?.disabled)!;
+  // A used tile stays on screen, greyed; a word with a letter twice needs two different tiles.
+  const tapped = new Set<string>();
+  const tileFor = (letter: string) => {
+    const tile = screen.getAllByLabelText(letter).find((candidate) => !tapped.has(candidate.props.testID))!;
+    tapped.add(tile.props.testID);
+    return tile;
+  };
 
   // A wrong letter first, taken back by tapping its blank.
   const wrongTile = screen
