@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import type { HttpFetch } from '@/core/platform';
 
-import { nodeHttpFetch } from './nodeHttp';
+import { followingRedirects, headersOf, nodeHttpFetch } from './nodeHttp';
 
 import type { Fault } from '../../server/faults';
 import type { SeenRequest } from '../../server/apiRoutes';
@@ -97,8 +97,8 @@ function nodeGet(
  * so the reply is read with node:http and its body handed out in 4 KB chunks.
  */
 export function chunkedNodeFetch(): HttpFetch {
-  return async (input, init) => {
-    const reply = await nodeGet(input, { ...((init?.headers as Record<string, string>) ?? {}) }, init?.signal);
+  return followingRedirects(async (input, init) => {
+    const reply = await nodeGet(input, headersOf(init), init?.signal);
     const bytes = reply.bytes;
     let offset = 0;
     const body = {
@@ -108,6 +108,9 @@ export function chunkedNodeFetch(): HttpFetch {
           const value = new Uint8Array(bytes.subarray(offset, offset + CHUNK_BYTES));
           offset += value.length;
           return { done: false as const, value };
+        },
+        cancel: async () => {
+          offset = bytes.length;
         },
       }),
     };
@@ -120,5 +123,5 @@ export function chunkedNodeFetch(): HttpFetch {
       text: async () => bytes.toString('utf8'),
       json: async () => JSON.parse(bytes.toString('utf8')) as unknown,
     } as unknown as Response;
-  };
+  });
 }

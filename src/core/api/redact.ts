@@ -20,15 +20,25 @@ export function redactParams<T extends Map<string, unknown>>(params: T): T {
   return redactDeep(params) as T;
 }
 
-export function shorten(text: string): string {
+/** The parameters with every value blanked but those of the `shown` keys (what the user typed stays out). */
+export function blankAllBut<T extends Map<string, unknown>>(params: T, shown: ReadonlyMap<string, unknown>): T {
+  const blanked = new Map([...params.entries()].map(([key, value]) => [key, shown.has(key) ? value : '***']));
+  return redactDeep(blanked) as T;
+}
+
+function shorten(text: string): string {
   return text.length > MAX_LOGGED_BODY ? `${text.slice(0, MAX_LOGGED_BODY)}…(${text.length})` : text;
 }
 
-export function redactBody(text: string): string {
-  try {
-    return shorten(JSON.stringify(redactDeep(JSON.parse(text))));
-  } catch {
-    // Not JSON: nothing to blank field by field, so only its start is shown.
-    return shorten(text);
-  }
+/** A parsed reply as it may be logged. */
+export function redactedJson(value: unknown): string {
+  return shorten(JSON.stringify(redactDeep(value)) ?? String(value));
+}
+
+/**
+ * What may be logged of a body that did not parse: its size and type only. Its text cannot be
+ * blanked field by field, and a cut-off login reply holds the token in the clear.
+ */
+export function bodySummary(byteLength: number, contentType: string | null): string {
+  return `${byteLength} 字节, ${contentType ?? '无内容类型'}`;
 }
