@@ -387,24 +387,27 @@ describe('a hostile or broken server', () => {
   it.each([
     ['honours "manual"', nodeFetch(), '请求失败: 302', 0],
     ['follows every redirect', alwaysFollowing, '请求失败: 0', 1],
-  ])('never takes a reply from the host a redirect names, on a platform that %s', async (_name, http, message, reached) => {
-    elsewhere = await startHostileServer((_request, reply) => {
-      reply.writeHead(200, { 'content-type': 'application/json' });
-      reply.end('{"code":0,"msg":"ok","data":{"stolen":true}}');
-    });
-    hostile = await startHostileServer((request, reply) => {
-      reply.writeHead(302, { location: `${elsewhere.url}${request.url}` });
-      reply.end();
-    });
-    restore.push(replacePlatform({ http }));
-    setApiBaseUrl(hostile.url);
-    apiSession.authToken = TOKEN;
-    await expect(ApiClient.get('/ltx/user/info', 0)).rejects.toThrow(message);
-    await expect(ApiClient.post('/ltx/user/feedback', { content: 'hi' })).rejects.toThrow(`API请求异常: ${message}`);
-    expect(hostile.received.map((request) => request.headers.token)).toEqual([TOKEN, TOKEN]);
-    // A client that follows on its own has already sent the header; the reply is still refused.
-    expect(elsewhere.received).toHaveLength(reached * 2);
-  });
+  ])(
+    'never takes a reply from the host a redirect names, on a platform that %s',
+    async (_name, http, message, reached) => {
+      elsewhere = await startHostileServer((_request, reply) => {
+        reply.writeHead(200, { 'content-type': 'application/json' });
+        reply.end('{"code":0,"msg":"ok","data":{"stolen":true}}');
+      });
+      hostile = await startHostileServer((request, reply) => {
+        reply.writeHead(302, { location: `${elsewhere.url}${request.url}` });
+        reply.end();
+      });
+      restore.push(replacePlatform({ http }));
+      setApiBaseUrl(hostile.url);
+      apiSession.authToken = TOKEN;
+      await expect(ApiClient.get('/ltx/user/info', 0)).rejects.toThrow(message);
+      await expect(ApiClient.post('/ltx/user/feedback', { content: 'hi' })).rejects.toThrow(`API请求异常: ${message}`);
+      expect(hostile.received.map((request) => request.headers.token)).toEqual([TOKEN, TOKEN]);
+      // A client that follows on its own has already sent the header; the reply is still refused.
+      expect(elsewhere.received).toHaveLength(reached * 2);
+    },
+  );
 
   const padded = (bytes: number) => `{"code":0,"data":"${'x'.repeat(bytes)}"}`;
 

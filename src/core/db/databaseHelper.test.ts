@@ -221,7 +221,9 @@ describe('upgrading an older file', () => {
     expect(Object.keys(await schemaOf(db))).toEqual(FIFTEEN_TABLES.filter((name) => !missing.includes(name)));
     expect(await count(db, 'word_learn')).toBe(1);
     expect(await db.query('SELECT id, name FROM notebooks')).toEqual([{ id: -1, name: '默认单词本' }]);
-    await db.execute("INSERT INTO lesson_record (date, book_id, lesson_id, record_type) VALUES ('2026-12-31', 1, 1, 'read')");
+    await db.execute(
+      "INSERT INTO lesson_record (date, book_id, lesson_id, record_type) VALUES ('2026-12-31', 1, 1, 'read')",
+    );
     expect(await count(db, 'lesson_record')).toBe(1);
   });
 
