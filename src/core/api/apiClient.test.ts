@@ -363,6 +363,25 @@ describe('a hostile or broken server', () => {
     }
   });
 
+  it('blanks the token of a JSON reply in the log and returns it whole to the caller', async () => {
+    const user = { nickname: '小澜', access_token: TOKEN, profile: { openid: TOKEN } };
+    hostile = await startHostileServer((_request, reply) => {
+      reply.writeHead(200, { 'content-type': 'application/json' });
+      reply.end(JSON.stringify({ code: 0, data: { user, history: Array.from({ length: 5000 }, (_, i) => i) } }));
+    });
+    setApiBaseUrl(hostile.url);
+    logs.restore();
+    const console = captureConsole();
+    try {
+      const reply = (await ApiClient.get('/ltx/user/info', 0)) as { data: { user: unknown } };
+      expect(reply.data.user).toEqual(user);
+      expect(console.text()).toContain('"nickname":"小澜","access_token":"***","profile":{"openid":"***"}');
+      expect(console.text()).not.toContain(TOKEN);
+    } finally {
+      console.restore();
+    }
+  });
+
   it('logs the path and size of a POST, never what the user typed', async () => {
     hostile = await startHostileServer((_request, reply) => {
       reply.writeHead(200, { 'content-type': 'application/json' });

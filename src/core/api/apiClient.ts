@@ -135,7 +135,7 @@ function readReply(reply: Reply): unknown {
     // Reported below, without the text.
   }
   const summary = bodySummary(reply.bytes.byteLength, reply.contentType);
-  log.info('响应内容: ', parsed ? redactedJson(value) : summary);
+  log.info('响应内容: ', parsed ? `${redactedJson(value)} (${summary})` : summary);
   if (reply.status !== 200) throw new ApiException(`请求失败: ${reply.status}`);
   // The parser's own message quotes the text, so the failure carries the summary in its place.
   if (!parsed) throw new SyntaxError(`响应不是有效的 JSON (${summary})`);

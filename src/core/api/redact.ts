@@ -26,13 +26,50 @@ export function blankAllBut<T extends Map<string, unknown>>(params: T, shown: Re
   return redactDeep(blanked) as T;
 }
 
-function shorten(text: string): string {
-  return text.length > MAX_LOGGED_BODY ? `${text.slice(0, MAX_LOGGED_BODY)}…(${text.length})` : text;
-}
+class BudgetSpent extends Error {}
 
-/** A parsed reply as it may be logged. */
-export function redactedJson(value: unknown): string {
-  return shorten(JSON.stringify(redactDeep(value)) ?? String(value));
+/**
+ * The start of a parsed reply as it may be logged: secrets blanked, written only up to the budget,
+ * so a large reply is not copied again just to show its first lines.
+ */
+export function redactedJson(value: unknown, budget = MAX_LOGGED_BODY): string {
+  let text = '';
+  const write = (part: string) => {
+    text += part;
+    if (text.length > budget) throw new BudgetSpent();
+  };
+  const walk = (item: unknown): void => {
+    if (Array.isArray(item)) {
+      write('[');
+      for (let i = 0; i < item.length; i += 1) {
+        if (i > 0) write(',');
+        walk(item[i]);
+      }
+      write(']');
+      return;
+    }
+    if (item !== null && typeof item === 'object') {
+      write('{');
+      const keys = Object.keys(item);
+      for (let i = 0; i < keys.length; i += 1) {
+        const key = keys[i];
+        if (i > 0) write(',');
+        write(`${JSON.stringify(key)}:`);
+        if (SENSITIVE_KEY.test(key)) write('"***"');
+        else walk((item as Record<string, unknown>)[key]);
+      }
+      write('}');
+      return;
+    }
+    write(JSON.stringify(item) ?? 'null');
+  };
+  try {
+    walk(value);
+    return text;
+  } catch (error) {
+    if (!(error instanceof BudgetSpent)) throw error;
+    return `${text.slice(0, budget)}…`;
+  }
 }
 
 /**
