@@ -56,16 +56,21 @@ export class ApiRoutes {
     }
     let envelope: Envelope | null = null;
     let contentType = 'application/json; charset=utf-8';
-    for (const fault of this.faults.take(path)) {
+    let cutOff = false;
+    const client = request.headers['x-test-client'];
+    for (const fault of this.faults.take(path, typeof client === 'string' ? client : undefined)) {
       if (fault.kind === 'contentType') contentType = fault.value;
       if (fault.kind === 'delay') await sleep(fault.ms);
       if (fault.kind === 'status') return reply.code(fault.status).send(fail(fault.status, '服务器错误'));
       if (fault.kind === 'badJson') return reply.type(contentType).send('<html>oops</html>');
+      if (fault.kind === 'redirect') return reply.redirect(`${fault.origin}${rawUrl}`, 302);
+      if (fault.kind === 'cutOff') cutOff = true;
       if (fault.kind === 'envelope') envelope = fail(fault.code, fault.msg ?? '模拟错误');
       if (fault.kind === 'data') envelope = ok(fault.data);
     }
     envelope ??= await handler(request);
-    return reply.type(contentType).send(Buffer.from(JSON.stringify(envelope), 'utf8'));
+    const bytes = Buffer.from(JSON.stringify(envelope), 'utf8');
+    return reply.type(contentType).send(cutOff ? bytes.subarray(0, Math.floor(bytes.length / 2)) : bytes);
   }
 
   /** The common parameters of a request, for handlers that read them. */

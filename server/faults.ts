@@ -6,13 +6,19 @@ export type FaultKind =
   | { kind: 'envelope'; code: number; msg?: string }
   /** A success envelope carrying this data in place of the route's own. */
   | { kind: 'data'; data: unknown }
-  | { kind: 'contentType'; value: string };
+  | { kind: 'contentType'; value: string }
+  /** A 302 to the same path and query on another origin ("http://host:port"). */
+  | { kind: 'redirect'; origin: string }
+  /** The reply's first half only, as a dropped proxy connection leaves it: no longer valid JSON. */
+  | { kind: 'cutOff' };
 
 export type Fault = FaultKind & {
   /** Request path the fault applies to; every path when absent. */
   path?: string;
   /** How many matching requests it applies to; 1 when absent. */
   times?: number;
+  /** Only requests whose "x-test-client" header has this value (tests running side by side); every request when absent. */
+  client?: string;
 };
 
 export class FaultPlan {
@@ -27,10 +33,11 @@ export class FaultPlan {
   }
 
   /** The faults that apply to one request, used up as they apply. */
-  take(path: string): FaultKind[] {
+  take(path: string, client?: string): FaultKind[] {
     const taken: FaultKind[] = [];
     for (const fault of this.faults) {
-      if (fault.left > 0 && (!fault.path || fault.path === path)) {
+      const matches = (!fault.path || fault.path === path) && (!fault.client || fault.client === client);
+      if (fault.left > 0 && matches) {
         fault.left -= 1;
         taken.push(fault);
       }

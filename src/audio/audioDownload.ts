@@ -1,9 +1,8 @@
 import { log } from '@/core/log';
-import { platform } from '@/core/platform';
+import { declaredBodyLength, platform, writeResponseToFile } from '@/core/platform';
 
 import { isHttpUrl } from './audioCacheFiles';
 import { DESKTOP_USER_AGENT, refererUrl } from './recordingRequest';
-import { writeResponseToFile } from './responseToFile';
 
 const ATTEMPTS = 3;
 const RETRY_WAIT_MS = 1000;
@@ -65,15 +64,10 @@ async function fetchOnce(url: string): Promise<Response> {
   }
 }
 
-function declaredLength(response: Response): number | null {
-  const declared = Number.parseInt(response.headers.get('content-length') ?? '', 10);
-  return Number.isFinite(declared) ? declared : null;
-}
-
 async function writeBody(response: Response, tempFile: string, texts: DownloadLogTexts): Promise<number> {
-  const length = declaredLength(response);
+  const length = declaredBodyLength(response);
   let lastReported = -1;
-  return writeResponseToFile(response, tempFile, (received) => {
+  return writeResponseToFile(platform().audioFiles, response, tempFile, (received) => {
     const percent = progressToReport(received, length, lastReported);
     if (percent !== null) {
       log.info(`${texts.progress}${received} / ${length} bytes (${percent}%)`);

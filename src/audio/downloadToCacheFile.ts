@@ -1,7 +1,5 @@
 import { log } from '@/core/log';
-import { platform } from '@/core/platform';
-
-import { writeResponseToFile } from './responseToFile';
+import { platform, writeResponseToFile } from '@/core/platform';
 
 /** The errors a caller reports for each way a download can fail. */
 export interface DownloadFailures {
@@ -35,7 +33,7 @@ export async function downloadToCacheFile(
     const response = await platform().http(url, { signal: controller.signal });
     if (response.status !== 200) throw failures.status(response.status);
     try {
-      const received = await writeResponseToFile(response, temp);
+      const received = await writeResponseToFile(files, response, temp);
       if (received === 0) throw failures.empty();
       await files.rename(temp, file);
     } catch (error) {

@@ -56,6 +56,8 @@ export const config = {
   // The application's filing number shown in the settings, and the registry page it links to.
   filingNumber: env.filingNumber ?? '示例ICP备00000000号-1A',
   filingRegistryUrl: env.filingRegistryUrl ?? 'https://beian.miit.gov.cn/',
+  // The largest API reply read; a whole-book word list of 20,000 words is about 5 MB.
+  apiReplyMaxBytes: 16 * 1024 * 1024,
 } as const;
 
 export type AppConfigValues = typeof config;

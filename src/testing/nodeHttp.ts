@@ -4,7 +4,7 @@ import http from 'node:http';
 
 import type { HttpFetch } from '@/core/platform';
 
-function headersOf(init: RequestInit | undefined): Record<string, string> {
+export function headersOf(init: RequestInit | undefined): Record<string, string> {
   const given = init?.headers;
   if (!given) return {};
   if (Array.isArray(given)) return Object.fromEntries(given);
@@ -16,7 +16,35 @@ function headersOf(init: RequestInit | undefined): Record<string, string> {
   return { ...(given as Record<string, string>) };
 }
 
-export const nodeHttpFetch: HttpFetch = (input, init) =>
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+const MAX_REDIRECTS = 20;
+
+/**
+ * Gives a one-hop client the redirect handling of `fetch`: "follow" (the default) requests the new
+ * address with the same headers, as browsers and React Native do with custom headers such as
+ * "token"; "manual" hands back the 3xx reply; "error" fails.
+ */
+export function followingRedirects(once: HttpFetch): HttpFetch {
+  return async (input, init) => {
+    let url = input;
+    let request = init;
+    for (let hop = 0; ; hop += 1) {
+      const response = await once(url, request);
+      const location = response.headers.get('location');
+      if (!REDIRECT_STATUSES.has(response.status) || !location) {
+        return Object.assign(response, { url, redirected: hop > 0 });
+      }
+      const mode = init?.redirect ?? 'follow';
+      if (mode === 'manual') return Object.assign(response, { url, redirected: false });
+      if (mode === 'error' || hop === MAX_REDIRECTS) throw new TypeError('fetch failed: redirect');
+      url = new URL(location, url).href;
+      const becomesGet = response.status === 303 || (response.status <= 302 && request?.method === 'POST');
+      if (becomesGet) request = { ...request, method: 'GET', body: undefined };
+    }
+  };
+}
+
+const singleRequest: HttpFetch = (input, init) =>
   new Promise((resolve, reject) => {
     const request = http.request(input, { method: init?.method ?? 'GET', headers: headersOf(init) }, (reply) => {
       const chunks: Buffer[] = [];
@@ -41,3 +69,5 @@ export const nodeHttpFetch: HttpFetch = (input, init) =>
     if (typeof init?.body === 'string') request.write(init.body);
     request.end();
   });
+
+export const nodeHttpFetch: HttpFetch = followingRedirects(singleRequest);

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import type { HttpFetch } from '@/core/platform';
 
-import { nodeHttpFetch } from './nodeHttp';
+import { followingRedirects, headersOf, nodeHttpFetch } from './nodeHttp';
 
 import type { Fault } from '../../server/faults';
 import type { SeenRequest } from '../../server/apiRoutes';
@@ -73,20 +73,27 @@ const CHUNK_BYTES = 4096;
 function nodeGet(
   url: string,
   headers: Record<string, string>,
-  signal?: AbortSignal | null,
+  signal: AbortSignal | null | undefined,
+  endsAtClose: boolean,
 ): Promise<{ status: number; headers: Headers; bytes: Buffer }> {
   return new Promise((resolve, reject) => {
     const request = http.get(url, { headers, signal: signal ?? undefined }, (reply) => {
       const chunks: Buffer[] = [];
-      reply.on('data', (chunk: Buffer) => chunks.push(chunk));
-      reply.on('end', () => {
+      const done = () => {
         const replyHeaders = new Headers();
         for (const [key, value] of Object.entries(reply.headers)) {
           if (typeof value === 'string') replyHeaders.set(key, value);
         }
         resolve({ status: reply.statusCode ?? 0, headers: replyHeaders, bytes: Buffer.concat(chunks) });
-      });
-      reply.on('error', reject);
+      };
+      reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+      if (endsAtClose) {
+        reply.on('error', () => undefined);
+        reply.on('close', done);
+      } else {
+        reply.on('end', done);
+        reply.on('error', reject);
+      }
     });
     request.on('error', reject);
   });
@@ -97,8 +104,20 @@ function nodeGet(
  * so the reply is read with node:http and its body handed out in 4 KB chunks.
  */
 export function chunkedNodeFetch(): HttpFetch {
-  return async (input, init) => {
-    const reply = await nodeGet(input, { ...((init?.headers as Record<string, string>) ?? {}) }, init?.signal);
+  return chunkedFetch(false);
+}
+
+/**
+ * A GET client that takes the end of the connection for the end of the body and checks no framing,
+ * as some platform stacks do: a reply cut short arrives as a shorter body, not as an error.
+ */
+export function lenientNodeFetch(): HttpFetch {
+  return chunkedFetch(true);
+}
+
+function chunkedFetch(endsAtClose: boolean): HttpFetch {
+  return followingRedirects(async (input, init) => {
+    const reply = await nodeGet(input, headersOf(init), init?.signal, endsAtClose);
     const bytes = reply.bytes;
     let offset = 0;
     const body = {
@@ -108,6 +127,9 @@ export function chunkedNodeFetch(): HttpFetch {
           const value = new Uint8Array(bytes.subarray(offset, offset + CHUNK_BYTES));
           offset += value.length;
           return { done: false as const, value };
+        },
+        cancel: async () => {
+          offset = bytes.length;
         },
       }),
     };
@@ -120,5 +142,5 @@ export function chunkedNodeFetch(): HttpFetch {
       text: async () => bytes.toString('utf8'),
       json: async () => JSON.parse(bytes.toString('utf8')) as unknown,
     } as unknown as Response;
-  };
+  });
 }

@@ -10,9 +10,11 @@ import { PlatformException, replacePlatform } from '@/core/platform';
 import { SettingsStore } from '@/core/prefs/settingsStore';
 import { replaceClock } from '@/core/time/clock';
 import { settleWithFakeTimers, installIoFriendlyFakeTimers } from '@/testing/fakeTimers';
-import { captureLogs, type CapturedLogs } from '@/testing/logs';
+import { startHostileServer, type HostileServer } from '@/testing/hostileServer';
+import { captureConsole, captureLogs, type CapturedLogs } from '@/testing/logs';
 import { installMemoryPrefs } from '@/testing/prefs';
 import { nodeFetch, startSampleServer, type SampleServerHandle } from '@/testing/sampleServer';
+import type { HttpFetch } from '@/core/platform';
 
 import { ApiClient, resetApiClientCaches } from './apiClient';
 import { setApiBaseUrl } from './baseUrl';
@@ -316,5 +318,158 @@ describe('login expiry', () => {
     await ApiClient.handleAuthFailure(401);
     expect(secrets.values.has('token')).toBe(false);
     expect(backend.values.has('token')).toBe(false);
+  });
+});
+
+describe('a hostile or broken server', () => {
+  const TOKEN = 'tk-7f3a9c1e5b2d';
+  let hostile: HostileServer;
+  let elsewhere: HostileServer;
+
+  afterEach(async () => {
+    await hostile?.close();
+    await elsewhere?.close();
+  });
+
+  /** The rejection's text, stack included, as a caller that logs it would write it. */
+  const failureText = (work: Promise<unknown>) =>
+    work.then(
+      () => 'resolved',
+      (error: Error) => `${error.message}\n${error.stack ?? ''}`,
+    );
+
+  it.each([
+    ['a cut-off JSON login reply', 200, 'application/json', `{"code":0,"data":{"token":"${TOKEN}","nickname":"小`],
+    ['an HTML error page', 502, 'text/html', `<html><body>upstream said access_token=${TOKEN}</body></html>`],
+    ['a cut-off reply without a content type', 200, null, `{"data":{"openid":"${TOKEN}"`],
+  ])('keeps the token of %s out of every log line and error', async (_name, status, contentType, body) => {
+    hostile = await startHostileServer((_request, reply) => {
+      reply.writeHead(status, contentType ? { 'content-type': contentType } : {});
+      reply.end(body);
+    });
+    setApiBaseUrl(hostile.url);
+    logs.restore();
+    const console = captureConsole();
+    try {
+      const failures = [
+        await failureText(ApiClient.get('/ltx/user/refresh', 0)),
+        await failureText(ApiClient.post('/ltx/user/login', { code: 'wx-code' })),
+      ];
+      expect(failures[0]).not.toBe('resolved');
+      expect(failures[1]).toMatch(/^API请求异常: /);
+      expect(`${console.text()}\n${failures.join('\n')}`).not.toContain(TOKEN);
+    } finally {
+      console.restore();
+    }
+  });
+
+  it('blanks the token of a JSON reply in the log and returns it whole to the caller', async () => {
+    const user = { nickname: '小澜', access_token: TOKEN, profile: { openid: TOKEN } };
+    hostile = await startHostileServer((_request, reply) => {
+      reply.writeHead(200, { 'content-type': 'application/json' });
+      reply.end(JSON.stringify({ code: 0, data: { user, history: Array.from({ length: 5000 }, (_, i) => i) } }));
+    });
+    setApiBaseUrl(hostile.url);
+    logs.restore();
+    const console = captureConsole();
+    try {
+      const reply = (await ApiClient.get('/ltx/user/info', 0)) as { data: { user: unknown } };
+      expect(reply.data.user).toEqual(user);
+      expect(console.text()).toContain('"nickname":"小澜","access_token":"***","profile":{"openid":"***"}');
+      expect(console.text()).not.toContain(TOKEN);
+    } finally {
+      console.restore();
+    }
+  });
+
+  it('logs the path and size of a POST, never what the user typed', async () => {
+    hostile = await startHostileServer((_request, reply) => {
+      reply.writeHead(200, { 'content-type': 'application/json' });
+      reply.end('{"code":0,"msg":"success"}');
+    });
+    setApiBaseUrl(hostile.url);
+    logs.restore();
+    const console = captureConsole();
+    try {
+      await ApiClient.post('/ltx/feedback/add', { content: '页面打不开了', contact: 'qq 20261231' });
+      expect(console.text()).toContain('/ltx/feedback/add');
+      expect(console.text()).not.toMatch(/页面打不开了|20261231/);
+    } finally {
+      console.restore();
+    }
+    expect(JSON.parse(hostile.received[0].body)).toEqual({ content: '页面打不开了', contact: 'qq 20261231' });
+  });
+
+  // Follows every redirect, ignoring `redirect`, as some native clients do.
+  const alwaysFollowing: HttpFetch = (input, init) => nodeFetch()(input, { ...init, redirect: 'follow' });
+
+  it.each([
+    ['honours "manual"', nodeFetch(), '请求失败: 302', 0],
+    ['follows every redirect', alwaysFollowing, '请求失败: 0', 1],
+  ])(
+    'never takes a reply from the host a redirect names, on a platform that %s',
+    async (_name, http, message, reached) => {
+      elsewhere = await startHostileServer((_request, reply) => {
+        reply.writeHead(200, { 'content-type': 'application/json' });
+        reply.end('{"code":0,"msg":"ok","data":{"stolen":true}}');
+      });
+      hostile = await startHostileServer((request, reply) => {
+        reply.writeHead(302, { location: `${elsewhere.url}${request.url}` });
+        reply.end();
+      });
+      restore.push(replacePlatform({ http }));
+      setApiBaseUrl(hostile.url);
+      apiSession.authToken = TOKEN;
+      await expect(ApiClient.get('/ltx/user/info', 0)).rejects.toThrow(message);
+      await expect(ApiClient.post('/ltx/user/feedback', { content: 'hi' })).rejects.toThrow(`API请求异常: ${message}`);
+      expect(hostile.received.map((request) => request.headers.token)).toEqual([TOKEN, TOKEN]);
+      // A client that follows on its own has already sent the header; the reply is still refused.
+      expect(elsewhere.received).toHaveLength(reached * 2);
+    },
+  );
+
+  const padded = (bytes: number) => `{"code":0,"data":"${'x'.repeat(bytes)}"}`;
+
+  it.each([
+    ['declares its length', true],
+    ['streams without a length', false],
+  ])('fails on a reply past the cap that %s', async (_name, declared) => {
+    const body = padded(config.apiReplyMaxBytes);
+    hostile = await startHostileServer((_request, reply) => {
+      reply.writeHead(200, {
+        'content-type': 'application/json',
+        ...(declared ? { 'content-length': String(Buffer.byteLength(body)) } : {}),
+      });
+      reply.end(body);
+    });
+    setApiBaseUrl(hostile.url);
+    await expect(ApiClient.get('/ltx/word/alllist/', 0)).rejects.toThrow(/^API请求异常: 响应过大$/);
+    await expect(ApiClient.post('/ltx/word/alllist/', {})).rejects.toThrow(/^API请求异常: 响应过大$/);
+  });
+
+  it('reads a whole-book word list of 20,000 words', async () => {
+    const word = (i: number) => ({
+      id: 500_000 + i,
+      course_id: 5000 + Math.floor(i / 50),
+      en_content: `word${i}`,
+      cn_content: 'n. 一个相当长的中文释义，用来占满一行；v. 另一个释义',
+      en_phonogram: 'ˈwɜːdˌlɪst',
+      am_phonogram: 'ˈwɝːdˌlɪst',
+      en_audio: `https://static.lantu.example.com/media/words/en/word${i}.mp3`,
+      am_audio: `https://static.lantu.example.com/media/words/am/word${i}.mp3`,
+      orders: i,
+    });
+    const groups = Array.from({ length: 400 }, (_, g) => ({
+      title: `Lesson ${g + 1}`,
+      list: Array.from({ length: 50 }, (_, i) => word(g * 50 + i)),
+    }));
+    const body = JSON.stringify({ code: 0, msg: 'success', data: groups });
+    hostile = await startHostileServer((_request, reply) => {
+      reply.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+      reply.end(body);
+    });
+    setApiBaseUrl(hostile.url);
+    const reply = (await ApiClient.get('/ltx/word/alllist/', 0)) as { data: { list: unknown[] }[] };
+    expect(reply.data.flatMap((group) => group.list)).toHaveLength(20_000);
   });
 });

@@ -9,7 +9,7 @@ import { now } from '@/core/time/clock';
 
 import { ApiException } from './apiException';
 import { apiBaseUrl } from './baseUrl';
-import { redactBody, redactParams } from './redact';
+import { blankAllBut, bodySummary, redactedJson, redactParams } from './redact';
 import { apiSession } from './session';
 import { compactJson, mergeParams, queryString, signature, stringifyParams, type ParamMap } from './signing';
 
@@ -34,17 +34,67 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 const SINGLE_BYTE_CHARSETS = new Set(['iso-8859-1', 'latin1', 'us-ascii', 'ascii']);
 
 // UTF-8 unless the reply names a single-byte charset; guessing ISO-8859-1 would garble the Chinese JSON.
-function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
+function decodeBody(bytes: Uint8Array, contentType: string | null): string {
   const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1]?.toLowerCase();
   if (charset && SINGLE_BYTE_CHARSETS.has(charset)) {
-    return Array.from(new Uint8Array(bytes), (byte) => String.fromCharCode(byte)).join('');
+    return Array.from(bytes, (byte) => String.fromCharCode(byte)).join('');
   }
   return new TextDecoder('utf-8').decode(bytes);
 }
 
 interface Reply {
   status: number;
-  text: string;
+  bytes: Uint8Array;
+  contentType: string | null;
+}
+
+const TOO_LARGE = 'API请求异常: 响应过大';
+
+// "scheme://host:port" of an absolute address, lower-cased; null when it has none.
+function originOf(url: string): string | null {
+  return /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i.exec(url)?.[1]?.toLowerCase() ?? null;
+}
+
+/**
+ * The token must never follow a redirect to another host, so redirects are not followed. A platform
+ * that follows them anyway (it ignores `redirect`) is caught by the reply's own address: a reply
+ * from elsewhere is refused unread.
+ */
+function isRedirect(requestUrl: string, response: Response): boolean {
+  if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400)) return true;
+  return Boolean(response.url) && originOf(response.url) !== originOf(requestUrl);
+}
+
+// Stops reading as soon as the reply passes the cap, where the platform offers the body as a stream.
+async function readCapped(response: Response, limit: number): Promise<Uint8Array> {
+  const declared = Number.parseInt(response.headers.get('content-length') ?? '', 10);
+  if (declared > limit) throw new ApiException(TOO_LARGE);
+  const reader = response.body?.getReader();
+  if (!reader) {
+    const whole = new Uint8Array(await response.arrayBuffer());
+    if (whole.byteLength > limit) throw new ApiException(TOO_LARGE);
+    return whole;
+  }
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.byteLength;
+    if (total > limit) {
+      reader.cancel().catch(() => undefined);
+      throw new ApiException(TOO_LARGE);
+    }
+    chunks.push(value);
+  }
+  if (chunks.length === 1) return chunks[0];
+  const bytes = new Uint8Array(total);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
 }
 
 async function send(url: string, init: RequestInit): Promise<Reply> {
@@ -55,11 +105,17 @@ async function send(url: string, init: RequestInit): Promise<Reply> {
     controller.abort();
   }, ATTEMPT_TIMEOUT_MS);
   try {
-    const response = await platform().http(url, { ...init, signal: controller.signal });
-    const bytes = await response.arrayBuffer();
-    return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
+    const response = await platform().http(url, { ...init, redirect: 'manual', signal: controller.signal });
+    const contentType = response.headers.get('content-type');
+    if (isRedirect(url, response)) {
+      // A reply refused unread has no status of its own unless the platform reported the redirect.
+      const status = response.status >= 300 && response.status < 400 ? response.status : 0;
+      return { status, bytes: new Uint8Array(0), contentType };
+    }
+    return { status: response.status, bytes: await readCapped(response, config.apiReplyMaxBytes), contentType };
   } catch (error) {
     if (timedOut) throw new ApiException('网络请求超时');
+    if (error instanceof ApiException) throw error;
     log.error('❌ [ApiClient] 网络错误: ', error);
     throw new ApiException('网络请求失败');
   } finally {
@@ -67,11 +123,23 @@ async function send(url: string, init: RequestInit): Promise<Reply> {
   }
 }
 
+// The body is parsed once: the parsed value is both what is logged (redacted) and what is returned.
 function readReply(reply: Reply): unknown {
   log.info('响应状态码: ', reply.status);
-  log.info('响应内容: ', redactBody(reply.text));
+  let value: unknown;
+  let parsed = false;
+  try {
+    value = JSON.parse(decodeBody(reply.bytes, reply.contentType));
+    parsed = true;
+  } catch {
+    // Reported below, without the text.
+  }
+  const summary = bodySummary(reply.bytes.byteLength, reply.contentType);
+  log.info('响应内容: ', parsed ? `${redactedJson(value)} (${summary})` : summary);
   if (reply.status !== 200) throw new ApiException(`请求失败: ${reply.status}`);
-  return JSON.parse(reply.text);
+  // The parser's own message quotes the text, so the failure carries the summary in its place.
+  if (!parsed) throw new SyntaxError(`响应不是有效的 JSON (${summary})`);
+  return value;
 }
 
 // Failures of the request itself travel unchanged; anything else is a fault of ours and is wrapped.
@@ -79,6 +147,11 @@ function asRequestFailure(error: unknown): Error {
   if (error instanceof ApiException || error instanceof SyntaxError || error instanceof PlatformException) {
     return error;
   }
+  return new ApiException(`API请求异常: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+function asPostFailure(error: unknown): Error {
+  if (error instanceof ApiException && error.message.startsWith('API请求异常: ')) return error;
   return new ApiException(`API请求异常: ${error instanceof Error ? error.message : String(error)}`);
 }
 
@@ -118,8 +191,9 @@ export const ApiClient = {
     ]);
   },
 
-  signParams(params: ParamMap): string {
-    log.info('jsonstring:', compactJson(redactParams(params)));
+  /** `logged` is the form of the parameters that the log shows. */
+  signParams(params: ParamMap, logged: ParamMap = params): string {
+    log.info('jsonstring:', compactJson(redactParams(logged)));
     const result = signature(params, config.signPrefix, config.signSalt);
     log.info('签名结果: ', result);
     return result;
@@ -158,17 +232,19 @@ export const ApiClient = {
       const common = await ApiClient.commonParams();
       const query: ParamMap = new Map(common);
       const signed: ParamMap = mergeParams(new Map(common), stringifyParams(signParams ?? body));
-      query.set('signature', ApiClient.signParams(signed));
+      query.set('signature', ApiClient.signParams(signed, blankAllBut(signed, common)));
       log.info('POST请求URL: ', loggedUrl(path, query));
-      log.info('POST请求数据: ', redactBody(JSON.stringify(body)));
+      const text = JSON.stringify(body);
+      // What the user typed (feedback, contact details) stays out of the log.
+      log.info('POST请求数据: ', path, ` (${new TextEncoder().encode(text).byteLength} 字节)`);
       const reply = await send(requestUrl(path, query), {
         method: 'POST',
         headers: { 'Content-Type': 'application/json; charset=utf-8', token: apiSession.authToken },
-        body: JSON.stringify(body),
+        body: text,
       });
       return readReply(reply);
     } catch (error) {
-      throw new ApiException(`API请求异常: ${error instanceof Error ? error.message : String(error)}`);
+      throw asPostFailure(error);
     }
   },
 

@@ -20,15 +20,62 @@ export function redactParams<T extends Map<string, unknown>>(params: T): T {
   return redactDeep(params) as T;
 }
 
-export function shorten(text: string): string {
-  return text.length > MAX_LOGGED_BODY ? `${text.slice(0, MAX_LOGGED_BODY)}…(${text.length})` : text;
+/** The parameters with every value blanked but those of the `shown` keys (what the user typed stays out). */
+export function blankAllBut<T extends Map<string, unknown>>(params: T, shown: ReadonlyMap<string, unknown>): T {
+  const blanked = new Map([...params.entries()].map(([key, value]) => [key, shown.has(key) ? value : '***']));
+  return redactDeep(blanked) as T;
 }
 
-export function redactBody(text: string): string {
+class BudgetSpent extends Error {}
+
+/**
+ * The start of a parsed reply as it may be logged: secrets blanked, written only up to the budget,
+ * so a large reply is not copied again just to show its first lines.
+ */
+export function redactedJson(value: unknown, budget = MAX_LOGGED_BODY): string {
+  let text = '';
+  const write = (part: string) => {
+    text += part;
+    if (text.length > budget) throw new BudgetSpent();
+  };
+  const walk = (item: unknown): void => {
+    if (Array.isArray(item)) {
+      write('[');
+      for (let i = 0; i < item.length; i += 1) {
+        if (i > 0) write(',');
+        walk(item[i]);
+      }
+      write(']');
+      return;
+    }
+    if (item !== null && typeof item === 'object') {
+      write('{');
+      const keys = Object.keys(item);
+      for (let i = 0; i < keys.length; i += 1) {
+        const key = keys[i];
+        if (i > 0) write(',');
+        write(`${JSON.stringify(key)}:`);
+        if (SENSITIVE_KEY.test(key)) write('"***"');
+        else walk((item as Record<string, unknown>)[key]);
+      }
+      write('}');
+      return;
+    }
+    write(JSON.stringify(item) ?? 'null');
+  };
   try {
-    return shorten(JSON.stringify(redactDeep(JSON.parse(text))));
-  } catch {
-    // Not JSON: nothing to blank field by field, so only its start is shown.
-    return shorten(text);
+    walk(value);
+    return text;
+  } catch (error) {
+    if (!(error instanceof BudgetSpent)) throw error;
+    return `${text.slice(0, budget)}…`;
   }
+}
+
+/**
+ * What may be logged of a body that did not parse: its size and type only. Its text cannot be
+ * blanked field by field, and a cut-off login reply holds the token in the clear.
+ */
+export function bodySummary(byteLength: number, contentType: string | null): string {
+  return `${byteLength} 字节, ${contentType ?? '无内容类型'}`;
 }

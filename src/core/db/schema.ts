@@ -252,20 +252,26 @@ const UPGRADE_STEPS: Record<number, (db: SqlExecutor) => Promise<void>> = {
   12: createBookListCacheTables,
 };
 
+/** Runs one upgrade step in its own savepoint: a failure leaves nothing half done, is logged, and is not passed on. */
+async function guarded(db: SqlExecutor, work: () => Promise<void>, failure: string): Promise<void> {
+  await db.execute('SAVEPOINT upgrade_step');
+  try {
+    await work();
+    await db.execute('RELEASE upgrade_step');
+  } catch (error) {
+    await db.execute('ROLLBACK TO upgrade_step');
+    await db.execute('RELEASE upgrade_step');
+    log.error(failure, error);
+  }
+}
+
 export async function onUpgrade(db: SqlExecutor, oldVersion: number, newVersion: number): Promise<void> {
   for (let step = 2; step <= newVersion; step += 1) {
     if (oldVersion >= step) continue;
-    // Each step in its own savepoint: a failed step leaves nothing half done and the next one still runs.
-    await db.execute('SAVEPOINT upgrade_step');
-    try {
-      await UPGRADE_STEPS[step](db);
-      await db.execute('RELEASE upgrade_step');
-    } catch (error) {
-      await db.execute('ROLLBACK TO upgrade_step');
-      await db.execute('RELEASE upgrade_step');
-      log.error(`升级数据库到版本${step}失败: `, error);
-    }
+    await guarded(db, () => UPGRADE_STEPS[step](db), `升级数据库到版本${step}失败: `);
   }
-  // A table whose step failed above still appears.
-  for (const create of TABLE_CREATORS) await create(db);
+  // A table whose step failed above still appears; a creator that fails again must not keep the file shut.
+  for (const create of TABLE_CREATORS) {
+    await guarded(db, () => create(db), `❌ [Database] 补建数据表失败 (${create.name}): `);
+  }
 }

@@ -13,7 +13,7 @@ async function expoSource(source: AudioSourceSpec): Promise<{ uri: string; heade
   if (source.kind === 'network') return { uri: source.url, headers: source.headers };
   const cached = await audioFileStore.size(source.cacheFile);
   if (cached !== null && cached > 0) return { uri: source.cacheFile };
-  fillCacheFile(audioFileStore, source.url, source.headers, source.cacheFile);
+  void fillCacheFile(audioFileStore, source.url, source.headers, source.cacheFile);
   return { uri: source.url, headers: source.headers };
 }
 

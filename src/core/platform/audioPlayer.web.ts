@@ -13,7 +13,7 @@ async function sourceUrl(source: AudioSourceSpec): Promise<{ url: string; revoke
   if (blob && blob.size > 0) return { url: URL.createObjectURL(blob), revoke: true };
   if (source.kind === 'file') throw new Error(`I/O error: 文件不存在 ${path}`);
   // Browsers set User-Agent and Referer themselves; the other headers go with the cache fill.
-  fillCacheFile(audioFileStore, source.url, source.headers, source.cacheFile);
+  void fillCacheFile(audioFileStore, source.url, source.headers, source.cacheFile);
   return { url: source.url, revoke: false };
 }
 

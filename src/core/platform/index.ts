@@ -124,3 +124,4 @@ export type { ScreenWakeLock } from './screenWakeLock.types';
 export type { SecretStore } from './secretStore.types';
 export type { UrlLauncher } from './urlLauncher.types';
 export { PlatformException, missingPlugin } from './platformException';
+export { declaredBodyLength, IncompleteBodyError, writeResponseToFile } from './responseToFile';
