@@ -3,18 +3,14 @@ import { atom, useAtomValue } from 'jotai';
 import { log } from '@/core/log';
 import type { LessonContent } from '@/core/models';
 import { appStore, type AppStore } from '@/core/state/appStore';
+import type { AsyncValue } from '@/core/state/asyncValue';
 import { notifierAccessor } from '@/core/state/notifier';
 
 import { getCourseContentByIndexShared } from './courseApi';
 import { getCourseContentCache, saveCourseContentCache } from './courseContentCache';
 import { lessonKey } from './lessonKey';
 
-export type AsyncValue<T> =
-  | { readonly status: 'loading' }
-  | { readonly status: 'data'; readonly value: T }
-  | { readonly status: 'error'; readonly error: Error };
-
-const LOADING: AsyncValue<never> = { status: 'loading' };
+const LOADING: AsyncValue<never> = { state: 'loading' };
 
 /** The lesson contents held in memory for this run, by lesson key; every write publishes a new map. */
 export class LessonContentCacheNotifier {
@@ -64,7 +60,7 @@ export class LessonContentNotifier {
 
   load(forceRefresh = false): Promise<LessonContent | null> {
     const current = this.state;
-    if (!forceRefresh && current.status === 'data') return Promise.resolve(current.value);
+    if (!forceRefresh && current.state === 'data') return Promise.resolve(current.value);
     if (!forceRefresh && this.loadInProgress) return this.loadInProgress;
     const running = this.fetch(forceRefresh).finally(() => {
       if (this.loadInProgress === running) this.loadInProgress = null;
@@ -108,12 +104,12 @@ export class LessonContentNotifier {
       this.memory.put(bookId, index, stale);
       return this.show(stale);
     }
-    this.state = { status: 'error', error: failure };
+    this.state = { state: 'error', error: failure };
     return null;
   }
 
   private show(content: LessonContent): LessonContent {
-    this.state = { status: 'data', value: content };
+    this.state = { state: 'data', value: content };
     return content;
   }
 }

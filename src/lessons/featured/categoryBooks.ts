@@ -4,7 +4,7 @@ import { log } from '@/core/log';
 import type { Book, BookColumn } from '@/core/models/catalog';
 import { appStore, type AppStore } from '@/core/state/appStore';
 
-import { data, failed, loading, type AsyncValue } from './asyncValue';
+import { asyncData, asyncError, asyncLoading, type AsyncValue } from '@/core/state/asyncValue';
 import { getBookListCache, saveBookListCache } from './bookListCache';
 import { fetchBookListShared, getColumnList } from './catalogApi';
 
@@ -30,9 +30,9 @@ export class BookColumnsNotifier {
     this.started = true;
     this.store.set(columnsAtom, { state: 'loading' });
     try {
-      this.store.set(columnsAtom, data(await getColumnList()));
+      this.store.set(columnsAtom, asyncData(await getColumnList()));
     } catch (error) {
-      this.store.set(columnsAtom, failed(error));
+      this.store.set(columnsAtom, asyncError(error));
     }
   }
 }
@@ -49,7 +49,7 @@ export class CategoryBooksNotifier {
     readonly type: number,
   ) {
     const memory = categoryBooksMemoryCache.get(type);
-    this.atom = atom<AsyncValue<Book[]>>(memory ? data(memory) : { state: 'loading' });
+    this.atom = atom<AsyncValue<Book[]>>(memory ? asyncData(memory) : { state: 'loading' });
   }
 
   get state(): AsyncValue<Book[]> {
@@ -73,7 +73,7 @@ export class CategoryBooksNotifier {
         const entry = await getBookListCache(type);
         if (entry && entry.books.length > 0) {
           categoryBooksMemoryCache.set(type, entry.books);
-          this.set(data(entry.books));
+          this.set(asyncData(entry.books));
           shown = entry.books;
           expired = entry.isExpired;
         }
@@ -84,7 +84,7 @@ export class CategoryBooksNotifier {
       expired = (await getBookListCache(type))?.isExpired ?? true;
     }
     const nothingShown = !shown || shown.length === 0;
-    if (nothingShown) this.set(forceRefresh ? loading(this.state) : { state: 'loading' });
+    if (nothingShown) this.set(forceRefresh ? asyncLoading(this.state) : { state: 'loading' });
     if (!(nothingShown || expired || forceRefresh)) {
       log.info(`🌿 [分类书籍] type=${type} 处于 7 天新鲜期内，跳过网络请求，0 网络开销`);
       return;
@@ -94,9 +94,9 @@ export class CategoryBooksNotifier {
       const books = await fetchBookListShared(type);
       categoryBooksMemoryCache.set(type, books);
       void saveBookListCache(type, books);
-      this.set(data(books));
+      this.set(asyncData(books));
     } catch (error) {
-      if (nothingShown) this.set(failed(error));
+      if (nothingShown) this.set(asyncError(error));
       else log.warn(`🛡️ [分类书籍] type=${type} 网络请求失败，保持本地已有旧缓存展示`);
     }
   }

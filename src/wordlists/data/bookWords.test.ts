@@ -157,7 +157,7 @@ describe('bookWordsProvider', () => {
     installIoFriendlyFakeTimers();
     const notifier = bookWordsProvider({ bookId: 11, bookType: 3 }, createStore());
     await settleWithFakeTimers(notifier.load(), context.logs);
-    expect(notifier.state.status).toBe(status);
+    expect(notifier.state.state).toBe(status);
     if (status === 'data') {
       expect(context.logs.text()).toContain('🛡️ [全书单词] 网络异常，触发断网容灾兜底，展示本地已有旧数据: 2 组');
     } else {
@@ -185,7 +185,7 @@ describe('bookWordsProvider', () => {
     try {
       const notifier = bookWordsProvider({ bookId: 11, bookType: 3 }, createStore());
       await notifier.load();
-      expect(notifier.state).toMatchObject({ status: 'error', error: { message } });
+      expect(notifier.state).toMatchObject({ state: 'error', error: { message } });
     } finally {
       undo();
     }
