@@ -3,6 +3,7 @@ import { atom, useAtomValue } from 'jotai';
 import { log } from '@/core/log';
 import type { LessonContent } from '@/core/models';
 import { appStore, type AppStore } from '@/core/state/appStore';
+import { StoreFamily } from '@/core/state/storeFamily';
 import type { AsyncValue } from '@/core/state/asyncValue';
 import { notifierAccessor } from '@/core/state/notifier';
 
@@ -114,7 +115,15 @@ export class LessonContentNotifier {
   }
 }
 
-const contents = new WeakMap<AppStore, Map<string, LessonContentNotifier>>();
+const contents = new StoreFamily<{ bookId: number; index: number }, LessonContentNotifier>(
+  (key, store) => {
+    const created = new LessonContentNotifier(store, key.bookId, key.index);
+    // Started after the current render, which may be the one that asked for the notifier.
+    queueMicrotask(() => void created.load());
+    return created;
+  },
+  (key) => lessonKey(key.bookId, key.index),
+);
 // Bumped by every invalidation, so that watchers pick up the new notifier.
 const generationAtom = atom(0);
 
@@ -123,26 +132,12 @@ export function lessonContentProvider(
   key: { bookId: number; index: number },
   store: AppStore = appStore(),
 ): LessonContentNotifier {
-  let byKey = contents.get(store);
-  if (!byKey) {
-    byKey = new Map();
-    contents.set(store, byKey);
-  }
-  const text = lessonKey(key.bookId, key.index);
-  let notifier = byKey.get(text);
-  if (!notifier) {
-    const created = new LessonContentNotifier(store, key.bookId, key.index);
-    notifier = created;
-    byKey.set(text, created);
-    // Started after the current render, which may be the one that asked for the notifier.
-    queueMicrotask(() => void created.load());
-  }
-  return notifier;
+  return contents.get(key, store);
 }
 
 /** Drops the lesson's notifier, so that the next reader makes a new one that loads again. */
 export function invalidateLessonContent(key: { bookId: number; index: number }, store: AppStore = appStore()): void {
-  contents.get(store)?.delete(lessonKey(key.bookId, key.index));
+  contents.delete(key, store);
   store.set(generationAtom, store.get(generationAtom) + 1);
 }
 
@@ -160,6 +155,6 @@ const idleAtom = atom<AsyncValue<LessonContent>>(LOADING);
 /** Drops every lesson content kept in memory and every lesson's notifier (the cache-clearing action). */
 export function invalidateAllLessonContents(store: AppStore = appStore()): void {
   lessonContentCacheProvider(store).clear();
-  contents.get(store)?.clear();
+  contents.clear(store);
   store.set(generationAtom, store.get(generationAtom) + 1);
 }

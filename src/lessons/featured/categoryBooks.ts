@@ -3,8 +3,10 @@ import { atom, useAtomValue, type PrimitiveAtom } from 'jotai';
 import { log } from '@/core/log';
 import type { Book, BookColumn } from '@/core/models/catalog';
 import { appStore, type AppStore } from '@/core/state/appStore';
-
 import { asyncData, asyncError, asyncLoading, type AsyncValue } from '@/core/state/asyncValue';
+import { notifierAccessor } from '@/core/state/notifier';
+import { StoreFamily } from '@/core/state/storeFamily';
+
 import { getBookListCache, saveBookListCache } from './bookListCache';
 import { fetchBookListShared, getColumnList } from './catalogApi';
 
@@ -102,32 +104,17 @@ export class CategoryBooksNotifier {
   }
 }
 
-const columnNotifiers = new WeakMap<AppStore, BookColumnsNotifier>();
-const bookNotifiers = new WeakMap<AppStore, Map<number, CategoryBooksNotifier>>();
+export const bookColumnsNotifier = notifierAccessor((store) => new BookColumnsNotifier(store));
 
-export function bookColumnsNotifier(store: AppStore = appStore()): BookColumnsNotifier {
-  let notifier = columnNotifiers.get(store);
-  if (!notifier) {
-    notifier = new BookColumnsNotifier(store);
-    columnNotifiers.set(store, notifier);
-  }
+const bookNotifiers = new StoreFamily<number, CategoryBooksNotifier>((type, store) => {
+  const notifier = new CategoryBooksNotifier(store, type);
+  void notifier.load();
   return notifier;
-}
+});
 
 /** The notifier of a column type, made and loaded on first use. */
 export function categoryBooksNotifier(type: number, store: AppStore = appStore()): CategoryBooksNotifier {
-  let byType = bookNotifiers.get(store);
-  if (!byType) {
-    byType = new Map();
-    bookNotifiers.set(store, byType);
-  }
-  let notifier = byType.get(type);
-  if (!notifier) {
-    notifier = new CategoryBooksNotifier(store, type);
-    byType.set(type, notifier);
-    void notifier.load();
-  }
-  return notifier;
+  return bookNotifiers.get(type, store);
 }
 
 export function useBookColumns(store: AppStore): AsyncValue<BookColumn[]> {

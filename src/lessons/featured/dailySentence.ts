@@ -7,8 +7,8 @@ import { isJsonMap, type JsonMap } from '@/core/models/json';
 import { SettingsStore } from '@/core/prefs/settingsStore';
 import { StudyStatsHelper } from '@/core/records/studyStatsHelper';
 import { appStore, type AppStore } from '@/core/state/appStore';
-
 import { asyncData, asyncError, hasValue, type AsyncValue } from '@/core/state/asyncValue';
+import { StoreFamily } from '@/core/state/storeFamily';
 
 const KEYS = {
   json: 'daily_sentence_cache_json',
@@ -250,21 +250,20 @@ export class WallpaperNotifier {
   }
 }
 
-const notifiers = new WeakMap<AppStore, { sentence: DailySentenceNotifier; wallpaper: WallpaperNotifier }>();
+const notifiers = new StoreFamily<null, { sentence: DailySentenceNotifier; wallpaper: WallpaperNotifier }>(
+  (_key, store) => {
+    const sentence = new DailySentenceNotifier(store);
+    return { sentence, wallpaper: new WallpaperNotifier(store, sentence) };
+  },
+);
 
 export function dailyContentNotifiers(store: AppStore = appStore()) {
-  let pair = notifiers.get(store);
-  if (!pair) {
-    const sentence = new DailySentenceNotifier(store);
-    pair = { sentence, wallpaper: new WallpaperNotifier(store, sentence) };
-    notifiers.set(store, pair);
-  }
-  return pair;
+  return notifiers.get(null, store);
 }
 
 /** Drops the daily sentence and wallpaper; the next reader makes fresh notifiers that load them again. */
 export function invalidateDailyContent(store: AppStore = appStore()): void {
-  notifiers.delete(store);
+  notifiers.delete(null, store);
   store.set(sentenceAtom, { state: 'loading' });
   store.set(wallpaperAtom, { state: 'loading' });
 }

@@ -3,6 +3,7 @@ import { atom, useAtomValue } from 'jotai';
 import type { WordItem } from '@/core/models';
 import { appStore, type AppStore } from '@/core/state/appStore';
 import type { AsyncValue } from '@/core/state/asyncValue';
+import { StoreFamily } from '@/core/state/storeFamily';
 
 import { getLearnedWordsByRange } from './learnedWordsByRange';
 import { wordIntensiveListeningRangeProvider } from './listeningSettings';
@@ -70,24 +71,16 @@ export class ListeningWordsNotifier {
   }
 }
 
-const notifiers = new WeakMap<AppStore, Map<number, ListeningWordsNotifier>>();
+const notifiers = new StoreFamily<number, ListeningWordsNotifier>(
+  (bookId, store) => new ListeningWordsNotifier(store, bookId),
+);
 
 /** The listed words of the book, made on first use per state container. */
 export function wordIntensiveListeningWordsProvider(
   bookId: number,
   store: AppStore = appStore(),
 ): ListeningWordsNotifier {
-  let byBook = notifiers.get(store);
-  if (!byBook) {
-    byBook = new Map();
-    notifiers.set(store, byBook);
-  }
-  let notifier = byBook.get(bookId);
-  if (!notifier) {
-    notifier = new ListeningWordsNotifier(store, bookId);
-    byBook.set(bookId, notifier);
-  }
-  return notifier;
+  return notifiers.get(bookId, store);
 }
 
 export function useListeningWords(bookId: number, store: AppStore = appStore()): WordsValue {

@@ -2,9 +2,9 @@ import { atom, useAtomValue } from 'jotai';
 
 import { log } from '@/core/log';
 import { appStore, type AppStore } from '@/core/state/appStore';
+import { StoreFamily } from '@/core/state/storeFamily';
 import type { AsyncValue } from '@/core/state/asyncValue';
 
-import { StoreFamily } from '../state/storeFamily';
 import { getBookWords } from './bookWordsApi';
 import type { WordGroup } from './wordGroup';
 import { deleteAllWordsCaches, readWordsCache, writeWordsCache } from './wordsCache';
@@ -66,7 +66,7 @@ export class BookWordsNotifier {
 const generationAtom = atom(0);
 
 const notifiers = new StoreFamily<BookWordsKey, BookWordsNotifier>(
-  (store, key) => {
+  (key, store) => {
     const created = new BookWordsNotifier(store, key);
     // Started after the current render, which may be the one that asked for the notifier.
     queueMicrotask(() => void created.load());
