@@ -4,12 +4,12 @@ import { LessonWord } from '@/core/models';
 import { replacePlatform } from '@/core/platform';
 import { MemoryDocumentFiles } from '@/core/platform/memory';
 import { replaceClock } from '@/core/time/clock';
+import { formatLocalDateTime } from '@/core/time/localDateTime';
 import { installIoFriendlyFakeTimers, settleWithFakeTimers } from '@/testing/fakeTimers';
 import { setUpSampleServerAndDatabase } from '@/testing/serverTest';
 
 import { awaitBookWords, bookWordsProvider, clearBookWordsCaches } from './bookWordsProvider';
 import { flattenWordGroups } from './displayRows';
-import { formatLocalDateTime } from './localDateTime';
 import { WordGroup } from './wordGroup';
 import { readWordsCache, WORDS_CACHE_MAX_AGE_MS, wordsCachePath, writeWordsCache } from './wordsCache';
 
