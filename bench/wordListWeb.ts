@@ -5,7 +5,7 @@
 import { type Page } from '@playwright/test';
 
 import { catalogAddress } from '../e2e/lessonPlayback';
-import { formatLocalDateTime } from '../src/wordlists/data/localDateTime';
+import { formatLocalDateTime } from '../src/core/time/localDateTime';
 import { launchChromium, median, startWebServer } from './webBench';
 
 const port = 18846;

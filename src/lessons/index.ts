@@ -9,7 +9,6 @@ export {
   LessonContentNotifier,
   lessonContentProvider,
   useLessonContent,
-  type AsyncValue,
 } from './lessonContentProvider';
 export { clearLessonMemoryCaches } from './lessonCaches';
 export * from './lessonRules';

@@ -43,7 +43,7 @@ async function cacheRow(index: number, time: number, title = '缓存中的课文
 }
 
 const titleOf = (notifier: LessonContentNotifier) =>
-  notifier.state.status === 'data' ? notifier.state.value.info.courseTitle : notifier.state.status;
+  notifier.state.state === 'data' ? notifier.state.value.info.courseTitle : notifier.state.state;
 
 describe('LessonContentNotifier.load', () => {
   it('serves lessons of the 450-lesson book from the sample lessons', async () => {
@@ -81,10 +81,10 @@ describe('LessonContentNotifier.load', () => {
     await serverDown();
     const notifier = new LessonContentNotifier(createStore(), 12, 7);
     expect(await notifier.load()).toBeNull();
-    expect(notifier.state).toMatchObject({ status: 'error' });
-    expect(notifier.state.status === 'error' && notifier.state.error.message).toBe(
-      '获取课程内容异常: 业务错误: 服务器维护',
-    );
+    expect(notifier.state).toMatchObject({
+      state: 'error',
+      error: { message: '获取课程内容异常: 业务错误: 服务器维护' },
+    });
   });
 
   it('shows the memory copy again when a forced load fails', async () => {
@@ -93,7 +93,7 @@ describe('LessonContentNotifier.load', () => {
     await notifier.load();
     await serverDown();
     const states: string[] = [];
-    store.sub(notifier.stateAtom, () => states.push(notifier.state.status));
+    store.sub(notifier.stateAtom, () => states.push(notifier.state.state));
     expect((await notifier.load(true))?.info.courseId).toBe(12001);
     expect(states).toEqual(['loading', 'data']);
     expect(await contentRequests()).toBe(2);
@@ -110,7 +110,7 @@ describe('LessonContentNotifier.load', () => {
     const content = await notifier.load();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(content?.sentences).toEqual([]);
-    expect(notifier.state.status).toBe('data');
+    expect(notifier.state.state).toBe('data');
     expect(context.logs.text()).toContain('保存课文内容缓存失败: ');
   });
 

@@ -3,18 +3,15 @@ import { atom, useAtomValue } from 'jotai';
 import { log } from '@/core/log';
 import type { LessonContent } from '@/core/models';
 import { appStore, type AppStore } from '@/core/state/appStore';
+import { StoreFamily } from '@/core/state/storeFamily';
+import type { AsyncValue } from '@/core/state/asyncValue';
 import { notifierAccessor } from '@/core/state/notifier';
 
 import { getCourseContentByIndexShared } from './courseApi';
 import { getCourseContentCache, saveCourseContentCache } from './courseContentCache';
 import { lessonKey } from './lessonKey';
 
-export type AsyncValue<T> =
-  | { readonly status: 'loading' }
-  | { readonly status: 'data'; readonly value: T }
-  | { readonly status: 'error'; readonly error: Error };
-
-const LOADING: AsyncValue<never> = { status: 'loading' };
+const LOADING: AsyncValue<never> = { state: 'loading' };
 
 /** The lesson contents held in memory for this run, by lesson key; every write publishes a new map. */
 export class LessonContentCacheNotifier {
@@ -64,7 +61,7 @@ export class LessonContentNotifier {
 
   load(forceRefresh = false): Promise<LessonContent | null> {
     const current = this.state;
-    if (!forceRefresh && current.status === 'data') return Promise.resolve(current.value);
+    if (!forceRefresh && current.state === 'data') return Promise.resolve(current.value);
     if (!forceRefresh && this.loadInProgress) return this.loadInProgress;
     const running = this.fetch(forceRefresh).finally(() => {
       if (this.loadInProgress === running) this.loadInProgress = null;
@@ -108,17 +105,25 @@ export class LessonContentNotifier {
       this.memory.put(bookId, index, stale);
       return this.show(stale);
     }
-    this.state = { status: 'error', error: failure };
+    this.state = { state: 'error', error: failure };
     return null;
   }
 
   private show(content: LessonContent): LessonContent {
-    this.state = { status: 'data', value: content };
+    this.state = { state: 'data', value: content };
     return content;
   }
 }
 
-const contents = new WeakMap<AppStore, Map<string, LessonContentNotifier>>();
+const contents = new StoreFamily<{ bookId: number; index: number }, LessonContentNotifier>(
+  (key, store) => {
+    const created = new LessonContentNotifier(store, key.bookId, key.index);
+    // Started after the current render, which may be the one that asked for the notifier.
+    queueMicrotask(() => void created.load());
+    return created;
+  },
+  (key) => lessonKey(key.bookId, key.index),
+);
 // Bumped by every invalidation, so that watchers pick up the new notifier.
 const generationAtom = atom(0);
 
@@ -127,26 +132,12 @@ export function lessonContentProvider(
   key: { bookId: number; index: number },
   store: AppStore = appStore(),
 ): LessonContentNotifier {
-  let byKey = contents.get(store);
-  if (!byKey) {
-    byKey = new Map();
-    contents.set(store, byKey);
-  }
-  const text = lessonKey(key.bookId, key.index);
-  let notifier = byKey.get(text);
-  if (!notifier) {
-    const created = new LessonContentNotifier(store, key.bookId, key.index);
-    notifier = created;
-    byKey.set(text, created);
-    // Started after the current render, which may be the one that asked for the notifier.
-    queueMicrotask(() => void created.load());
-  }
-  return notifier;
+  return contents.get(key, store);
 }
 
 /** Drops the lesson's notifier, so that the next reader makes a new one that loads again. */
 export function invalidateLessonContent(key: { bookId: number; index: number }, store: AppStore = appStore()): void {
-  contents.get(store)?.delete(lessonKey(key.bookId, key.index));
+  contents.delete(key, store);
   store.set(generationAtom, store.get(generationAtom) + 1);
 }
 
@@ -164,6 +155,6 @@ const idleAtom = atom<AsyncValue<LessonContent>>(LOADING);
 /** Drops every lesson content kept in memory and every lesson's notifier (the cache-clearing action). */
 export function invalidateAllLessonContents(store: AppStore = appStore()): void {
   lessonContentCacheProvider(store).clear();
-  contents.get(store)?.clear();
+  contents.clear(store);
   store.set(generationAtom, store.get(generationAtom) + 1);
 }

@@ -19,7 +19,7 @@ export async function lessonWordOptions(
 ): Promise<LessonWordOption[]> {
   const notifier = lessonContentProvider({ bookId, index }, store);
   const current = notifier.state;
-  const content = current.status === 'data' ? current.value : await awaitLessonContent(notifier);
+  const content = current.state === 'data' ? current.value : await awaitLessonContent(notifier);
   if (!content) return [];
   return content.words.map((word) => ({
     id: word.id,

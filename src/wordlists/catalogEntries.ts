@@ -58,7 +58,7 @@ export async function openLessonQuickJump(
   store: AppStore = appStore(),
 ): Promise<void> {
   const state = bookWordsProvider({ bookId, bookType }, store).state;
-  if (state.status !== 'data') return;
+  if (state.state !== 'data') return;
   const title = await showLessonQuickJumpPicker(state.value);
   if (title !== null) setSelectedWordLesson(bookId, title, store);
 }

@@ -1,6 +1,7 @@
 import { atom, type WritableAtom } from 'jotai';
 
 import { appStore, type AppStore } from './appStore';
+import { StoreFamily } from './storeFamily';
 
 export type ValueAtom<T> = WritableAtom<T, [T], void>;
 
@@ -21,13 +22,6 @@ export function lazyValueAtom<T>(load: () => T): ValueAtom<T> {
 
 /** One notifier per state container, made on first use. */
 export function notifierAccessor<N>(create: (store: AppStore) => N): (store?: AppStore) => N {
-  const notifiers = new WeakMap<AppStore, N>();
-  return (store = appStore()) => {
-    let notifier = notifiers.get(store);
-    if (!notifier) {
-      notifier = create(store);
-      notifiers.set(store, notifier);
-    }
-    return notifier;
-  };
+  const notifiers = new StoreFamily<null, N>((_key, store) => create(store));
+  return (store = appStore()) => notifiers.get(null, store);
 }

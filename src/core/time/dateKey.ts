@@ -4,3 +4,8 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 export function dateKey(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
+
+/** The local calendar day with year, month and day in plain decimal ("2025-3-7"), as older stored keys have it. */
+export function plainDateKey(date: Date): string {
+  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+}

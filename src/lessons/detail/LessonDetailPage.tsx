@@ -51,7 +51,7 @@ export const LessonDetailPage = function LessonDetailPage({ index, bookId, colum
   const exited = useRef(false);
   const key = { bookId, index: lesson.index };
   const content = useLessonContent(key);
-  const loaded = content.status === 'data' ? content.value : null;
+  const loaded = content.state === 'data' ? content.value : null;
 
   // Leaving by the system back gesture (or the browser's back) still stops the lesson audio.
   useEffect(
@@ -136,9 +136,9 @@ export const LessonDetailPage = function LessonDetailPage({ index, bookId, colum
   );
 
   let body: React.ReactNode;
-  if (content.status === 'loading') {
+  if (content.state === 'loading') {
     body = loadingPlaceholder();
-  } else if (content.status === 'error') {
+  } else if (content.state === 'error') {
     body = <LoadErrorView isDark={isDark} height={132} onRefresh={() => void lessonContentProvider(key).load(true)} />;
   } else {
     const value = content.value;

@@ -3,8 +3,10 @@ import { atom, useAtomValue, type PrimitiveAtom } from 'jotai';
 import { log } from '@/core/log';
 import type { Book, BookColumn } from '@/core/models/catalog';
 import { appStore, type AppStore } from '@/core/state/appStore';
+import { asyncData, asyncError, asyncLoading, type AsyncValue } from '@/core/state/asyncValue';
+import { notifierAccessor } from '@/core/state/notifier';
+import { StoreFamily } from '@/core/state/storeFamily';
 
-import { data, failed, loading, type AsyncValue } from './asyncValue';
 import { getBookListCache, saveBookListCache } from './bookListCache';
 import { fetchBookListShared, getColumnList } from './catalogApi';
 
@@ -30,9 +32,9 @@ export class BookColumnsNotifier {
     this.started = true;
     this.store.set(columnsAtom, { state: 'loading' });
     try {
-      this.store.set(columnsAtom, data(await getColumnList()));
+      this.store.set(columnsAtom, asyncData(await getColumnList()));
     } catch (error) {
-      this.store.set(columnsAtom, failed(error));
+      this.store.set(columnsAtom, asyncError(error));
     }
   }
 }
@@ -49,7 +51,7 @@ export class CategoryBooksNotifier {
     readonly type: number,
   ) {
     const memory = categoryBooksMemoryCache.get(type);
-    this.atom = atom<AsyncValue<Book[]>>(memory ? data(memory) : { state: 'loading' });
+    this.atom = atom<AsyncValue<Book[]>>(memory ? asyncData(memory) : { state: 'loading' });
   }
 
   get state(): AsyncValue<Book[]> {
@@ -73,7 +75,7 @@ export class CategoryBooksNotifier {
         const entry = await getBookListCache(type);
         if (entry && entry.books.length > 0) {
           categoryBooksMemoryCache.set(type, entry.books);
-          this.set(data(entry.books));
+          this.set(asyncData(entry.books));
           shown = entry.books;
           expired = entry.isExpired;
         }
@@ -84,7 +86,7 @@ export class CategoryBooksNotifier {
       expired = (await getBookListCache(type))?.isExpired ?? true;
     }
     const nothingShown = !shown || shown.length === 0;
-    if (nothingShown) this.set(forceRefresh ? loading(this.state) : { state: 'loading' });
+    if (nothingShown) this.set(forceRefresh ? asyncLoading(this.state) : { state: 'loading' });
     if (!(nothingShown || expired || forceRefresh)) {
       log.info(`🌿 [分类书籍] type=${type} 处于 7 天新鲜期内，跳过网络请求，0 网络开销`);
       return;
@@ -94,40 +96,25 @@ export class CategoryBooksNotifier {
       const books = await fetchBookListShared(type);
       categoryBooksMemoryCache.set(type, books);
       void saveBookListCache(type, books);
-      this.set(data(books));
+      this.set(asyncData(books));
     } catch (error) {
-      if (nothingShown) this.set(failed(error));
+      if (nothingShown) this.set(asyncError(error));
       else log.warn(`🛡️ [分类书籍] type=${type} 网络请求失败，保持本地已有旧缓存展示`);
     }
   }
 }
 
-const columnNotifiers = new WeakMap<AppStore, BookColumnsNotifier>();
-const bookNotifiers = new WeakMap<AppStore, Map<number, CategoryBooksNotifier>>();
+export const bookColumnsNotifier = notifierAccessor((store) => new BookColumnsNotifier(store));
 
-export function bookColumnsNotifier(store: AppStore = appStore()): BookColumnsNotifier {
-  let notifier = columnNotifiers.get(store);
-  if (!notifier) {
-    notifier = new BookColumnsNotifier(store);
-    columnNotifiers.set(store, notifier);
-  }
+const bookNotifiers = new StoreFamily<number, CategoryBooksNotifier>((type, store) => {
+  const notifier = new CategoryBooksNotifier(store, type);
+  void notifier.load();
   return notifier;
-}
+});
 
 /** The notifier of a column type, made and loaded on first use. */
 export function categoryBooksNotifier(type: number, store: AppStore = appStore()): CategoryBooksNotifier {
-  let byType = bookNotifiers.get(store);
-  if (!byType) {
-    byType = new Map();
-    bookNotifiers.set(store, byType);
-  }
-  let notifier = byType.get(type);
-  if (!notifier) {
-    notifier = new CategoryBooksNotifier(store, type);
-    byType.set(type, notifier);
-    void notifier.load();
-  }
-  return notifier;
+  return bookNotifiers.get(type, store);
 }
 
 export function useBookColumns(store: AppStore): AsyncValue<BookColumn[]> {

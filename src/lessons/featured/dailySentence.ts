@@ -7,8 +7,8 @@ import { isJsonMap, type JsonMap } from '@/core/models/json';
 import { SettingsStore } from '@/core/prefs/settingsStore';
 import { StudyStatsHelper } from '@/core/records/studyStatsHelper';
 import { appStore, type AppStore } from '@/core/state/appStore';
-
-import { data, failed, hasValue, type AsyncValue } from './asyncValue';
+import { asyncData, asyncError, hasValue, type AsyncValue } from '@/core/state/asyncValue';
+import { StoreFamily } from '@/core/state/storeFamily';
 
 const KEYS = {
   json: 'daily_sentence_cache_json',
@@ -154,7 +154,7 @@ export class DailySentenceNotifier {
   constructor(private readonly store: AppStore) {
     const stored = DailyContentCache.cachedSentenceSync();
     if (stored) {
-      store.set(sentenceAtom, data(stored));
+      store.set(sentenceAtom, asyncData(stored));
       log.info('⚡ [每日一句] 同步首屏秒开: ', stored.enSentence);
     }
     void this.load();
@@ -171,7 +171,7 @@ export class DailySentenceNotifier {
   async load({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<void> {
     const isToday = DailyContentCache.isTodayCache();
     const cached = await DailyContentCache.readCachedSentence();
-    if (cached && !hasValue(this.state)) this.store.set(sentenceAtom, data(cached));
+    if (cached && !hasValue(this.state)) this.store.set(sentenceAtom, asyncData(cached));
     if (isToday && cached && !forceRefresh) {
       log.info(`🌿 [每日一句] 命中今日持久化缓存(${cached.enSentence})，全天 0 网络请求`);
       return;
@@ -181,11 +181,11 @@ export class DailySentenceNotifier {
       const sentence = await fetchDailySentenceShared();
       log.info('成功获取每日一句: ', sentence.enSentence);
       await DailyContentCache.saveSentence(sentence);
-      this.store.set(sentenceAtom, data(sentence));
+      this.store.set(sentenceAtom, asyncData(sentence));
     } catch (error) {
       if (!cached && !hasValue(this.state)) {
         log.error('每日一句加载错误: ', error);
-        this.store.set(sentenceAtom, failed(error));
+        this.store.set(sentenceAtom, asyncError(error));
       }
     }
   }
@@ -200,10 +200,10 @@ export class WallpaperNotifier {
     const stored = DailyContentCache.cachedWallpaperUrlSync();
     const fromSentence = sentences.state.value?.backgroundUrl;
     if (stored) {
-      store.set(wallpaperAtom, data(stored));
+      store.set(wallpaperAtom, asyncData(stored));
       log.info('⚡ [壁纸] 同步首屏秒开: ', stored);
     } else if (fromSentence) {
-      store.set(wallpaperAtom, data(fromSentence));
+      store.set(wallpaperAtom, asyncData(fromSentence));
       log.info('⚡ [壁纸] 内存即时复用: ', fromSentence);
     }
     const follow = () => this.follow(this.store.get(sentenceAtom));
@@ -226,7 +226,7 @@ export class WallpaperNotifier {
     const url = sentence.value.backgroundUrl;
     if (!url || url === this.state.value) return;
     log.info('✅ 每日一句就绪，同步更新壁纸: ', url);
-    this.store.set(wallpaperAtom, data(url));
+    this.store.set(wallpaperAtom, asyncData(url));
     void DailyContentCache.saveWallpaper(url);
   }
 
@@ -235,13 +235,13 @@ export class WallpaperNotifier {
       if (this.state.value) return;
       const url = await DailyContentCache.cachedWallpaperUrl();
       if (url && !this.state.value) {
-        this.store.set(wallpaperAtom, data(url));
+        this.store.set(wallpaperAtom, asyncData(url));
         log.info('✅ 异步恢复壁纸缓存: ', url);
         return;
       }
       const sentence = await DailyContentCache.readCachedSentence();
       if (sentence?.backgroundUrl && !this.state.value) {
-        this.store.set(wallpaperAtom, data(sentence.backgroundUrl));
+        this.store.set(wallpaperAtom, asyncData(sentence.backgroundUrl));
         log.info('✅ 异步从每日一句缓存恢复壁纸: ', sentence.backgroundUrl);
       }
     } catch (error) {
@@ -250,21 +250,20 @@ export class WallpaperNotifier {
   }
 }
 
-const notifiers = new WeakMap<AppStore, { sentence: DailySentenceNotifier; wallpaper: WallpaperNotifier }>();
+const notifiers = new StoreFamily<null, { sentence: DailySentenceNotifier; wallpaper: WallpaperNotifier }>(
+  (_key, store) => {
+    const sentence = new DailySentenceNotifier(store);
+    return { sentence, wallpaper: new WallpaperNotifier(store, sentence) };
+  },
+);
 
 export function dailyContentNotifiers(store: AppStore = appStore()) {
-  let pair = notifiers.get(store);
-  if (!pair) {
-    const sentence = new DailySentenceNotifier(store);
-    pair = { sentence, wallpaper: new WallpaperNotifier(store, sentence) };
-    notifiers.set(store, pair);
-  }
-  return pair;
+  return notifiers.get(null, store);
 }
 
 /** Drops the daily sentence and wallpaper; the next reader makes fresh notifiers that load them again. */
 export function invalidateDailyContent(store: AppStore = appStore()): void {
-  notifiers.delete(store);
+  notifiers.delete(null, store);
   store.set(sentenceAtom, { state: 'loading' });
   store.set(wallpaperAtom, { state: 'loading' });
 }

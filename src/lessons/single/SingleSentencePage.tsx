@@ -53,7 +53,7 @@ export const SingleSentencePage = function SingleSentencePage(props: SingleSente
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
 
-  const lesson = content.status === 'data' ? content.value : null;
+  const lesson = content.state === 'data' ? content.value : null;
   useEffect(() => {
     if (lesson) controller.setLesson(lesson);
   }, [controller, lesson]);
@@ -94,7 +94,7 @@ export const SingleSentencePage = function SingleSentencePage(props: SingleSente
   );
 
   let body: React.ReactNode;
-  if (content.status === 'error') {
+  if (content.state === 'error') {
     body = (
       <LoadErrorView
         isDark={isDark}

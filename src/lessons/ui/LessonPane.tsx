@@ -55,7 +55,7 @@ export const LessonPane = function LessonPane({
   const content = useLessonContent(key);
   const colors = lessonColors(isDark);
   const tabs =
-    content.status === 'data' && (content.value.words.length > 0 || book.type === SERIES_BOOK_TYPE)
+    content.state === 'data' && (content.value.words.length > 0 || book.type === SERIES_BOOK_TYPE)
       ? lessonTabsFor(book.type)
       : null;
   const tabCount = tabs?.length ?? 0;
@@ -98,7 +98,7 @@ export const LessonPane = function LessonPane({
       onCorrection={openCorrection}
     />
   );
-  if (content.status === 'loading') {
+  if (content.state === 'loading') {
     return (
       <View style={styles.pane} testID="lesson-pane">
         {bar}
@@ -106,7 +106,7 @@ export const LessonPane = function LessonPane({
       </View>
     );
   }
-  if (content.status === 'error') {
+  if (content.state === 'error') {
     return (
       <View style={styles.pane} testID="lesson-pane">
         {bar}

@@ -2,11 +2,12 @@ import type { HomePageState } from '@/core/extensions/homeStartTasks';
 import { log } from '@/core/log';
 import { SettingsStore } from '@/core/prefs/settingsStore';
 import { now } from '@/core/time/clock';
+import { plainDateKey } from '@/core/time/dateKey';
 
 import { currentAppVersionInfo } from './currentAppVersionInfo';
 import { fetchAppVersionInfo } from './fetchAppVersionInfo';
 import { showUpdateDialog } from './UpdateDialog';
-import { LAST_APP_UPGRADE_ALERT_DATE, upgradeAlertDateKey } from './upgradeAlertDate';
+import { LAST_APP_UPGRADE_ALERT_DATE } from './upgradeAlertDate';
 
 export interface HomeUpdateCheckOptions {
   /** Runs last, whatever the check found: the rating counter. */
@@ -19,7 +20,7 @@ async function runHomeCheck(home: HomePageState, afterCheck?: () => Promise<void
     if (!info) return;
     currentAppVersionInfo.set(info);
     if (info.needAlert !== 1) return;
-    const today = upgradeAlertDateKey(new Date(now()));
+    const today = plainDateKey(new Date(now()));
     const prefs = SettingsStore.instance;
     if (prefs.getString(LAST_APP_UPGRADE_ALERT_DATE) === today) return;
     // The day is used up before the dialog shows, even when the home page has gone meanwhile.

@@ -9,4 +9,4 @@ export {
 export { fetchAppVersionInfo } from './fetchAppVersionInfo';
 export { jumpToMarket, openDownloadLink } from './updateActions';
 export { showUpdateDialog, UpdateDialog } from './UpdateDialog';
-export { LAST_APP_UPGRADE_ALERT_DATE, upgradeAlertDateKey } from './upgradeAlertDate';
+export { LAST_APP_UPGRADE_ALERT_DATE } from './upgradeAlertDate';

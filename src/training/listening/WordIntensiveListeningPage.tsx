@@ -63,11 +63,11 @@ export const WordIntensiveListeningPage = function WordIntensiveListeningPage(_p
     };
   }, [page]);
 
-  const loadError = words.status === 'error' ? words.error : null;
+  const loadError = words.state === 'error' ? words.error : null;
   useEffect(() => {
     if (loadError) log.error('加载单词精听列表失败: ', loadError);
   }, [loadError]);
-  const listLength = words.status === 'data' ? words.value.length : 0;
+  const listLength = words.state === 'data' ? words.value.length : 0;
   useEffect(() => page.fitIndexTo(listLength), [page, listLength]);
 
   const leave = useCallback(async () => {
@@ -110,7 +110,7 @@ export const WordIntensiveListeningPage = function WordIntensiveListeningPage(_p
     </>
   );
 
-  if (words.status === 'loading') {
+  if (words.state === 'loading') {
     return frame(
       <>
         {header}
@@ -118,7 +118,7 @@ export const WordIntensiveListeningPage = function WordIntensiveListeningPage(_p
       </>,
     );
   }
-  if (words.status === 'error') {
+  if (words.state === 'error') {
     return frame(
       <>
         {header}

@@ -2,15 +2,16 @@ import { atom, useAtomValue } from 'jotai';
 
 import type { WordItem } from '@/core/models';
 import { appStore, type AppStore } from '@/core/state/appStore';
-import type { AsyncValue } from '@/lessons';
+import type { AsyncValue } from '@/core/state/asyncValue';
+import { StoreFamily } from '@/core/state/storeFamily';
 
 import { getLearnedWordsByRange } from './learnedWordsByRange';
 import { wordIntensiveListeningRangeProvider } from './listeningSettings';
 
 type WordsValue = AsyncValue<readonly WordItem[]>;
 
-const LOADING: WordsValue = { status: 'loading' };
-const NO_WORDS: WordsValue = { status: 'data', value: [] };
+const LOADING: WordsValue = { state: 'loading' };
+const NO_WORDS: WordsValue = { state: 'data', value: [] };
 
 /** The listed words of one book: they follow the range setting and reload when invalidated. */
 export class ListeningWordsNotifier {
@@ -37,7 +38,7 @@ export class ListeningWordsNotifier {
   /** The words now, or none while they load or after a failure. */
   get words(): readonly WordItem[] {
     const state = this.state;
-    return state.status === 'data' ? state.value : [];
+    return state.state === 'data' ? state.value : [];
   }
 
   invalidate(): void {
@@ -47,9 +48,9 @@ export class ListeningWordsNotifier {
     this.store.set(this.stateAtom, LOADING);
     const range = wordIntensiveListeningRangeProvider(this.store).state;
     this.running = getLearnedWordsByRange(this.bookId, range).then(
-      (words) => this.settle(generation, { status: 'data', value: words }),
+      (words) => this.settle(generation, { state: 'data', value: words }),
       (error: unknown) =>
-        this.settle(generation, { status: 'error', error: error instanceof Error ? error : new Error(String(error)) }),
+        this.settle(generation, { state: 'error', error: error instanceof Error ? error : new Error(String(error)) }),
     );
   }
 
@@ -60,8 +61,8 @@ export class ListeningWordsNotifier {
       await this.running;
       if (generation !== this.generation) continue;
       const state = this.state;
-      if (state.status === 'error') throw state.error;
-      return state.status === 'data' ? state.value : [];
+      if (state.state === 'error') throw state.error;
+      return state.state === 'data' ? state.value : [];
     }
   }
 
@@ -70,24 +71,16 @@ export class ListeningWordsNotifier {
   }
 }
 
-const notifiers = new WeakMap<AppStore, Map<number, ListeningWordsNotifier>>();
+const notifiers = new StoreFamily<number, ListeningWordsNotifier>(
+  (bookId, store) => new ListeningWordsNotifier(store, bookId),
+);
 
 /** The listed words of the book, made on first use per state container. */
 export function wordIntensiveListeningWordsProvider(
   bookId: number,
   store: AppStore = appStore(),
 ): ListeningWordsNotifier {
-  let byBook = notifiers.get(store);
-  if (!byBook) {
-    byBook = new Map();
-    notifiers.set(store, byBook);
-  }
-  let notifier = byBook.get(bookId);
-  if (!notifier) {
-    notifier = new ListeningWordsNotifier(store, bookId);
-    byBook.set(bookId, notifier);
-  }
-  return notifier;
+  return notifiers.get(bookId, store);
 }
 
 export function useListeningWords(bookId: number, store: AppStore = appStore()): WordsValue {

@@ -104,7 +104,7 @@ describe('opening', () => {
     page = new WordIntensiveListeningPageState(store);
     await page.initializePage();
     expect(page.countsLoading).toBe(true);
-    expect(wordIntensiveListeningWordsProvider(-1, store).state).toEqual({ status: 'data', value: [] });
+    expect(wordIntensiveListeningWordsProvider(-1, store).state).toEqual({ state: 'data', value: [] });
   });
 });
 

@@ -187,7 +187,7 @@ export class WordIntensiveListeningPageState {
       player.onRequestNextWord = (index) => {
         if (!this.shown) return;
         const state = this.words().state;
-        if (state.status !== 'data') return;
+        if (state.state !== 'data') return;
         if (index < state.value.length) {
           this.currentIndex = index;
           this.changed();

@@ -2,7 +2,7 @@ import { atom, type PrimitiveAtom } from 'jotai';
 
 import type { AppStore } from '@/core/state/appStore';
 
-import { asyncLoading, type AsyncValue } from './asyncValue';
+import { asyncLoading, type AsyncValue } from '@/core/state/asyncValue';
 
 /**
  * A notifier whose one state is an asynchronous value; screens watch `atom`. It loads when it is

@@ -5,7 +5,7 @@ import type { WordItem } from '@/core/models';
 import { appStore, type AppStore } from '@/core/state/appStore';
 
 import { AsyncNotifier } from './asyncNotifier';
-import { asyncData, asyncError, asyncLoading, type AsyncValue } from './asyncValue';
+import { asyncData, asyncError, asyncLoading, type AsyncValue } from '@/core/state/asyncValue';
 import { refreshBookFigures } from './bookFigures';
 import { getBookWords, isBookWordsFresh, saveBookWords } from './bookWordStore';
 import { NotifierFamily, useFamilyMember } from './providerFamily';

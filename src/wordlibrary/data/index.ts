@@ -1,4 +1,3 @@
-export { asyncData, asyncError, asyncLoading, type AsyncValue } from './asyncValue';
 export { AsyncNotifier } from './asyncNotifier';
 export { NotifierFamily, NotifierProvider, useFamilyMember, useProviderNotifier } from './providerFamily';
 export { bookIdText, isNotebookId, wordTableOf } from './bookIds';

@@ -5,7 +5,7 @@ import type { WordItem } from '@/core/models';
 import type { AppStore } from '@/core/state/appStore';
 
 import { AsyncNotifier } from './asyncNotifier';
-import { asyncData, asyncError, type AsyncValue } from './asyncValue';
+import { asyncData, asyncError, type AsyncValue } from '@/core/state/asyncValue';
 import { invalidateBookFigures } from './bookFigures';
 import { learningWordsProvider, wordBookWordsProvider } from './bookWords';
 import type { Notebook } from './notebook';

@@ -1,6 +1,7 @@
 import { atom, useAtomValue, type PrimitiveAtom } from 'jotai';
 
 import { appStore, type AppStore } from '@/core/state/appStore';
+import { StoreFamily } from '@/core/state/storeFamily';
 
 /**
  * Notifiers keyed by an argument (a book id, a word), one set per state container. A member is made
@@ -8,39 +9,26 @@ import { appStore, type AppStore } from '@/core/state/appStore';
  * again, and screens that watch it through `useFamilyMember` switch to the fresh one.
  */
 export class NotifierFamily<K, N> {
-  private readonly members = new WeakMap<AppStore, Map<K, N>>();
+  private readonly members: StoreFamily<K, N>;
   private readonly generations = new Map<K, PrimitiveAtom<number>>();
 
-  constructor(private readonly create: (key: K, store: AppStore) => N) {}
+  constructor(create: (key: K, store: AppStore) => N) {
+    this.members = new StoreFamily(create);
+  }
 
   read(key: K, store: AppStore = appStore()): N {
-    const members = this.membersOf(store);
-    let member = members.get(key);
-    if (member === undefined) {
-      member = this.create(key, store);
-      members.set(key, member);
-    }
-    return member;
+    return this.members.get(key, store);
   }
 
   /** The member if one exists, without making it. */
   peek(key: K, store: AppStore = appStore()): N | undefined {
-    return this.members.get(store)?.get(key);
+    return this.members.peek(key, store);
   }
 
   invalidate(key: K, store: AppStore = appStore()): void {
-    if (!this.membersOf(store).delete(key)) return;
+    if (!this.members.delete(key, store)) return;
     const generation = this.generation(key);
     store.set(generation, store.get(generation) + 1);
-  }
-
-  private membersOf(store: AppStore): Map<K, N> {
-    let members = this.members.get(store);
-    if (!members) {
-      members = new Map();
-      this.members.set(store, members);
-    }
-    return members;
   }
 
   /** Counts the invalidations of a key, so that watching screens pick up the fresh member. */

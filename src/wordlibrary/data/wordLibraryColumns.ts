@@ -4,7 +4,7 @@ import { log } from '@/core/log';
 import type { AppStore } from '@/core/state/appStore';
 
 import { AsyncNotifier } from './asyncNotifier';
-import { asyncData, asyncError, asyncLoading, type AsyncValue } from './asyncValue';
+import { asyncData, asyncError, asyncLoading, type AsyncValue } from '@/core/state/asyncValue';
 import { NotifierProvider, useProviderNotifier } from './providerFamily';
 import { fetchWordLibraryColumns } from './wordLibraryApi';
 import type { WordLibraryColumn } from './wordLibraryColumn';

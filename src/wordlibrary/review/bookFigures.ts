@@ -2,15 +2,8 @@ import { useAtomValue } from 'jotai';
 
 import { log } from '@/core/log';
 import { appStore, type AppStore } from '@/core/state/appStore';
-import {
-  asyncData,
-  asyncError,
-  asyncLoading,
-  AsyncNotifier,
-  NotifierFamily,
-  useFamilyMember,
-  type AsyncValue,
-} from '@/wordlibrary/data';
+import { asyncData, asyncError, asyncLoading, type AsyncValue } from '@/core/state/asyncValue';
+import { AsyncNotifier, NotifierFamily, useFamilyMember } from '@/wordlibrary/data';
 
 export interface BookFiguresSource<T> {
   /** Log text of a failed computation. */

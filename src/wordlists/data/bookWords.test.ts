@@ -4,12 +4,12 @@ import { LessonWord } from '@/core/models';
 import { replacePlatform } from '@/core/platform';
 import { MemoryDocumentFiles } from '@/core/platform/memory';
 import { replaceClock } from '@/core/time/clock';
+import { formatLocalDateTime } from '@/core/time/localDateTime';
 import { installIoFriendlyFakeTimers, settleWithFakeTimers } from '@/testing/fakeTimers';
 import { setUpSampleServerAndDatabase } from '@/testing/serverTest';
 
 import { awaitBookWords, bookWordsProvider, clearBookWordsCaches } from './bookWordsProvider';
 import { flattenWordGroups } from './displayRows';
-import { formatLocalDateTime } from './localDateTime';
 import { WordGroup } from './wordGroup';
 import { readWordsCache, WORDS_CACHE_MAX_AGE_MS, wordsCachePath, writeWordsCache } from './wordsCache';
 
@@ -157,7 +157,7 @@ describe('bookWordsProvider', () => {
     installIoFriendlyFakeTimers();
     const notifier = bookWordsProvider({ bookId: 11, bookType: 3 }, createStore());
     await settleWithFakeTimers(notifier.load(), context.logs);
-    expect(notifier.state.status).toBe(status);
+    expect(notifier.state.state).toBe(status);
     if (status === 'data') {
       expect(context.logs.text()).toContain('🛡️ [全书单词] 网络异常，触发断网容灾兜底，展示本地已有旧数据: 2 组');
     } else {
@@ -185,7 +185,7 @@ describe('bookWordsProvider', () => {
     try {
       const notifier = bookWordsProvider({ bookId: 11, bookType: 3 }, createStore());
       await notifier.load();
-      expect(notifier.state).toMatchObject({ status: 'error', error: { message } });
+      expect(notifier.state).toMatchObject({ state: 'error', error: { message } });
     } finally {
       undo();
     }

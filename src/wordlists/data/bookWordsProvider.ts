@@ -2,9 +2,9 @@ import { atom, useAtomValue } from 'jotai';
 
 import { log } from '@/core/log';
 import { appStore, type AppStore } from '@/core/state/appStore';
-import type { AsyncValue } from '@/lessons';
+import { StoreFamily } from '@/core/state/storeFamily';
+import type { AsyncValue } from '@/core/state/asyncValue';
 
-import { StoreFamily } from '../state/storeFamily';
 import { getBookWords } from './bookWordsApi';
 import type { WordGroup } from './wordGroup';
 import { deleteAllWordsCaches, readWordsCache, writeWordsCache } from './wordsCache';
@@ -14,7 +14,7 @@ export interface BookWordsKey {
   readonly bookType: number;
 }
 
-const LOADING: AsyncValue<never> = { status: 'loading' };
+const LOADING: AsyncValue<never> = { state: 'loading' };
 
 /** One book's words: a fresh cache file, else the server, else a stale cache with at least one group. */
 export class BookWordsNotifier {
@@ -40,22 +40,22 @@ export class BookWordsNotifier {
     const { bookId, bookType } = this.key;
     const fresh = await readWordsCache(bookId, false);
     if (fresh) {
-      this.store.set(this.stateAtom, { status: 'data', value: fresh });
+      this.store.set(this.stateAtom, { state: 'data', value: fresh });
       return;
     }
     try {
       const fetched = await getBookWords(bookId, bookType);
       await writeWordsCache(bookId, fetched);
-      this.store.set(this.stateAtom, { status: 'data', value: fetched });
+      this.store.set(this.stateAtom, { state: 'data', value: fetched });
     } catch (error) {
       const stale = await readWordsCache(bookId, true);
       if (stale && stale.length > 0) {
         log.warn(`🛡️ [全书单词] 网络异常，触发断网容灾兜底，展示本地已有旧数据: ${stale.length} 组`);
-        this.store.set(this.stateAtom, { status: 'data', value: stale });
+        this.store.set(this.stateAtom, { state: 'data', value: stale });
         return;
       }
       this.store.set(this.stateAtom, {
-        status: 'error',
+        state: 'error',
         error: error instanceof Error ? error : new Error(String(error)),
       });
     }
@@ -66,7 +66,7 @@ export class BookWordsNotifier {
 const generationAtom = atom(0);
 
 const notifiers = new StoreFamily<BookWordsKey, BookWordsNotifier>(
-  (store, key) => {
+  (key, store) => {
     const created = new BookWordsNotifier(store, key);
     // Started after the current render, which may be the one that asked for the notifier.
     queueMicrotask(() => void created.load());
@@ -101,7 +101,7 @@ export async function awaitBookWords(
   const notifier = bookWordsProvider(key, store);
   await notifier.load();
   const state = notifier.state;
-  return state.status === 'data' ? state.value : null;
+  return state.state === 'data' ? state.value : null;
 }
 
 export function useBookWords(key: BookWordsKey): AsyncValue<readonly WordGroup[]> {

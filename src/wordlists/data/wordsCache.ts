@@ -2,8 +2,8 @@ import { log } from '@/core/log';
 import { isJsonMap } from '@/core/models';
 import { platform } from '@/core/platform';
 import { now } from '@/core/time/clock';
+import { formatLocalDateTime, parseLocalDateTime } from '@/core/time/localDateTime';
 
-import { formatLocalDateTime, parseLocalDateTime } from './localDateTime';
 import { WordGroup } from './wordGroup';
 
 /** A cache written at most this long ago is trusted without a request. */

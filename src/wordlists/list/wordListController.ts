@@ -149,7 +149,7 @@ export class WordListController {
   /** The loaded groups, or null while the words load or failed. */
   groups(): readonly WordGroup[] | null {
     const state = bookWordsProvider(this.inputs, this.store).state;
-    return state.status === 'data' ? state.value : null;
+    return state.state === 'data' ? state.value : null;
   }
 
   rows(): readonly DisplayRow[] | null {

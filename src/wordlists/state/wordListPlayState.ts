@@ -2,8 +2,7 @@ import { atom, useAtomValue, type PrimitiveAtom } from 'jotai';
 
 import type { LessonWord } from '@/core/models';
 import { appStore, type AppStore } from '@/core/state/appStore';
-
-import { StoreFamily } from './storeFamily';
+import { StoreFamily } from '@/core/state/storeFamily';
 
 interface PlayStateFields {
   readonly currentWord: LessonWord | null;

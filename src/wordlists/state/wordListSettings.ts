@@ -4,9 +4,8 @@ import { startSilentBackup } from '@/core/extensions/silentBackup';
 import { log } from '@/core/log';
 import { SettingsStore } from '@/core/prefs';
 import { appStore, type AppStore } from '@/core/state/appStore';
+import { StoreFamily } from '@/core/state/storeFamily';
 import { notifierAccessor } from '@/core/state/notifier';
-
-import { StoreFamily } from './storeFamily';
 
 export interface WordListPlaySettings {
   readonly range: number;
@@ -150,7 +149,7 @@ export const wordListPlaySettingsProvider = notifierAccessor((store) => new Word
 export const wordDisplayModeProvider = notifierAccessor((store) => new WordDisplayModeNotifier(store));
 
 const lastSelected = new StoreFamily<number, LastSelectedWordNotifier>(
-  (store, bookId) => new LastSelectedWordNotifier(store, bookId),
+  (bookId, store) => new LastSelectedWordNotifier(store, bookId),
 );
 
 export function lastSelectedWordProvider(bookId: number, store: AppStore = appStore()): LastSelectedWordNotifier {

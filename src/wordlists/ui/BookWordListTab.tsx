@@ -3,7 +3,7 @@ import type { RefObject } from 'react';
 
 import { useUseSystemFont } from '@/core/prefs';
 import { LoadErrorView } from '@/core/ui/errorViews';
-import type { AsyncValue } from '@/lessons';
+import type { AsyncValue } from '@/core/state/asyncValue';
 import RightIcon from '@assets/icons/icon_right_enter.svg';
 
 import type { WordGroup } from '../data/wordGroup';
@@ -32,8 +32,8 @@ export const BookWordListTab = function BookWordListTab({
 }: BookWordListTabProps) {
   const systemFont = useUseSystemFont();
   const colors = wordListColors(isDark);
-  if (words.status === 'error') return <LoadErrorView isDark={isDark} height={132} onRefresh={onRetry} />;
-  if (words.status === 'loading') return null;
+  if (words.state === 'error') return <LoadErrorView isDark={isDark} height={132} onRefresh={onRetry} />;
+  if (words.state === 'loading') return null;
   return (
     <FlatList
       ref={scrollRef}

@@ -20,7 +20,7 @@ export function CatalogWordPanel({ isDark, bookId, bookType }: CatalogWordViewPr
 export function CatalogWordLessonColumn({ isDark, bookId, bookType }: CatalogWordViewProps) {
   const words = useBookWords({ bookId, bookType });
   const fontLevel = useFontSize();
-  if (words.status === 'loading') {
+  if (words.state === 'loading') {
     return (
       <View style={styles.centre}>
         <ActivityIndicator />

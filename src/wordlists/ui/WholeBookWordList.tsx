@@ -77,9 +77,9 @@ export const WholeBookWordList = function WholeBookWordList({
     };
   }, [controller, scroller, bookId]);
 
-  const hasWords = words.status === 'data';
+  const hasWords = words.state === 'data';
   useEffect(() => {
-    if (words.status !== 'loading') controller.onWordsSettled();
+    if (words.state !== 'loading') controller.onWordsSettled();
     if (hasWords) void controller.restoreSelection();
   });
 
@@ -94,7 +94,7 @@ export const WholeBookWordList = function WholeBookWordList({
     if (selectedLessonId !== null) controller.scrolling.scrollToSelectedLessonGroup(selectedLessonId);
   }, [selectedLessonId, controller]);
 
-  const rows = (words.status === 'data' && controller.rows()) || [];
+  const rows = (words.state === 'data' && controller.rows()) || [];
   // One object per font level, so that the 10 ms countdown redraws only the current row.
   const sizes: RowFontSizes = useMemo(
     () => ({
@@ -115,14 +115,14 @@ export const WholeBookWordList = function WholeBookWordList({
         ? { kind: 'playing', frame: controller.indicatorFrame }
         : { kind: 'idle' };
 
-  if (words.status === 'loading' || (words.status === 'error' && controller.isRetrying)) {
+  if (words.state === 'loading' || (words.state === 'error' && controller.isRetrying)) {
     return (
       <View style={[styles.page, styles.centre]} testID="whole-book-word-list">
         <ActivityIndicator color={colors.accent} />
       </View>
     );
   }
-  if (words.status === 'error') {
+  if (words.state === 'error') {
     return (
       <View style={styles.page} testID="whole-book-word-list">
         <LoadErrorView

@@ -1,11 +1,11 @@
+import { dateKey } from './dateKey';
+
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** The local date and time as ISO-8601 text without a zone designator ("2026-12-31T17:20:05.123"). */
 export function formatLocalDateTime(date: Date): string {
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-  );
+  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  return `${dateKey(date)}T${time}.${pad(date.getMilliseconds(), 3)}`;
 }
 
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?$/;
