@@ -93,18 +93,40 @@ test('a speed chosen in the play settings is applied and shown on the play butto
   expect(await page.evaluate(() => localStorage.getItem('pref:readPlaySpeed'))).toBe('1.5');
 });
 
-test('selecting a word opens the word popup over the reading tab', async ({ page }, testInfo) => {
-  await openLesson(page, LESSON_ONE);
-  const sentence = page.getByTestId('sentence-en-1');
-  await expect(sentence).toBeVisible({ timeout: 30_000 });
-  await sentence.getByText('The garden is beautiful today.').dblclick({ position: { x: 60, y: 8 } });
-  await expect(page.getByTestId('floating-popup')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('floating-popup')).toContainText('garden');
-  await expect(page.getByTestId('floating-popup').getByText('garden').first()).toBeInViewport({ timeout: 5_000 });
-  // The card slides up from the bottom edge.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: testInfo.outputPath('word-popup.png') });
-});
+for (const orientation of ['portrait', 'landscape'] as const) {
+  test(`a selected word opens its popup above the play bar, which stays usable (${orientation})`, async ({
+    page,
+  }, testInfo) => {
+    const size = page.viewportSize()!;
+    if (orientation === 'landscape') await page.setViewportSize({ width: size.height, height: size.width });
+    await openLesson(page, LESSON_ONE);
+    const sentence = page.getByTestId('sentence-en-1');
+    await expect(sentence).toBeVisible({ timeout: 30_000 });
+    await sentence.getByText('The garden is beautiful today.').dblclick({ position: { x: 60, y: 8 } });
+    const popup = page.getByTestId('floating-popup');
+    await expect(popup).toBeVisible({ timeout: 10_000 });
+    await expect(popup).toContainText('garden');
+    await expect(popup.getByText('garden').first()).toBeInViewport({ timeout: 5_000 });
+    // The card slides up from the bottom edge.
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: testInfo.outputPath(`word-popup-${orientation}.png`) });
+
+    const card = (await page.getByTestId('popup-card').boundingBox())!;
+    const play = (await page.getByTestId('read-play').boundingBox())!;
+    const bar = (await page.getByTestId('read-bottom-bar').boundingBox())!;
+    expect(card.y).toBeGreaterThanOrEqual(0);
+    expect(card.y + card.height).toBeLessThanOrEqual(Math.min(play.y, bar.y));
+
+    // The first click of the double click may have started the sentence: the bar's button turns either way.
+    const playButton = page.getByTestId('read-play');
+    const before = await playButton.getAttribute('aria-label');
+    await playButton.click();
+    await expect(playButton).toHaveAttribute('aria-label', before === '播放' ? '暂停' : '播放', { timeout: 15_000 });
+    await expect(popup).toBeVisible();
+    await page.getByTestId('popup-close').click();
+    await expect(popup).toHaveCount(0);
+  });
+}
 
 for (const theme of ['light', 'dark'] as const) {
   test(`the four display modes, ${theme}`, async ({ page }, testInfo) => {

@@ -197,6 +197,7 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 480,
+    flexShrink: 1,
     borderRadius: 24,
     shadowColor: '#000000',
     shadowOpacity: 0.15,
