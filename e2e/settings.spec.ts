@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { agreeAndReachHome, shot, storedPref } from './helpers';
+import { agreeAndReachHome, collectConsoleErrors, shot, storedPref } from './helpers';
 
 test('the home settings button opens the settings with the pending update on the version row', async ({
   page,
@@ -74,10 +74,7 @@ const cachedKeys = (page: Page) =>
 test('clearing the cache asks first, empties what the browser holds and reports success truly', async ({
   page,
 }, testInfo) => {
-  const consoleErrors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
-  });
+  const consoleErrors = collectConsoleErrors(page);
   await agreeAndReachHome(page);
   await storeCachedFiles(page);
   await page.getByTestId('featured-settings').click();

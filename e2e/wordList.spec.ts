@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { SAMPLE_BOOKS } from '../server/sampleData/catalog';
 
-import { passStartPage, shot, storedPref } from './helpers';
+import { collectConsoleErrors, passStartPage, shot, storedPref } from './helpers';
 
 const catalogAddress = (id: number) => {
   const book = SAMPLE_BOOKS.find((entry) => entry.id === id);
@@ -30,6 +30,7 @@ test('the whole-book word list plays on through the book, follows the playing wo
   page.on('request', (request) => {
     if (request.url().includes('/media/words/')) wordRequests.push(request.url());
   });
+  const consoleErrors = collectConsoleErrors(page);
   await passStartPage(page);
   await page.goto(catalogAddress(11));
   await page.getByTestId('catalog-tab-1').click({ timeout: 30_000 });
@@ -76,6 +77,7 @@ test('the whole-book word list plays on through the book, follows the playing wo
   const fetched = wordRequests.length;
   await page.waitForTimeout(4000);
   expect(wordRequests.length).toBe(fetched);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('on a phone the quick jump takes the list to the chosen lesson', async ({ page }, testInfo) => {
