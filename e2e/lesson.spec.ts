@@ -41,7 +41,7 @@ test('the lesson plays with its recording: the highlight follows each sentence i
 
   // At the end of lesson 1 "整书顺序" opens lesson 2, which goes on playing.
   await expect(page.getByTestId('lesson-detail-title')).toHaveText('Lesson 2', { timeout: 20_000 });
-  await expect(row(page, 1)).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });
+  await expect(row(page, 1)).toHaveAttribute('aria-current', 'true', { timeout: 15_000 });
   await page.screenshot({ path: testInfo.outputPath('lesson-next.png') });
 
   const marks = await highlightMarks(page);
@@ -62,14 +62,14 @@ test('a tapped sentence plays from its start; single-sentence mode pauses at its
   const times = sentenceTimes(1101);
 
   await page.getByTestId('sentence-row-2').click({ position: { x: 30, y: 50 } });
-  await expect(row(page, 2)).toHaveAttribute('aria-selected', 'true');
+  await expect(row(page, 2)).toHaveAttribute('aria-current', 'true');
   await expect.poll(async () => (await lessonAudio(page)).time, { timeout: 10_000 }).toBeGreaterThan(times[2].start);
   expect((await lessonAudio(page)).paused).toBe(false);
 
   await page.getByTestId('play-mode-1').click();
   await expect(page.getByText('已切换单句播放模式')).toBeVisible();
   await page.getByTestId('sentence-row-0').click({ position: { x: 30, y: 50 } });
-  await expect(row(page, 0)).toHaveAttribute('aria-selected', 'true');
+  await expect(row(page, 0)).toHaveAttribute('aria-current', 'true');
   await expect.poll(async () => (await lessonAudio(page)).paused, { timeout: 10_000 }).toBe(true);
   const stoppedAt = (await lessonAudio(page)).time;
   expect(stoppedAt).toBeGreaterThan(times[0].end - 0.6);
@@ -179,9 +179,9 @@ test('on a tablet the catalogue pane reads the selected lesson with its recordin
   const pane = page.getByTestId('catalog-split-right');
   await expect(pane.getByTestId('sentence-row-0')).toBeVisible({ timeout: 30_000 });
   await pane.getByTestId('sentence-row-1').click({ position: { x: 30, y: 50 } });
-  await expect(pane.getByTestId('sentence-row-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(pane.getByTestId('sentence-row-1')).toHaveAttribute('aria-current', 'true');
   await expect.poll(async () => (await lessonAudio(page)).time, { timeout: 10_000 }).toBeGreaterThan(2.6);
-  await expect(pane.getByTestId('sentence-row-2')).toHaveAttribute('aria-selected', 'true', { timeout: 10_000 });
+  await expect(pane.getByTestId('sentence-row-2')).toHaveAttribute('aria-current', 'true', { timeout: 10_000 });
   await page.screenshot({ path: testInfo.outputPath('catalog-pane-reading.png') });
 });
 
@@ -196,5 +196,5 @@ test('single-sentence listening opens from the lesson and hands its sentence bac
   await expect(page.getByTestId('single-sentence-number')).toContainText('3');
   await page.getByTestId('single-back').click();
   await expect(page.getByTestId('lesson-detail-page')).toBeVisible();
-  await expect(row(page, 2)).toHaveAttribute('aria-selected', 'true', { timeout: 10_000 });
+  await expect(row(page, 2)).toHaveAttribute('aria-current', 'true', { timeout: 10_000 });
 });

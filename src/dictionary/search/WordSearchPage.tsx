@@ -277,7 +277,7 @@ function SearchTabBar({
   colors: DetailColors;
 }) {
   return (
-    <View style={[styles.tabs, { borderBottomColor: colors.box }]}>
+    <View style={[styles.tabs, { borderBottomColor: colors.box }]} accessibilityRole="tablist">
       {['平台查词', '在线查词'].map((label, i) => (
         <Pressable
           key={label}
