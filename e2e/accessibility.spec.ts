@@ -63,3 +63,30 @@ for (const screen of screens) {
     expect(await unnamedControls(page)).toEqual([]);
   });
 }
+
+const MISPLACED_ARIA = ['aria-prohibited-attr', 'aria-allowed-attr'];
+
+const misplacedAria = async (page: Page) =>
+  (await axeViolations(page)).filter((violation) => MISPLACED_ARIA.includes(violation.id));
+
+test('no ARIA attribute stands where its element may not carry it', async ({ page }, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone');
+  await page.goto('/');
+  await expect(page.getByTestId('privacy-agree')).toBeVisible({ timeout: 30_000 });
+  expect(await misplacedAria(page), 'consent dialog').toEqual([]);
+
+  await page.getByTestId('privacy-agree').click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  expect(await misplacedAria(page), 'home').toEqual([]);
+
+  await page.goto(LESSON_ONE);
+  await expect(page.getByTestId('sentence-row-0')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('sentence-row-1').click();
+  await expect(page.getByTestId('sentence-row-1')).toHaveAttribute('aria-current', 'true');
+  expect(await misplacedAria(page), 'lesson').toEqual([]);
+
+  await page.goto('/word-intensive-listening');
+  await expect(page.getByTestId('word-listening-range-0')).toBeVisible({ timeout: 30_000 });
+  await expect(page.locator('[role="tab"][aria-selected="true"]')).toHaveCount(1);
+  expect(await misplacedAria(page), 'word listening').toEqual([]);
+});

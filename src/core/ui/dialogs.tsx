@@ -74,9 +74,11 @@ export function DialogLayer() {
           style={[StyleSheet.absoluteFill, { bottom: dialog.bottomClearance }]}
           accessibilityViewIsModal
         >
+          {/* A barrier that closes the dialog is a button to screen readers; one that does not is no control. */}
           <Pressable
             testID="dialog-barrier"
-            accessibilityLabel="关闭"
+            accessibilityRole={dialog.barrierDismissible ? 'button' : undefined}
+            accessibilityLabel={dialog.barrierDismissible ? '关闭' : undefined}
             style={[StyleSheet.absoluteFill, { backgroundColor: dialog.barrierColor }]}
             onPress={dialog.barrierDismissible ? dialog.dismiss : undefined}
           />

@@ -231,7 +231,13 @@ export const WordSearchPage = function WordSearchPage({ initialQuery }: { initia
             testID="search-input"
           />
           {text !== '' ? (
-            <Pressable accessibilityLabel="清除" onPress={clearSearchInput} hitSlop={8} testID="search-clear">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="清除"
+              onPress={clearSearchInput}
+              hitSlop={8}
+              testID="search-clear"
+            >
               <CloseIcon width={18} height={18} color={colors.idleSpeaker} />
             </Pressable>
           ) : null}
