@@ -54,6 +54,23 @@ test('a sample word shows every section, plays its pronunciation and stays in th
   await expect(page.getByTestId('search-result').getByTestId('detail-headword')).toHaveText('journey');
 });
 
+test('the focused search field shows its focus along the rounded frame, not as a square outline', async ({
+  page,
+}, testInfo) => {
+  await agreeAndReachHome(page);
+  await openSearch(page);
+  const input = page.getByTestId('search-input');
+  const box = page.getByTestId('search-box');
+  await input.focus();
+  await expect(input).toBeFocused();
+  await expect(input).toHaveCSS('outline-style', 'none');
+  await expect(box).toHaveCSS('border-top-color', 'rgb(0, 153, 255)');
+  await expect(box).toHaveCSS('border-top-left-radius', '20px');
+  await box.screenshot({ path: testInfo.outputPath('1-search-box-focused.png') });
+  await input.blur();
+  await expect(box).toHaveCSS('border-top-color', 'rgba(0, 0, 0, 0)');
+});
+
 test('an unknown word shows the empty state', async ({ page }, testInfo) => {
   await agreeAndReachHome(page);
   await openSearch(page);

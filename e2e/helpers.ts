@@ -42,3 +42,12 @@ export async function reachHomeWith(page: Page, values: Record<string, string | 
   await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
 }
+
+/** Collects the text of every console error the page logs from now on. */
+export function collectConsoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}

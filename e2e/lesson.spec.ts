@@ -41,7 +41,7 @@ test('the lesson plays with its recording: the highlight follows each sentence i
 
   // At the end of lesson 1 "整书顺序" opens lesson 2, which goes on playing.
   await expect(page.getByTestId('lesson-detail-title')).toHaveText('Lesson 2', { timeout: 20_000 });
-  await expect(row(page, 1)).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });
+  await expect(row(page, 1)).toHaveAttribute('aria-current', 'true', { timeout: 15_000 });
   await page.screenshot({ path: testInfo.outputPath('lesson-next.png') });
 
   const marks = await highlightMarks(page);
@@ -62,14 +62,14 @@ test('a tapped sentence plays from its start; single-sentence mode pauses at its
   const times = sentenceTimes(1101);
 
   await page.getByTestId('sentence-row-2').click({ position: { x: 30, y: 50 } });
-  await expect(row(page, 2)).toHaveAttribute('aria-selected', 'true');
+  await expect(row(page, 2)).toHaveAttribute('aria-current', 'true');
   await expect.poll(async () => (await lessonAudio(page)).time, { timeout: 10_000 }).toBeGreaterThan(times[2].start);
   expect((await lessonAudio(page)).paused).toBe(false);
 
   await page.getByTestId('play-mode-1').click();
   await expect(page.getByText('已切换单句播放模式')).toBeVisible();
   await page.getByTestId('sentence-row-0').click({ position: { x: 30, y: 50 } });
-  await expect(row(page, 0)).toHaveAttribute('aria-selected', 'true');
+  await expect(row(page, 0)).toHaveAttribute('aria-current', 'true');
   await expect.poll(async () => (await lessonAudio(page)).paused, { timeout: 10_000 }).toBe(true);
   const stoppedAt = (await lessonAudio(page)).time;
   expect(stoppedAt).toBeGreaterThan(times[0].end - 0.6);
@@ -93,18 +93,40 @@ test('a speed chosen in the play settings is applied and shown on the play butto
   expect(await page.evaluate(() => localStorage.getItem('pref:readPlaySpeed'))).toBe('1.5');
 });
 
-test('selecting a word opens the word popup over the reading tab', async ({ page }, testInfo) => {
-  await openLesson(page, LESSON_ONE);
-  const sentence = page.getByTestId('sentence-en-1');
-  await expect(sentence).toBeVisible({ timeout: 30_000 });
-  await sentence.getByText('The garden is beautiful today.').dblclick({ position: { x: 60, y: 8 } });
-  await expect(page.getByTestId('floating-popup')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('floating-popup')).toContainText('garden');
-  await expect(page.getByTestId('floating-popup').getByText('garden').first()).toBeInViewport({ timeout: 5_000 });
-  // The card slides up from the bottom edge.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: testInfo.outputPath('word-popup.png') });
-});
+for (const orientation of ['portrait', 'landscape'] as const) {
+  test(`a selected word opens its popup above the play bar, which stays usable (${orientation})`, async ({
+    page,
+  }, testInfo) => {
+    const size = page.viewportSize()!;
+    if (orientation === 'landscape') await page.setViewportSize({ width: size.height, height: size.width });
+    await openLesson(page, LESSON_ONE);
+    const sentence = page.getByTestId('sentence-en-1');
+    await expect(sentence).toBeVisible({ timeout: 30_000 });
+    await sentence.getByText('The garden is beautiful today.').dblclick({ position: { x: 60, y: 8 } });
+    const popup = page.getByTestId('floating-popup');
+    await expect(popup).toBeVisible({ timeout: 10_000 });
+    await expect(popup).toContainText('garden');
+    await expect(popup.getByText('garden').first()).toBeInViewport({ timeout: 5_000 });
+    // The card slides up from the bottom edge.
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: testInfo.outputPath(`word-popup-${orientation}.png`) });
+
+    const card = (await page.getByTestId('popup-card').boundingBox())!;
+    const play = (await page.getByTestId('read-play').boundingBox())!;
+    const bar = (await page.getByTestId('read-bottom-bar').boundingBox())!;
+    expect(card.y).toBeGreaterThanOrEqual(0);
+    expect(card.y + card.height).toBeLessThanOrEqual(Math.min(play.y, bar.y));
+
+    // The first click of the double click may have started the sentence: the bar's button turns either way.
+    const playButton = page.getByTestId('read-play');
+    const before = await playButton.getAttribute('aria-label');
+    await playButton.click();
+    await expect(playButton).toHaveAttribute('aria-label', before === '播放' ? '暂停' : '播放', { timeout: 15_000 });
+    await expect(popup).toBeVisible();
+    await page.getByTestId('popup-close').click();
+    await expect(popup).toHaveCount(0);
+  });
+}
 
 for (const theme of ['light', 'dark'] as const) {
   test(`the four display modes, ${theme}`, async ({ page }, testInfo) => {
@@ -157,9 +179,9 @@ test('on a tablet the catalogue pane reads the selected lesson with its recordin
   const pane = page.getByTestId('catalog-split-right');
   await expect(pane.getByTestId('sentence-row-0')).toBeVisible({ timeout: 30_000 });
   await pane.getByTestId('sentence-row-1').click({ position: { x: 30, y: 50 } });
-  await expect(pane.getByTestId('sentence-row-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(pane.getByTestId('sentence-row-1')).toHaveAttribute('aria-current', 'true');
   await expect.poll(async () => (await lessonAudio(page)).time, { timeout: 10_000 }).toBeGreaterThan(2.6);
-  await expect(pane.getByTestId('sentence-row-2')).toHaveAttribute('aria-selected', 'true', { timeout: 10_000 });
+  await expect(pane.getByTestId('sentence-row-2')).toHaveAttribute('aria-current', 'true', { timeout: 10_000 });
   await page.screenshot({ path: testInfo.outputPath('catalog-pane-reading.png') });
 });
 
@@ -174,5 +196,5 @@ test('single-sentence listening opens from the lesson and hands its sentence bac
   await expect(page.getByTestId('single-sentence-number')).toContainText('3');
   await page.getByTestId('single-back').click();
   await expect(page.getByTestId('lesson-detail-page')).toBeVisible();
-  await expect(row(page, 2)).toHaveAttribute('aria-selected', 'true', { timeout: 10_000 });
+  await expect(row(page, 2)).toHaveAttribute('aria-current', 'true', { timeout: 10_000 });
 });

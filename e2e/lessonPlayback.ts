@@ -66,7 +66,7 @@ export async function startHighlightRecorder(page: Page): Promise<void> {
     win.__marks = [];
     let last: string | null = null;
     const frame = () => {
-      const row = document.querySelector('[data-testid^="sentence-row-"][aria-selected="true"]');
+      const row = document.querySelector('[data-testid^="sentence-row-"][aria-current="true"]');
       const index = row ? Number(row.getAttribute('data-testid')!.slice('sentence-row-'.length)) : null;
       // The player keeps its element; later lessons may play from the cache under another address.
       win.__lessonAudio ??= win.__audios.find((element) => element.src.includes('/media/lessons/'));

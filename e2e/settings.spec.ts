@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { agreeAndReachHome, shot, storedPref } from './helpers';
+import { agreeAndReachHome, collectConsoleErrors, shot, storedPref } from './helpers';
 
 test('the home settings button opens the settings with the pending update on the version row', async ({
   page,
@@ -50,8 +50,33 @@ test('the dark display mode takes effect at once and is kept', async ({ page }, 
   await shot(page, testInfo, '5-privacy-dark');
 });
 
-test('clearing the cache asks first and then reports success', async ({ page }, testInfo) => {
+/** Files as the web build keeps them: Cache Storage entries keyed by their path. */
+async function storeCachedFiles(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const put = async (cacheName: string, key: string) =>
+      (await caches.open(cacheName)).put(`${location.origin}${key}`, new Response('cached'));
+    await put('audio_cache', '/__files/tmp/audio_cache/lesson_1101.mp3');
+    await put('audio_cache', '/__files/tmp/catalog_audio_cache/garden.mp3');
+    await put('documents', '/__documents/documents/words_cache_11_3.json');
+    await put('documents', '/__documents/documents/phoneme_records/1.m4a');
+  });
+}
+
+const cachedKeys = (page: Page) =>
+  page.evaluate(async () => {
+    const keys: string[] = [];
+    for (const name of ['audio_cache', 'documents']) {
+      for (const request of await (await caches.open(name)).keys()) keys.push(new URL(request.url).pathname);
+    }
+    return keys;
+  });
+
+test('clearing the cache asks first, empties what the browser holds and reports success truly', async ({
+  page,
+}, testInfo) => {
+  const consoleErrors = collectConsoleErrors(page);
   await agreeAndReachHome(page);
+  await storeCachedFiles(page);
   await page.getByTestId('featured-settings').click();
   await page.getByTestId('settings-clear-cache').click();
   const sheet = page.getByTestId('clear-cache-sheet');
@@ -68,4 +93,17 @@ test('clearing the cache asks first and then reports success', async ({ page }, 
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await shot(page, testInfo, '7-cache-cleared');
   await refetched;
+  expect(await cachedKeys(page)).toEqual(['/__documents/documents/phoneme_records/1.m4a']);
+  expect(consoleErrors).toEqual([]);
+
+  // A cached file that the browser refuses to delete makes the clearing report its failure.
+  await storeCachedFiles(page);
+  await page.evaluate(() => {
+    Cache.prototype.delete = () => Promise.reject(new Error('refused'));
+  });
+  await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('settings-clear-cache').click();
+  await page.getByTestId('clear-cache-confirm').click();
+  await expect(page.getByTestId('toast')).toHaveText('清理缓存失败');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 });

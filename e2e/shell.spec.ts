@@ -98,3 +98,26 @@ test('the web view refuses an address outside our hosts', async ({ page }) => {
   await expect(page.getByTestId('toast')).toHaveText('无法打开该链接');
   await expect(page.locator('iframe')).toHaveCount(0);
 });
+
+test('the server answers the files a browser asks for, and a missing file is no page', async ({ page, request }) => {
+  const icon = await request.get('/favicon.ico');
+  expect(icon.status()).toBe(200);
+  expect(icon.headers()['content-type']).toMatch(/^image\//);
+
+  const robots = await request.get('/robots.txt');
+  expect(robots.status()).toBe(200);
+  expect(robots.headers()['content-type']).toMatch(/^text\/plain/);
+  expect(await robots.text()).toMatch(/^User-agent: \*$/m);
+
+  expect((await request.get('/missing.js')).status()).toBe(404);
+  expect((await request.get('/lessons/cover.png?size=2')).status()).toBe(404);
+
+  const route = await request.get('/book-detail?bookId=11');
+  expect(route.status()).toBe(200);
+  expect(await route.text()).toContain('<div id="root">');
+
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /英语学习/);
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.ico');
+});

@@ -99,3 +99,21 @@ test('the tenth start of a version asks for a rating; fewer than five stars lead
   await expect(page.getByTestId('featured-settings')).toBeVisible({ timeout: 10_000 });
   await expect(prompt).toHaveCount(0);
 });
+
+test('a home load asks the server for the release once', async ({ page }) => {
+  await agreeAndReachHome(page);
+  await expect(page.getByTestId('featured-settings-dot')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('featured-settings-dot')).toBeVisible({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  // Both viewports share the server: this browser's requests carry its own device id.
+  const deviceId = await page.evaluate(() => localStorage.getItem('lantu.device_id'));
+  expect(deviceId).toBeTruthy();
+  const seen = (await (await page.request.get('/__test/requests')).json()) as { path: string; rawQuery: string }[];
+  const asked = seen.filter(
+    (request) =>
+      request.path === '/api/app/newversion' && new URLSearchParams(request.rawQuery).get('device_id') === deviceId,
+  );
+  // The first start and the reload: one question each.
+  expect(asked).toHaveLength(2);
+});

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { SAMPLE_BOOKS } from '../server/sampleData/catalog';
 
-import { passStartPage, shot, storedPref } from './helpers';
+import { collectConsoleErrors, passStartPage, shot, storedPref } from './helpers';
 
 const catalogAddress = (id: number) => {
   const book = SAMPLE_BOOKS.find((entry) => entry.id === id);
@@ -30,12 +30,13 @@ test('the whole-book word list plays on through the book, follows the playing wo
   page.on('request', (request) => {
     if (request.url().includes('/media/words/')) wordRequests.push(request.url());
   });
+  const consoleErrors = collectConsoleErrors(page);
   await passStartPage(page);
   await page.goto(catalogAddress(11));
   await page.getByTestId('catalog-tab-1').click({ timeout: 30_000 });
 
   // The first word of the book is selected on first opening.
-  await expect(row(page, 110150)).toHaveAttribute('aria-selected', 'true', { timeout: 30_000 });
+  await expect(row(page, 110150)).toHaveAttribute('aria-current', 'true', { timeout: 30_000 });
   await expect(page.getByText('共6个').first()).toBeVisible();
   await shot(page, testInfo, 'word-list-phone');
 
@@ -47,8 +48,8 @@ test('the whole-book word list plays on through the book, follows the playing wo
   await expect(page.getByTestId('play-countdown')).toBeVisible({ timeout: 15_000 });
   await shot(page, testInfo, 'word-list-countdown');
   // The countdown after the first play leads to the same word again, then on to the next one.
-  await expect(row(page, 110150)).toHaveAttribute('aria-selected', 'true');
-  await expect(row(page, 110151)).toHaveAttribute('aria-selected', 'true', { timeout: 20_000 });
+  await expect(row(page, 110150)).toHaveAttribute('aria-current', 'true');
+  await expect(row(page, 110151)).toHaveAttribute('aria-current', 'true', { timeout: 20_000 });
   expect(await storedPref(page, 'lastStudy')).toBe('3-11-999999');
   const morning = wordRequests.filter((url) => url.endsWith('/morning.mp3'));
   expect(morning).toHaveLength(1);
@@ -57,16 +58,16 @@ test('the whole-book word list plays on through the book, follows the playing wo
   await expect(page.getByTestId('play-countdown')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('word-list-play').click();
   await expect(page.getByTestId('play-countdown')).toHaveCount(0);
-  await expect(row(page, 110151)).toHaveAttribute('aria-selected', 'true');
+  await expect(row(page, 110151)).toHaveAttribute('aria-current', 'true');
 
   // One play each without a pause, from the last word of the first lesson: the run goes on into the
   // next lessons, passes the word without a recording, and the list follows it down.
   await chooseSettings(page, '1次', '0秒');
   await expect(page.getByTestId('word-list-repeat-badge')).toHaveCount(0);
   await row(page, 110182).click();
-  await expect(row(page, 110182)).toHaveAttribute('aria-selected', 'true');
-  await expect(row(page, 110282)).toHaveAttribute('aria-selected', 'true', { timeout: 40_000 });
-  await expect(row(page, 110351)).toHaveAttribute('aria-selected', 'true', { timeout: 20_000 });
+  await expect(row(page, 110182)).toHaveAttribute('aria-current', 'true');
+  await expect(row(page, 110282)).toHaveAttribute('aria-current', 'true', { timeout: 40_000 });
+  await expect(row(page, 110351)).toHaveAttribute('aria-current', 'true', { timeout: 20_000 });
   await expect(row(page, 110351)).toBeInViewport();
   await shot(page, testInfo, 'word-list-following');
 
@@ -76,6 +77,7 @@ test('the whole-book word list plays on through the book, follows the playing wo
   const fetched = wordRequests.length;
   await page.waitForTimeout(4000);
   expect(wordRequests.length).toBe(fetched);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('on a phone the quick jump takes the list to the chosen lesson', async ({ page }, testInfo) => {

@@ -73,9 +73,12 @@ export async function buildSampleServer(options: SampleServerOptions = {}): Prom
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : null;
   if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {
     await app.register(fastifyStatic, { root: webRoot });
-    // Every other page address is a route of the single-page app.
+    // Every other page address is a route of the single-page app; a missing file (a name with an
+    // extension) is a 404, so that a browser asking for one does not get the page instead.
     app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !request.url.startsWith('/_expo/')) return reply.sendFile('index.html');
+      const pathname = request.url.split('?')[0];
+      const isFile = /\.[A-Za-z0-9]+$/.test(pathname);
+      if (request.method === 'GET' && !pathname.startsWith('/_expo/') && !isFile) return reply.sendFile('index.html');
       return reply.code(404).send({ code: 404, msg: 'not found', data: null });
     });
   }

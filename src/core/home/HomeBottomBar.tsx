@@ -41,6 +41,7 @@ export const HomeBottomBar = function HomeBottomBar() {
   const overWallpaper = selected === 'featured';
   return (
     <View
+      accessibilityRole="tablist"
       testID="home-bottom-bar"
       style={[
         styles.bar,
@@ -58,7 +59,7 @@ export const HomeBottomBar = function HomeBottomBar() {
           <Pressable
             key={item.tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected: item.tab === selected }}
+            aria-selected={item.tab === selected}
             onPress={() => setSelected(item.tab)}
             style={[styles.item, { opacity }]}
             testID={`home-tab-${item.tab}`}

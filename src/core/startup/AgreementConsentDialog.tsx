@@ -21,7 +21,13 @@ export const AgreementConsentDialog = function AgreementConsentDialog({
     >
       <View style={styles.header}>
         <Text style={[styles.title, { color: colors.text }]}>用户协议及隐私政策</Text>
-        <Pressable accessibilityLabel="关闭" onPress={() => onClose(false)} style={styles.close} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          onPress={() => onClose(false)}
+          style={styles.close}
+          hitSlop={8}
+        >
           <CloseIcon width={24} height={24} color={colors.placeholder} />
         </Pressable>
       </View>

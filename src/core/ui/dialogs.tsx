@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Slot, useSlot } from './slot';
 
@@ -10,12 +10,15 @@ interface DialogEntry {
   dismiss: () => void;
   barrierDismissible: boolean;
   barrierColor: string;
+  bottomClearance: number;
 }
 
 export interface DialogOptions {
   /** Whether a tap beside the dialog closes it with no result. */
   barrierDismissible?: boolean;
   barrierColor?: string;
+  /** Height left free at the bottom, so that a page's own bar there stays visible and usable. */
+  bottomClearance?: number;
 }
 
 const dialogSlot = new Slot<DialogEntry[]>([]);
@@ -27,7 +30,7 @@ let nextId = 1;
  */
 export function showDialog<T>(
   render: (close: (result?: T) => void) => ReactNode,
-  { barrierDismissible = true, barrierColor = 'rgba(0, 0, 0, 0.5)' }: DialogOptions = {},
+  { barrierDismissible = true, barrierColor = 'rgba(0, 0, 0, 0.5)', bottomClearance = 0 }: DialogOptions = {},
 ): Promise<T | undefined> {
   if (!dialogSlot.hasHost) return Promise.resolve(undefined);
   return new Promise((resolve) => {
@@ -43,6 +46,7 @@ export function showDialog<T>(
       dismiss: () => close(undefined),
       barrierDismissible,
       barrierColor,
+      bottomClearance,
     };
     dialogSlot.set([...dialogSlot.get(), entry]);
   });
@@ -50,6 +54,7 @@ export function showDialog<T>(
 
 export function DialogLayer() {
   const dialogs = useSlot(dialogSlot);
+  const insets = useSafeAreaInsets();
   useEffect(() => dialogSlot.attachHost(), []);
   // The back key closes the top dialog with no result before any page sees it.
   const top = dialogs[dialogs.length - 1];
@@ -64,14 +69,27 @@ export function DialogLayer() {
   return (
     <>
       {dialogs.map((dialog) => (
-        <View key={dialog.id} style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+        <View
+          key={dialog.id}
+          style={[StyleSheet.absoluteFill, { bottom: dialog.bottomClearance }]}
+          accessibilityViewIsModal
+        >
+          {/* A barrier that closes the dialog is a button to screen readers; one that does not is no control. */}
           <Pressable
             testID="dialog-barrier"
-            accessibilityLabel="关闭"
+            accessibilityRole={dialog.barrierDismissible ? 'button' : undefined}
+            accessibilityLabel={dialog.barrierDismissible ? '关闭' : undefined}
             style={[StyleSheet.absoluteFill, { backgroundColor: dialog.barrierColor }]}
             onPress={dialog.barrierDismissible ? dialog.dismiss : undefined}
           />
-          {dialog.render()}
+          {dialog.bottomClearance > 0 ? (
+            // The bar below keeps the bottom safe area, so a dialog above it needs none.
+            <SafeAreaInsetsContext.Provider value={{ ...insets, bottom: 0 }}>
+              {dialog.render()}
+            </SafeAreaInsetsContext.Provider>
+          ) : (
+            dialog.render()
+          )}
         </View>
       ))}
     </>

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { WebView } from 'react-native-webview';
 
+import { staysOnPage } from './allowedWebUrl';
 import { darkPageStyleScript, type WebFrameProps } from './darkPageStyle';
 import { openLinkOutside } from './openLinkOutside';
 
@@ -21,7 +22,7 @@ export function WebFrame({ url, title, isDark, onLoadingChange }: WebFrameProps)
       }}
       // The page itself, an anchor in it or a path below it stays here; any other link opens outside.
       onShouldStartLoadWithRequest={(request) => {
-        if (request.url.startsWith(url)) return true;
+        if (staysOnPage(url, request.url)) return true;
         void openLinkOutside(request.url);
         return false;
       }}

@@ -113,12 +113,16 @@ export function ExampleGroupSwitch({
   colors: DetailColors;
 }) {
   return (
-    <View style={[styles.switch, { backgroundColor: colors.accentTint }]} testID="example-group-switch">
+    <View
+      style={[styles.switch, { backgroundColor: colors.accentTint }]}
+      accessibilityRole="tablist"
+      testID="example-group-switch"
+    >
       {labels.map((label, i) => (
         <Pressable
           key={label}
           accessibilityRole="tab"
-          accessibilityState={{ selected: i === selected }}
+          aria-selected={i === selected}
           onPress={() => onSelect(i)}
           style={[styles.segment, i === selected && [styles.raised, { backgroundColor: colors.card }]]}
           testID={`example-group-${i}`}

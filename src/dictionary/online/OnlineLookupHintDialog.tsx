@@ -15,7 +15,13 @@ export function OnlineLookupHintDialog({ close }: { close: (confirmed: boolean) 
     <View style={[styles.card, { backgroundColor: colors.background, maxHeight: height * 0.8 }]} testID="online-hint">
       <View style={styles.header}>
         <Text style={[styles.title, { color: colors.text }]}>在线查词提示</Text>
-        <Pressable accessibilityLabel="关闭" onPress={() => close(false)} hitSlop={8} testID="online-hint-close">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          onPress={() => close(false)}
+          hitSlop={8}
+          testID="online-hint-close"
+        >
           <CloseIcon width={22} height={22} color={colors.secondaryText} />
         </Pressable>
       </View>

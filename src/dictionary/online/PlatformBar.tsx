@@ -36,7 +36,7 @@ function PlatformChip({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.chip, { opacity: selected ? 1 : 0.5 }, selected && { backgroundColor: colors.accentTint }]}
       testID={`platform-chip-${platform.type}`}
@@ -79,7 +79,7 @@ export function PlatformBar({
         <ActivityIndicator size="small" color={colors.accent} style={styles.fill} />
       ) : (
         <>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.fill}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.fill} accessibilityRole="tablist">
             {platforms.map((platform) => (
               <PlatformChip
                 key={platform.type}

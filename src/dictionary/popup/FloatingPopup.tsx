@@ -96,7 +96,13 @@ export const FloatingPopup = function FloatingPopup({
 
   return (
     <View style={StyleSheet.absoluteFill} testID="floating-popup">
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="关闭" testID="popup-outside" />
+      <Pressable
+        accessibilityRole="button"
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityLabel="关闭"
+        testID="popup-outside"
+      />
       <View
         pointerEvents="box-none"
         style={[
@@ -112,7 +118,13 @@ export const FloatingPopup = function FloatingPopup({
       >
         <View style={[styles.card, { backgroundColor: colors.card, maxHeight: height * 0.8 }]} testID="popup-card">
           {body}
-          <Pressable accessibilityLabel="关闭" onPress={onClose} style={styles.close} testID="popup-close">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            onPress={onClose}
+            style={styles.close}
+            testID="popup-close"
+          >
             <CloseIcon width={24} height={24} color={colors.secondary} />
           </Pressable>
         </View>
@@ -197,6 +209,7 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 480,
+    flexShrink: 1,
     borderRadius: 24,
     shadowColor: '#000000',
     shadowOpacity: 0.15,

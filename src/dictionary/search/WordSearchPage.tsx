@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useStore } from 'jotai';
 
 import { useAudioType, useUseSystemFont } from '@/core/prefs';
 import { useAppTheme } from '@/core/theme/appTheme';
+import { withoutBrowserOutline } from '@/core/ui/focusOutline';
 import { useTopSafePadding } from '@/core/ui/layout';
 import { showToast } from '@/core/ui/toast';
 
@@ -37,6 +38,7 @@ export const WordSearchPage = function WordSearchPage({ initialQuery }: { initia
   const top = useTopSafePadding();
 
   const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
   const [tabIndex, setTabIndex] = useState(0);
   const [currentWord, setCurrentWord] = useState<string | null>(null);
   const [hasSearched, setHasSearched] = useState(false);
@@ -198,24 +200,44 @@ export const WordSearchPage = function WordSearchPage({ initialQuery }: { initia
     <View style={[styles.page, { backgroundColor: colors.page, paddingTop: top }]} testID="word-search-page">
       <StatusBar style={isDark ? 'light' : 'dark'} />
       <View style={styles.headerRow}>
-        <View style={[styles.box, { backgroundColor: colors.box }]}>
+        <View
+          style={[
+            styles.box,
+            { backgroundColor: colors.box },
+            // The browser's own square outline is turned off; the rounded frame shows the focus instead.
+            focused && Platform.OS === 'web' && { borderColor: colors.accent },
+          ]}
+          testID="search-box"
+        >
           <SearchIcon width={20} height={20} color={colors.idleSpeaker} />
           <TextInput
             ref={inputRef}
             value={text}
             onChangeText={onSearchTextChanged}
             onSubmitEditing={() => submitWordSearch(text)}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             placeholder="请输入要查询的单词"
             placeholderTextColor={colors.idleSpeaker}
             returnKeyType="search"
             enterKeyHint="search"
             autoCapitalize="none"
             autoCorrect={false}
-            style={[styles.input, { color: colors.text, fontFamily: englishFont(systemFont, false) }]}
+            style={[
+              styles.input,
+              withoutBrowserOutline,
+              { color: colors.text, fontFamily: englishFont(systemFont, false) },
+            ]}
             testID="search-input"
           />
           {text !== '' ? (
-            <Pressable accessibilityLabel="清除" onPress={clearSearchInput} hitSlop={8} testID="search-clear">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="清除"
+              onPress={clearSearchInput}
+              hitSlop={8}
+              testID="search-clear"
+            >
               <CloseIcon width={18} height={18} color={colors.idleSpeaker} />
             </Pressable>
           ) : null}
@@ -261,7 +283,7 @@ function SearchTabBar({
   colors: DetailColors;
 }) {
   return (
-    <View style={[styles.tabs, { borderBottomColor: colors.box }]}>
+    <View style={[styles.tabs, { borderBottomColor: colors.box }]} accessibilityRole="tablist">
       {['平台查词', '在线查词'].map((label, i) => (
         <Pressable
           key={label}
@@ -288,10 +310,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 40,
     borderRadius: 20,
+    borderWidth: 1.5,
+    borderColor: 'transparent',
     paddingHorizontal: 12,
     gap: 6,
   },
-  input: { flex: 1, fontSize: 16, paddingVertical: 0, height: 40 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 0, height: 36 },
   cancel: { paddingHorizontal: 16, height: 40, justifyContent: 'center' },
   cancelText: { fontSize: 16 },
   tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },

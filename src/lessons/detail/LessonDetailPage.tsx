@@ -227,7 +227,7 @@ function TabBar({
         <Pressable
           key={label}
           accessibilityRole="tab"
-          accessibilityState={{ selected: index === selected }}
+          aria-selected={index === selected}
           testID={`lesson-detail-tab-${index}`}
           style={styles.tab}
           onPress={() => onSelect(index)}

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { useAtomValue, useStore } from 'jotai';
 
 import { AudioLoadState } from '@/audio';
@@ -29,11 +29,12 @@ import { usePlaybackPlaying } from './usePlaybackPlaying';
 export interface LessonReadBottomBarProps extends Omit<BottomBarLesson, 'isShown'> {
   sentenceCount: number;
   isDark: boolean;
+  onLayout?: ViewProps['onLayout'];
 }
 
 /** The reading tab's controls: settings, previous, play or pause, next and single-sentence practice. */
 export const LessonReadBottomBar = function LessonReadBottomBar(props: LessonReadBottomBarProps) {
-  const { sentenceCount, isDark } = props;
+  const { sentenceCount, isDark, onLayout } = props;
   const store = useStore();
   const speed = useReadPlaySpeed(store);
   const playing = usePlaybackPlaying();
@@ -57,7 +58,7 @@ export const LessonReadBottomBar = function LessonReadBottomBar(props: LessonRea
   const badge = speedBadgeText(speed);
 
   return (
-    <View style={styles.bar} testID="read-bottom-bar" pointerEvents="box-none">
+    <View style={styles.bar} testID="read-bottom-bar" pointerEvents="box-none" onLayout={onLayout}>
       <View style={styles.area} pointerEvents="box-none">
         <View style={[styles.panel, { backgroundColor: colors.panel, borderTopColor: colors.separator }]}>
           <View style={styles.edge}>

@@ -55,10 +55,12 @@ export const LessonReadTab = function LessonReadTab(props: LessonReadTabProps) {
   const audioType = useAudioType();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
+  // The word popup sits above the play bar, which stays usable while it is open.
+  const barHeight = useRef(0);
 
   useEffect(() => {
     controller.start({
-      showWordPopup,
+      showWordPopup: (words) => showWordPopup(words, false, barHeight.current),
       openSearchWord: (words) =>
         new Promise<void>((resolve) => {
           const stop = navigation.addListener('focus', () => {
@@ -183,6 +185,9 @@ export const LessonReadTab = function LessonReadTab(props: LessonReadTabProps) {
         columnType={columnType}
         courseId={lessonInfo.courseId}
         isDark={isDark}
+        onLayout={(event) => {
+          barHeight.current = event.nativeEvent.layout.height;
+        }}
       />
     </View>
   );

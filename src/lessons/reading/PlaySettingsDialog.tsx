@@ -148,7 +148,7 @@ function SleepTimerRow({ isDark }: { isDark: boolean }) {
         <Pressable
           accessibilityRole="switch"
           accessibilityLabel="定时关闭"
-          accessibilityState={{ checked: timer.isActive }}
+          aria-checked={timer.isActive}
           testID="sleep-switch"
           onPress={() => toggleSleepTimer()}
           style={styles.switchArea}

@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LessonSentence } from '@/core/models';
+import { currentRowProps } from '@/core/ui/currentRowProps';
 
 import { englishFontSize, placeholderPieces, shownEnglishText, type PlaceholderPiece } from './placeholderBars';
 import { readingColors } from './readingColors';
@@ -49,27 +50,27 @@ export const SentenceRow = memo(function SentenceRow(props: SentenceRowProps) {
 
   if (displayMode === 1) {
     return (
-      <View style={styles.narrow} testID={testID} aria-selected={isCurrent}>
+      <View style={styles.narrow} testID={testID} {...currentRowProps(isCurrent)}>
         <View style={styles.shrink}>{selectable}</View>
       </View>
     );
   }
   if (displayMode === 2) {
     return (
-      <Pressable style={styles.narrow} onPress={tap} testID={testID} aria-selected={isCurrent}>
+      <Pressable style={styles.narrow} onPress={tap} testID={testID} {...currentRowProps(isCurrent)}>
         <Text style={{ fontSize: size, fontWeight: '600', color: englishColor }}>{sentence.cnContent}</Text>
       </Pressable>
     );
   }
   if (displayMode === 3) {
     return (
-      <Pressable style={styles.narrow} onPress={tap} testID={testID} aria-selected={isCurrent}>
+      <Pressable style={styles.narrow} onPress={tap} testID={testID} {...currentRowProps(isCurrent)}>
         <HiddenText sentence={sentence} english={english} isCurrent={isCurrent} isDark={isDark} />
       </Pressable>
     );
   }
   return (
-    <Pressable style={styles.wide} onPress={tap} testID={testID} aria-selected={isCurrent}>
+    <Pressable style={styles.wide} onPress={tap} testID={testID} {...currentRowProps(isCurrent)}>
       {selectable}
       <View style={styles.gap} />
       <Text style={[styles.chinese, { color: isCurrent ? colors.accent : colors.secondary }]}>

@@ -12,13 +12,14 @@ const CLOSING_FLING = 100;
 
 /**
  * The dictionary's card sliding up over a screen; true when "查看全部内容" was chosen. A full-screen
- * host ignores the tablet's split-screen placement.
+ * host ignores the tablet's split-screen placement; a host with a bottom bar keeps it free and usable.
  */
-export async function showWordPopup(words: string, ignoreSplitScreen = false): Promise<boolean> {
+export async function showWordPopup(words: string, ignoreSplitScreen = false, bottomBarHeight = 0): Promise<boolean> {
   const result = await showDialog<boolean>(
     (close) => <SlidingPopup words={words} close={close} ignoreSplitScreen={ignoreSplitScreen} />,
     {
       barrierColor: 'transparent',
+      bottomClearance: bottomBarHeight,
     },
   );
   return result === true;

@@ -64,7 +64,12 @@ export const SingleSentenceBottomBar = function SingleSentenceBottomBar(props: S
       <View style={styles.strip}>
         <View style={[styles.body, { backgroundColor: colors.background, borderTopColor: colors.separator }]}>
           <View style={styles.gap16} />
-          <Pressable accessibilityLabel="播放设置" onPress={() => void openSettings()} testID="single-settings">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="播放设置"
+            onPress={() => void openSettings()}
+            testID="single-settings"
+          >
             <SettingsIcon width={24} height={24} color={colors.text} />
           </Pressable>
           <View style={styles.flex} />
@@ -88,7 +93,12 @@ export const SingleSentenceBottomBar = function SingleSentenceBottomBar(props: S
             Icon={NextIcon}
           />
           <View style={styles.flex} />
-          <Pressable accessibilityLabel="播放速度" onPress={toggleSpeedMenu} testID="single-speed">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="播放速度"
+            onPress={toggleSpeedMenu}
+            testID="single-speed"
+          >
             {createElement(speedIconOf(speed), {
               width: 28,
               height: 28,
@@ -137,6 +147,7 @@ function StepButton({
   const inert = disabled || !onPress;
   return (
     <Pressable
+      accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: inert }}
       disabled={inert}

@@ -218,11 +218,12 @@ function Header({
 }) {
   return (
     <View style={[styles.header, { backgroundColor: colors.background, borderBottomColor: colors.separator }]}>
-      <Pressable accessibilityLabel="返回" onPress={onBack} testID="single-back">
+      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onBack} testID="single-back">
         <BackIcon width={24} height={24} color={colors.text} />
       </Pressable>
       <Text style={[styles.title, { color: colors.text }]}>单句精听</Text>
       <Pressable
+        accessibilityRole="button"
         accessibilityLabel="字号"
         disabled={!onFontSize}
         onPress={onFontSize ?? undefined}

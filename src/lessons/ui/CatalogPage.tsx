@@ -203,7 +203,7 @@ export const CatalogPage = function CatalogPage({ book }: { book: Book }) {
               <Pressable
                 key={label}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: current }}
+                aria-selected={current}
                 testID={`catalog-tab-${index}`}
                 style={styles.tab}
                 onPress={() => onMainTabChanged(index)}

@@ -165,7 +165,7 @@ export const LessonPane = function LessonPane({
             <Pressable
               key={tab.label}
               accessibilityRole="tab"
-              accessibilityState={{ selected: index === current }}
+              aria-selected={index === current}
               testID={`lesson-pane-tab-${index}`}
               style={styles.tab}
               onPress={() => onLessonTabChanged(index)}

@@ -2,13 +2,16 @@ import type { DatabaseHelper } from '@/core/db';
 import { log } from '@/core/log';
 
 // Fixed table names: none comes from outside, so the name may stand in the SQL text.
-async function clearTable(helper: DatabaseHelper, table: string, name: string): Promise<void> {
+// A failure is logged, never thrown; the answer says whether the table was emptied.
+async function clearTable(helper: DatabaseHelper, table: string, name: string): Promise<boolean> {
   try {
     const db = await helper.database;
     await db.execute(`DELETE FROM ${table}`);
     log.info(`已清空 SQLite 本地${name}缓存表`);
+    return true;
   } catch (error) {
     log.error(`清空 SQLite 本地${name}缓存表失败: `, error);
+    return false;
   }
 }
 

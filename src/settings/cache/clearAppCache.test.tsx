@@ -175,7 +175,7 @@ describe('clearAppCache', () => {
     expect(await rowCount('course_list_cache')).toBe(1);
   });
 
-  it('goes on past a file that cannot be deleted and a table that fails, and still reports success', async () => {
+  it('goes on past a file that cannot be deleted and a table that fails, then reports the failure', async () => {
     caches.addFiles('/tmp/stuck.mp3', '/tmp/gone.mp3');
     caches.undeletable.add('/tmp/stuck.mp3');
     const db = await DatabaseHelper.instance.database;
@@ -184,9 +184,42 @@ describe('clearAppCache', () => {
     await clearAnswering('clear-cache-confirm');
 
     expect([...caches.files]).toEqual(['/tmp/stuck.mp3']);
-    expect(logs.text()).toContain('Failed to delete temp file: /tmp/stuck.mp3');
-    expect(logs.text()).toContain('清空 SQLite 本地课文内容缓存表失败: ');
     expect(await rowCount('course_list_cache')).toBe(0);
+    expect(caches.pictureMemoryCacheCleared).toBe(1);
+    expect(screen.getByText('清理缓存失败')).toBeTruthy();
+    expect(screen.queryByText('缓存清理成功')).toBeNull();
+  });
+
+  it.each([
+    ['a file of the documents folder', () => caches.undeletable.add('/documents/words_cache_1_1.json')],
+    ['a file of an external cache folder', () => caches.undeletable.add('/ext/one.bin')],
+    [
+      'the picture cache',
+      () => {
+        caches.clearPictureFileCache = async () => {
+          throw new Error('图片缓存不可用');
+        };
+      },
+    ],
+  ])('a step that leaves %s behind is reported as a failure', async (_case, spoil) => {
+    caches.addFiles('/documents/words_cache_1_1.json', '/ext/one.bin');
+    caches.externalFolders = ['/ext'];
+    spoil();
+
+    await clearAnswering('clear-cache-confirm');
+
+    expect(await rowCount('word_detail_cache')).toBe(0);
+    expect(screen.getByText('清理缓存失败')).toBeTruthy();
+  });
+
+  it('a platform without picture caches skips those steps and reports success', async () => {
+    caches.clearPictureFileCache = undefined;
+    caches.clearPictureMemoryCache = undefined;
+    caches.addFiles('/tmp/audio_cache/abc.mp3');
+
+    await clearAnswering('clear-cache-confirm');
+
+    expect(caches.files.size).toBe(0);
     expect(screen.getByText('缓存清理成功')).toBeTruthy();
   });
 

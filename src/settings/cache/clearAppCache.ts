@@ -42,33 +42,40 @@ export interface ClearCacheContext {
 
 const WORDS_CACHE_FILE = /^words_cache_.*\.json$/;
 
-async function step(name: string, run: () => Promise<void> | void): Promise<void> {
+/** Runs one step under its own guard; false when it failed or left something behind. */
+async function step(name: string, run: () => Promise<boolean | void> | boolean | void): Promise<boolean> {
   try {
-    await run();
+    return (await run()) !== false;
   } catch (error) {
     log.error(`清理缓存步骤失败(${name}): `, error);
+    return false;
   }
 }
 
 /** Deletes every entry directly in the folder, one after another; a failing entry is logged and skipped. */
-async function emptyFolder(caches: DeviceCaches, folder: string, failureText: string): Promise<void> {
-  if (!(await caches.exists(folder))) return;
+async function emptyFolder(caches: DeviceCaches, folder: string, failureText: string): Promise<boolean> {
+  if (!(await caches.exists(folder))) return true;
+  let emptied = true;
   for (const entry of await caches.list(folder)) {
     try {
       await caches.delete(entry.path);
     } catch (error) {
       log.error(failureText + entry.path, error);
+      emptied = false;
     }
   }
+  return emptied;
 }
 
-async function emptyDocumentsCaches(caches: DeviceCaches, documents: string): Promise<void> {
-  if (!(await caches.exists(documents))) return;
+async function emptyDocumentsCaches(caches: DeviceCaches, documents: string): Promise<boolean> {
+  if (!(await caches.exists(documents))) return true;
+  let emptied = true;
   try {
     const cacheFolder = `${documents}/Cache`;
     if (await caches.exists(cacheFolder)) await caches.delete(cacheFolder);
   } catch (error) {
     log.error('删除文档缓存目录失败: ', error);
+    emptied = false;
   }
   for (const entry of await caches.list(documents)) {
     const name = entry.path.slice(entry.path.lastIndexOf('/') + 1);
@@ -77,8 +84,10 @@ async function emptyDocumentsCaches(caches: DeviceCaches, documents: string): Pr
       await caches.delete(entry.path);
     } catch (error) {
       log.error('Failed to delete words cache file: ' + entry.path, error);
+      emptied = false;
     }
   }
+  return emptied;
 }
 
 function stopLessonAudio(store: AppStore): void {
@@ -89,52 +98,62 @@ function stopLessonAudio(store: AppStore): void {
   handler.data.stop().catch((error: unknown) => log.error('停止音频播放失败: ', error));
 }
 
-async function removeCaches(store: AppStore): Promise<void> {
+/** Runs every step, each after the one before, whatever became of it; true when all of them succeeded. */
+async function removeCaches(store: AppStore): Promise<boolean> {
   const caches = currentDeviceCaches();
-  await step('audio', () => stopLessonAudio(store));
-  await step('pictureFiles', () => caches.clearPictureFileCache());
-  await step('temp', async () => {
-    const temp = caches.temporaryDirectory();
-    if (temp) await emptyFolder(caches, temp, 'Failed to delete temp file: ');
-  });
-  await step('externalCache', async () => {
-    for (const folder of await caches.externalCacheDirectories()) {
-      await emptyFolder(caches, folder, 'Failed to delete ext cache file: ');
-    }
-  });
-  await step('support', async () => {
-    const support = caches.applicationSupportDirectory();
-    if (support && (await caches.exists(`${support}/audio_cache`))) await caches.delete(`${support}/audio_cache`);
-  });
-  await step('documents', async () => {
-    const documents = caches.documentsDirectory();
-    if (documents) await emptyDocumentsCaches(caches, documents);
-  });
-  await step('database', async () => {
-    const helper = DatabaseHelper.instance;
-    await clearWordDetailCacheTable(helper);
-    await clearCourseContentCacheTable(helper);
-    await clearCourseListCacheTable(helper);
-    await clearBookListCacheTable(helper);
-    await clearWordBookListCacheTable(helper);
-    CatalogProvider.memoryCache.clear();
-    categoryBooksMemoryCache.clear();
-    wordLibraryColumnsMemoryCache.columns = null;
-  });
-  await step('dailySentence', () => clearDailySentenceCache());
-  await step('pictureMemory', () => caches.clearPictureMemoryCache());
-  await step('providers', async () => {
-    // The word library's families can only be dropped by key: the current book is the one on screen.
-    const bookId = store.get(lastStudyWordBookIdProvider);
-    wordBookWordsProvider.invalidate(bookId, store);
-    learningWordsProvider.invalidate(bookId, store);
-    wordLibraryColumnsProvider.invalidate(store);
-    await clearBookWordsCaches(store);
-    resetStudySessionState(store);
-    resetLessonQuizWords(store);
-    invalidateAllLessonContents(store);
-    invalidateDailyContent(store);
-  });
+  const results = [
+    await step('audio', () => stopLessonAudio(store)),
+    // A picture cache the platform does not have is skipped, not failed.
+    await step('pictureFiles', () => caches.clearPictureFileCache?.()),
+    await step('temp', async () => {
+      const temp = caches.temporaryDirectory();
+      return temp ? emptyFolder(caches, temp, 'Failed to delete temp file: ') : true;
+    }),
+    await step('externalCache', async () => {
+      let emptied = true;
+      for (const folder of await caches.externalCacheDirectories()) {
+        if (!(await emptyFolder(caches, folder, 'Failed to delete ext cache file: '))) emptied = false;
+      }
+      return emptied;
+    }),
+    await step('support', async () => {
+      const support = caches.applicationSupportDirectory();
+      if (support && (await caches.exists(`${support}/audio_cache`))) await caches.delete(`${support}/audio_cache`);
+    }),
+    await step('documents', async () => {
+      const documents = caches.documentsDirectory();
+      return documents ? emptyDocumentsCaches(caches, documents) : true;
+    }),
+    await step('database', async () => {
+      const helper = DatabaseHelper.instance;
+      const tables = [
+        await clearWordDetailCacheTable(helper),
+        await clearCourseContentCacheTable(helper),
+        await clearCourseListCacheTable(helper),
+        await clearBookListCacheTable(helper),
+        await clearWordBookListCacheTable(helper),
+      ];
+      CatalogProvider.memoryCache.clear();
+      categoryBooksMemoryCache.clear();
+      wordLibraryColumnsMemoryCache.columns = null;
+      return tables.every(Boolean);
+    }),
+    await step('dailySentence', () => clearDailySentenceCache()),
+    await step('pictureMemory', () => caches.clearPictureMemoryCache?.()),
+    await step('providers', async () => {
+      // The word library's families can only be dropped by key: the current book is the one on screen.
+      const bookId = store.get(lastStudyWordBookIdProvider);
+      wordBookWordsProvider.invalidate(bookId, store);
+      learningWordsProvider.invalidate(bookId, store);
+      wordLibraryColumnsProvider.invalidate(store);
+      await clearBookWordsCaches(store);
+      resetStudySessionState(store);
+      resetLessonQuizWords(store);
+      invalidateAllLessonContents(store);
+      invalidateDailyContent(store);
+    }),
+  ];
+  return results.every(Boolean);
 }
 
 /** After the user confirms, removes every cached copy of server content and every downloaded recording. */
@@ -143,8 +162,9 @@ export async function clearAppCache(context: ClearCacheContext): Promise<void> {
   if ((await showClearCacheConfirmSheet()) !== true || !context.isShown()) return;
   LoadingOverlay.show({ message: '正在清理缓存...' });
   try {
-    await removeCaches(store);
-    if (context.isShown()) showToast('缓存清理成功');
+    const cleared = await removeCaches(store);
+    // Success only when nothing was left behind; every step has run either way.
+    if (context.isShown()) showToast(cleared ? '缓存清理成功' : '清理缓存失败');
   } catch (error) {
     log.error('清理缓存失败: ', error);
     if (context.isShown()) showToast('清理缓存失败');

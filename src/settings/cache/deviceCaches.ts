@@ -1,13 +1,8 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { missingPlugin } from '@/core/platform';
-
 import type { DeviceCaches } from './deviceCaches.types';
 
 const withoutTrailingSlash = (uri: string) => uri.replace(/\/+$/, '');
-
-// React Native's picture loader keeps its caches on the native side, out of reach from here.
-const PICTURE_CHANNEL = 'com.orvan.ltx/app';
 
 export const deviceCaches = {
   temporaryDirectory: () => withoutTrailingSlash(Paths.cache.uri),
@@ -29,10 +24,6 @@ export const deviceCaches = {
     if (directory.exists) directory.delete();
     else new File(path).delete();
   },
-  clearPictureFileCache: async () => {
-    throw missingPlugin(PICTURE_CHANNEL, 'clearPictureFileCache');
-  },
-  clearPictureMemoryCache: async () => {
-    throw missingPlugin(PICTURE_CHANNEL, 'clearPictureMemoryCache');
-  },
+  // No picture caches: React Native's picture loader keeps its caches on the native side, which
+  // offers the app no way to empty them.
 } satisfies DeviceCaches;

@@ -16,8 +16,8 @@ export interface DeviceCaches {
   list(folder: string): Promise<FolderEntry[]>;
   /** Deletes a file, or a folder with all its content. */
   delete(path: string): Promise<void>;
-  /** The file cache of downloaded network pictures. */
-  clearPictureFileCache(): Promise<void>;
-  /** The in-memory cache of decoded pictures, those in use included. */
-  clearPictureMemoryCache(): Promise<void>;
+  /** The file cache of downloaded network pictures; absent where the platform keeps none the app can reach. */
+  clearPictureFileCache?(): Promise<void>;
+  /** The in-memory cache of decoded pictures, those in use included; absent like the file cache. */
+  clearPictureMemoryCache?(): Promise<void>;
 }

@@ -1,5 +1,3 @@
-import { missingPlugin } from '@/core/platform';
-
 import type { DeviceCaches, FolderEntry } from './deviceCaches.types';
 
 // The web build keeps its "files" as Cache Storage entries keyed by path (see the platform's
@@ -53,11 +51,6 @@ export const deviceCaches = {
       if (entry.path === path || below(entry.path, path)) await entry.cache.delete(entry.request);
     }
   },
-  // Browsers give pages no way to empty their picture caches.
-  clearPictureFileCache: async () => {
-    throw missingPlugin('browser', 'clearPictureFileCache');
-  },
-  clearPictureMemoryCache: async () => {
-    throw missingPlugin('browser', 'clearPictureMemoryCache');
-  },
+  // No picture caches: the browser keeps pictures in its own HTTP cache, out of a page's reach, and
+  // the app stores none in Cache Storage.
 } satisfies DeviceCaches;

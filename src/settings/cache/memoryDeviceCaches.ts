@@ -61,11 +61,12 @@ export class MemoryDeviceCaches implements DeviceCaches {
     for (const folder of [...this.folders]) if (gone(folder)) this.folders.delete(folder);
   }
 
-  async clearPictureFileCache() {
+  /** Set to undefined for a platform without picture caches. */
+  clearPictureFileCache?: () => Promise<void> = async () => {
     this.pictureFileCacheCleared += 1;
-  }
+  };
 
-  async clearPictureMemoryCache() {
+  clearPictureMemoryCache?: () => Promise<void> = async () => {
     this.pictureMemoryCacheCleared += 1;
-  }
+  };
 }

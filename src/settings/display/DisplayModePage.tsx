@@ -40,6 +40,7 @@ export const DisplayModePage = function DisplayModePage() {
         <View style={[styles.followCard, { backgroundColor: settingsCardColour(isDark) }]}>
           <Text style={[styles.followText, { color: colors.text }]}>跟随系统显示</Text>
           <Switch
+            accessibilityLabel="跟随系统显示"
             testID="display-mode-follow-system"
             value={mode === 'system'}
             onValueChange={(on) => setMode(followSystemMode(on, isDark))}
@@ -69,7 +70,7 @@ function DisplayModeCard({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={onTap}
       style={[styles.option, { backgroundColor: settingsCardColour(isDark) }]}
       testID={testID}

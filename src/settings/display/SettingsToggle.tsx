@@ -23,7 +23,7 @@ export function SettingsToggle({ value, testID }: { value: boolean; testID?: str
     <View
       testID={testID}
       accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       style={[styles.track, { backgroundColor: value ? colors.accent : offColour }]}
     >
       <Animated.View style={[styles.thumb, { left }]} />

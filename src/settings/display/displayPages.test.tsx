@@ -42,7 +42,7 @@ async function show(page: React.JSX.Element) {
 
 // The Android switch carries its value as "on".
 const followSystemOn = () => screen.getByTestId('display-mode-follow-system').props.on;
-const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState.selected;
+const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked;
 
 describe('DisplayModePage', () => {
   it('following a dark system: the dark option is selected; switching it off keeps dark', async () => {
@@ -83,7 +83,7 @@ describe('PreferencePage', () => {
     await show(<PreferencePage />);
     await act(() => fireEvent.press(screen.getByTestId('preference-system-font')));
     expect(SettingsStore.instance.getBool('use_system_font')).toBe(true);
-    expect(screen.getByTestId('preference-system-font-toggle').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('preference-system-font-toggle').props['aria-checked']).toBe(true);
   });
 
   it('shows 隐藏偶数课 with the user switch only while the series content is on', async () => {

@@ -115,6 +115,16 @@ describe('loadAppVersionInfoIfMissing', () => {
     expect(currentAppVersionInfo.get()).toBeNull();
   });
 
+  it('while the home check is under way, waits for its answer instead of asking again', async () => {
+    await context.server.addFaults({ kind: 'delay', path: '/api/app/newversion', ms: 100 });
+    checkUpdateAndCountOpens(shownHome);
+    loadAppVersionInfoIfMissing(shownHome);
+    await waitFor(() => expect(currentAppVersionInfo.get()?.hasNew).toBe(1));
+    expect(await newVersionRequests()).toBe(1);
+    await fetchAppVersionInfo();
+    expect(await newVersionRequests()).toBe(2);
+  });
+
   it('stores the answer for a page still shown, and asks nothing once one is held', async () => {
     loadAppVersionInfoIfMissing(shownHome);
     await waitFor(() => expect(currentAppVersionInfo.get()?.hasNew).toBe(1));

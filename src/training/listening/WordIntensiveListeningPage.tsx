@@ -241,7 +241,6 @@ function RangeTabs({ page, colors }: { page: WordIntensiveListeningPageState; co
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
             aria-selected={selected}
             onPress={() => void page.onRangeTabChanged(range)}
             style={styles.tab}

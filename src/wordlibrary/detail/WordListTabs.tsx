@@ -69,13 +69,7 @@ function TabLabel({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      testID={testID}
-      style={styles.tab}
-      onPress={onPress}
-    >
+    <Pressable accessibilityRole="tab" aria-selected={selected} testID={testID} style={styles.tab} onPress={onPress}>
       <View>
         <Text
           style={[styles.tabLabel, selected ? { color: colors.accent, fontWeight: '600' } : { color: colors.grey }]}

@@ -55,7 +55,7 @@ export function KindRow({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       testID={testID}
       style={styles.kindRow}
       onPress={onPress}

@@ -36,7 +36,7 @@ export function SwitchRow({
   return (
     <Pressable
       accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       accessibilityLabel={title}
       testID={testID}
       style={styles.row}

@@ -137,6 +137,7 @@ export function TileGrid({
         const isUsed = used[index] === true;
         return (
           <Pressable
+            accessibilityRole="button"
             key={index}
             testID={`${testIDPrefix}-${index}`}
             accessibilityLabel={tile}
@@ -171,6 +172,7 @@ export function OnScreenKeyboard({
   const key = (width - 54) / 10;
   const letterKey = (letter: string) => (
     <Pressable
+      accessibilityRole="button"
       key={letter}
       testID={`review-key-${letter}`}
       accessibilityLabel={letter.toUpperCase()}
@@ -197,6 +199,7 @@ export function OnScreenKeyboard({
         </Pressable>
         {[...KEY_ROWS[2]].map(letterKey)}
         <Pressable
+          accessibilityRole="button"
           testID="review-key-backspace"
           accessibilityLabel="删除"
           disabled={!enabled}

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import Svg, { Circle } from 'react-native-svg';
 
 import type { LessonWord } from '@/core/models';
+import { currentRowProps } from '@/core/ui/currentRowProps';
 import Audio1Icon from '@assets/icons/icon_audio1.svg';
 import Audio2Icon from '@assets/icons/icon_audio2.svg';
 import Audio3Icon from '@assets/icons/icon_audio3.svg';
@@ -90,7 +91,7 @@ export const WordRow = memo(function WordRow({
   return (
     <Pressable
       testID={`word-row-${word.id}`}
-      aria-selected={isCurrent}
+      {...currentRowProps(isCurrent)}
       onPress={() => onTap(word)}
       style={[styles.row, { paddingHorizontal: sidePadding, paddingBottom: isLast ? 20 : 0 }]}
     >

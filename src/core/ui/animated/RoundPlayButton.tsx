@@ -85,6 +85,7 @@ export const RoundPlayButton = function RoundPlayButton({
   if (showCountdown) {
     return (
       <Pressable
+        accessibilityRole="button"
         testID={testID}
         accessibilityLabel="倒计时"
         onPress={onPress}
