@@ -1,10 +1,11 @@
 import { log } from '@/core/log';
 import { platform } from '@/core/platform';
+import outsideLinkSchemes from '@/core/platform/outsideLinkSchemes.json';
 
-// Schemes a page may hand to the system; intent:, file:, content:, sms: and the like never leave the app.
-const OUTSIDE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+// The schemes the Android manifest declares; intent:, file:, content:, sms: and the like never leave the app.
+const OUTSIDE_SCHEMES = new Set(outsideLinkSchemes.map((scheme) => `${scheme}:`));
 
-/** Hands a link to an outside application when one can open it; otherwise nothing happens. */
+/** Hands a link to an outside application when one can open it; a link that none can open is logged. */
 export async function openLinkOutside(url: string): Promise<void> {
   try {
     const { protocol } = new URL(url);
@@ -13,7 +14,11 @@ export async function openLinkOutside(url: string): Promise<void> {
       return;
     }
     const launcher = platform().urlLauncher;
-    if (await launcher.canOpen(url)) await launcher.open(url);
+    if (!(await launcher.canOpen(url))) {
+      log.warn('⚠️ [网页] 没有应用能打开链接: ', protocol);
+      return;
+    }
+    await launcher.open(url);
   } catch (error) {
     log.warn('⚠️ [网页] 外部打开链接失败: ', error);
   }

@@ -2,11 +2,10 @@ import { router } from 'expo-router';
 
 import { currentAppConfig } from '@/core/appConfig';
 import { config } from '@/core/config';
-import { log } from '@/core/log';
-import { platform } from '@/core/platform';
 import type { AppStore } from '@/core/state/appStore';
 import { now } from '@/core/time/clock';
 import { agreementPages } from '@/core/startup/agreementPages';
+import { openLinkOutside } from '@/core/webview/openLinkOutside';
 import { webViewHref } from '@/core/webview/openWebPage';
 
 import { currentAppVersionInfo, jumpToMarket, openDownloadLink, showUpdateDialog } from '../update';
@@ -38,12 +37,7 @@ export function openAgreementPage(title: '隐私政策' | '用户协议'): void 
   router.push(webViewHref(title, url));
 }
 
-/** Opens the official filing registry outside the app when the platform can; otherwise nothing happens. */
-export async function openFilingRegistry(): Promise<void> {
-  const launcher = platform().urlLauncher;
-  try {
-    if (await launcher.canOpen(config.filingRegistryUrl)) await launcher.open(config.filingRegistryUrl);
-  } catch (error) {
-    log.warn('⚠️ [设置] 打开备案查询页失败: ', error);
-  }
+/** Opens the official filing registry outside the app when the platform can. */
+export function openFilingRegistry(): Promise<void> {
+  return openLinkOutside(config.filingRegistryUrl);
 }
