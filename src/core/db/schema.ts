@@ -3,7 +3,7 @@ import { log } from '@/core/log';
 import type { SqlExecutor } from './sqlDatabase';
 
 export const DATABASE_NAME = 'lantu.db';
-export const DATABASE_VERSION = 12;
+export const DATABASE_VERSION = 13;
 
 const NOTEBOOK_WORDS_COLUMNS = `
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -235,6 +235,29 @@ export async function onCreate(db: SqlExecutor): Promise<void> {
   for (const create of TABLE_CREATORS) await create(db);
 }
 
+// The rows of one word in one book, as the merge below compares them; NULLs match each other.
+const SAME_LEARNED_WORD = 'd.book IS word_learn.book AND d.word_id IS word_learn.word_id';
+
+/**
+ * Earlier releases could write a word's learning row twice. The word keeps its first row with the most
+ * advanced level, the latest learning and review times (none once mastered) and the first creation time.
+ */
+export async function mergeDuplicateWordLearnRows(db: SqlExecutor): Promise<void> {
+  const groupMax = (column: string) => `(SELECT MAX(d.${column}) FROM word_learn d WHERE ${SAME_LEARNED_WORD})`;
+  await db.execute(
+    `UPDATE word_learn SET
+      level = ${groupMax('level')},
+      learn_time = ${groupMax('learn_time')},
+      review_time = CASE WHEN ${groupMax('level')} >= 4 THEN NULL ELSE ${groupMax('review_time')} END,
+      create_time = (SELECT MIN(d.create_time) FROM word_learn d WHERE ${SAME_LEARNED_WORD})
+    WHERE id IN (SELECT MIN(id) FROM word_learn GROUP BY book, word_id HAVING COUNT(*) > 1)`,
+  );
+  const merged = await db.execute(
+    'DELETE FROM word_learn WHERE id NOT IN (SELECT MIN(id) FROM word_learn GROUP BY book, word_id)',
+  );
+  if (merged.changes > 0) log.info(`升级数据库到版本13：已合并重复的单词学习记录 ${merged.changes} 条`);
+}
+
 const UPGRADE_STEPS: Record<number, (db: SqlExecutor) => Promise<void>> = {
   2: (db) => db.execute('ALTER TABLE word_learn ADD COLUMN create_time INTEGER').then(() => undefined),
   3: createStudyRecordTables,
@@ -250,6 +273,7 @@ const UPGRADE_STEPS: Record<number, (db: SqlExecutor) => Promise<void>> = {
   10: createCourseContentCacheTable,
   11: createCourseListCacheTable,
   12: createBookListCacheTables,
+  13: mergeDuplicateWordLearnRows,
 };
 
 export async function onUpgrade(db: SqlExecutor, oldVersion: number, newVersion: number): Promise<void> {
