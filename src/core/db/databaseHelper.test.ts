@@ -72,6 +72,7 @@ const FIXTURE_STEPS: Record<number, (db: SqlExecutor) => Promise<unknown>> = {
   10: createCourseContentCacheTable,
   11: createCourseListCacheTable,
   12: createBookListCacheTables,
+  13: async () => undefined,
 };
 
 /** A file as an older release left it, holding some learning rows of that release. */
@@ -115,7 +116,7 @@ const count = async (db: SqlExecutor, table: string) =>
   (await db.query<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`))[0].n;
 
 describe('a fresh install', () => {
-  it('creates the fifteen tables, their indexes and the default notebook at version 13', async () => {
+  it('creates the fifteen tables, their indexes and the default notebook at version 14', async () => {
     const db = await folder.helper().database;
     const schema = await schemaOf(db);
     expect(Object.keys(schema)).toEqual(FIFTEEN_TABLES);
@@ -127,13 +128,17 @@ describe('a fresh install', () => {
       'idx_lesson_rec',
       'idx_practice_record',
       'idx_study_time',
+      'idx_word_learn_book_word',
       'idx_word_lib_practice',
       'idx_word_play',
+      'idx_word_practice_book_word',
+      'idx_words_book_sort',
+      'idx_words_book_word',
     ]);
     expect(await db.query('SELECT * FROM notebooks')).toEqual([
       { id: -1, name: '默认单词本', created_at: 0, color_index: 0 },
     ]);
-    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 13 });
+    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 14 });
   });
 
   it('keeps notebook_words unique per book and word', async () => {
@@ -168,13 +173,13 @@ describe('upgrading an older file', () => {
     fresh.cleanup();
   });
 
-  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12])(
+  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13])(
     'brings version %i to the fresh schema and keeps the learning rows',
     async (version) => {
       await buildOldFile(folder, version);
       const db = await folder.helper().database;
       expect(await schemaOf(db)).toEqual(freshSchema);
-      expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 13 });
+      expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 14 });
       expect(await count(db, 'word_learn')).toBe(1);
       expect(await count(db, 'words')).toBe(version < 9 ? 0 : 1);
       expect(await count(db, 'study_time_log')).toBe(version >= 3 ? 1 : 0);
@@ -238,7 +243,7 @@ describe('upgrading an older file', () => {
     const db = await folder.helper().database;
     expect(logs.text()).toContain('升级数据库到版本2失败: ');
     expect(Object.keys(await schemaOf(db))).toEqual(FIFTEEN_TABLES);
-    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 13 });
+    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 14 });
   });
 
   it('leaves the own words in place when their rebuild fails', async () => {

@@ -3,7 +3,7 @@ import { log } from '@/core/log';
 import type { SqlExecutor } from './sqlDatabase';
 
 export const DATABASE_NAME = 'lantu.db';
-export const DATABASE_VERSION = 13;
+export const DATABASE_VERSION = 14;
 
 const NOTEBOOK_WORDS_COLUMNS = `
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -67,6 +67,21 @@ export async function createWordTables(db: SqlExecutor): Promise<void> {
       chunk INTEGER,
       fill INTEGER
     )`,
+  ]);
+}
+
+/**
+ * The word library reads by book: a book's words in order, and a word's learning and practice rows by
+ * book and word id. Without these every query reads every book's rows.
+ */
+export async function createWordIndexes(db: SqlExecutor): Promise<void> {
+  await runAll(db, [
+    'CREATE INDEX IF NOT EXISTS idx_words_book_sort ON words (book, sort)',
+    // Joins from a learning row to its word look the word up by both: with the book alone each
+    // learning row would walk the whole book.
+    'CREATE INDEX IF NOT EXISTS idx_words_book_word ON words (book, word_id)',
+    'CREATE INDEX IF NOT EXISTS idx_word_learn_book_word ON word_learn (book, word_id)',
+    'CREATE INDEX IF NOT EXISTS idx_word_practice_book_word ON word_practice (book, word_id)',
   ]);
 }
 
@@ -232,6 +247,7 @@ const TABLE_CREATORS = [
 
 export async function onCreate(db: SqlExecutor): Promise<void> {
   await createWordTables(db);
+  await createWordIndexes(db);
   for (const create of TABLE_CREATORS) await create(db);
 }
 
@@ -274,6 +290,7 @@ const UPGRADE_STEPS: Record<number, (db: SqlExecutor) => Promise<void>> = {
   11: createCourseListCacheTable,
   12: createBookListCacheTables,
   13: mergeDuplicateWordLearnRows,
+  14: createWordIndexes,
 };
 
 export async function onUpgrade(db: SqlExecutor, oldVersion: number, newVersion: number): Promise<void> {
