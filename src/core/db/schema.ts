@@ -251,27 +251,32 @@ export async function onCreate(db: SqlExecutor): Promise<void> {
   for (const create of TABLE_CREATORS) await create(db);
 }
 
-// The rows of one word in one book, as the merge below compares them; NULLs match each other.
-const SAME_LEARNED_WORD = 'd.book IS word_learn.book AND d.word_id IS word_learn.word_id';
-
 /**
  * Earlier releases could write a word's learning row twice. The word keeps its first row with the most
  * advanced level, the latest learning and review times (none once mastered) and the first creation time.
+ * The merged values are gathered by one grouping first, so a large table is read once, not once per word.
  */
 export async function mergeDuplicateWordLearnRows(db: SqlExecutor): Promise<void> {
-  const groupMax = (column: string) => `(SELECT MAX(d.${column}) FROM word_learn d WHERE ${SAME_LEARNED_WORD})`;
+  await runAll(db, [
+    `CREATE TEMP TABLE merged_word_learn (
+      keep INTEGER PRIMARY KEY, level INTEGER, learn_time INTEGER, review_time INTEGER, create_time INTEGER
+    )`,
+    `INSERT INTO merged_word_learn
+      SELECT MIN(id), MAX(level), MAX(learn_time), CASE WHEN MAX(level) >= 4 THEN NULL ELSE MAX(review_time) END,
+        MIN(create_time)
+      FROM word_learn GROUP BY book, word_id HAVING COUNT(*) > 1`,
+  ]);
+  const merged = (column: string) => `(SELECT m.${column} FROM merged_word_learn m WHERE m.keep = word_learn.id)`;
   await db.execute(
-    `UPDATE word_learn SET
-      level = ${groupMax('level')},
-      learn_time = ${groupMax('learn_time')},
-      review_time = CASE WHEN ${groupMax('level')} >= 4 THEN NULL ELSE ${groupMax('review_time')} END,
-      create_time = (SELECT MIN(d.create_time) FROM word_learn d WHERE ${SAME_LEARNED_WORD})
-    WHERE id IN (SELECT MIN(id) FROM word_learn GROUP BY book, word_id HAVING COUNT(*) > 1)`,
+    `UPDATE word_learn SET level = ${merged('level')}, learn_time = ${merged('learn_time')},
+      review_time = ${merged('review_time')}, create_time = ${merged('create_time')}
+    WHERE id IN (SELECT keep FROM merged_word_learn)`,
   );
-  const merged = await db.execute(
+  await db.execute('DROP TABLE merged_word_learn');
+  const removed = await db.execute(
     'DELETE FROM word_learn WHERE id NOT IN (SELECT MIN(id) FROM word_learn GROUP BY book, word_id)',
   );
-  if (merged.changes > 0) log.info(`升级数据库到版本13：已合并重复的单词学习记录 ${merged.changes} 条`);
+  if (removed.changes > 0) log.info(`升级数据库到版本13：已合并重复的单词学习记录 ${removed.changes} 条`);
 }
 
 const UPGRADE_STEPS: Record<number, (db: SqlExecutor) => Promise<void>> = {
