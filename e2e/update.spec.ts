@@ -38,7 +38,12 @@ test('the settings button carries a red dot while the server knows a newer relea
 test('with need_alert 1 the update dialog shows once a day and hands the package to the browser', async ({
   page,
 }, testInfo) => {
-  await answerRelease(page, { need_alert: 1 });
+  // Packages come over https only: the sample server's own address is http, so the package is served here.
+  const packageUrl = 'https://downloads.lantu.test/lantu_1.1.0.apk';
+  await page.route(packageUrl, (route) =>
+    route.fulfill({ body: 'PK', contentType: 'application/vnd.android.package-archive' }),
+  );
+  await answerRelease(page, { need_alert: 1, download_url: packageUrl });
   await agreeAndReachHome(page);
   const dialog = page.getByTestId('update-dialog');
   await expect(dialog).toBeVisible();
@@ -58,7 +63,8 @@ test('with need_alert 1 the update dialog shows once a day and hands the package
   await expect(dialog).toBeVisible({ timeout: 10_000 });
   const download = page.waitForEvent('download');
   await page.getByTestId('update-button').click();
-  expect((await download).suggestedFilename()).toBe('ota_update_1.1.0.apk');
+  // The browser names a file from another origin itself; the package is the one the server named.
+  expect((await download).url()).toBe(packageUrl);
   await expect(dialog).toHaveCount(0);
 });
 

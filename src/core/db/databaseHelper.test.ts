@@ -3,6 +3,7 @@ import { createVersionOneTables, tempDatabaseFolder, type TempDatabaseFolder } f
 
 import { DatabaseHelper } from './databaseHelper';
 import {
+  createBookListCacheTables,
   createCourseContentCacheTable,
   createCourseListCacheTable,
   createLessonRecordTable,
@@ -70,6 +71,8 @@ const FIXTURE_STEPS: Record<number, (db: SqlExecutor) => Promise<unknown>> = {
   9: async () => undefined,
   10: createCourseContentCacheTable,
   11: createCourseListCacheTable,
+  12: createBookListCacheTables,
+  13: async () => undefined,
 };
 
 /** A file as an older release left it, holding some learning rows of that release. */
@@ -113,7 +116,7 @@ const count = async (db: SqlExecutor, table: string) =>
   (await db.query<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`))[0].n;
 
 describe('a fresh install', () => {
-  it('creates the fifteen tables, their indexes and the default notebook at version 12', async () => {
+  it('creates the fifteen tables, their indexes and the default notebook at version 14', async () => {
     const db = await folder.helper().database;
     const schema = await schemaOf(db);
     expect(Object.keys(schema)).toEqual(FIFTEEN_TABLES);
@@ -125,13 +128,17 @@ describe('a fresh install', () => {
       'idx_lesson_rec',
       'idx_practice_record',
       'idx_study_time',
+      'idx_word_learn_book_word',
       'idx_word_lib_practice',
       'idx_word_play',
+      'idx_word_practice_book_word',
+      'idx_words_book_sort',
+      'idx_words_book_word',
     ]);
     expect(await db.query('SELECT * FROM notebooks')).toEqual([
       { id: -1, name: '默认单词本', created_at: 0, color_index: 0 },
     ]);
-    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 12 });
+    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 14 });
   });
 
   it('keeps notebook_words unique per book and word', async () => {
@@ -166,13 +173,13 @@ describe('upgrading an older file', () => {
     fresh.cleanup();
   });
 
-  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11])(
+  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13])(
     'brings version %i to the fresh schema and keeps the learning rows',
     async (version) => {
       await buildOldFile(folder, version);
       const db = await folder.helper().database;
       expect(await schemaOf(db)).toEqual(freshSchema);
-      expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 12 });
+      expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 14 });
       expect(await count(db, 'word_learn')).toBe(1);
       expect(await count(db, 'words')).toBe(version < 9 ? 0 : 1);
       expect(await count(db, 'study_time_log')).toBe(version >= 3 ? 1 : 0);
@@ -182,6 +189,37 @@ describe('upgrading an older file', () => {
       expect(logs.text()).not.toContain('失败');
     },
   );
+
+  it('merges the learning rows of a word stored twice in a book, keeping every other row', async () => {
+    await buildOldFile(folder, 12);
+    const raw = folder.raw();
+    const insert =
+      'INSERT INTO word_learn (id, book, word_id, word, level, learn_time, review_time, create_time) VALUES (?, ?, ?, ?, ?, ?, ?, ?)';
+    // apple (id 1, level 2, no times) gets two more rows in book 5, one of them later and less advanced.
+    await raw.execute(insert, [2, '5', 1, 'apple', 0, 3000, 9000, 3000]);
+    await raw.execute(insert, [3, '5', 1, 'apple', 1, 2000, 8000, 1000]);
+    // pear: mastered in one row, due in the other.
+    await raw.execute(insert, [4, '-2', 7, 'pear', 4, 5000, null, 5000]);
+    await raw.execute(insert, [5, '-2', 7, 'pear', 3, 6000, 7000, 4000]);
+    // The same word in another book, and a word stored once, stay as they are.
+    await raw.execute(insert, [6, '6', 1, 'apple', 0, 100, 200, 100]);
+    await raw.execute(insert, [7, '5', 2, 'book', 1, 300, 400, 300]);
+    await raw.execute("INSERT INTO word_practice (book, word_id, word, meaning) VALUES ('5', 1, 'apple', 1)");
+    raw.close();
+    const db = await folder.helper().database;
+    expect(await db.query('SELECT * FROM word_learn ORDER BY id')).toEqual([
+      { id: 1, book: '5', word_id: 1, word: 'apple', level: 2, learn_time: 3000, review_time: 9000, create_time: 1000 },
+      { id: 4, book: '-2', word_id: 7, word: 'pear', level: 4, learn_time: 6000, review_time: null, create_time: 4000 },
+      { id: 6, book: '6', word_id: 1, word: 'apple', level: 0, learn_time: 100, review_time: 200, create_time: 100 },
+      { id: 7, book: '5', word_id: 2, word: 'book', level: 1, learn_time: 300, review_time: 400, create_time: 300 },
+    ]);
+    expect(await count(db, 'word_practice')).toBe(1);
+    expect(await count(db, 'words')).toBe(1);
+    expect(await count(db, 'study_time_log')).toBe(1);
+    expect(await count(db, 'notebook_words')).toBe(1);
+    expect(await count(db, 'lesson_record')).toBe(1);
+    expect(logs.text()).not.toContain('失败');
+  });
 
   it('keeps one of two rows of the same word in one own word book', async () => {
     await buildOldFile(folder, 6);
@@ -205,7 +243,7 @@ describe('upgrading an older file', () => {
     const db = await folder.helper().database;
     expect(logs.text()).toContain('升级数据库到版本2失败: ');
     expect(Object.keys(await schemaOf(db))).toEqual(FIFTEEN_TABLES);
-    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 12 });
+    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 14 });
   });
 
   it('opens at version 12 when a step fails every time it runs', async () => {

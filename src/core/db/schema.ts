@@ -3,7 +3,7 @@ import { log } from '@/core/log';
 import type { SqlExecutor } from './sqlDatabase';
 
 export const DATABASE_NAME = 'lantu.db';
-export const DATABASE_VERSION = 12;
+export const DATABASE_VERSION = 14;
 
 const NOTEBOOK_WORDS_COLUMNS = `
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -67,6 +67,21 @@ export async function createWordTables(db: SqlExecutor): Promise<void> {
       chunk INTEGER,
       fill INTEGER
     )`,
+  ]);
+}
+
+/**
+ * The word library reads by book: a book's words in order, and a word's learning and practice rows by
+ * book and word id. Without these every query reads every book's rows.
+ */
+export async function createWordIndexes(db: SqlExecutor): Promise<void> {
+  await runAll(db, [
+    'CREATE INDEX IF NOT EXISTS idx_words_book_sort ON words (book, sort)',
+    // Joins from a learning row to its word look the word up by both: with the book alone each
+    // learning row would walk the whole book.
+    'CREATE INDEX IF NOT EXISTS idx_words_book_word ON words (book, word_id)',
+    'CREATE INDEX IF NOT EXISTS idx_word_learn_book_word ON word_learn (book, word_id)',
+    'CREATE INDEX IF NOT EXISTS idx_word_practice_book_word ON word_practice (book, word_id)',
   ]);
 }
 
@@ -232,7 +247,36 @@ const TABLE_CREATORS = [
 
 export async function onCreate(db: SqlExecutor): Promise<void> {
   await createWordTables(db);
+  await createWordIndexes(db);
   for (const create of TABLE_CREATORS) await create(db);
+}
+
+/**
+ * Earlier releases could write a word's learning row twice. The word keeps its first row with the most
+ * advanced level, the latest learning and review times (none once mastered) and the first creation time.
+ * The merged values are gathered by one grouping first, so a large table is read once, not once per word.
+ */
+export async function mergeDuplicateWordLearnRows(db: SqlExecutor): Promise<void> {
+  await runAll(db, [
+    `CREATE TEMP TABLE merged_word_learn (
+      keep INTEGER PRIMARY KEY, level INTEGER, learn_time INTEGER, review_time INTEGER, create_time INTEGER
+    )`,
+    `INSERT INTO merged_word_learn
+      SELECT MIN(id), MAX(level), MAX(learn_time), CASE WHEN MAX(level) >= 4 THEN NULL ELSE MAX(review_time) END,
+        MIN(create_time)
+      FROM word_learn GROUP BY book, word_id HAVING COUNT(*) > 1`,
+  ]);
+  const merged = (column: string) => `(SELECT m.${column} FROM merged_word_learn m WHERE m.keep = word_learn.id)`;
+  await db.execute(
+    `UPDATE word_learn SET level = ${merged('level')}, learn_time = ${merged('learn_time')},
+      review_time = ${merged('review_time')}, create_time = ${merged('create_time')}
+    WHERE id IN (SELECT keep FROM merged_word_learn)`,
+  );
+  await db.execute('DROP TABLE merged_word_learn');
+  const removed = await db.execute(
+    'DELETE FROM word_learn WHERE id NOT IN (SELECT MIN(id) FROM word_learn GROUP BY book, word_id)',
+  );
+  if (removed.changes > 0) log.info(`升级数据库到版本13：已合并重复的单词学习记录 ${removed.changes} 条`);
 }
 
 const UPGRADE_STEPS: Record<number, (db: SqlExecutor) => Promise<void>> = {
@@ -250,6 +294,8 @@ const UPGRADE_STEPS: Record<number, (db: SqlExecutor) => Promise<void>> = {
   10: createCourseContentCacheTable,
   11: createCourseListCacheTable,
   12: createBookListCacheTables,
+  13: mergeDuplicateWordLearnRows,
+  14: createWordIndexes,
 };
 
 /** Runs one upgrade step in its own savepoint: a failure leaves nothing half done, is logged, and is not passed on. */

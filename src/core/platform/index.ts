@@ -119,7 +119,7 @@ export {
   type InstallerObserver,
   type PackageInstaller,
 } from './packageInstaller.types';
-export { otaPackageFileName } from './packageFile';
+export { isSafePackageVersion, otaPackageFileName } from './packageFile';
 export type { ScreenWakeLock } from './screenWakeLock.types';
 export type { SecretStore } from './secretStore.types';
 export type { UrlLauncher } from './urlLauncher.types';

@@ -52,17 +52,20 @@ export class MemoryAppChannel implements AppChannel {
 
 /** Keeps each started package download so that a test can move it through its events. */
 export class MemoryPackageInstaller implements PackageInstaller {
-  readonly downloads: { url: string; fileName: string; observer: InstallerObserver }[] = [];
+  readonly downloads: { url: string; fileName: string; observer: InstallerObserver; expectedSha256: string }[] = [];
   readonly refused: { url: string; fileName: string }[] = [];
 
-  execute(url: string, fileName: string, observer: InstallerObserver) {
+  execute(url: string, fileName: string, observer: InstallerObserver, expectedSha256 = '') {
     try {
-      if (!acceptInstallerRequest(url, fileName, observer)) return;
+      if (!acceptInstallerRequest(url, fileName, observer, expectedSha256)) {
+        this.refused.push({ url, fileName });
+        return;
+      }
     } catch (error) {
       this.refused.push({ url, fileName });
       throw error;
     }
-    this.downloads.push({ url, fileName, observer });
+    this.downloads.push({ url, fileName, observer, expectedSha256 });
   }
 
   get last(): InstallerObserver {

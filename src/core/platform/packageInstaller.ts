@@ -1,15 +1,16 @@
 import { File } from 'expo-file-system';
 
 import { otaFile, otaPartialFile } from './otaFolder';
+import { checkPackageDigest, checkPackageIsThisApp } from './packageChecks';
 import { acceptInstallerRequest } from './packageFile';
 import { INSTALLER_DOWNLOADING, INSTALLER_INSTALLING, type PackageInstaller } from './packageInstaller.types';
 import { startSystemInstallation } from './systemInstaller';
 
-// The package is written under a partial name and renamed when complete, so "checkApkFile" never
-// sees half a file.
+// The package is written under a partial name and renamed only when complete and checked, so
+// "checkApkFile" never sees half a file or one that failed its checks.
 export const packageInstaller = {
-  execute(url, fileName, observer) {
-    if (!acceptInstallerRequest(url, fileName, observer)) return;
+  execute(url, fileName, observer, expectedSha256 = '') {
+    if (!acceptInstallerRequest(url, fileName, observer, expectedSha256)) return;
     const partial = otaPartialFile(fileName);
     const task = File.createDownloadTask(url, partial, {
       onProgress: ({ bytesWritten, totalBytes }) => {
@@ -21,6 +22,8 @@ export const packageInstaller = {
       .downloadAsync()
       .then((downloaded) => {
         if (!downloaded) throw new Error('下载已中止');
+        if (expectedSha256 !== '') checkPackageDigest(downloaded, expectedSha256);
+        checkPackageIsThisApp(downloaded);
         const target = otaFile(fileName);
         if (target.exists) target.delete();
         downloaded.moveSync(target);
@@ -29,6 +32,7 @@ export const packageInstaller = {
         observer.complete();
       })
       .catch((error: unknown) => {
+        // A package that failed a check is not kept, so it is never offered as ready.
         if (partial.exists) partial.delete();
         observer.error(error);
       });

@@ -13,8 +13,11 @@ export interface InstallerObserver {
   complete(): void;
 }
 
-/** Downloads an application package over HTTP, reporting progress, then starts the system's installation. */
+/**
+ * Downloads an application package over https, reporting progress, then starts the system's installation.
+ * With an expected SHA-256 (hexadecimal), a package with another digest is dropped and reported as an error.
+ */
 export interface PackageInstaller {
   /** Starts at once and reports to the observer; a refused file name throws before anything starts. */
-  execute(url: string, fileName: string, observer: InstallerObserver): void;
+  execute(url: string, fileName: string, observer: InstallerObserver, expectedSha256?: string): void;
 }

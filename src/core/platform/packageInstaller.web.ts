@@ -1,19 +1,43 @@
+import { fetchCheckedPackage } from './checkedPackageDownload';
 import { acceptInstallerRequest } from './packageFile';
-import { INSTALLER_INSTALLING, type PackageInstaller } from './packageInstaller.types';
+import { INSTALLER_DOWNLOADING, INSTALLER_INSTALLING, type PackageInstaller } from './packageInstaller.types';
+
+function handToBrowser(href: string, fileName: string): void {
+  const link = document.createElement('a');
+  link.href = href;
+  link.download = fileName;
+  link.rel = 'noopener';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}
 
 // A browser installs nothing itself: the package goes to the browser's own download under its file name,
-// and from there to the system, which is this service's hand-over.
+// and from there to the system, which is this service's hand-over. A package with an expected digest is
+// fetched and checked first, and only then handed over.
 export const packageInstaller = {
-  execute(url, fileName, observer) {
-    if (!acceptInstallerRequest(url, fileName, observer)) return;
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = fileName;
-    link.rel = 'noopener';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    observer.next({ kind: INSTALLER_INSTALLING });
-    observer.complete();
+  execute(url, fileName, observer, expectedSha256 = '') {
+    if (!acceptInstallerRequest(url, fileName, observer, expectedSha256)) return;
+    if (expectedSha256 === '') {
+      handToBrowser(url, fileName);
+      observer.next({ kind: INSTALLER_INSTALLING });
+      observer.complete();
+      return;
+    }
+    fetchCheckedPackage(
+      (input, init) => globalThis.fetch(input, init),
+      url,
+      expectedSha256,
+      (percent) => observer.next({ kind: INSTALLER_DOWNLOADING, value: String(percent) }),
+    )
+      .then((blob) => {
+        const href = URL.createObjectURL(blob);
+        handToBrowser(href, fileName);
+        // The browser has taken its copy once the click is handled.
+        setTimeout(() => URL.revokeObjectURL(href), 60_000);
+        observer.next({ kind: INSTALLER_INSTALLING });
+        observer.complete();
+      })
+      .catch((error: unknown) => observer.error(error));
   },
 } satisfies PackageInstaller;

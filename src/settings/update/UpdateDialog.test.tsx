@@ -32,7 +32,7 @@ afterEach(() => {
   restore();
 });
 
-function hold({ version = '1.1.0', jumpStore = 0, link = '', url = 'http://host.test/app.apk' } = {}) {
+function hold({ version = '1.1.0', jumpStore = 0, link = '', url = 'https://host.test/app.apk' } = {}) {
   currentAppVersionInfo.set(new AppVersionInfo(version, url, 1, 1, jumpStore, '修复问题', link));
 }
 
@@ -53,7 +53,7 @@ describe('the in-app route', () => {
     expect(label()).toHaveTextContent('更新应用');
     await press();
     expect(installer.downloads).toEqual([
-      expect.objectContaining({ url: 'http://host.test/app.apk', fileName: 'ota_update_1.1.0.apk' }),
+      expect.objectContaining({ url: 'https://host.test/app.apk', fileName: 'ota_update_1.1.0.apk' }),
     ]);
     expect(label()).toHaveTextContent('正在请求更新...');
     act(() => installer.last.next({ kind: 'downloading', value: '42.7' }));
@@ -134,12 +134,12 @@ describe('the in-app route', () => {
     expect(logs.text()).toContain('OTA Error: Invalid URL');
   });
 
-  it('refuses a version that would put the file elsewhere', async () => {
+  it('refuses a version that would put the file elsewhere, and never asks the channel about it', async () => {
     hold({ version: '../../1.1' });
     await show();
     await press();
     expect(installer.downloads).toHaveLength(0);
-    expect(installer.refused).toHaveLength(1);
+    expect(channel.updateCalls).toEqual([]);
     expect(label()).toHaveTextContent('更新失败，点击重试');
     expect(logs.text()).toContain('Failed to start OTA update: ');
   });

@@ -13,6 +13,8 @@ export class AppVersionInfo {
     readonly jumpStore: number,
     readonly desc: string,
     readonly downloadJumpLink: string,
+    /** The package's SHA-256 in hexadecimal when the server sends one; empty otherwise. */
+    readonly downloadSha256: string = '',
   ) {}
 
   /** The defaults that readers use while no answer is held. */
@@ -34,6 +36,7 @@ export class AppVersionInfo {
       read.int('jump_store'),
       read.optionalText('desc'),
       read.optionalText('download_jump_link'),
+      read.optionalText('download_sha256'),
     );
   }
 }

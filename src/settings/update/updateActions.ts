@@ -8,8 +8,17 @@ export function jumpToMarket(): void {
     .catch((error) => log.warn('⚠️ [更新] 打开应用市场失败: ', error));
 }
 
-/** Opens the link in an outside application when the platform can; otherwise nothing happens. */
+/** A link the server may send the user to: a web address, never an app scheme or a script. */
+export function isWebLink(url: string): boolean {
+  return /^https?:\/\/[^/\s?#]+/i.test(url);
+}
+
+/** Opens a web link in an outside application when the platform can; otherwise nothing happens. */
 export async function openDownloadLink(url: string): Promise<void> {
+  if (!isWebLink(url)) {
+    if (url !== '') log.warn('⚠️ [更新] 下载链接不是网页地址，不打开: ', url);
+    return;
+  }
   const launcher = platform().urlLauncher;
   try {
     if (await launcher.canOpen(url)) await launcher.open(url);

@@ -4,6 +4,7 @@ import { log } from '@/core/log';
 import {
   INSTALLER_DOWNLOADING,
   INSTALLER_INSTALLING,
+  isSafePackageVersion,
   otaPackageFileName,
   platform,
   type InstallerEvent,
@@ -55,7 +56,7 @@ export function useUpdateDialogState(close: (result?: boolean) => void) {
   const startOtaDownload = useCallback(
     (url: string) => {
       rebuild({ isUpdating: true, buttonText: UPDATE_LABEL.requesting });
-      const fileName = otaPackageFileName(currentAppVersionInfo.orEmpty().newVersion);
+      const info = currentAppVersionInfo.orEmpty();
       const onEvent = (event: InstallerEvent) => {
         if (!shown.current) return;
         if (event.kind === INSTALLER_DOWNLOADING) {
@@ -67,18 +68,25 @@ export function useUpdateDialogState(close: (result?: boolean) => void) {
         }
       };
       try {
-        platform().packageInstaller.execute(url, fileName, {
-          next: onEvent,
-          error: (error) => {
-            rebuild({ isUpdating: false, buttonText: UPDATE_LABEL.failedRetry });
-            log.error('OTA Error: ', error);
+        // A version that cannot name a package file is refused here, before anything starts.
+        const fileName = otaPackageFileName(info.newVersion);
+        platform().packageInstaller.execute(
+          url,
+          fileName,
+          {
+            next: onEvent,
+            error: (error) => {
+              rebuild({ isUpdating: false, buttonText: UPDATE_LABEL.failedRetry });
+              log.error('OTA Error: ', error);
+            },
+            complete: () => {
+              if (!current.current.isUpdating) return;
+              const noEvent = current.current.buttonText === UPDATE_LABEL.requesting;
+              rebuild({ isUpdating: false, ...(noEvent && { buttonText: UPDATE_LABEL.failedNoEvent }) });
+            },
           },
-          complete: () => {
-            if (!current.current.isUpdating) return;
-            const noEvent = current.current.buttonText === UPDATE_LABEL.requesting;
-            rebuild({ isUpdating: false, ...(noEvent && { buttonText: UPDATE_LABEL.failedNoEvent }) });
-          },
-        });
+          info.downloadSha256,
+        );
       } catch (error) {
         rebuild({ isUpdating: false, buttonText: UPDATE_LABEL.failedRetry });
         log.error('Failed to start OTA update: ', error);
@@ -113,7 +121,8 @@ export function useUpdateDialogState(close: (result?: boolean) => void) {
   useEffect(() => {
     shown.current = true;
     const info = currentAppVersionInfo.orEmpty();
-    if (info.jumpStore === JumpStore.inApp) {
+    // The channel looks the package up by its version: only one that can name a file is asked about.
+    if (info.jumpStore === JumpStore.inApp && (info.newVersion === '' || isSafePackageVersion(info.newVersion))) {
       void channelSaysYes(() => platform().appChannel.checkApkFile({ version: info.newVersion })).then((ready) => {
         if (ready) rebuild({ buttonText: UPDATE_LABEL.packageReady });
       });

@@ -2,6 +2,7 @@ import { DatabaseHelper } from '@/core/db';
 import { replaceClock } from '@/core/time/clock';
 import { installTempDatabase, type TempDatabaseFolder } from '@/testing/database';
 import { captureLogs, type CapturedLogs } from '@/testing/logs';
+import { queryPlan, recordSelects, wastefulSteps } from '@/testing/queryPlans';
 
 import { getLearnedWordsByRange } from './learnedWordsByRange';
 
@@ -85,5 +86,21 @@ describe('getLearnedWordsByRange', () => {
 
   it('gives nothing for a book without learned words', async () => {
     expect(await words(9, 0)).toEqual([]);
+  });
+});
+
+describe('the plan of each range', () => {
+  it.each([0, 1, 2])('range %i looks each learned word up by book and word id', async (range) => {
+    const db = await DatabaseHelper.instance.database;
+    for (const select of await recordSelects(() => getLearnedWordsByRange(7, range))) {
+      expect(wastefulSteps(await queryPlan(db, select))).toEqual([]);
+    }
+  });
+
+  it('is caught walking the whole book per learned word once the words index by word id is gone', async () => {
+    const db = await DatabaseHelper.instance.database;
+    await db.execute('DROP INDEX idx_words_book_word');
+    const [select] = await recordSelects(() => getLearnedWordsByRange(7, 0));
+    expect(wastefulSteps(await queryPlan(db, select))).toEqual([expect.stringMatching(/^SEARCH w .*\(book=\?\)$/)]);
   });
 });

@@ -1,13 +1,12 @@
 import { DatabaseHelper, type SqlValue } from '@/core/db';
 import type { WordItem } from '@/core/models';
+import { addCalendarDays } from '@/core/time/calendarDays';
 import { now } from '@/core/time/clock';
 import { wordItemFromReviewRow } from '@/wordlibrary';
 
 /** The word ranges of the tabs: all learned, learned today, learned in the last 7 days. */
 export const LISTENING_RANGES = [0, 1, 2] as const;
 export type ListeningRange = (typeof LISTENING_RANGES)[number];
-
-const DAY_MS = 86_400_000;
 
 /** Local midnight of today, in milliseconds since the epoch. */
 function todayMidnight(): number {
@@ -18,7 +17,7 @@ function todayMidnight(): number {
 /** The first creation time a range admits; none for all learned words. */
 function createdSince(range: number): number | null {
   if (range === 1) return todayMidnight();
-  if (range === 2) return todayMidnight() - 6 * DAY_MS;
+  if (range === 2) return addCalendarDays(todayMidnight(), -6);
   return null;
 }
 

@@ -227,6 +227,24 @@ describe('range tabs', () => {
     expect(backups).toEqual([false]);
   });
 
+  it('leaving while a word plays stops the player: back on the page, a range change starts nothing', async () => {
+    await openPage();
+    await page.setPlaybackSpeed(1.5);
+    await act(page.toggleWordPlayback());
+    expect(page.isPlaying).toBe(true);
+    await page.leave();
+    page.dispose();
+    expect(page.player.isPlaying).toBe(false);
+
+    page = new WordIntensiveListeningPageState(store);
+    await page.initializePage();
+    await act(page.onRangeTabChanged(0));
+    expect(shownWord()).toBe('old');
+    expect(page.isPlaying).toBe(false);
+    expect(audio.player.sources).toHaveLength(1);
+    expect(page.player.speed).toBe(1.5);
+  });
+
   it('switching while stopped only shows the first word', async () => {
     await openPage();
     await act(page.onRangeTabChanged(0));

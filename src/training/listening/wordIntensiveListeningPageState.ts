@@ -430,9 +430,13 @@ export class WordIntensiveListeningPageState {
     if (wasPlaying && this.shown) await this.player.resume();
   }
 
-  /** The back icon and the system back: no wait, no audio, a forced backup; gives the index to answer with. */
+  /**
+   * The back icon and the system back: no wait, no audio, a forced backup; gives the index to answer with.
+   * The player outlives the page, so it is stopped: the next visit must not find it "playing".
+   */
   async leave(): Promise<number> {
     this.player.cancelWait();
+    await this.player.stop();
     await this.player.audioPlayer.dispose();
     startSilentBackup(true);
     return this.currentIndex;

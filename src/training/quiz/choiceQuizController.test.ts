@@ -16,6 +16,7 @@ import { mergeWordDetail } from './mergeWordDetail';
 import type { WordDoneArgs } from './quizModels';
 import type { PracticeDoneResult, QuizNavigation } from './quizNavigation';
 import { quizSessionNotifier } from './quizSession';
+import { testEntry } from './quizTestWords';
 import { seededRandom } from '@/testing/seededRandom';
 
 const BOOK = 101;
@@ -26,7 +27,7 @@ let folder: TempDatabaseFolder;
 let audio: MemoryAudio;
 let store: AppStore;
 let done: WordDoneArgs[];
-let practiceDone: (PracticeDoneResult | null)[];
+let practiceDone: PracticeDoneResult[];
 let controller: ChoiceQuizController | null;
 
 const navigation: QuizNavigation = {
@@ -237,7 +238,7 @@ it('a review of a choice kind marks finished words practised, keeps their level 
   expect(done.map((args) => args.isReview)).toEqual([true]);
 });
 
-it('marking the only remaining question known in a training session opens the practice result without one', async () => {
+it('marking the last question known passes the real result and records the answers given', async () => {
   const quiz = await startQuiz(
     {},
     {
@@ -245,17 +246,55 @@ it('marking the only remaining question known in a training session opens the pr
       prompts: { markPractised: async () => true, preferences: async () => undefined },
     },
   );
+  await answer(quiz, false);
   await answer(quiz, true);
   await answer(quiz, true);
+  jest.setSystemTime(START + 65_000);
   await quiz.markKnown();
-  expect(practiceDone).toEqual([null]);
+  await jest.advanceTimersByTimeAsync(0);
+  expect(practiceDone).toEqual([{ count: 3, duration: 65, accuracy: 2 / 3 }]);
   const db = await DatabaseHelper.instance.database;
   const mastered = await db.query<{ word: string; level: number; review_time: number | null }>(
     'SELECT word, level, review_time FROM word_learn',
   );
   expect(mastered).toHaveLength(1);
   expect(mastered[0]).toMatchObject({ level: 4, review_time: null });
+  expect(
+    await db.query(
+      'SELECT book_id, training_type, total_count, correct_count, duration FROM word_library_practice_record',
+    ),
+  ).toEqual([{ book_id: 100101, training_type: 'meaning', total_count: 3, correct_count: 2, duration: 65 }]);
+});
+
+it('marking every question known without an answer records no practice', async () => {
+  const quiz = await startQuiz(
+    {},
+    {
+      kind: 'meaning',
+      prompts: { markPractised: async () => true, preferences: async () => undefined },
+    },
+  );
+  for (let i = 0; i < 3; i++) await quiz.markKnown();
+  await jest.advanceTimersByTimeAsync(0);
+  expect(practiceDone).toEqual([{ count: 3, duration: 0, accuracy: 0 }]);
+  const db = await DatabaseHelper.instance.database;
   expect(await db.query('SELECT * FROM word_library_practice_record')).toEqual([]);
+});
+
+it('a learning session on the sample words that belong to no book writes no learning rows', async () => {
+  await installMemoryPrefs({ last_study_word_book_id: BOOK, learning_plan_auto_pronounce: false });
+  quizSessionNotifier(store).setWords(['apple', 'travel'].map((word) => testEntry(word, [`n.${word}的意思`])));
+  controller = new ChoiceQuizController(store, {
+    kind: 'learning',
+    isReview: false,
+    navigation,
+    random: seededRandom(3),
+  });
+  await controller.setUp();
+  while (controller.getState().questions.length > 0) await answer(controller, true);
+  await jest.advanceTimersByTimeAsync(0);
+  expect(done).toHaveLength(1);
+  expect(await learnRows()).toEqual([]);
 });
 
 it.each([

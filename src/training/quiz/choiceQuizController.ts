@@ -302,7 +302,7 @@ export class ChoiceQuizController {
     }
     this.update({ questions });
     if (this.countsAsLearning()) this.options.navigation.goToWordDone(this.doneArgs());
-    else this.options.navigation.goToPracticeDone(null);
+    else this.endTraining();
   }
 
   async openPreferences(): Promise<void> {
@@ -355,7 +355,9 @@ export class ChoiceQuizController {
     const entry = this.findSessionWord(word);
     const row: WordItem | null = entry?.localWord ?? null;
     if (this.options.kind === 'learning') {
-      if (entry && row) entry.localWord = row.copyWith({ learnLevel: 0 });
+      // The sample words a session falls back on belong to no book: there is nothing to record.
+      if (!entry || !row) return;
+      entry.localWord = row.copyWith({ learnLevel: 0 });
       saveLearnedWord(learnedWordRecord(row, word, now()));
       return;
     }
@@ -371,18 +373,26 @@ export class ChoiceQuizController {
       if (!this.disposed) this.options.navigation.goToWordDone(args);
       return;
     }
+    this.endTraining();
+  }
+
+  /** A training's end, by its last answer or its last word marked known: the record, when anything was answered, and the result page. */
+  private endTraining(): void {
+    const book = this.bookId();
     const durationMs = now() - this.sessionStart;
     const { answeredCount, correctCount, totalQuestions } = this.state;
     const accuracy = answeredCount > 0 ? Math.max(0, Math.min(1, correctCount / answeredCount)) : 0;
     const seconds = Math.floor(durationMs / 1000);
     refreshBookFigures(book);
-    void StudyStatsHelper.recordWordLibraryPractice(
-      book,
-      TRAINING_TYPES[this.options.kind] ?? 'meaning',
-      answeredCount,
-      correctCount,
-      seconds,
-    );
+    if (answeredCount > 0) {
+      void StudyStatsHelper.recordWordLibraryPractice(
+        book,
+        TRAINING_TYPES[this.options.kind] ?? 'meaning',
+        answeredCount,
+        correctCount,
+        seconds,
+      );
+    }
     if (!this.disposed)
       this.options.navigation.goToPracticeDone({ count: totalQuestions, duration: seconds, accuracy });
   }

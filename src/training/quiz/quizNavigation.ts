@@ -14,7 +14,7 @@ export interface PracticeDoneResult {
 /** Where a quiz goes when its session ends; going to a location replaces the whole page stack. */
 export interface QuizNavigation {
   goToWordDone(args: WordDoneArgs): void;
-  goToPracticeDone(result: PracticeDoneResult | null): void;
+  goToPracticeDone(result: PracticeDoneResult): void;
 }
 
 function goReplacingStack(href: string): void {
@@ -24,6 +24,5 @@ function goReplacingStack(href: string): void {
 
 export const routerQuizNavigation: QuizNavigation = {
   goToWordDone: (args) => goReplacingStack(routeHref('/word-done', {}, args)),
-  goToPracticeDone: (result) =>
-    goReplacingStack(result ? routeHref('/word-practice-done', {}, result) : '/word-practice-done'),
+  goToPracticeDone: (result) => goReplacingStack(routeHref('/word-practice-done', {}, result)),
 };

@@ -19,11 +19,11 @@ import type { QuizType } from './quizModels';
 // What the quizzes write into the word library: learning rows, practice flags, mastered words.
 
 /** Level 0, learnt now, due at the start of the day one interval ahead. */
-export function learnedWordRecord(row: WordItem | null, word: string, learnTime: number): WordLearnRecord {
+export function learnedWordRecord(row: WordItem, word: string, learnTime: number): WordLearnRecord {
   return new WordLearnRecord({
     id: null,
-    book: row?.book ?? '',
-    wordId: row?.wordId ?? -1,
+    book: row.book,
+    wordId: row.wordId,
     word,
     level: 0,
     learnTime,

@@ -9,12 +9,16 @@ const DAY_MS = 86_400_000;
 // A downloaded book is served from the database while its copy is at most this many days old.
 const FRESH_DAYS = 7.0;
 
-/** Replaces a library book's rows in words with a download, in one transaction. */
+/**
+ * Replaces a library book's rows in words with a download, in one transaction. Every row is stored
+ * under the book being saved: the server may leave a word's own "book" out.
+ */
 export async function saveBookWords(bookId: number, words: readonly WordItem[]): Promise<void> {
   const db = await DatabaseHelper.instance.database;
   const downloadedAt = now();
+  const book = bookIdText(bookId);
   await db.transaction(async (tx) => {
-    await tx.execute('DELETE FROM words WHERE book = ?', [bookIdText(bookId)]);
+    await tx.execute('DELETE FROM words WHERE book = ?', [book]);
     for (const word of words) {
       await tx.execute(
         `INSERT OR REPLACE INTO words
@@ -22,7 +26,7 @@ export async function saveBookWords(bookId: number, words: readonly WordItem[]):
           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         [
           word.id,
-          word.book,
+          book,
           word.wordId,
           word.sort,
           word.word,

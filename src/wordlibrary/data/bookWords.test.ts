@@ -89,6 +89,21 @@ it('replaces the whole stored copy by a download, leaving other books alone', as
   expect((await getBookWords(102)).map((w) => w.word)).toEqual(['kept']);
 });
 
+it('stores a served list whose words carry no "book" under the book, and opens it from there next time', async () => {
+  const served = [
+    { id: 1, word_id: 11, sort: 1, word: 'river', trans: 'n.河' },
+    { id: 2, word_id: 12, sort: 2, word: 'cloud', trans: 'n.云' },
+  ];
+  await context.server.addFaults({ kind: 'data', path: '/ltx/word_book/getWordList', data: served, times: 1 });
+  expect((await loaded(101)).value?.map((w) => [w.word, w.book])).toEqual([
+    ['river', '101'],
+    ['cloud', '101'],
+  ]);
+  wordBookWordsProvider.invalidate(101, store);
+  expect((await loaded(101)).value?.map((w) => w.word)).toEqual(['river', 'cloud']);
+  expect(await wordListRequests()).toEqual(['101']);
+});
+
 it('never asks the server for a notebook, even an empty one', async () => {
   expect(await loaded(-1)).toEqual({ state: 'data', value: [] });
   expect(await loaded(-4)).toEqual({ state: 'data', value: [] });

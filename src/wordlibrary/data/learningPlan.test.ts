@@ -104,17 +104,52 @@ it.each<[string, (notifier: ReturnType<typeof learningPlanNotifier>) => Promise<
   expect([...again.selectedReviewModes]).toEqual([...shown.selectedReviewModes]);
 });
 
-it('keeps the plan it has when a stored set does not parse', async () => {
-  const { store: prefs } = await withPrefs({ word_link_word_count_index: 2 });
-  const notifier = learningPlanNotifier(store);
-  expect(store.get(learningPlanProvider).wordCountIndex).toBe(2);
-  await prefs.setString('learning_plan_selected_modes', '0,x');
-  await prefs.setInt('word_link_word_count_index', 5);
-  await notifier.reload();
-  expect(store.get(learningPlanProvider).wordCountIndex).toBe(2);
-
-  const broken = createStore();
-  expect(broken.get(learningPlanProvider)).toEqual(defaultLearningPlan);
+it.each<[string, Record<string, PrefValue>, object]>([
+  ['a piece that is no number', { learning_plan_selected_modes: '0,x' }, { selectedModes: [0] }],
+  ['a learning kind that does not exist', { learning_plan_selected_modes: '0,9' }, { selectedModes: [0] }],
+  ['only kinds that do not exist', { learning_plan_selected_modes: '7,-1' }, { selectedModes: [0, 1, 2] }],
+  [
+    'a review kind that does not exist',
+    { learning_plan_selected_review_modes: '5,6,1' },
+    { selectedReviewModes: [5, 1] },
+  ],
+  ['a word-count index past the last option', { word_link_word_count_index: 12 }, { wordCountIndex: 8 }],
+  ['a negative word-count index', { word_link_word_count_index: -3 }, { wordCountIndex: 0 }],
+])('%s falls back for that key only and keeps the others', async (_name, bad, expected) => {
+  const { store: prefs } = await withPrefs({
+    learning_plan_default_mode: false,
+    learning_plan_selected_modes: '2,1',
+    learning_plan_selected_review_modes: '3',
+    word_link_word_count_index: 4,
+    learning_plan_skip_details: true,
+  });
+  for (const [key, value] of Object.entries(bad)) {
+    if (typeof value === 'string') await prefs.setString(key, value);
+    else await prefs.setInt(key, value as number);
+  }
+  for (const read of [
+    () => createStore().get(learningPlanProvider),
+    () => {
+      learningPlanNotifier(store).load();
+      return store.get(learningPlanProvider);
+    },
+  ]) {
+    const plan = read();
+    expect({
+      defaultMode: plan.defaultMode,
+      selectedModes: [...plan.selectedModes],
+      selectedReviewModes: [...plan.selectedReviewModes],
+      wordCountIndex: plan.wordCountIndex,
+      skipDetails: plan.skipDetails,
+    }).toEqual({
+      defaultMode: false,
+      selectedModes: [2, 1],
+      selectedReviewModes: [3],
+      wordCountIndex: 4,
+      skipDetails: true,
+      ...expected,
+    });
+  }
 });
 
 describe('word-library definition source', () => {

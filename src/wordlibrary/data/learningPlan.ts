@@ -58,14 +58,21 @@ export function joinModeSet(modes: ReadonlySet<number>): string {
   return [...modes].join(',');
 }
 
-/** Reads a stored mode set in its order; absent or empty text gives null; anything but integers fails. */
-export function parseModeSet(text: string | null): Set<number> | null {
+/**
+ * Reads a stored mode set in its order, keeping only the allowed members; a piece that is no integer or
+ * no allowed kind is dropped. Absent text, or text without one allowed member, gives null.
+ */
+export function parseModeSet(text: string | null, allowed: ReadonlySet<number>): Set<number> | null {
   if (text === null || text === '') return null;
-  return new Set(
-    text.split(',').map((piece) => {
-      const member = parseStrictInt(piece);
-      if (member === null) throw new Error(`学习计划题型无法解析: ${piece}`);
-      return member;
-    }),
-  );
+  const members = new Set<number>();
+  for (const piece of text.split(',')) {
+    const member = parseStrictInt(piece);
+    if (member !== null && allowed.has(member)) members.add(member);
+  }
+  return members.size > 0 ? members : null;
+}
+
+/** A stored word-count index held to the options there are. */
+export function clampWordCountIndex(index: number): number {
+  return Math.min(wordCountOptions.length - 1, Math.max(0, index));
 }

@@ -5,7 +5,14 @@ import { SettingsStore } from '@/core/prefs';
 import { appStore, type AppStore } from '@/core/state/appStore';
 import { lazyValueAtom, notifierAccessor } from '@/core/state/notifier';
 
-import { defaultLearningPlan, joinModeSet, LearningPlan, parseModeSet, type LearningPlanProps } from './learningPlan';
+import {
+  clampWordCountIndex,
+  defaultLearningPlan,
+  joinModeSet,
+  LearningPlan,
+  parseModeSet,
+  type LearningPlanProps,
+} from './learningPlan';
 
 const KEYS = {
   reviewSpelling: 'learning_plan_review_spelling',
@@ -20,35 +27,35 @@ const KEYS = {
   selectedReviewModes: 'learning_plan_selected_review_modes',
 } as const satisfies Record<keyof LearningPlanProps, string>;
 
-/** The plan as stored; fails when a stored mode set does not parse. */
+/** The plan as stored; each key that is absent or does not read falls back to its own default. */
 function readStoredPlan(): LearningPlan {
   const prefs = SettingsStore.instance;
   const d = defaultLearningPlan;
+  const modeSet = (key: string, fallback: ReadonlySet<number>) => {
+    const text = prefs.getString(key);
+    const modes = parseModeSet(text, fallback);
+    if (text !== null && text !== '' && (modes === null || joinModeSet(modes) !== text)) {
+      log.warn(`⚠️ [学习计划] 题型设置含无效项，已忽略: ${key}=${text}`);
+    }
+    return modes ?? fallback;
+  };
+  const wordCountIndex = prefs.getInt(KEYS.wordCountIndex);
   return new LearningPlan({
     reviewSpelling: prefs.getBool(KEYS.reviewSpelling) ?? d.reviewSpelling,
     selectedReviewMode: prefs.getInt(KEYS.selectedReviewMode) ?? d.selectedReviewMode,
     defaultMode: prefs.getBool(KEYS.defaultMode) ?? d.defaultMode,
-    selectedModes: parseModeSet(prefs.getString(KEYS.selectedModes)) ?? d.selectedModes,
-    wordCountIndex: prefs.getInt(KEYS.wordCountIndex) ?? d.wordCountIndex,
+    selectedModes: modeSet(KEYS.selectedModes, d.selectedModes),
+    wordCountIndex: wordCountIndex === null ? d.wordCountIndex : clampWordCountIndex(wordCountIndex),
     pronunciationIndex: prefs.getInt(KEYS.pronunciationIndex) ?? d.pronunciationIndex,
     skipDetails: prefs.getBool(KEYS.skipDetails) ?? d.skipDetails,
     autoPronounce: prefs.getBool(KEYS.autoPronounce) ?? d.autoPronounce,
     defaultReviewMode: prefs.getBool(KEYS.defaultReviewMode) ?? d.defaultReviewMode,
-    selectedReviewModes: parseModeSet(prefs.getString(KEYS.selectedReviewModes)) ?? d.selectedReviewModes,
+    selectedReviewModes: modeSet(KEYS.selectedReviewModes, d.selectedReviewModes),
   });
 }
 
-function readPlanOr(fallback: LearningPlan): LearningPlan {
-  try {
-    return readStoredPlan();
-  } catch (error) {
-    log.warn('⚠️ [学习计划] 读取学习计划失败，保留当前设置: ', error);
-    return fallback;
-  }
-}
-
 /** The current learning plan, read from the preferences on first use. */
-export const learningPlanProvider = lazyValueAtom(() => readPlanOr(defaultLearningPlan));
+export const learningPlanProvider = lazyValueAtom(readStoredPlan);
 
 /** Each setter shows the change at once and then stores that one field. */
 export class LearningPlanNotifier {
@@ -58,9 +65,9 @@ export class LearningPlanNotifier {
     return this.store.get(learningPlanProvider);
   }
 
-  /** Reads the preferences again (after a restore); a stored value that does not parse keeps the plan. */
+  /** Reads the preferences again (after a restore). */
   load(): void {
-    this.store.set(learningPlanProvider, readPlanOr(this.state));
+    this.store.set(learningPlanProvider, readStoredPlan());
   }
 
   async reload(): Promise<void> {

@@ -52,12 +52,20 @@ export async function updateNotebook(notebookId: number, colorIndex: number, nam
   await db.execute('UPDATE notebooks SET name = ?, color_index = ? WHERE id = ?', [name, colorIndex, notebookId]);
 }
 
-/** Removes a notebook with its words; the default notebook stays. Learning records are kept. */
+/**
+ * Removes a notebook with its words and their learning and practice rows, all or nothing; the default
+ * notebook stays. A later notebook may take the same id, and must not inherit these records.
+ */
 export async function deleteNotebook(notebookId: number): Promise<void> {
   if (notebookId === DEFAULT_NOTEBOOK_ID) return;
   const db = await database();
-  await db.execute('DELETE FROM notebooks WHERE id = ?', [notebookId]);
-  await db.execute('DELETE FROM notebook_words WHERE book = ?', [bookIdText(notebookId)]);
+  const book = bookIdText(notebookId);
+  await db.transaction(async (tx) => {
+    await tx.execute('DELETE FROM notebooks WHERE id = ?', [notebookId]);
+    for (const table of ['notebook_words', 'word_learn', 'word_practice'] as const) {
+      await tx.execute(`DELETE FROM ${table} WHERE book = ?`, [book]);
+    }
+  });
 }
 
 /** Stores a word in a notebook, replacing its row when it is there already. */

@@ -108,6 +108,44 @@ describe('notebook list', () => {
     expect((await getNotebooks()).map((n) => n.id)).toEqual([-1]);
     expect(await rawNotebookWords()).toMatchObject([{ book: '-1', word: 'ticket' }]);
   });
+
+  it('takes a deleted notebook’s learning and practice rows with it, so a new one with its id starts afresh', async () => {
+    const db = await DatabaseHelper.instance.database;
+    const old = await createNotebook('旧的', 1);
+    for (const id of [old.id, -1]) {
+      await addWordToNotebook(word('apple', 77), id);
+      await db.execute('INSERT INTO word_learn (book, word_id, word, level) VALUES (?, 77, ?, 4)', [
+        String(id),
+        'apple',
+      ]);
+      await db.execute('INSERT INTO word_practice (book, word_id, word, meaning) VALUES (?, 77, ?, 1)', [
+        String(id),
+        'apple',
+      ]);
+    }
+    await deleteNotebook(old.id);
+    const fresh = await createNotebook('新的', 2);
+    expect(fresh.id).toBe(old.id);
+    await addWordToNotebook(word('apple', 77), fresh.id);
+    expect((await getBookWords(fresh.id)).map((w) => [w.word, w.learnLevel])).toEqual([['apple', null]]);
+    expect(await db.query('SELECT book FROM word_learn UNION ALL SELECT book FROM word_practice')).toEqual([
+      { book: '-1' },
+      { book: '-1' },
+    ]);
+  });
+
+  it('deletes nothing when one of its statements fails', async () => {
+    const db = await DatabaseHelper.instance.database;
+    const travel = await createNotebook('旅行', 1);
+    await addWordToNotebook(word('ticket', 5), travel.id);
+    await db.execute("INSERT INTO word_practice (book, word_id, word, meaning) VALUES ('-2', 5, 'ticket', 1)");
+    await db.execute(
+      "CREATE TRIGGER keep_practice BEFORE DELETE ON word_practice BEGIN SELECT RAISE(ABORT, '磁盘错误'); END",
+    );
+    await expect(deleteNotebook(travel.id)).rejects.toThrow('磁盘错误');
+    expect((await getNotebooks()).map((n) => n.id)).toEqual([-1, -2]);
+    expect(await rawNotebookWords()).toMatchObject([{ book: '-2', word: 'ticket' }]);
+  });
 });
 
 describe('notebook words', () => {
@@ -199,10 +237,14 @@ describe('collected words', () => {
     await collected.setWordNotebooks(word('map'), new Set([travel.id, -1]));
     expect(collected.state).toEqual(new Set(['ticket', 'map']));
 
+    const shownWords = wordBookWordsProvider.read(travel.id, store);
+    invalidatedFigures = [];
     await notebooks.deleteNotebook(travel.id);
     await collected.settled();
     expect(collected.state).toEqual(new Set(['map']));
     expect(notebooks.state.value?.map((n) => n.id)).toEqual([-1]);
+    expect(invalidatedFigures).toEqual([travel.id]);
+    expect(wordBookWordsProvider.read(travel.id, store)).not.toBe(shownWords);
   });
 
   it('shows nothing as collected, and the list as failed, when the tables cannot be read', async () => {

@@ -52,6 +52,10 @@ export class NotebooksNotifier extends AsyncNotifier<Notebooks> {
     await deleteNotebook(notebookId);
     await this.reload();
     void collectedWordsProvider.read(this.store).reload();
+    // A notebook made later may take the same id: nothing read for this one may show there.
+    invalidateBookFigures(notebookId, this.store);
+    wordBookWordsProvider.invalidate(notebookId, this.store);
+    learningWordsProvider.invalidate(notebookId, this.store);
   }
 }
 

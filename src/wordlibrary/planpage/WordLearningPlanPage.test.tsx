@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { router } from 'expo-router';
 import { createStore, Provider } from 'jotai';
 
+import { DatabaseHelper } from '@/core/db';
 import { registerSilentBackup } from '@/core/extensions/silentBackup';
 import { WordBook } from '@/core/models';
 import { lastStudyWordBookIdProvider, SettingsStore } from '@/core/prefs';
@@ -152,6 +153,18 @@ describe('the plan page', () => {
     expect(screen.queryByTestId('word-book-cover')).toBeNull();
     expect(screen.queryByTestId('plan-definition-source')).toBeNull();
     expect(screen.getByText('保存修改')).toBeTruthy();
+  });
+
+  it('without a study book shows no figures, not those of the default notebook', async () => {
+    const db = await DatabaseHelper.instance.database;
+    for (const word of ['apple', 'pear', 'kiwi']) {
+      await db.execute("INSERT INTO notebook_words (book, word_id, word, trans) VALUES ('-1', 1, ?, 'n.')", [word]);
+    }
+    await db.execute("INSERT INTO word_learn (book, word_id, word, level) VALUES ('-1', 1, 'apple', 1)");
+    await renderPage(null);
+    await act(async () => undefined);
+    expect(screen.getByTestId('plan-total')).toHaveTextContent('共0词');
+    expect(screen.getByText('已学：0')).toBeTruthy();
   });
 
   it('shows the book word count and an empty bar while the figures report no words', async () => {

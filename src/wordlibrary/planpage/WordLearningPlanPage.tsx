@@ -38,8 +38,8 @@ import {
 import { SwitchRow } from './SwitchRow';
 import { WordCountWheel } from './WordCountWheel';
 
-// Without a study book the page looks its figures up under this id (the default notebook's).
-const NO_BOOK_ID = -1;
+// Without a study book there are no figures to show: id 0 names no book.
+const NO_BOOK_ID = 0;
 
 /** "/word-learning-plan": the study plan, stored as each control changes; opened for a book it makes that book the study book. */
 export const WordLearningPlanPage = function WordLearningPlanPage({ wordBook }: { wordBook: WordBook | null }) {

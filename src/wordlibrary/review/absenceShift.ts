@@ -1,13 +1,38 @@
 import { DatabaseHelper } from '@/core/db';
 import { SettingsStore } from '@/core/prefs/settingsStore';
-import { calendarDaysBetween } from '@/core/time/calendarDays';
+import { addCalendarDays, calendarDaysBetween } from '@/core/time/calendarDays';
 import { bookIdText } from '@/wordlibrary/data';
 
-import { DAY_MS, dayEndOf, dayStartOf, today } from './localDays';
+import { dayEndOf, dayStartOf, today } from './localDays';
 import { lastActiveDateKey } from './reviewSchedule';
 
 // Calls for one book run one after another, so a second call sees the day the first one stored.
 const pendingShifts = new Map<number, Promise<boolean>>();
+
+/**
+ * Moves every review of the book due after `after` by whole calendar days, keeping its time of day.
+ * Each due time is moved on its own, the latest first: a moved time is later than all still to move,
+ * so no review moves twice.
+ */
+async function postponeReviews(bookId: number, after: number, days: number): Promise<boolean> {
+  const book = bookIdText(bookId);
+  const db = await DatabaseHelper.instance.database;
+  return db.transaction(async (tx) => {
+    const dueTimes = await tx.query<{ review_time: number }>(
+      'SELECT DISTINCT review_time FROM word_learn WHERE book = ? AND level < 4 AND review_time > ? ORDER BY review_time DESC',
+      [book, after],
+    );
+    let changes = 0;
+    for (const { review_time: due } of dueTimes) {
+      const result = await tx.execute(
+        'UPDATE word_learn SET review_time = ? WHERE book = ? AND level < 4 AND review_time = ?',
+        [addCalendarDays(due, days), book, due],
+      );
+      changes += result.changes;
+    }
+    return changes > 0;
+  });
+}
 
 async function shiftOnce(bookId: number): Promise<boolean> {
   const key = lastActiveDateKey(bookId);
@@ -17,14 +42,7 @@ async function shiftOnce(bookId: number): Promise<boolean> {
   if (stored !== null) {
     const lastActive = dayStartOf(stored);
     const days = calendarDaysBetween(new Date(lastActive), new Date(start));
-    if (days >= 2) {
-      const db = await DatabaseHelper.instance.database;
-      const result = await db.execute(
-        'UPDATE word_learn SET review_time = review_time + ? WHERE book = ? AND level < 4 AND review_time > ?',
-        [(days - 1) * DAY_MS, bookIdText(bookId), dayEndOf(lastActive)],
-      );
-      shifted = result.changes > 0;
-    }
+    if (days >= 2) shifted = await postponeReviews(bookId, dayEndOf(lastActive), days - 1);
   }
   await SettingsStore.instance.setInt(key, start);
   return shifted;

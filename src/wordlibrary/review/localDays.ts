@@ -1,6 +1,5 @@
+import { addCalendarDays } from '@/core/time/calendarDays';
 import { now } from '@/core/time/clock';
-
-export const DAY_MS = 86_400_000;
 
 /** Local midnight (00:00:00.000) of the instant's day. */
 export function dayStartOf(instant: number): number {
@@ -18,10 +17,7 @@ export function dayEndOf(instant: number): number {
 
 /** Local midnight of the calendar day `days` after the instant's day. */
 export function dayStartDaysAhead(days: number, from: number = now()): number {
-  const date = new Date(from);
-  date.setHours(0, 0, 0, 0);
-  date.setDate(date.getDate() + days);
-  return date.getTime();
+  return addCalendarDays(dayStartOf(from), days);
 }
 
 /** A local day by its day start and day end. */

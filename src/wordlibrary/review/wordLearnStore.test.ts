@@ -1,7 +1,7 @@
 import { captureLogs } from '@/testing/logs';
 
 import { DatabaseHelper } from '@/core/db';
-import { WordLearnRecord } from '@/wordlibrary/data';
+import { getBookWords, WordLearnRecord } from '@/wordlibrary/data';
 
 import { dayEndOf } from './localDays';
 import { addLearnRow, addWord, at, installReviewWorld, learnRows } from './testRows';
@@ -100,4 +100,34 @@ it('saves a newly learned word as a new row whose create time is its learn time,
       create_time: NOW,
     },
   ]);
+});
+
+describe('a word saved again in the same book', () => {
+  const learned = (level: number, learnTime: number, book = '5') =>
+    new WordLearnRecord({
+      id: null,
+      book,
+      wordId: 3,
+      word: 'window',
+      level,
+      learnTime,
+      reviewTime: reviewTimeForLevel(level, learnTime),
+    });
+
+  it('keeps one row, listed once in the book with its latest learning', async () => {
+    await addWord(5, 3, 'window');
+    const first = await saveWordLearn(learned(0, at(12, 30, 9)));
+    expect(await saveWordLearn(learned(0, NOW))).toBe(first);
+    expect(await learnRows(5)).toEqual([
+      { id: first, word: 'window', level: 0, learn_time: NOW, review_time: reviewTimeForLevel(0, NOW) },
+    ]);
+    expect((await getBookWords(5)).map((w) => w.word)).toEqual(['window']);
+    expect(await saveWordLearn(learned(0, NOW, '6'))).not.toBe(first);
+  });
+
+  it('never moves a more advanced word back to the start of the schedule', async () => {
+    const id = await addLearnRow(5, 3, 'window', { level: 3, learnTime: at(12, 1), reviewTime: at(12, 22) });
+    await saveWordLearn(learned(0, NOW));
+    expect(await learnRows(5)).toEqual([{ id, word: 'window', level: 3, learn_time: NOW, review_time: at(12, 22) }]);
+  });
 });

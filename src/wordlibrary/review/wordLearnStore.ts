@@ -8,15 +8,34 @@ import { MASTERED_LEVEL, reviewIntervalDays } from './reviewSchedule';
 
 const LEARN_COLUMNS = ['id', 'book', 'word_id', 'word', 'level', 'learn_time', 'review_time', 'create_time'] as const;
 
-/** Writes a newly learned word's row (insert-or-replace on id); gives the row id. */
+/**
+ * Writes a learned word's row; gives the row id. A word has one row per book: when (book, word_id) has
+ * one, that row is updated, never to a lower level, and keeps its create time.
+ */
 export async function saveWordLearn(record: WordLearnRecord): Promise<number> {
   const map = record.toMap();
   const db = await DatabaseHelper.instance.database;
-  const result = await db.execute(
-    `INSERT OR REPLACE INTO word_learn (${LEARN_COLUMNS.join(', ')}) VALUES (${LEARN_COLUMNS.map(() => '?').join(', ')})`,
-    LEARN_COLUMNS.map((column) => map[column] ?? null),
-  );
-  return result.lastInsertRowId;
+  return db.transaction(async (tx) => {
+    const [row] = await tx.query<{ id: number }>(
+      'SELECT id FROM word_learn WHERE book = ? AND word_id = ? ORDER BY id LIMIT 1',
+      [record.book, record.wordId],
+    );
+    if (!row) {
+      const inserted = await tx.execute(
+        `INSERT OR REPLACE INTO word_learn (${LEARN_COLUMNS.join(', ')}) VALUES (${LEARN_COLUMNS.map(() => '?').join(', ')})`,
+        LEARN_COLUMNS.map((column) => map[column] ?? null),
+      );
+      return inserted.lastInsertRowId;
+    }
+    await tx.execute(
+      `UPDATE word_learn SET word = ?, learn_time = ?,
+        review_time = CASE WHEN COALESCE(level, 0) > ? THEN review_time ELSE ? END,
+        level = MAX(COALESCE(level, 0), ?)
+        WHERE id = ?`,
+      [record.word, record.learnTime, record.level, record.reviewTime, record.level, row.id],
+    );
+    return row.id;
+  });
 }
 
 /** The review_time of a word that has just reached the level: a day start ahead, or null once mastered. */
