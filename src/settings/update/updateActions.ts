@@ -1,5 +1,6 @@
 import { log } from '@/core/log';
 import { platform } from '@/core/platform';
+import { openLinkOutside } from '@/core/webview/openLinkOutside';
 
 /** Opens this application's page in the app market, without waiting; a failure shows nothing. */
 export function jumpToMarket(): void {
@@ -13,18 +14,13 @@ export function isWebLink(url: string): boolean {
   return /^https?:\/\/[^/\s?#]+/i.test(url);
 }
 
-/** Opens a web link in an outside application when the platform can; otherwise nothing happens. */
+/** Opens a web link in an outside application when the platform can. */
 export async function openDownloadLink(url: string): Promise<void> {
   if (!isWebLink(url)) {
     if (url !== '') log.warn('⚠️ [更新] 下载链接不是网页地址，不打开: ', url);
     return;
   }
-  const launcher = platform().urlLauncher;
-  try {
-    if (await launcher.canOpen(url)) await launcher.open(url);
-  } catch (error) {
-    log.warn('⚠️ [更新] 打开下载链接失败: ', error);
-  }
+  await openLinkOutside(url);
 }
 
 /** A channel call whose failure, or any answer but true, counts as no. */
