@@ -4,6 +4,7 @@ import type { WordBook } from '@/core/models';
 import { lastStudyWordBookIdProvider, SettingsStore } from '@/core/prefs';
 import { appStore } from '@/core/state/appStore';
 import { now } from '@/core/time/clock';
+import { plainDateKey } from '@/core/time/dateKey';
 import { showToast } from '@/core/ui/toast';
 import { advanceActiveReviewBatch, type WordLearnStatisticsProps } from '@/wordlibrary/review';
 
@@ -46,8 +47,7 @@ function emptyBookToast(context: WordLibraryActionContext): void {
 
 /** Today as year-month-day without leading zeros, the reminder's day mark. */
 function reminderDayText(): string {
-  const today = new Date(now());
-  return `${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`;
+  return plainDateKey(new Date(now()));
 }
 
 async function openAndRefreshTwice(context: WordLibraryActionContext, path: string, argument?: unknown) {
