@@ -246,14 +246,14 @@ describe('upgrading an older file', () => {
     expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 14 });
   });
 
-  it('opens at version 12 when a step fails every time it runs', async () => {
+  it('opens at the latest version when a step fails every time it runs', async () => {
     await buildOldFile(folder, 2);
     const raw = folder.raw();
     // A study_time_log without its type column: the step's unique index on (date, book_id, type) can never be made.
     await raw.execute('CREATE TABLE study_time_log (id INTEGER PRIMARY KEY, date TEXT, book_id INTEGER)');
     raw.close();
     const db = await folder.helper().database;
-    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 12 });
+    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 14 });
     // Only the tables of the failing step's own creator stay missing.
     const missing = ['lesson_practice_record', 'word_library_practice_record', 'word_play_record'];
     expect(Object.keys(await schemaOf(db))).toEqual(FIFTEEN_TABLES.filter((name) => !missing.includes(name)));
