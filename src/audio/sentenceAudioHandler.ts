@@ -35,7 +35,9 @@ import {
   SEEK_TOLERANCE_MS,
   secondsToMs,
   sentenceIndexAt,
+  sentenceWindows,
   sentenceStart,
+  type SentenceWindows,
   type TimeTables,
 } from './sentenceTiming';
 
@@ -131,6 +133,7 @@ export class SentenceAudioHandler extends BaseAudioHandler {
   playMode = 0;
   startTimes = new Map<number, number>();
   endTimes = new Map<number, number>();
+  private windows: SentenceWindows = sentenceWindows(this.tables, 0);
   courseTitle = '';
   lessonNo = '';
   bookName: string | null = null;
@@ -509,10 +512,11 @@ export class SentenceAudioHandler extends BaseAudioHandler {
     const tables = buildTimeTables(this.sentences, this.isAmerican);
     this.startTimes = tables.startTimes;
     this.endTimes = tables.endTimes;
+    this.windows = sentenceWindows(tables, this.sentences.length);
   }
 
   sentenceIndexAt(t: number): number {
-    return sentenceIndexAt(t, this.tables, this.sentences.length, this.currentIndex);
+    return sentenceIndexAt(t, this.windows, this.currentIndex);
   }
 
   trackSentenceProgress(positionMs: number): void {
