@@ -17,7 +17,9 @@ export function printRatio(bench: Bench): void {
   if (!before || before.state !== 'completed') return;
   for (const [i, result] of after.entries()) {
     if (result?.state !== 'completed') continue;
-    console.log(`  → ${bench.tasks[i + 1].name}: ${(before.latency.mean / result.latency.mean).toFixed(1)}× the speed of the first`);
+    console.log(
+      `  → ${bench.tasks[i + 1].name}: ${(before.latency.mean / result.latency.mean).toFixed(1)}× the speed of the first`,
+    );
   }
 }
 
