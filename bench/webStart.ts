@@ -5,11 +5,11 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { launchChromium, median, startWebServer } from './webBench';
+import { benchPort, launchChromium, median, startWebServer } from './webBench';
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist');
-const port = 18390;
+const port = benchPort(18390);
 
 function ensureBuild(): void {
   if (existsSync(path.join(dist, 'index.html'))) return;
