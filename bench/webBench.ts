@@ -25,10 +25,13 @@ export function benchPort(fallback: number): number {
 }
 
 /** The sample server serving `dist` on the port; resolves once it answers. */
-export async function startWebServer(port: number): Promise<{ url: string; stop: () => void }> {
+export async function startWebServer(
+  port: number,
+  extraArgs: string[] = [],
+): Promise<{ url: string; stop: () => void }> {
   const server = spawn(
     path.join(root, 'node_modules', '.bin', 'tsx'),
-    ['server/main.ts', '--port', String(port), '--web', 'dist'],
+    ['server/main.ts', '--port', String(port), '--web', 'dist', ...extraArgs],
     { cwd: root, stdio: 'ignore' },
   );
   const stop = () => server.kill('SIGTERM');
