@@ -12,6 +12,7 @@ const script = `console.log(${JSON.stringify('澜途'.repeat(2000))});`;
 const files: Record<string, string> = {
   'index.html': '<!DOCTYPE html><div id="root"></div>',
   [`_expo/static/js/web/entry-${HASH}.js`]: script,
+  [`_expo/static/js/web/worker-${HASH}.js`]: 'worker',
   [`assets/fonts/Nunito_700Bold.${HASH}.ttf`]: 'font'.repeat(1000),
   [`assets/fonts/Nunito_300Light.${HASH}.ttf`]: 'font'.repeat(1000),
   [`assets/sqlite/wa-sqlite.${HASH}.wasm`]: 'wasm'.repeat(1000),
@@ -76,15 +77,21 @@ describe('the web build', () => {
   it.each([
     ['the page', '/'],
     ['a route of the app', '/catalog?x=1'],
-  ])('asks the browser to check %s each time and to fetch the start fonts and SQLite early', async (_name, url) => {
-    const reply = await get(url, { 'accept-encoding': 'br' });
-    expect(decoded(reply.headers['content-encoding'] as string, reply.rawPayload).toString()).toBe(files['index.html']);
-    expect(reply.headers['cache-control']).toBe('no-cache');
-    expect(String(reply.headers.link).split(', ')).toEqual([
-      `</assets/fonts/Nunito_700Bold.${HASH}.ttf>; rel=preload; as=font; type="font/ttf"; crossorigin`,
-      `</assets/sqlite/wa-sqlite.${HASH}.wasm>; rel=preload; as=fetch; type="application/wasm"; crossorigin`,
-    ]);
-  });
+  ])(
+    'asks the browser to check %s each time, to fetch the start fonts at once and SQLite when idle',
+    async (_name, url) => {
+      const reply = await get(url, { 'accept-encoding': 'br' });
+      expect(decoded(reply.headers['content-encoding'] as string, reply.rawPayload).toString()).toBe(
+        files['index.html'],
+      );
+      expect(reply.headers['cache-control']).toBe('no-cache');
+      expect(String(reply.headers.link).split(', ')).toEqual([
+        `</assets/fonts/Nunito_700Bold.${HASH}.ttf>; rel=preload; as=font; type="font/ttf"; crossorigin`,
+        `</_expo/static/js/web/worker-${HASH}.js>; rel=prefetch`,
+        `</assets/sqlite/wa-sqlite.${HASH}.wasm>; rel=prefetch`,
+      ]);
+    },
+  );
 
   it('keeps files without a hash in their name fresh', async () => {
     const reply = await get('/manifest.json', { 'accept-encoding': 'gzip' });

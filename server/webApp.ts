@@ -17,8 +17,8 @@ const HASHED_NAME = /[-.][0-9a-f]{32}\.[a-z0-9]+(\.(br|gz))?$/i;
 const YEAR_S = 31_536_000;
 /** The fonts the app's root loads before it shows its first page. */
 const START_FONTS = /\/(Nunito_400Regular|Nunito_700Bold|BarlowSemiCondensed_400Regular)\.[0-9a-f]{32}\.ttf$/;
-/** The SQLite build that the database worker fetches. */
-const SQLITE_WASM = /\/wa-sqlite\.[0-9a-f]{32}\.wasm$/;
+/** The database worker and the SQLite build it fetches. */
+const SQLITE_FILES = /\/(worker-[0-9a-f]{32}\.js|wa-sqlite\.[0-9a-f]{32}\.wasm)$/;
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
@@ -66,16 +66,22 @@ export async function compressWebFiles(webRoot: string): Promise<void> {
   );
 }
 
-/** The Link header that starts the start fonts and the SQLite build with the page itself. */
+/**
+ * The Link header that fetches the start fonts with the page itself, and the database worker with its
+ * SQLite build once the browser is idle, so that they are at hand when the first page and the first
+ * database use need them.
+ */
 async function earlyLoads(webRoot: string): Promise<string> {
-  const addresses = (await filesUnder(webRoot)).map(
-    (file) => `/${path.relative(webRoot, file).split(path.sep).join('/')}`,
-  );
-  const fonts = addresses.filter((address) => START_FONTS.test(address));
-  const wasm = addresses.filter((address) => SQLITE_WASM.test(address));
+  const addresses = (await filesUnder(webRoot))
+    .map((file) => `/${path.relative(webRoot, file).split(path.sep).join('/')}`)
+    .sort();
   return [
-    ...fonts.map((address) => `<${encodeURI(address)}>; rel=preload; as=font; type="font/ttf"; crossorigin`),
-    ...wasm.map((address) => `<${encodeURI(address)}>; rel=preload; as=fetch; type="application/wasm"; crossorigin`),
+    ...addresses
+      .filter((address) => START_FONTS.test(address))
+      .map((address) => `<${encodeURI(address)}>; rel=preload; as=font; type="font/ttf"; crossorigin`),
+    ...addresses
+      .filter((address) => SQLITE_FILES.test(address))
+      .map((address) => `<${encodeURI(address)}>; rel=prefetch`),
   ].join(', ');
 }
 
