@@ -1,37 +1,46 @@
 import { Bench } from 'tinybench';
 
 import { createSentenceAudioHandler } from '@/audio';
-import { buildTimeTables, sentenceIndexAt } from '@/audio/sentenceTiming';
+import { buildTimeTables, sentenceIndexAt, sentenceIndexByWalk, sentenceWindows } from '@/audio/sentenceTiming';
 import { replaceLogSink } from '@/core/log';
 import { installMemoryAudio, testLessonArgs, timedSentences } from '@/testing/audio';
 import { installMemoryPrefs } from '@/testing/prefs';
+import { seededRandom } from '@/testing/seededRandom';
 
-import { printBench } from './report';
+import { printBench, printRate, printRatio } from './report';
 
 jest.setTimeout(120_000);
 
-// 2,000 sentences of 2.5 s with 0.5 s pauses: a long lesson, far beyond the usual tens.
+/** Sentences of 2.5 s with 0.5 s pauses: long lessons, far beyond the usual tens. */
+const lessonSentences = (count: number) =>
+  timedSentences(Array.from({ length: count }, (_v, i) => [i * 3, i * 3 + 2.5] as [number, number]));
+
 const COUNT = 2000;
-const sentences = timedSentences(Array.from({ length: COUNT }, (_v, i) => [i * 3, i * 3 + 2.5] as [number, number]));
-const tables = buildTimeTables(sentences, false);
+const sentences = lessonSentences(COUNT);
 const lastStart = (COUNT - 1) * 3;
 
 beforeAll(() => {
   replaceLogSink(() => undefined);
 });
 
-it('sentenceIndexAt on a 2,000-sentence table', async () => {
-  const bench = new Bench({ time: 1000 });
-  let t = 0;
-  bench.add('look-up at a position spread over the lesson', () => {
-    t = (t + 7.3) % (lastStart + 2);
-    sentenceIndexAt(t, tables, COUNT, 0);
+it.each([500, 2000, 8000])('sentenceIndexAt on a %i-sentence table, beside the walk', async (count) => {
+  const tables = buildTimeTables(lessonSentences(count), false);
+  const windows = sentenceWindows(tables, count);
+  const end = (count - 1) * 3 + 2;
+  // The same seeded positions for both ways, spread over the whole lesson.
+  const random = seededRandom(count);
+  const positions = Float64Array.from({ length: 4096 }, () => random() * end);
+  const bench = new Bench({ time: 1000, iterations: 5 });
+  bench.add('walk through every sentence (before)', () => {
+    for (const t of positions) sentenceIndexByWalk(t, tables, count, 0);
   });
-  bench.add('look-up in the last sentence (worst case)', () => {
-    sentenceIndexAt(lastStart + 1, tables, COUNT, 0);
+  bench.add('binary search over the starts', () => {
+    for (const t of positions) sentenceIndexAt(t, windows, 0);
   });
   await bench.run();
-  printBench('Sentence look-up (2,000 sentences)', bench);
+  printBench(`Sentence look-up (${count.toLocaleString('en')} sentences), ${positions.length} look-ups per run`, bench);
+  printRate(bench, positions.length, 'look-ups');
+  printRatio(bench);
 });
 
 it('position event to emitted sentence index', async () => {

@@ -7,10 +7,12 @@ import { connectApiTo } from '@/testing/api';
 import { installTempDatabase } from '@/testing/database';
 import { SAMPLE_WORDS, sampleEntry } from '@/testing/sampleDictionary';
 import { startSampleServer } from '@/testing/sampleServer';
+import { seededRandom } from '@/testing/seededRandom';
 
-import { printBench } from './report';
+import { lookupWordsBefore } from './lookupWordsBefore';
+import { printBench, printRatio } from './report';
 
-jest.setTimeout(300_000);
+jest.setTimeout(600_000);
 
 /** A full sample entry under another headword, so cached rows cost what real ones do. */
 function renamedEntry(word: string, index: number) {
@@ -20,15 +22,26 @@ function renamedEntry(word: string, index: number) {
   return { ...entry, base: { ...base, word }, ec: { ...ec, title: word } };
 }
 
-it('lookupWords of 200 words with half cached', async () => {
+/** Seeded word-like texts of 4 to 12 letters, each made unique by its number. */
+function madeUpWords(count: number, prefix: string, seed: number): string[] {
+  const random = seededRandom(seed);
+  return Array.from({ length: count }, (_, i) => {
+    const letters = Array.from({ length: 4 + Math.floor(random() * 9) }, () =>
+      String.fromCharCode(97 + Math.floor(random() * 26)),
+    );
+    return `${prefix}${letters.join('')}${i}`;
+  });
+}
+
+it('lookupWords of 2,000 words with half cached, beside the look-up before', async () => {
   replaceLogSink(() => undefined);
   const server = await startSampleServer();
   const restore = connectApiTo(server);
   const folder = installTempDatabase();
-  const cached = Array.from({ length: 100 }, (_, i) => `cached${i}`);
+  const cached = madeUpWords(1000, 'c', 1);
   await saveWordDetailCache(cached.map(renamedEntry));
-  // The sample dictionary knows 40 of the other 100; the rest come back as unknown.
-  const misses = [...SAMPLE_WORDS, ...Array.from({ length: 60 }, (_, i) => `unknown${i}`)];
+  // The sample dictionary knows 40 of the 1,000 misses; the rest come back as unknown.
+  const misses = [...SAMPLE_WORDS, ...madeUpWords(1000 - SAMPLE_WORDS.length, 'u', 2)];
   const words = cached.flatMap((word, i) => [word, misses[i]]);
   const forgetFetched = async () => {
     // Lets the previous run's cache write land, then removes it so every run asks the server again.
@@ -41,18 +54,31 @@ it('lookupWords of 200 words with half cached', async () => {
   };
 
   await forgetFetched();
-  expect(await lookupWords(words)).toHaveLength(140);
+  expect(await lookupWords(words)).toHaveLength(1040);
+  await forgetFetched();
+  expect(await lookupWordsBefore(words)).toHaveLength(1040);
 
-  const bench = new Bench({ iterations: 50, time: 0 });
+  const bench = new Bench({ iterations: 30, time: 0 });
+  const options = { beforeEach: forgetFetched };
   bench.add(
-    '100 from the cache + 100 in one batch request (40 known)',
-    () => lookupWords(words).then(() => undefined),
-    {
-      beforeEach: forgetFetched,
-    },
+    'before: every entry read whole, one request',
+    () => lookupWordsBefore(words).then(() => undefined),
+    options,
   );
+  bench.add('now: details read on demand, bounded requests', () => lookupWords(words).then(() => undefined), options);
   await bench.run();
-  printBench('Dictionary batch look-up', bench);
+  printBench('Dictionary batch look-up (2,000 words, 1,000 cached)', bench);
+  printRatio(bench);
+
+  const many = madeUpWords(5000, 'm', 3);
+  const before = await lookupWordsBefore(many).then(
+    () => 'answered',
+    (error: unknown) => `failed (${String(error)})`,
+  );
+  const many5000 = new Bench({ iterations: 5, time: 0 });
+  many5000.add('now: 5,000 misses', () => lookupWords(many).then(() => undefined));
+  await many5000.run();
+  printBench(`Dictionary batch look-up (5,000 misses; before: ${before})`, many5000);
 
   restore();
   folder.cleanup();

@@ -15,10 +15,10 @@ import {
 } from '../e2e/lessonPlayback';
 import { passStartPage, storePreferences } from '../e2e/helpers';
 import { SAMPLE_LESSONS } from '../server/sampleData/lessonTexts';
-import { launchChromium, median, startWebServer } from './webBench';
+import { benchPort, launchChromium, median, startWebServer } from './webBench';
 
 const root = path.resolve(__dirname, '..');
-const port = 18391;
+const port = benchPort(18391);
 
 async function main() {
   if (!existsSync(path.join(root, 'dist', 'index.html'))) throw new Error('no web build: run npm run export:web');

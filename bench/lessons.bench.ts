@@ -1,23 +1,32 @@
 import { createStore } from 'jotai';
 import { Bench } from 'tinybench';
 
+import { DatabaseHelper } from '@/core/db';
 import { replaceLogSink } from '@/core/log';
 import { installTempDatabase } from '@/testing/database';
 
 // The page modules of @/lessons need the router, which Jest does not load; the data modules suffice.
 import { CatalogProvider } from '../src/lessons/catalogProvider';
-import { saveCourseListCache } from '../src/lessons/courseListCache';
+import { getCourseListCache, saveCourseListCache } from '../src/lessons/courseListCache';
 import { LessonSummary } from '../src/lessons/lessonSummary';
-import { printBench } from './report';
+import { printBench, printRatio } from './report';
+import { appendNewLessonsBefore, saveCourseListCacheBefore } from './courseListBefore';
 
 jest.setTimeout(300_000);
 
+// The server's pages of the paging bench; the catalogue asks for them as it would over the network.
+const serverPages: { current: LessonSummary[][] } = { current: [] };
+jest.mock('../src/lessons/courseApi', () => ({
+  ...jest.requireActual('../src/lessons/courseApi'),
+  fetchCourseList: async (_bookId: number, page: number) => serverPages.current[page - 1] ?? [],
+}));
+
 const LESSONS = 2000;
 
-function lessonOf(i: number): LessonSummary {
+function lessonOf(i: number, bookId = 90): LessonSummary {
   return new LessonSummary({
-    id: 90000 + i,
-    bookId: 90,
+    id: bookId * 1000 + i,
+    bookId,
     no: String(i + 1),
     index: i,
     enTitle: `A lesson title of ordinary length ${i + 1}`,
@@ -54,5 +63,47 @@ it('a 2,000-lesson list from the database cache and from memory', async () => {
   bench.add('memory-cache hit', loadedCount);
   await bench.run();
   printBench('Lesson list of a 2,000-lesson book', bench);
+  folder.cleanup();
+});
+
+it('paging through an 8,000-lesson book: merge and cache work of its 41 pages, beside the way before', async () => {
+  replaceLogSink(() => undefined);
+  const folder = installTempDatabase();
+  const pages = Array.from({ length: 40 }, (_, p) => Array.from({ length: 200 }, (_, i) => lessonOf(p * 200 + i, 91)));
+  serverPages.current = pages;
+  let run = 0;
+  // A book of its own each run, so no run builds on the row or memory of the one before.
+  const nextBook = () => {
+    run += 1;
+    return 1000 + run;
+  };
+
+  const before = async () => {
+    const bookId = nextBook();
+    let list: LessonSummary[] = [];
+    for (const [p, fetched] of pages.entries()) {
+      list = p === 0 ? fetched : appendNewLessonsBefore(list, fetched);
+      await saveCourseListCacheBefore(bookId, list);
+    }
+  };
+  const now = async () => {
+    const bookId = nextBook();
+    const catalog = new CatalogProvider(createStore(), bookId);
+    await catalog.load();
+    while (catalog.state.hasMore) await catalog.loadMore();
+    // The write of the last page runs in the background; the load is done once it has landed.
+    const db = await DatabaseHelper.instance.database;
+    const stored = async () =>
+      (await db.query<{ n: number }>('SELECT total_count AS n FROM course_list_cache WHERE book_id = ?', [bookId]))[0]
+        ?.n;
+    while ((await stored()) !== 8000) await new Promise((resolve) => setImmediate(resolve));
+  };
+  const bench = new Bench({ iterations: 8, time: 0 });
+  bench.add('before: every page merged by copying, the whole list written each page', before);
+  bench.add('now: the catalogue paging through the book, cached once at its end', now);
+  await bench.run();
+  if ((await getCourseListCache(1000 + run))?.length !== 8000) throw new Error('the paged list was not cached');
+  printBench('Lesson paging, 8,000 lessons in 40 full pages and an empty one', bench);
+  printRatio(bench);
   folder.cleanup();
 });

@@ -18,11 +18,20 @@ async function waitForServer(url: string): Promise<void> {
   throw new Error('sample server did not start');
 }
 
+/** The bench's own port, or BENCH_PORT when set (so that runs beside other servers need not clash). */
+export function benchPort(fallback: number): number {
+  const chosen = Number(process.env.BENCH_PORT);
+  return Number.isInteger(chosen) && chosen > 0 ? chosen : fallback;
+}
+
 /** The sample server serving `dist` on the port; resolves once it answers. */
-export async function startWebServer(port: number): Promise<{ url: string; stop: () => void }> {
+export async function startWebServer(
+  port: number,
+  extraArgs: string[] = [],
+): Promise<{ url: string; stop: () => void }> {
   const server = spawn(
     path.join(root, 'node_modules', '.bin', 'tsx'),
-    ['server/main.ts', '--port', String(port), '--web', 'dist'],
+    ['server/main.ts', '--port', String(port), '--web', 'dist', ...extraArgs],
     { cwd: root, stdio: 'ignore' },
   );
   const stop = () => server.kill('SIGTERM');

@@ -5,11 +5,13 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { launchChromium, median, startWebServer } from './webBench';
+import type { Browser } from '@playwright/test';
+
+import { benchPort, launchChromium, median, startWebServer } from './webBench';
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist');
-const port = 18390;
+const port = benchPort(18390);
 
 function ensureBuild(): void {
   if (existsSync(path.join(dist, 'index.html'))) return;
@@ -29,31 +31,71 @@ function jsSizes(): { raw: number; gzip: number } {
   return { raw: bytes.length, gzip: gzipSync(bytes).length };
 }
 
+/** When each page first appears, in ms from the start of the navigation, as the page itself sees it. */
+const WATCH_PAGES = `
+  const seen = {};
+  window.pageTimes = seen;
+  const look = () => {
+    for (const id of ['startup-page', 'home-page']) {
+      if (seen[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) seen[id] = performance.now();
+    }
+    if (seen['home-page'] === undefined) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+`;
+
+interface StartTimes {
+  total: number;
+  toStartPage: number;
+  /** From the end of the 2 s splash to the home page. */
+  afterSplash: number;
+}
+
+async function coldStart(browser: Browser, url: string): Promise<StartTimes> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // Consent given before, so the run measures the start a returning user sees.
+  await context.addInitScript(() => window.localStorage.setItem('pref:privacy_confirmed', 'true'));
+  await context.addInitScript(WATCH_PAGES);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
+  const times = await page.evaluate(() => (window as unknown as { pageTimes: Record<string, number> }).pageTimes);
+  await context.close();
+  const toStartPage = times['startup-page'];
+  const home = times['home-page'];
+  return { total: home, toStartPage, afterSplash: home - toStartPage - SPLASH_MS };
+}
+
+const SPLASH_MS = 2000;
+
 async function main() {
   ensureBuild();
-  const { url, stop } = await startWebServer(port);
+  // The build served as before (files as they are) and as now, in turns, so both meet the same machine load.
+  const servers = {
+    before: await startWebServer(port, ['--plain-web']),
+    now: await startWebServer(port + 1),
+  };
   try {
     const browser = await launchChromium();
-    const times: number[] = [];
-    for (let run = 0; run < 5; run += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      // Consent given before, so the run measures the start a returning user sees.
-      await context.addInitScript(() => window.localStorage.setItem('pref:privacy_confirmed', 'true'));
-      const page = await context.newPage();
-      const started = performance.now();
-      await page.goto(url);
-      await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
-      times.push(performance.now() - started);
-      await context.close();
+    const runs: Record<keyof typeof servers, StartTimes[]> = { before: [], now: [] };
+    for (let run = 0; run < 7; run += 1) {
+      for (const way of ['before', 'now'] as const) runs[way].push(await coldStart(browser, servers[way].url));
     }
     await browser.close();
     const { raw, gzip } = jsSizes();
+    const of = (pick: (times: StartTimes) => number) =>
+      `${median(runs.now.map(pick)).toFixed(0)} ms (before: ${median(runs.before.map(pick)).toFixed(0)} ms)`;
     console.log(
-      `Web cold start (Chromium, 390×844)\n  navigation to home page: ${median(times).toFixed(0)} ms median of ${times.length} (includes the 2,000 ms splash wait)\n` +
+      `Web cold start (Chromium, 390×844, median of ${runs.now.length}; before: the files served as they are)\n` +
+        `  navigation to home page: ${of((times) => times.total)} (includes the ${SPLASH_MS.toLocaleString('en')} ms splash wait)\n` +
+        `  beyond the splash: ${of((times) => times.total - SPLASH_MS)}\n` +
+        `  before the start page shows: ${of((times) => times.toStartPage)}\n` +
+        `  from the splash's end to the home page: ${of((times) => times.afterSplash)}\n` +
         `Initial JavaScript\n  entry bundle: ${(raw / 1024).toFixed(0)} KiB raw, ${(gzip / 1024).toFixed(0)} KiB gzip`,
     );
   } finally {
-    stop();
+    servers.before.stop();
+    servers.now.stop();
   }
 }
 

@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
@@ -9,10 +8,13 @@ import { ok } from './envelope';
 import { FaultPlan, type Fault } from './faults';
 import { normalizeMediaUrl, registerMediaFiles } from './mediaFiles';
 import { registerApiRoutes } from './routes';
+import { compressJsonReplies, registerWebApp } from './webApp';
 
 export interface SampleServerOptions {
   /** Folder of the web build to serve beside the API; none serves the API alone. */
   webRoot?: string | null;
+  /** Serves the web build's files as they are: no compression, cache headers or early-load hints. */
+  plainWeb?: boolean;
   /** Adds the /__test routes through which tests plan faults and read what the server saw. */
   testControl?: boolean;
 }
@@ -39,6 +41,7 @@ export async function buildSampleServer(options: SampleServerOptions = {}): Prom
     reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
   });
 
+  compressJsonReplies(app);
   registerApiRoutes(api);
   await registerMediaFiles(app);
 
@@ -70,18 +73,7 @@ export async function buildSampleServer(options: SampleServerOptions = {}): Prom
     decorateReply: false,
   });
 
-  const webRoot = options.webRoot ? path.resolve(options.webRoot) : null;
-  if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {
-    await app.register(fastifyStatic, { root: webRoot });
-    // Every other page address is a route of the single-page app; a missing file (a name with an
-    // extension) is a 404, so that a browser asking for one does not get the page instead.
-    app.setNotFoundHandler((request, reply) => {
-      const pathname = request.url.split('?')[0];
-      const isFile = /\.[A-Za-z0-9]+$/.test(pathname);
-      if (request.method === 'GET' && !pathname.startsWith('/_expo/') && !isFile) return reply.sendFile('index.html');
-      return reply.code(404).send({ code: 404, msg: 'not found', data: null });
-    });
-  }
+  if (options.webRoot) await registerWebApp(app, path.resolve(options.webRoot), options.plainWeb);
 
   return { app, api, faults };
 }

@@ -9,7 +9,11 @@ async function main() {
   const port = Number(option('port') ?? process.env.PORT ?? 8081);
   const host = option('host') ?? '127.0.0.1';
   const webRoot = option('web') ?? null;
-  const { app } = await buildSampleServer({ webRoot, testControl: process.argv.includes('--test-control') });
+  const { app } = await buildSampleServer({
+    webRoot,
+    plainWeb: process.argv.includes('--plain-web'),
+    testControl: process.argv.includes('--test-control'),
+  });
   const address = await app.listen({ port, host });
   console.log(`澜途书苑示例服务器: ${address}`);
   const stop = () => void app.close().then(() => process.exit(0));

@@ -4,7 +4,7 @@ import { platform, type AudioPlayerPort } from '@/core/platform';
 import { Broadcast } from '@/core/state/broadcast';
 
 import { BaseAudioHandler } from './baseAudioHandler';
-import { buildTimeTables, type TimeTables } from './sentenceTiming';
+import { buildTimeTables, sentenceWindows, type SentenceWindows, type TimeTables } from './sentenceTiming';
 
 /** The lesson handed to the handler (the arguments of `setNewLesson`, in their order). */
 export interface LessonArgs {
@@ -44,6 +44,7 @@ export abstract class SentenceAudioFields extends BaseAudioHandler {
   playMode = 0;
   startTimes = new Map<number, number>();
   endTimes = new Map<number, number>();
+  protected windows: SentenceWindows = sentenceWindows(this.tables, 0);
   courseTitle = '';
   lessonNo = '';
   bookName: string | null = null;
@@ -86,6 +87,7 @@ export abstract class SentenceAudioFields extends BaseAudioHandler {
     const tables = buildTimeTables(this.sentences, this.isAmerican);
     this.startTimes = tables.startTimes;
     this.endTimes = tables.endTimes;
+    this.windows = sentenceWindows(tables, this.sentences.length);
   }
 
   /** Starts playback without waiting for it; a refusal is logged. */

@@ -26,7 +26,7 @@ export abstract class SentencePlayModes extends LessonAudioLoading {
   abstract seek(positionMs: number): Promise<void>;
 
   sentenceIndexAt(t: number): number {
-    return sentenceIndexAt(t, this.tables, this.sentences.length, this.currentIndex);
+    return sentenceIndexAt(t, this.windows, this.currentIndex);
   }
 
   trackSentenceProgress(positionMs: number): void {

@@ -1,4 +1,5 @@
 import { timedSentences } from '@/testing/audio';
+import { seededRandom } from '@/testing/seededRandom';
 
 import {
   buildTimeTables,
@@ -7,10 +8,19 @@ import {
   lessonEndAction,
   secondsToMs,
   sentenceIndexAt,
+  sentenceIndexByWalk,
+  sentenceWindows,
   type TimeTables,
 } from './sentenceTiming';
 
 const tables = (times: [number, number][]) => buildTimeTables(timedSentences(times), false);
+
+/** The answer of `sentenceIndexAt`, checked against the walk through every sentence. */
+function indexAt(t: number, timeTables: TimeTables, count: number, current: number): number {
+  const fast = sentenceIndexAt(t, sentenceWindows(timeTables, count), current);
+  expect(fast).toBe(sentenceIndexByWalk(t, timeTables, count, current));
+  return fast;
+}
 
 describe('sentenceIndexAt', () => {
   const lesson = tables([
@@ -18,6 +28,7 @@ describe('sentenceIndexAt', () => {
     [3.2, 6.0],
   ]);
   it.each([
+    [-1, 5, 5],
     [0.0, 5, 0],
     [2.89, 5, 0],
     // past end − 0.1 s and inside the pause: the current sentence stays
@@ -29,29 +40,128 @@ describe('sentenceIndexAt', () => {
     [5.9, 1, 1],
     [100, 1, 1],
   ])('at %s s with current %s gives %s', (t, current, expected) => {
-    expect(sentenceIndexAt(t, lesson, 2, current)).toBe(expected);
+    expect(indexAt(t, lesson, 2, current)).toBe(expected);
   });
 
-  it('lets the lower index win where windows overlap', () => {
-    const overlapping = tables([
-      [0.0, 3.0],
-      [2.0, 5.0],
-    ]);
-    expect(sentenceIndexAt(2.5, overlapping, 2, 1)).toBe(0);
+  const noEnd: TimeTables = { startTimes: new Map([[0, 1.0]]), endTimes: new Map() };
+  const [plain] = timedSentences([[1, 2]]);
+  const american = buildTimeTables([plain.copyWith({ amAudioStartTime: 5, amAudioEndTime: 6 })], true);
+  it.each([
+    ['no sentences', tables([]), 0, 0.5, 3, 3],
+    ['one sentence, inside', tables([[1, 2]]), 1, 1.5, -1, 0],
+    ['one sentence, before it', tables([[1, 2]]), 1, 0.5, -1, -1],
+    ['one sentence, at its end', tables([[1, 2]]), 1, 2, -1, -1],
+    [
+      'overlap: the lower index wins',
+      tables([
+        [0, 3],
+        [2, 5],
+      ]),
+      2,
+      2.5,
+      1,
+      0,
+    ],
+    [
+      'overlap: the later one alone',
+      tables([
+        [0, 3],
+        [2, 5],
+      ]),
+      2,
+      2.95,
+      0,
+      1,
+    ],
+    [
+      'a long sentence spanning a short one',
+      tables([
+        [0, 10],
+        [2, 3],
+        [4, 5],
+      ]),
+      3,
+      4.5,
+      2,
+      0,
+    ],
+    [
+      'past a long sentence, the next one',
+      tables([
+        [0, 10],
+        [2, 3],
+        [9.5, 12],
+      ]),
+      3,
+      9.95,
+      0,
+      2,
+    ],
+    [
+      'a sentence without times is passed over',
+      tables([
+        [0, 0],
+        [1, 2],
+      ]),
+      2,
+      0,
+      4,
+      4,
+    ],
+    [
+      'a sentence without times between timed ones',
+      tables([
+        [0, 1],
+        [0, 0],
+        [2, 3],
+      ]),
+      3,
+      2.5,
+      0,
+      2,
+    ],
+    [
+      'starts out of order',
+      tables([
+        [5, 6],
+        [1, 2],
+      ]),
+      2,
+      1.5,
+      0,
+      1,
+    ],
+    ['the accent of the recording', american, 1, 5.5, -1, 0],
+    ['the other accent is not used', american, 1, 1.5, -1, -1],
+    ['no end entry: 0.3 s assumed', noEnd, 1, 1.15, -1, 0],
+    ['no end entry: over after 0.2 s', noEnd, 1, 1.2, -1, -1],
+    ['no start entry: from 0', { startTimes: new Map(), endTimes: new Map([[0, 1]]) }, 1, 0.5, -1, 0],
+    [
+      'count below the entries',
+      tables([
+        [0, 1],
+        [2, 3],
+      ]),
+      1,
+      2.5,
+      -1,
+      -1,
+    ],
+  ])('%s', (_case, timeTables, count, t, current, expected) => {
+    expect(indexAt(t, timeTables, count, current)).toBe(expected);
   });
 
-  it('uses the accent of the recording and assumes 0.3 s without an end entry', () => {
-    const [sentence] = timedSentences([[1, 2]]);
-    const american = buildTimeTables([sentence.copyWith({ amAudioStartTime: 5, amAudioEndTime: 6 })], true);
-    expect(sentenceIndexAt(5.5, american, 1, -1)).toBe(0);
-    expect(sentenceIndexAt(1.5, american, 1, -1)).toBe(-1);
-    const noEnd: TimeTables = { startTimes: new Map([[0, 1.0]]), endTimes: new Map() };
-    expect(sentenceIndexAt(1.15, noEnd, 1, -1)).toBe(0);
-    expect(sentenceIndexAt(1.2, noEnd, 1, -1)).toBe(-1);
-  });
-
-  it('never selects a sentence without times', () => {
-    expect(sentenceIndexAt(0, tables([[0, 0]]), 1, 4)).toBe(4);
+  it('answers as the walk at every tenth of a second of a lesson with pauses, overlaps and untimed sentences', () => {
+    const random = seededRandom(21);
+    let start = 0;
+    const times = Array.from({ length: 300 }, (): [number, number] => {
+      if (random() < 0.05) return [0, 0];
+      start += random() * 2;
+      return [start, start + random() * 3];
+    });
+    const timeTables = tables(times);
+    expect(sentenceWindows(timeTables, times.length).sorted).toBe(true);
+    for (let t = -0.5; t < start + 4; t += 0.1) indexAt(t, timeTables, times.length, 7);
   });
 });
 

@@ -34,14 +34,66 @@ export function sentenceStart(sentence: LessonSentence, isAmerican: boolean): nu
 /**
  * The sentence heard at `t` seconds: the first whose start is at or before `t` and whose end less
  * 0.1 s is after it. Where windows overlap the lower index wins; in a pause the current one stays.
+ * This walk is the rule itself; `sentenceIndexAt` gives its answers faster.
  */
-export function sentenceIndexAt(t: number, tables: TimeTables, count: number, currentIndex: number): number {
+export function sentenceIndexByWalk(t: number, tables: TimeTables, count: number, currentIndex: number): number {
   for (let j = 0; j < count; j += 1) {
     const start = tables.startTimes.get(j) ?? 0;
     const end = tables.endTimes.get(j) ?? start + ASSUMED_LENGTH_S;
     if (t >= start && t < end - LOOKUP_END_MARGIN_S) return j;
   }
   return currentIndex;
+}
+
+/**
+ * The windows in which sentences can be heard, in index order. A sentence whose window is empty
+ * never matches and is left out. When the remaining starts rise, `bestEnds[i]` (the latest end of
+ * windows 0..i) rises too, so both can be searched by halving.
+ */
+export type SentenceWindows =
+  | { sorted: true; indexes: Int32Array; starts: Float64Array; bestEnds: Float64Array }
+  | { sorted: false; tables: TimeTables; count: number };
+
+export function sentenceWindows(tables: TimeTables, count: number): SentenceWindows {
+  const indexes: number[] = [];
+  const starts: number[] = [];
+  const bestEnds: number[] = [];
+  for (let j = 0; j < count; j += 1) {
+    const start = tables.startTimes.get(j) ?? 0;
+    const end = (tables.endTimes.get(j) ?? start + ASSUMED_LENGTH_S) - LOOKUP_END_MARGIN_S;
+    if (!(start < end)) continue;
+    if (starts.length > 0 && start < starts[starts.length - 1]) return { sorted: false, tables, count };
+    indexes.push(j);
+    starts.push(start);
+    bestEnds.push(bestEnds.length > 0 ? Math.max(bestEnds[bestEnds.length - 1], end) : end);
+  }
+  return {
+    sorted: true,
+    indexes: Int32Array.from(indexes),
+    starts: Float64Array.from(starts),
+    bestEnds: Float64Array.from(bestEnds),
+  };
+}
+
+/** The first position in the rising `values` whose value passes `test`, or their length. */
+function firstWhere(values: Float64Array, test: (value: number) => boolean): number {
+  let low = 0;
+  let high = values.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (test(values[middle])) high = middle;
+    else low = middle + 1;
+  }
+  return low;
+}
+
+/** The same answer as `sentenceIndexByWalk`, in logarithmic time when the starts rise. */
+export function sentenceIndexAt(t: number, windows: SentenceWindows, currentIndex: number): number {
+  if (!windows.sorted) return sentenceIndexByWalk(t, windows.tables, windows.count, currentIndex);
+  // Windows before `started` begin at or before t; the first whose latest end passes t is the lowest match.
+  const started = firstWhere(windows.starts, (start) => start > t);
+  const first = firstWhere(windows.bestEnds, (end) => end > t);
+  return first < started ? windows.indexes[first] : currentIndex;
 }
 
 export type CompletionStep = 'complete' | 'rearm' | 'none';

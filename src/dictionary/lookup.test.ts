@@ -5,6 +5,7 @@ import { SAMPLE_WORDS, sampleEntry } from '@/testing/sampleDictionary';
 import { setUpSampleServerAndDatabase } from '@/testing/serverTest';
 
 import { parseRawQuery } from '../../server/signatureCheck';
+import { DictInfo } from './dictInfo';
 import { lookupWord } from './lookupWord';
 import { lookupWords } from './lookupWords';
 import { readWordDetailCache, saveWordDetailCache, WORD_DETAIL_CACHE_TTL_MS } from './wordDetailCache';
@@ -169,6 +170,52 @@ describe('lookupWords', () => {
     await context.server.addFaults({ path: '/word/c_word/dictinfolist', kind: 'envelope', code: 3, msg: '参数错误' });
     await expect(lookupWords(['cat'])).rejects.toThrow('业务错误: 参数错误');
     expect(context.logs.text()).toContain('[Android] 批量搜索单词失败: 业务错误: 参数错误');
+  });
+});
+
+describe('lookupWords of many misses', () => {
+  // The sample words spread among unknown ones, with CJK and spaces that grow when encoded.
+  const words = Array.from({ length: 5000 }, (_, i) =>
+    i % 125 === 0 ? SAMPLE_WORDS[i / 125] : i % 7 === 0 ? `未知词${i}` : `unknown word ${i}`,
+  );
+  const batches = async () => (await seen()).filter((request) => request.path === '/word/c_word/dictinfolist');
+
+  it('asks for 5,000 words in requests of bounded length and finds every known one', async () => {
+    const entries = await lookupWords(words);
+    expect(headwords(entries)).toEqual(SAMPLE_WORDS);
+    const requests = await batches();
+    expect(requests.length).toBeGreaterThan(1);
+    expect(requests.flatMap((request) => request.params.get('words')?.split(','))).toEqual(
+      words.map((word) => word.toLowerCase().trim()),
+    );
+    const raw = (await context.server.requests()).map((request) => request.rawQuery.length);
+    expect(Math.max(...raw)).toBeLessThan(8192);
+  });
+
+  it('loses only the words of a failed request', async () => {
+    await context.server.addFaults({ path: '/word/c_word/dictinfolist', kind: 'envelope', code: 3, msg: '参数错误' });
+    const entries = await lookupWords(words);
+    const [failed] = await batches();
+    const lost = new Set(failed.params.get('words')?.split(','));
+    expect(lost.size).toBeGreaterThan(0);
+    expect(headwords(entries)).toEqual(SAMPLE_WORDS.filter((word) => !lost.has(word)));
+    expect(context.logs.text()).toContain('[Android] 批量搜索单词失败: 业务错误: 参数错误');
+  });
+
+  it('raises when every request fails', async () => {
+    await context.server.addFaults({ path: '/word/c_word/dictinfolist', kind: 'envelope', code: 3, times: 100 });
+    await expect(lookupWords(words)).rejects.toThrow('业务错误');
+  });
+});
+
+describe('cached entries read on demand', () => {
+  it('leaves out a detail section of a cached row that no longer reads, keeping the rest', async () => {
+    await putRow('book', { ...sampleEntry('book'), phrs: { phrs: ['not an object'] } }, NOW);
+    const [entry] = await lookupWords(['book']);
+    expect(await context.server.requests()).toHaveLength(0);
+    const whole = DictInfo.fromJson(sampleEntry('book'));
+    expect(whole.syno).not.toBeNull();
+    expect([entry.headword(), entry.phrs, entry.syno, entry.ec]).toEqual(['book', null, whole.syno, whole.ec]);
   });
 });
 

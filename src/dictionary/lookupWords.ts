@@ -28,7 +28,7 @@ async function splitByCache(keys: string[]): Promise<CacheSplit> {
       continue;
     }
     try {
-      split.cached.push(DictInfo.fromJson(row));
+      split.cached.push(DictInfo.fromCachedJson(row));
     } catch (error) {
       // A row that no longer reads is asked for again; the fresh copy replaces it.
       log.warn('⚠️ 缓存的单词详情无法解析, 改走网络请求: ', key, ' ', error);
@@ -45,36 +45,88 @@ async function splitByCache(keys: string[]): Promise<CacheSplit> {
   return split;
 }
 
-async function fetchMisses(misses: string[]): Promise<DictInfo[]> {
-  try {
-    log.info('🌐 [Android] 请求批量字典接口: ', DICT_INFO_LIST_PATH, ', 单词数量: ', misses.length);
-    const data = checkEnvelope(
-      await ApiClient.get(DICT_INFO_LIST_PATH, 3, { words: misses.join(','), autoImport: 'false' }),
-    );
-    if (!Array.isArray(data)) return [];
-    const entries: DictInfo[] = [];
-    const toCache: JsonMap[] = [];
-    data.forEach((item, index) => {
-      if (!isJsonMap(item) || Object.keys(item).length === 0) return;
-      let entry: DictInfo;
-      try {
-        entry = DictInfo.fromJson(item);
-      } catch (error) {
-        // One bad element costs only its own word; the rest of the batch stays usable.
-        log.warn('⚠️ [Android] 批量字典结果第 ', index + 1, ' 项无法解析, 已跳过: ', error);
-        return;
-      }
-      entries.push(entry);
-      if (wordCacheKey(entry.headword()) !== '') toCache.push(item);
-    });
-    if (toCache.length > 0) {
-      saveWordDetailCache(toCache).catch((error) => log.error('写入本地单词详情缓存失败: ', error));
+// The encoded "words" of one request stay far below the address lengths servers accept (often 8 KiB).
+const MAX_WORDS_QUERY_LENGTH = 4000;
+// "," is sent as "%2C".
+const SEPARATOR_LENGTH = 3;
+const REQUESTS_AT_ONCE = 4;
+
+/** The misses in runs whose encoded "words" text stays within the bound; a longer word goes alone. */
+function missBatches(misses: readonly string[]): string[][] {
+  const batches: string[][] = [];
+  let batch: string[] = [];
+  let length = 0;
+  for (const word of misses) {
+    const size = encodeURIComponent(word).length;
+    if (batch.length > 0 && length + SEPARATOR_LENGTH + size > MAX_WORDS_QUERY_LENGTH) {
+      batches.push(batch);
+      batch = [];
     }
-    return entries;
-  } catch (error) {
-    log.error('❌ [Android] 批量搜索单词失败: ', error);
-    throw error;
+    length = batch.length > 0 ? length + SEPARATOR_LENGTH + size : size;
+    batch.push(word);
   }
+  if (batch.length > 0) batches.push(batch);
+  return batches;
+}
+
+async function fetchBatch(misses: string[]): Promise<DictInfo[]> {
+  log.info('🌐 [Android] 请求批量字典接口: ', DICT_INFO_LIST_PATH, ', 单词数量: ', misses.length);
+  const data = checkEnvelope(
+    await ApiClient.get(DICT_INFO_LIST_PATH, 3, { words: misses.join(','), autoImport: 'false' }),
+  );
+  if (!Array.isArray(data)) return [];
+  const entries: DictInfo[] = [];
+  const toCache: JsonMap[] = [];
+  data.forEach((item, index) => {
+    if (!isJsonMap(item) || Object.keys(item).length === 0) return;
+    let entry: DictInfo;
+    try {
+      entry = DictInfo.fromJson(item);
+    } catch (error) {
+      // One bad element costs only its own word; the rest of the batch stays usable.
+      log.warn('⚠️ [Android] 批量字典结果第 ', index + 1, ' 项无法解析, 已跳过: ', error);
+      return;
+    }
+    entries.push(entry);
+    if (wordCacheKey(entry.headword()) !== '') toCache.push(item);
+  });
+  if (toCache.length > 0) {
+    saveWordDetailCache(toCache).catch((error) => log.error('写入本地单词详情缓存失败: ', error));
+  }
+  return entries;
+}
+
+/**
+ * The server's entries for the misses, asked in bounded requests, a few at a time, in the order of
+ * the requests. A failed request costs only its own words; when every request fails, the failure is raised.
+ */
+async function fetchMisses(misses: string[]): Promise<DictInfo[]> {
+  const batches = missBatches(misses);
+  const outcomes: PromiseSettledResult<DictInfo[]>[] = new Array(batches.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < batches.length) {
+      const index = next;
+      next += 1;
+      outcomes[index] = await fetchBatch(batches[index]).then(
+        (value) => ({ status: 'fulfilled', value }) as const,
+        (reason: unknown) => ({ status: 'rejected', reason }) as const,
+      );
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(REQUESTS_AT_ONCE, batches.length) }, worker));
+  const entries: DictInfo[] = [];
+  let failure: unknown = null;
+  outcomes.forEach((outcome, index) => {
+    if (outcome.status === 'fulfilled') {
+      entries.push(...outcome.value);
+      return;
+    }
+    failure ??= outcome.reason;
+    log.error('❌ [Android] 批量搜索单词失败: ', outcome.reason, ' (', batches[index].length, ' 个单词)');
+  });
+  if (failure !== null && outcomes.every((outcome) => outcome.status === 'rejected')) throw failure;
+  return entries;
 }
 
 /**

@@ -5,7 +5,7 @@ import { replaceClock } from '@/core/time/clock';
 import { setUpSampleServerAndDatabase } from '@/testing/serverTest';
 
 import { LESSON_CACHE_TTL_MS } from './cacheExpiry';
-import { CatalogProvider } from './catalogProvider';
+import { CACHE_WRITE_DELAY_MS, CatalogProvider } from './catalogProvider';
 import { getCourseListCache, saveCourseListCache } from './courseListCache';
 import { bookTwelveLessons } from './testLessons';
 
@@ -99,6 +99,20 @@ describe('CatalogProvider paging from the server', () => {
     expect(await listRequests()).toEqual(['1', '2', '3']);
     await settle();
     expect(await getCourseListCache(12)).toHaveLength(450);
+  });
+
+  it('caches a page in the middle of the book once paging pauses', async () => {
+    const notifier = newNotifier();
+    await notifier.load();
+    await settle();
+    expect(await getCourseListCache(12)).toHaveLength(200);
+    await notifier.loadMore();
+    await settle();
+    expect(await getCourseListCache(12)).toHaveLength(200);
+    await new Promise((resolve) => setTimeout(resolve, CACHE_WRITE_DELAY_MS));
+    expect((await getCourseListCache(12))?.map((lesson) => lesson.id)).toEqual(
+      notifier.state.courses.map((lesson) => lesson.id),
+    );
   });
 
   it('appends only the lessons of page 2 whose id is not listed yet, in server order', async () => {

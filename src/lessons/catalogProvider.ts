@@ -10,6 +10,8 @@ import type { LessonSummary } from './lessonSummary';
 
 // A cached list of exactly this many lessons is shown and then refreshed from server page 1.
 const SHORT_PAGE_SIZE = 100;
+// Pages that follow one another this closely (the searches, fast scrolling) are cached in one write.
+export const CACHE_WRITE_DELAY_MS = 1000;
 
 /** One book's lesson list: memory, then course_list_cache (7 days), then the server in pages of 200. */
 export class CatalogProvider {
@@ -20,6 +22,7 @@ export class CatalogProvider {
   /** The failure of a load that left nothing on screen. */
   readonly failureAtom = atom<string | null>(null);
   private running: Promise<void> | null = null;
+  private pendingWrite: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly store: AppStore,
@@ -89,14 +92,32 @@ export class CatalogProvider {
       );
       const fetched = await fetchCourseList(this.bookId, page);
       const courses = page > 1 && !isRefresh ? appendNewLessons(this.state.courses, fetched) : fetched;
+      const hasMore = fetched.length >= COURSE_PAGE_SIZE;
       CatalogProvider.memoryCache.set(this.bookId, courses);
-      saveCourseListCache(this.bookId, courses).catch((error) => log.error('异步保存课程列表到 SQLite 异常: ', error));
-      this.state = new LessonListState(courses, page + 1, fetched.length >= COURSE_PAGE_SIZE, false);
+      this.cacheList(courses, page === 1 || isRefresh || !hasMore);
+      this.state = new LessonListState(courses, page + 1, hasMore, false);
       this.store.set(this.failureAtom, null);
     } catch (error) {
       log.error('书籍ID ', this.bookId, ' 获取课程列表失败: ', error);
       await this.fallBackToStaleCache(error);
     }
+  }
+
+  /**
+   * Saves the list in the background: at once for a first page and for the end of the book, else
+   * once no further page has come for a moment, so paging through a book writes it about once.
+   */
+  private cacheList(courses: readonly LessonSummary[], now: boolean): void {
+    if (this.pendingWrite !== null) clearTimeout(this.pendingWrite);
+    this.pendingWrite = null;
+    const write = () =>
+      saveCourseListCache(this.bookId, courses).catch((error) => log.error('异步保存课程列表到 SQLite 异常: ', error));
+    if (now) void write();
+    else
+      this.pendingWrite = setTimeout(() => {
+        this.pendingWrite = null;
+        void write();
+      }, CACHE_WRITE_DELAY_MS);
   }
 
   private async fallBackToStaleCache(failure: unknown): Promise<void> {

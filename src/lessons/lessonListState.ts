@@ -32,11 +32,20 @@ export class LessonListState {
   }
 }
 
+// The ids of a merged list, handed on to the list that extends it, so paging reads each id once.
+const listedIds = new WeakMap<readonly LessonSummary[], Set<number>>();
+
 /** Page 2 and later: the listed lessons, then the fetched ones whose id is not listed yet, in server order. */
 export function appendNewLessons(
   current: readonly LessonSummary[],
   fetched: readonly LessonSummary[],
 ): LessonSummary[] {
-  const listed = new Set(current.map((lesson) => lesson.id));
-  return [...current, ...fetched.filter((lesson) => !listed.has(lesson.id))];
+  let listed = listedIds.get(current);
+  if (listed) listedIds.delete(current);
+  else listed = new Set(current.map((lesson) => lesson.id));
+  const added = fetched.filter((lesson) => !listed.has(lesson.id));
+  for (const lesson of added) listed.add(lesson.id);
+  const merged = current.concat(added);
+  listedIds.set(merged, listed);
+  return merged;
 }

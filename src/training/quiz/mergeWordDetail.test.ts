@@ -1,5 +1,5 @@
 import { WordItem } from '@/core/models';
-import { DictEc, DictInfo } from '@/dictionary';
+import { DictEc } from '@/dictionary';
 
 import { mergeWordDetail } from './mergeWordDetail';
 import { testEntry } from './quizTestWords';
@@ -28,8 +28,7 @@ it('keeps an entry with meanings and recordings as it is, with the row and its t
 });
 
 it('gives an entry with meanings but without recordings the book’s own', () => {
-  const entry = new DictInfo({
-    ...testEntry('apple', null),
+  const entry = testEntry('apple', null).copyWith({
     ec: new DictEc({
       title: 'apple',
       en_ph: 'dict-en',
@@ -50,8 +49,7 @@ it('gives an entry with meanings but without recordings the book’s own', () =>
 });
 
 it('fills an entry without meanings from the row: its parts, else its translation, and missing sounds', () => {
-  const entry = new DictInfo({
-    ...testEntry('apple', null),
+  const entry = testEntry('apple', null).copyWith({
     ec: new DictEc({
       title: 'apple',
       en_ph: null,

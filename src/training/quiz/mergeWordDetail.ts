@@ -19,21 +19,7 @@ function rowMeaningLines(row: WordItem): string[] {
 }
 
 function withRow(entry: DictInfo, row: WordItem, changes: Partial<ConstructorParameters<typeof DictInfo>[0]> = {}) {
-  return new DictInfo({
-    base: entry.base,
-    meta: entry.meta,
-    ec: entry.ec,
-    blng_sents_part: entry.blng_sents_part,
-    media_sents_part: entry.media_sents_part,
-    auth_sents_part: entry.auth_sents_part,
-    rel_word: entry.rel_word,
-    syno: entry.syno,
-    phrs: entry.phrs,
-    etym: entry.etym,
-    trans: entry.trans,
-    ...changes,
-    localWord: row,
-  });
+  return entry.copyWith({ ...changes, localWord: row });
 }
 
 const blank = (value: string | null | undefined): boolean => !value || value.trim() === '';

@@ -25,8 +25,7 @@ jest.mock('expo-router', () => ({
 setUpSampleServerAndDatabase();
 
 const entry = (level: number | null, hasRow = true) =>
-  new DictInfo({
-    ...DictInfo.fromJson({}),
+  DictInfo.fromJson({}).copyWith({
     localWord: hasRow ? new WordItem({ ...WordItem.fromJson({ id: 1, word: 'apple' }), learnLevel: level }) : null,
   });
 

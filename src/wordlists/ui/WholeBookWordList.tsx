@@ -134,7 +134,7 @@ export const WholeBookWordList = function WholeBookWordList({
     );
   }
 
-  const renderRow = ({ item, index }: { item: DisplayRow; index: number }) =>
+  const renderContent = (item: DisplayRow, index: number) =>
     item.type === 'title' ? (
       <TitleRow group={item.group} isFirst={index === 0} sidePadding={sidePadding} colors={colors} />
     ) : (
@@ -153,6 +153,19 @@ export const WholeBookWordList = function WholeBookWordList({
       />
     );
 
+  // The room for the bar over the list's bottom belongs to the last row: the list stops a jump where
+  // its rows end, so room outside them would leave the last rows under the bar.
+  const barRoom = controller.speedPanelOpen ? 132 : 84;
+  const renderRow = ({ item, index }: { item: DisplayRow; index: number }) =>
+    index === rows.length - 1 ? (
+      <View>
+        {renderContent(item, index)}
+        <View style={{ height: barRoom }} />
+      </View>
+    ) : (
+      renderContent(item, index)
+    );
+
   return (
     <View style={styles.page} testID="whole-book-word-list">
       <FlashList
@@ -161,11 +174,10 @@ export const WholeBookWordList = function WholeBookWordList({
         data={rows}
         renderItem={renderRow}
         keyExtractor={rowKey}
-        getItemType={(row) => row.type}
-        extraData={[currentId, indicator, displayMode, fontLevel, systemFont, american, colors, sidePadding]}
+        getItemType={(row, index) => (index === rows.length - 1 ? 'end' : row.type)}
+        extraData={[currentId, indicator, displayMode, fontLevel, systemFont, american, colors, sidePadding, barRoom]}
         onScroll={() => controller.scrolling.onScrollChanged()}
         scrollEventThrottle={16}
-        contentContainerStyle={{ paddingBottom: controller.speedPanelOpen ? 132 : 84 }}
       />
       <View
         pointerEvents={controller.scrolling.showLocateButton ? 'auto' : 'none'}
