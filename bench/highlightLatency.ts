@@ -39,7 +39,7 @@ async function main() {
     await page.getByTestId('read-play').click();
     const lastTitle = `Lesson ${SAMPLE_LESSONS[SAMPLE_LESSONS.length - 1].no}`;
     await page.getByTestId('lesson-detail-title').filter({ hasText: lastTitle }).waitFor({ timeout: 60_000 });
-    await page.getByTestId('sentence-row-2').and(page.locator('[aria-selected="true"]')).waitFor({ timeout: 30_000 });
+    await page.getByTestId('sentence-row-2').and(page.locator('[aria-current="true"]')).waitFor({ timeout: 30_000 });
 
     const offsets = sentenceSteps(await highlightMarks(page)).map((mark) => {
       const lesson = SAMPLE_LESSONS.find((entry) => `Lesson ${entry.no}` === mark.title);

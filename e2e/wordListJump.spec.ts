@@ -22,7 +22,7 @@ for (const [name, book] of books) {
     await seedWordBook(page, BOOK_ID, wordsCacheText(book), last);
     await page.goto(catalogAddress(BOOK_ID));
     await page.getByTestId('catalog-tab-1').click({ timeout: 30_000 });
-    await expect(page.getByTestId(rowId)).toHaveAttribute('aria-selected', 'true', { timeout: 30_000 });
+    await expect(page.getByTestId(rowId)).toHaveAttribute('aria-current', 'true', { timeout: 30_000 });
     await expect.poll(() => rowFullyShown(page, rowId), { timeout: 10_000 }).toBe(true);
     await shot(page, testInfo, `word-list-restored-last-${book.maxParts}`);
 
