@@ -1,5 +1,5 @@
 import type { SqlRow, SqlValue } from '@/core/db';
-import { JsonReadError, WordItem, type WordItemProps, type WordPart } from '@/core/models';
+import { JsonReadError, WordItem, type WordItemFields, type WordPart } from '@/core/models';
 import { parseWordPartsJson } from '@/dictionary';
 
 // Row readers of the word tables (words, notebook_words), with or without the learning columns of word_learn.
@@ -21,33 +21,38 @@ function optionalInteger(row: SqlRow, column: string): number | null {
   return value === null || value === undefined ? null : integer(row, column);
 }
 
-function parts(row: SqlRow): WordPart[] | null {
+const noParts = () => null;
+
+function partsReader(row: SqlRow): () => WordPart[] | null {
   const value = row.parts;
-  return typeof value === 'string' ? parseWordPartsJson(value) : null;
+  return typeof value === 'string' ? () => parseWordPartsJson(value) : noParts;
 }
 
-function plainWord(row: SqlRow, learning: Partial<WordItemProps>): WordItem {
-  return new WordItem({
-    id: integer(row, 'id'),
-    book: text(row, 'book'),
-    wordId: integer(row, 'word_id'),
-    sort: integer(row, 'sort'),
-    word: text(row, 'word'),
-    trans: text(row, 'trans'),
-    type: integer(row, 'type'),
-    enPh: text(row, 'en_ph'),
-    amPh: text(row, 'am_ph'),
-    enAudio: text(row, 'en_audio'),
-    amAudio: text(row, 'am_audio'),
-    learnId: null,
-    learnLevel: null,
-    learnTime: null,
-    reviewTime: null,
-    createTime: null,
-    updatedAt: null,
-    parts: parts(row),
-    ...learning,
-  });
+// The parts column is parsed on its first read: a list of thousands of words parses only the rows shown.
+function plainWord(row: SqlRow, learning: Partial<WordItemFields>): WordItem {
+  return WordItem.fromStored(
+    {
+      id: integer(row, 'id'),
+      book: text(row, 'book'),
+      wordId: integer(row, 'word_id'),
+      sort: integer(row, 'sort'),
+      word: text(row, 'word'),
+      trans: text(row, 'trans'),
+      type: integer(row, 'type'),
+      enPh: text(row, 'en_ph'),
+      amPh: text(row, 'am_ph'),
+      enAudio: text(row, 'en_audio'),
+      amAudio: text(row, 'am_audio'),
+      learnId: null,
+      learnLevel: null,
+      learnTime: null,
+      reviewTime: null,
+      createTime: null,
+      updatedAt: null,
+      ...learning,
+    },
+    partsReader(row),
+  );
 }
 
 /** A book's word with its whole learning state (learn_id, learn_level, learn_time, review_time, create_time). */

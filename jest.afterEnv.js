@@ -1,0 +1,1 @@
+expect.addEqualityTesters([require('./src/testing/wordItemEquality').wordItemsEqual]);
