@@ -5,6 +5,7 @@ import { WordItem } from '@/core/models';
 import { parseWordPartsJson } from '@/dictionary';
 import { replaceClock } from '@/core/time/clock';
 import { installTempDatabase } from '@/testing/database';
+import { recordSelects } from '@/testing/queryPlans';
 import { installMemoryPrefs } from '@/testing/prefs';
 import { seededRandom } from '@/testing/seededRandom';
 import { getLearnedWordsByRange } from '@/training/listening/learnedWordsByRange';
@@ -128,8 +129,13 @@ it('word-library queries at 20,000 words with three other 20,000-word books stor
   const db = await DatabaseHelper.instance.database;
   await seed(db);
   const book = BOOKS[0];
+  // The rows alone, as the driver hands them over: what is left once no row is made into a word.
+  const [bookWordsSelect] = await recordSelects(() => getBookWords(book));
+  const [allLearnedSelect] = await recordSelects(() => getLearnedWordsByRange(book, 0));
   type Query = [string, () => Promise<unknown>, (() => Promise<unknown>)?];
   const queries: Query[] = [
+    ['getBookWords, its rows alone', () => db.query(bookWordsSelect.sql, bookWordsSelect.params)],
+    ['getLearnedWordsByRange all, its rows alone', () => db.query(allLearnedSelect.sql, allLearnedSelect.params)],
     ['getBookWords', () => getBookWords(book), () => todaysBookWords(db, book)],
     [
       `getBookWords, ${SHOWN_ROWS} rows shown`,
