@@ -7,8 +7,8 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'reports/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
   {
-    files: ['jest.setup.js', 'jest.svgMock.js'],
-    languageOptions: { globals: { jest: 'readonly', require: 'readonly' } },
+    files: ['jest.setup.js', 'jest.svgMock.js', 'jest.afterEnv.js'],
+    languageOptions: { globals: { jest: 'readonly', expect: 'readonly', require: 'readonly' } },
   },
   {
     rules: {

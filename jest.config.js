@@ -6,6 +6,7 @@ const preset = require('jest-expo/android/jest-preset');
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: [...preset.setupFiles, '<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest.afterEnv.js'],
   // Expo's list of packages that ship untranspiled code, plus ours.
   transformIgnorePatterns: [
     preset.transformIgnorePatterns[0].replace('standard-navigation))', 'standard-navigation|@noble|jotai))'),

@@ -1,8 +1,11 @@
 import { Bench } from 'tinybench';
 
-import { DatabaseHelper, type SqlExecutor } from '@/core/db';
+import { DatabaseHelper, type SqlExecutor, type SqlRow } from '@/core/db';
+import { WordItem } from '@/core/models';
+import { parseWordPartsJson } from '@/dictionary';
 import { replaceClock } from '@/core/time/clock';
 import { installTempDatabase } from '@/testing/database';
+import { recordSelects } from '@/testing/queryPlans';
 import { installMemoryPrefs } from '@/testing/prefs';
 import { seededRandom } from '@/testing/seededRandom';
 import { getLearnedWordsByRange } from '@/training/listening/learnedWordsByRange';
@@ -69,6 +72,56 @@ async function seed(db: SqlExecutor): Promise<void> {
   await db.execute('COMMIT');
 }
 
+// Today's way of the two long lists: every column of the join, and each row made into a word at once
+// through the model's constructor with its parts parsed.
+const nullable = (value: SqlRow[string]) => (value === null ? null : Number(value));
+function eagerWord(row: SqlRow, learning: boolean): WordItem {
+  return new WordItem({
+    id: Number(row.id),
+    book: String(row.book),
+    wordId: Number(row.word_id),
+    sort: Number(row.sort),
+    word: String(row.word),
+    trans: String(row.trans),
+    type: Number(row.type),
+    enPh: String(row.en_ph),
+    amPh: String(row.am_ph),
+    enAudio: String(row.en_audio),
+    amAudio: String(row.am_audio),
+    learnId: nullable(row.learn_id),
+    learnLevel: nullable(row.learn_level),
+    learnTime: learning ? nullable(row.learn_time) : null,
+    reviewTime: learning ? nullable(row.review_time) : null,
+    createTime: learning ? nullable(row.create_time) : null,
+    updatedAt: learning ? nullable(row.updated_at) : null,
+    parts: typeof row.parts === 'string' ? parseWordPartsJson(row.parts) : null,
+  });
+}
+
+async function todaysBookWords(db: SqlExecutor, book: number): Promise<WordItem[]> {
+  const rows = await db.query(
+    `SELECT w.*, l.id AS learn_id, l.level AS learn_level, l.learn_time, l.review_time, l.create_time
+      FROM words w LEFT JOIN word_learn l ON w.word_id = l.word_id AND w.book = l.book
+      WHERE w.book = ? ORDER BY w.sort ASC`,
+    [String(book)],
+  );
+  return rows.map((row) => eagerWord(row, true));
+}
+
+async function todaysAllLearned(db: SqlExecutor, book: number): Promise<WordItem[]> {
+  const rows = await db.query(
+    `SELECT w.*, l.id AS learn_id, l.level AS learn_level FROM words w
+     INNER JOIN word_learn l ON w.word_id = l.word_id AND w.book = l.book
+     WHERE w.book = ? ORDER BY l.learn_time ASC`,
+    [String(book)],
+  );
+  return rows.map((row) => eagerWord(row, false));
+}
+
+// A list screen reads the parts of the rows it shows.
+const SHOWN_ROWS = 30;
+const showFirstRows = (words: readonly WordItem[]) => words.slice(0, SHOWN_ROWS).map((word) => word.parts);
+
 it('word-library queries at 20,000 words with three other 20,000-word books stored', async () => {
   const folder = installTempDatabase();
   const restoreClock = replaceClock(() => NOW);
@@ -76,9 +129,20 @@ it('word-library queries at 20,000 words with three other 20,000-word books stor
   const db = await DatabaseHelper.instance.database;
   await seed(db);
   const book = BOOKS[0];
-  const queries: [string, () => Promise<unknown>][] = [
-    ['getBookWords', () => getBookWords(book)],
-    ['getLearnedWordsByRange all', () => getLearnedWordsByRange(book, 0)],
+  // The rows alone, as the driver hands them over: what is left once no row is made into a word.
+  const [bookWordsSelect] = await recordSelects(() => getBookWords(book));
+  const [allLearnedSelect] = await recordSelects(() => getLearnedWordsByRange(book, 0));
+  type Query = [string, () => Promise<unknown>, (() => Promise<unknown>)?];
+  const queries: Query[] = [
+    ['getBookWords, its rows alone', () => db.query(bookWordsSelect.sql, bookWordsSelect.params)],
+    ['getLearnedWordsByRange all, its rows alone', () => db.query(allLearnedSelect.sql, allLearnedSelect.params)],
+    ['getBookWords', () => getBookWords(book), () => todaysBookWords(db, book)],
+    [
+      `getBookWords, ${SHOWN_ROWS} rows shown`,
+      async () => showFirstRows(await getBookWords(book)),
+      async () => showFirstRows(await todaysBookWords(db, book)),
+    ],
+    ['getLearnedWordsByRange all', () => getLearnedWordsByRange(book, 0), () => todaysAllLearned(db, book)],
     ['getLearnedWordsByRange today', () => getLearnedWordsByRange(book, 1)],
     ['getLearnedWordsByRange 7 days', () => getLearnedWordsByRange(book, 2)],
     ['getWordLearnStatistics (today’s figures)', () => getWordLearnStatistics(book)],
@@ -87,16 +151,22 @@ it('word-library queries at 20,000 words with three other 20,000-word books stor
     ['getWordPracticeProgress', () => getWordPracticeProgress(book)],
     ['getWordsToPractise 20', () => getWordsToPractise(book, 'meaning', 20)],
   ];
-  const measure = async (title: string) => {
+  const measure = async (title: string, todays: boolean) => {
     const bench = new Bench({ iterations: 5, time: 0, warmupIterations: 1 });
-    for (const [name, run] of queries) bench.add(name, async () => void (await run()));
+    for (const [name, run, todaysRun] of queries) {
+      const chosen = todays ? (todaysRun ?? run) : run;
+      bench.add(name, async () => void (await chosen()));
+    }
     await bench.run();
     printBench(title, bench);
     return bench;
   };
-  const indexed = await measure('Word-library queries, new way (with the word indexes)');
+  const indexed = await measure('Word-library queries, new way (with the word indexes, parts read when shown)', false);
   for (const index of INDEXES) await db.execute(`DROP INDEX ${index}`);
-  const plain = await measure('Word-library queries, today’s way (no index besides the ids)');
+  const plain = await measure(
+    'Word-library queries, today’s way (no index besides the ids; the long lists made and parsed at once)',
+    true,
+  );
   const mean = (bench: Bench, i: number) => {
     const result = bench.tasks[i].result;
     return result?.state === 'completed' ? result.latency.mean : NaN;

@@ -11,5 +11,12 @@ export {
   type LessonWordProps,
 } from './lessonContent';
 export { Model } from './model';
-export { transFromParts, WordItem, WordPart, type WordItemProps, type WordPartProps } from './wordItem';
+export {
+  transFromParts,
+  WordItem,
+  WordPart,
+  type WordItemFields,
+  type WordItemProps,
+  type WordPartProps,
+} from './wordItem';
 export { NOTEBOOK_BOOK_TAG, WordBook, type WordBookProps } from './wordBook';

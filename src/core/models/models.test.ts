@@ -155,6 +155,36 @@ describe('WordItem', () => {
   it('fails a part whose means are not texts', () => {
     expect(() => WordItem.fromJson({ id: 1, parts: [{ part: 'n.', means: [1] }] })).toThrow(TypeError);
   });
+
+  describe('a stored word, whose parts are read on demand', () => {
+    const eager = WordItem.fromJson({ id: 4, word: 'run', trans: 'v.跑', parts: [{ part: 'v.', means: ['跑'] }] });
+    const { parts, ...fields } = { ...eager, parts: eager.parts };
+    const stored = (readParts: () => typeof parts) => WordItem.fromStored(fields, readParts);
+
+    it('reads its parts once, on the first read, and equals the word made at once', () => {
+      const readParts = jest.fn(() => parts);
+      const word = stored(readParts);
+      expect(readParts).not.toHaveBeenCalled();
+      expect(word).toEqual(eager);
+      expect(word.parts).toBe(word.parts);
+      expect(readParts).toHaveBeenCalledTimes(1);
+      expect(Object.isFrozen(word)).toBe(true);
+      expect(word).toBeInstanceOf(WordItem);
+    });
+
+    it('differs from a word with other parts', () => {
+      expect(stored(() => null)).not.toEqual(eager);
+    });
+
+    it('keeps its parts in a copy, or takes the copy’s own', () => {
+      const readParts = jest.fn(() => parts);
+      const copy = stored(readParts).copyWith({ learnLevel: 2 });
+      expect(readParts).not.toHaveBeenCalled();
+      expect(copy).toEqual(eager.copyWith({ learnLevel: 2 }));
+      expect(copy.learnLevel).toBe(2);
+      expect(stored(readParts).copyWith({ parts: null }).parts).toBeNull();
+    });
+  });
 });
 
 describe('WordBook', () => {

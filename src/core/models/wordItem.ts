@@ -1,5 +1,5 @@
 import { JsonReadError, lenient, readObjectList, type JsonMap } from './json';
-import { Model, propsOf } from './model';
+import { Model, modelInstance, propsOf } from './model';
 
 export interface WordPartProps {
   part: string;
@@ -49,8 +49,42 @@ export function transFromParts(parts: readonly WordPart[]): string {
   return parts.map((part) => `${part.part}${part.means.join('，')}`).join('；');
 }
 
+/** A word's fields besides its parts. */
+export type WordItemFields = Omit<WordItemProps, 'parts'>;
+type Parts = readonly WordPart[] | null;
+/** The parts themselves, or the reader that makes them on their first read. */
+type PartsSource = Parts | (() => Parts);
+
+/** A word's parts, read from their source once, when first asked for. */
+class PartsCell {
+  constructor(private source: PartsSource) {}
+
+  read(): Parts {
+    if (typeof this.source === 'function') this.source = this.source();
+    return this.source;
+  }
+}
+
+// Under a symbol, so the field list, its JSON and its keys stay the word's own fields.
+const PARTS = Symbol('parts');
+type WithCell = { [PARTS]: PartsCell };
+
 /** One word of a word book or of the user's own word book. */
-export class WordItem extends Model<WordItemProps>() {
+export class WordItem extends Model<WordItemFields>() {
+  constructor(props: WordItemProps) {
+    const { parts, ...fields } = props;
+    super({ ...fields, [PARTS]: new PartsCell(parts) } as WordItemFields);
+  }
+
+  /** A stored row's word: `readParts` runs on the first read of `parts`, and its answer is kept. */
+  static fromStored(fields: WordItemFields, readParts: () => Parts): WordItem {
+    return modelInstance(WordItem, fields, { [PARTS]: new PartsCell(readParts) });
+  }
+
+  get parts(): Parts {
+    return (this as unknown as WithCell)[PARTS].read();
+  }
+
   /** Lenient: numbers may come as integers or texts, texts as any value. */
   static fromJson(json: JsonMap): WordItem {
     const parts = Array.isArray(json.parts) ? readObjectList(json.parts, 'WordItem.parts', WordPart.fromJson) : null;
@@ -83,7 +117,10 @@ export class WordItem extends Model<WordItemProps>() {
     return readObjectList(value, 'WordItem', WordItem.fromJson);
   }
 
+  /** A copy with the changes; unchanged parts stay unread until the copy's are read. */
   copyWith(changes: Partial<WordItemProps>): WordItem {
-    return new WordItem({ ...propsOf<WordItemProps>(this), ...changes });
+    const { parts, ...fields } = changes;
+    const cell = 'parts' in changes ? new PartsCell(parts ?? null) : (this as unknown as WithCell)[PARTS];
+    return modelInstance(WordItem, propsOf<WordItemFields>(this), fields, { [PARTS]: cell });
   }
 }

@@ -32,7 +32,8 @@ export async function getLearnedWordsByRange(bookId: number, range: number): Pro
     args.push(since);
   }
   const rows = await db.query(
-    `SELECT w.*, l.id AS learn_id, l.level AS learn_level FROM words w
+    `SELECT w.id, w.book, w.word_id, w.sort, w.word, w.trans, w.type, w.en_ph, w.am_ph, w.en_audio, w.am_audio, w.parts,
+       l.id AS learn_id, l.level AS learn_level FROM words w
      INNER JOIN word_learn l ON w.word_id = l.word_id AND w.book = l.book
      WHERE ${condition} ORDER BY l.learn_time ASC`,
     args,

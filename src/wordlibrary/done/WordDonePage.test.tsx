@@ -26,7 +26,7 @@ setUpSampleServerAndDatabase();
 
 const entry = (level: number | null, hasRow = true) =>
   DictInfo.fromJson({}).copyWith({
-    localWord: hasRow ? new WordItem({ ...WordItem.fromJson({ id: 1, word: 'apple' }), learnLevel: level }) : null,
+    localWord: hasRow ? WordItem.fromJson({ id: 1, word: 'apple' }).copyWith({ learnLevel: level }) : null,
   });
 
 const sessionWord = (word: string, meanings: string[], level: number | null, hasRow = true) => ({

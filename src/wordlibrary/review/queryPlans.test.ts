@@ -1,4 +1,5 @@
 import { DatabaseHelper, type SqlExecutor } from '@/core/db';
+import { WordPart } from '@/core/models';
 import { queryPlan, recordSelects, wastefulSteps } from '@/testing/queryPlans';
 import { seededRandom } from '@/testing/seededRandom';
 import { getBookWords } from '@/wordlibrary/data';
@@ -87,3 +88,16 @@ it.each(QUERIES)('%s: the same answer with and without the word indexes', async 
   for (const index of WORD_INDEXES) await db.execute(`DROP INDEX ${index}`);
   expect(await run()).toEqual(indexed);
 });
+
+it.each([101, -1])(
+  'book %i: each word read on demand has its own parts, equal to a word made with them at once',
+  async (book) => {
+    const words = await getBookWords(book);
+    expect(words).toHaveLength(120);
+    // Read from the last row back, so that a reader shared between rows or one kept from another shows.
+    const readBackwards = [...words].reverse().map((word) => [word.word, word.parts?.map((part) => part.toJson())]);
+    expect(readBackwards).toEqual(readBackwards.map(([word]) => [word, [{ part: 'n.', means: [word] }]]));
+    const eager = words.map((word) => word.copyWith({ parts: [new WordPart({ part: 'n.', means: [word.word] })] }));
+    expect(words).toEqual(eager);
+  },
+);
