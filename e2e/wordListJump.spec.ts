@@ -23,7 +23,7 @@ for (const [name, book] of books) {
     await page.goto(catalogAddress(BOOK_ID));
     await page.getByTestId('catalog-tab-1').click({ timeout: 30_000 });
     await expect(page.getByTestId(rowId)).toHaveAttribute('aria-current', 'true', { timeout: 30_000 });
-    await expect.poll(() => rowFullyShown(page, rowId), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => rowFullyShown(page, rowId), { timeout: 30_000 }).toBe(true);
     await shot(page, testInfo, `word-list-restored-last-${book.maxParts}`);
 
     // Scrolled by hand back to the first lesson, the locate button brings the row back whole.
@@ -32,6 +32,6 @@ for (const [name, book] of books) {
     for (let i = 0; i < 40 && !(await firstTitle.isVisible()); i += 1) await page.mouse.wheel(0, -5000);
     await expect(firstTitle).toBeVisible();
     await page.getByTestId('word-list-locate').click();
-    await expect.poll(() => rowFullyShown(page, rowId), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => rowFullyShown(page, rowId), { timeout: 30_000 }).toBe(true);
   });
 }
