@@ -43,8 +43,10 @@ export default function RootLayout() {
     // While the splash waits, after it has been drawn: the subsystems load and the database opens.
     afterPaint(() => {
       DatabaseHelper.instance.database.catch((error: unknown) => log.error('❌ 数据库打开失败: ', error));
-      // The home page's code is at hand when the start page enters it, so it shows without a loading pause.
-      Promise.all([connectSubsystems(), import('./index')]).then(
+      // The home page's code is at hand when the start page enters it, so it shows without a loading pause;
+      // should that early load fail, the router loads the page itself.
+      const homeCode = import('./index').catch((error: unknown) => log.warn('⚠️ 首页代码预加载失败: ', error));
+      Promise.all([connectSubsystems(), homeCode]).then(
         () => setConnected(true),
         (error: unknown) => log.error('❌ 子系统加载失败: ', error),
       );
