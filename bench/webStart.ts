@@ -11,25 +11,23 @@ import { benchPort, launchChromium, median, startWebServer } from './webBench';
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist');
-/** The earlier way: every route in one bundle, evaluated before the start page shows. */
-const oneBundleDist = path.join(root, 'dist-one-bundle');
 const port = benchPort(18390);
 
-function ensureBuild(folder: string, env: Record<string, string> = {}): void {
-  if (existsSync(path.join(folder, 'index.html'))) return;
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', folder], {
+function ensureBuild(): void {
+  if (existsSync(path.join(dist, 'index.html'))) return;
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error('web build failed');
 }
 
-function entrySizes(folder: string): { raw: number; gzip: number } {
-  const scripts = path.join(folder, '_expo', 'static', 'js', 'web');
-  const entry = readdirSync(scripts).find((name) => name.startsWith('entry-'));
+function jsSizes(): { raw: number; gzip: number } {
+  const folder = path.join(dist, '_expo', 'static', 'js', 'web');
+  const entry = readdirSync(folder).find((name) => name.startsWith('entry-'));
   if (!entry) throw new Error('no entry bundle');
-  const bytes = readFileSync(path.join(scripts, entry));
+  const bytes = readFileSync(path.join(folder, entry));
   return { raw: bytes.length, gzip: gzipSync(bytes).length };
 }
 
@@ -71,11 +69,10 @@ async function coldStart(browser: Browser, url: string): Promise<StartTimes> {
 const SPLASH_MS = 2000;
 
 async function main() {
-  ensureBuild(dist);
-  ensureBuild(oneBundleDist, { ONE_WEB_BUNDLE: '1' });
-  // The one-bundle build and today's, served the same way and in turns, so both meet the same machine load.
+  ensureBuild();
+  // The build served as before (files as they are) and as now, in turns, so both meet the same machine load.
   const servers = {
-    before: await startWebServer(port, [], oneBundleDist),
+    before: await startWebServer(port, ['--plain-web']),
     now: await startWebServer(port + 1),
   };
   try {
@@ -85,18 +82,16 @@ async function main() {
       for (const way of ['before', 'now'] as const) runs[way].push(await coldStart(browser, servers[way].url));
     }
     await browser.close();
-    const sizes = { now: entrySizes(dist), before: entrySizes(oneBundleDist) };
-    const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+    const { raw, gzip } = jsSizes();
     const of = (pick: (times: StartTimes) => number) =>
       `${median(runs.now.map(pick)).toFixed(0)} ms (before: ${median(runs.before.map(pick)).toFixed(0)} ms)`;
     console.log(
-      `Web cold start (Chromium, 390×844, median of ${runs.now.length}; before: all routes in one bundle)\n` +
+      `Web cold start (Chromium, 390×844, median of ${runs.now.length}; before: the files served as they are)\n` +
         `  navigation to home page: ${of((times) => times.total)} (includes the ${SPLASH_MS.toLocaleString('en')} ms splash wait)\n` +
         `  beyond the splash: ${of((times) => times.total - SPLASH_MS)}\n` +
         `  before the start page shows: ${of((times) => times.toStartPage)}\n` +
         `  from the splash's end to the home page: ${of((times) => times.afterSplash)}\n` +
-        `Initial JavaScript\n  entry bundle: ${kib(sizes.now.raw)} raw, ${kib(sizes.now.gzip)} gzip ` +
-        `(before: ${kib(sizes.before.raw)} raw, ${kib(sizes.before.gzip)} gzip)`,
+        `Initial JavaScript\n  entry bundle: ${(raw / 1024).toFixed(0)} KiB raw, ${(gzip / 1024).toFixed(0)} KiB gzip`,
     );
   } finally {
     servers.before.stop();

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
 const builtPage = path.join(root, 'dist', 'index.html');
-const sources = ['src', 'assets', 'public', 'app.json', 'app.config.js', 'package-lock.json', 'metro.config.js', 'babel.config.js'];
+const sources = ['src', 'assets', 'public', 'app.json', 'package-lock.json', 'metro.config.js', 'babel.config.js'];
 
 function newestChange(target: string): number {
   if (!existsSync(target)) return 0;
