@@ -5,6 +5,9 @@ import type { FlashListRef } from '@shopify/flash-list';
 import type { VisibleRow } from '../rules/scrollRules';
 import type { Easing, ListScroller } from './listScroller';
 
+const SETTLE_ROUNDS = 10;
+const QUIET_ROUNDS = 3;
+
 /** The word list's scrolling over a FlashList: rows in view from its layouts, timed scrolls by frames. */
 export class FlashListScroller<T> implements ListScroller {
   private cancelAnimation: (() => void) | null = null;
@@ -46,17 +49,35 @@ export class FlashListScroller<T> implements ListScroller {
     }
     this.cancelAnimation?.();
     const from = list.getAbsoluteLastScrollOffset();
-    const to = Math.max(0, layout.y - alignment * this.viewHeight());
+    const targetOffset = (y: number) => Math.max(0, y - alignment * this.viewHeight());
+    const to = targetOffset(layout.y);
     const curve = RNEasing.bezier(...easing);
     const start = Date.now();
     let frame = 0;
+    let settleRounds = 0;
+    // Rows passed on the way are measured only as they come into view, so the target can move
+    // while the scroll runs; at the end, follow it until it stays put.
+    const settle = () => {
+      const current = this.list.current;
+      const moved = current?.getLayout(index);
+      const offset = moved ? targetOffset(moved.y) : null;
+      if (!current || offset === null || settleRounds >= SETTLE_ROUNDS) {
+        this.cancelAnimation = null;
+        return;
+      }
+      settleRounds += 1;
+      const off = Math.abs(current.getAbsoluteLastScrollOffset() - offset) > 1;
+      if (off) current.scrollToOffset({ offset, animated: false });
+      // Newly shown rows are measured a frame after they render: a few quiet frames before letting go.
+      if (off || settleRounds < QUIET_ROUNDS) frame = requestAnimationFrame(settle);
+      else this.cancelAnimation = null;
+    };
     const step = () => {
       const current = this.list.current;
       if (!current) return;
       const t = durationMs <= 0 ? 1 : Math.min(1, (Date.now() - start) / durationMs);
       current.scrollToOffset({ offset: from + (to - from) * curve(t), animated: false });
-      if (t < 1) frame = requestAnimationFrame(step);
-      else this.cancelAnimation = null;
+      frame = requestAnimationFrame(t < 1 ? step : settle);
     };
     this.cancelAnimation = () => cancelAnimationFrame(frame);
     frame = requestAnimationFrame(step);
