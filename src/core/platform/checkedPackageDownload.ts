@@ -1,5 +1,6 @@
 import type { HttpFetch } from './index';
 import { PACKAGE_DIGEST_MISMATCH, packageDigestCheck } from './packageDigest';
+import { declaredBodyLength } from './responseToFile';
 
 /** Fetches a package, reporting percentages, and fails unless it has the expected SHA-256. */
 export async function fetchCheckedPackage(
@@ -10,7 +11,7 @@ export async function fetchCheckedPackage(
 ): Promise<Blob> {
   const response = await http(url);
   if (!response.ok || !response.body) throw new Error(`下载失败: HTTP ${response.status}`);
-  const total = Number(response.headers.get('content-length') ?? 0);
+  const total = declaredBodyLength(response) ?? 0;
   const check = packageDigestCheck(expectedSha256);
   const chunks: Uint8Array<ArrayBuffer>[] = [];
   let received = 0;
