@@ -185,9 +185,11 @@ describe('lookupWords of many misses', () => {
     expect(headwords(entries)).toEqual(SAMPLE_WORDS);
     const requests = await batches();
     expect(requests.length).toBeGreaterThan(1);
-    expect(requests.flatMap((request) => request.params.get('words')?.split(','))).toEqual(
-      words.map((word) => word.toLowerCase().trim()),
-    );
+    // Batches go out side by side, so they may arrive in any order; each keeps its words' order.
+    const sent = requests.map((request) => request.params.get('words')?.split(',') ?? []);
+    const keys = words.map((word) => word.toLowerCase().trim());
+    sent.sort((a, b) => keys.indexOf(a[0]) - keys.indexOf(b[0]));
+    expect(sent.flat()).toEqual(keys);
     const raw = (await context.server.requests()).map((request) => request.rawQuery.length);
     expect(Math.max(...raw)).toBeLessThan(8192);
   });
