@@ -4,9 +4,7 @@ import { useEffect } from 'react';
 
 import { pushForResult, useRouteResult } from './routeResult';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/routerMock').expoRouterMock());
 
 function AnsweringPage({ answer }: { answer?: number }) {
   const pop = useRouteResult<number>('/single-sentence');

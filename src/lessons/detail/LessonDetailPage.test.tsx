@@ -12,10 +12,7 @@ import { setUpSampleServerAndDatabase } from '@/testing/serverTest';
 import { setOpenedCatalogType } from '../openedCatalogType';
 import { LessonDetailPage } from './LessonDetailPage';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
-  useNavigation: () => ({ addListener: () => () => undefined }),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/routerMock').expoRouterMock());
 
 jest.setTimeout(20_000);
 

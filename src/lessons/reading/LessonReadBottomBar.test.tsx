@@ -14,9 +14,7 @@ import { LessonReadBottomBar } from './LessonReadBottomBar';
 import { readPlaySpeedNotifier, readPlaySpeedProvider } from './readingPreferences';
 import { audioLoadStateProvider, currentSentenceIndexProvider } from './readingState';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/routerMock').expoRouterMock());
 
 let audio: MemoryAudio;
 let store: AppStore;

@@ -13,9 +13,7 @@ import { mockWindowSize } from '@/testing/windowSize';
 import { DisplayModePage } from './DisplayModePage';
 import { PreferencePage } from './PreferencePage';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/routerMock').expoRouterMock());
 
 let store: AppStore;
 

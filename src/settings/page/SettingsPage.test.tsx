@@ -17,9 +17,7 @@ import { AppVersionInfo, currentAppVersionInfo, resetCurrentAppVersionInfo } fro
 import { SettingsPage } from './SettingsPage';
 import { userProvider } from './userState';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/routerMock').expoRouterMock());
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { router } = require('expo-router') as { router: { push: jest.Mock } };
 

@@ -14,10 +14,7 @@ import { installMemoryPrefs } from '@/testing/prefs';
 import { wordListeningPlayerProvider } from './wordListeningPlayer';
 import { WordIntensiveListeningPage } from './WordIntensiveListeningPage';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
-  useFocusEffect: () => undefined,
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/routerMock').expoRouterMock());
 
 const BOOK = 7;
 const NOW = new Date('2026-03-10T15:00:00+08:00').getTime();

@@ -11,9 +11,7 @@ import { saveBookWords } from '@/wordlibrary';
 
 import { WordQuizPage, type WordQuizPageProps } from './WordQuizPage';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/routerMock').expoRouterMock());
 
 setUpSampleServerAndDatabase();
 let audio: MemoryAudio;

@@ -19,9 +19,7 @@ import { registerReviewBookFigures } from '@/wordlibrary/review';
 
 import { WordBookDetailPage } from './WordBookDetailPage';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/routerMock').expoRouterMock());
 
 jest.setTimeout(20_000);
 

@@ -18,9 +18,7 @@ import { doneWordRow } from './doneWords';
 import { reviewStageLabel } from './reviewStage';
 import { WordDonePage } from './WordDonePage';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), dismissTo: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/routerMock').expoRouterMock());
 
 setUpSampleServerAndDatabase();
 

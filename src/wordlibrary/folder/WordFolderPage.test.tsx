@@ -5,22 +5,14 @@ import { createStore, Provider } from 'jotai';
 import { lastStudyWordBookIdNotifier, lastStudyWordBookIdProvider, SettingsStore } from '@/core/prefs';
 import { appStore, replaceAppStore } from '@/core/state/appStore';
 import { installMemoryPrefs } from '@/testing/prefs';
+import { forgetFocusListeners, returnToScreen } from '@/testing/routerMock';
 import { setUpSampleServerAndDatabase } from '@/testing/serverTest';
 import { wordLibraryColumnsMemoryCache, wordLibraryColumnsProvider } from '@/wordlibrary/data';
 
 import { WordFolderPage } from './WordFolderPage';
 
-const focusListeners: (() => void)[] = [];
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true },
-  useNavigation: () => ({
-    addListener: (_event: string, listener: () => void) => {
-      focusListeners.push(listener);
-      return () => undefined;
-    },
-  }),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/routerMock').expoRouterMock());
 
 jest.setTimeout(30_000);
 
@@ -50,7 +42,7 @@ const columns = [
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  focusListeners.length = 0;
+  forgetFocusListeners();
   wordLibraryColumnsMemoryCache.columns = null;
   replaceAppStore(createStore());
 });
@@ -74,7 +66,7 @@ async function renderPage(studyBookId: number) {
 }
 
 /** The screen gets the focus back: the page it opened has closed. */
-const returnToPage = () => act(() => focusListeners.forEach((listener) => listener()));
+const returnToPage = () => act(() => returnToScreen());
 
 describe('WordFolderPage', () => {
   it('shows every column with its book count and the tiles, marking only the study book', async () => {

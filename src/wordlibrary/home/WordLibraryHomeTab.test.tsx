@@ -25,10 +25,7 @@ import {
 
 import { WordLibraryHomeTab } from './WordLibraryHomeTab';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
-  useNavigation: () => ({ addListener: () => () => undefined }),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/routerMock').expoRouterMock());
 
 jest.setTimeout(20_000);
 

@@ -10,21 +10,13 @@ import { appStore, replaceAppStore } from '@/core/state/appStore';
 import { replaceClock } from '@/core/time/clock';
 import { installTempDatabase, type TempDatabaseFolder } from '@/testing/database';
 import { installMemoryPrefs } from '@/testing/prefs';
+import { forgetFocusListeners, returnToScreen } from '@/testing/routerMock';
 import { createNotebook } from '@/wordlibrary/data';
 
 import { WordNotebookPage } from './WordNotebookPage';
 
-const focusListeners: (() => void)[] = [];
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true },
-  useNavigation: () => ({
-    addListener: (_event: string, listener: () => void) => {
-      focusListeners.push(listener);
-      return () => undefined;
-    },
-  }),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/routerMock').expoRouterMock());
 
 let folder: TempDatabaseFolder;
 let restoreClock: () => void;
@@ -32,7 +24,7 @@ let clock = 1_000;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  focusListeners.length = 0;
+  forgetFocusListeners();
   folder = installTempDatabase();
   replaceAppStore(createStore());
   restoreClock = replaceClock(() => clock);
@@ -68,7 +60,7 @@ async function renderPage(studyBookId = 0) {
   await screen.findByTestId('word-notebook-grid');
 }
 
-const returnToPage = () => act(() => focusListeners.forEach((listener) => listener()));
+const returnToPage = () => act(() => returnToScreen());
 const tiles = () => screen.getAllByTestId(/^word-notebook--\d+$/).map((tile) => tile.props.testID);
 
 describe('WordNotebookPage', () => {

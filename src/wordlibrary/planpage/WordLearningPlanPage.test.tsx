@@ -16,9 +16,7 @@ import { currentWordBookProvider, learningPlanProvider, wordLibDefinitionSourceP
 
 import { WordLearningPlanPage } from './WordLearningPlanPage';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/routerMock').expoRouterMock());
 
 const book = new WordBook({
   id: 201,

@@ -14,16 +14,7 @@ import { mergeWordDetail, quizSessionNotifier } from '@/training';
 
 import { ReviewQuiz } from './ReviewQuiz';
 
-jest.mock('expo-router', () => ({
-  router: {
-    push: jest.fn(),
-    back: jest.fn(),
-    replace: jest.fn(),
-    canGoBack: jest.fn(() => true),
-    canDismiss: jest.fn(() => false),
-    dismissAll: jest.fn(),
-  },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/routerMock').expoRouterMock());
 
 let folder: TempDatabaseFolder;
 let audio: MemoryAudio;
