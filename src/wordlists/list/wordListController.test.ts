@@ -18,7 +18,7 @@ import { writeWordsCache } from '../data/wordsCache';
 import { cacheFilePath } from '../player/wordAudioFile';
 import type { VisibleRow } from '../rules/scrollRules';
 import { readPlayState, requestWordListStop } from '../state/wordListPlayState';
-import { testBook, testWord } from '../testWords';
+import { testBook, testWord } from '@/testing/wordListBooks';
 import type { Easing, ListScroller } from './listScroller';
 import { markWordListShown, wordListPageSwitched } from './shownWordLists';
 import { WordListController } from './wordListController';

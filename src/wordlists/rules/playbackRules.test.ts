@@ -1,4 +1,4 @@
-import { testBook, testWord } from '../testWords';
+import { testBook, testWord } from '@/testing/wordListBooks';
 import {
   countdownProgress,
   countdownSecondsLeft,

@@ -4,7 +4,7 @@ import { registerSilentBackup } from '@/core/extensions/silentBackup';
 import { captureLogs, type CapturedLogs } from '@/testing/logs';
 import { installMemoryPrefs } from '@/testing/prefs';
 
-import { testWord } from '../testWords';
+import { testWord } from '@/testing/wordListBooks';
 import { WordListPlayState } from './wordListPlayState';
 import { LastSelectedWordNotifier, WordDisplayModeNotifier, WordListPlaySettingsNotifier } from './wordListSettings';
 

@@ -14,7 +14,7 @@ import { WordGroup } from '../data/wordGroup';
 import { writeWordsCache } from '../data/wordsCache';
 import { phoneticFontSize, wordFontSize } from '@/lessons';
 import { readPlayState } from '../state/wordListPlayState';
-import { testBook, testWord } from '../testWords';
+import { testBook, testWord } from '@/testing/wordListBooks';
 import { WholeBookWordList } from './WholeBookWordList';
 
 const BOOK = 11;

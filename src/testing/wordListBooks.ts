@@ -1,7 +1,7 @@
 // Small books of words for the word list's tests and benchmarks.
 import { LessonWord } from '@/core/models';
 
-import { WordGroup } from './data/wordGroup';
+import { WordGroup } from '@/wordlists/data/wordGroup';
 
 export function testWord(id: number, en = `word${id}`, audio = `/media/words/en/${en}.mp3`): LessonWord {
   return new LessonWord({
