@@ -2,6 +2,7 @@ import { atom, useAtomValue } from 'jotai';
 
 import { log } from '@/core/log';
 import { appStore, type AppStore } from '@/core/state/appStore';
+import { StoreFamily } from '@/core/state/storeFamily';
 
 import { COURSE_PAGE_SIZE, fetchCourseList } from './courseApi';
 import { getCourseListCache, saveCourseListCache } from './courseListCache';
@@ -143,26 +144,18 @@ export class CatalogProvider {
   }
 }
 
-const catalogs = new WeakMap<AppStore, Map<number, CatalogProvider>>();
+const catalogs = new StoreFamily<number, CatalogProvider>((bookId, store) => {
+  const created = new CatalogProvider(store, bookId);
+  // Started after the current render, which may be the one that asked for the notifier.
+  queueMicrotask(() => {
+    created.load().catch((error) => log.error('❌ [CatalogProvider] 书籍ID ', bookId, ' 课程列表加载失败: ', error));
+  });
+  return created;
+});
 
 /** The book's notifier, made on first use; a new one starts loading at once. */
 export function catalogProvider(bookId: number, store: AppStore = appStore()): CatalogProvider {
-  let byBook = catalogs.get(store);
-  if (!byBook) {
-    byBook = new Map();
-    catalogs.set(store, byBook);
-  }
-  let notifier = byBook.get(bookId);
-  if (!notifier) {
-    const created = new CatalogProvider(store, bookId);
-    notifier = created;
-    byBook.set(bookId, created);
-    // Started after the current render, which may be the one that asked for the notifier.
-    queueMicrotask(() => {
-      created.load().catch((error) => log.error('❌ [CatalogProvider] 书籍ID ', bookId, ' 课程列表加载失败: ', error));
-    });
-  }
-  return notifier;
+  return catalogs.get(bookId, store);
 }
 
 export function useLessonList(bookId: number): {
