@@ -1,8 +1,8 @@
 import { log } from '@/core/log';
 import type { WordItem } from '@/core/models';
 import { parseStrictInt } from '@/core/text/textForm';
+import { dayStartDaysAhead } from '@/core/time/localDays';
 import {
-  dayStartDaysAhead,
   markWordMastered,
   markWordPractised,
   practiceFlagOf,

@@ -5,7 +5,7 @@ import { FlashList } from '@shopify/flash-list';
 import type { WordItem } from '@/core/models';
 import { now } from '@/core/time/clock';
 import { useBottomSafePadding } from '@/core/ui/layout';
-import { dayStartOf } from '@/wordlibrary/review';
+import { dayStartOf } from '@/core/time/localDays';
 
 import EmptyIcon from '@assets/icons/icon_empty.svg';
 

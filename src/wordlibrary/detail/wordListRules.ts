@@ -2,7 +2,7 @@ import type { WordItem } from '@/core/models';
 import { dateKey } from '@/core/time/dateKey';
 
 import { calendarDaysBetween } from '@/core/time/calendarDays';
-import { dayEndOf, dayStartOf } from '@/wordlibrary/review';
+import { dayEndOf, dayStartOf } from '@/core/time/localDays';
 
 /** 0 learned, 1 to learn, 2 mastered (the three tabs); 3 every word of a notebook not being studied. */
 export type WordListKind = 0 | 1 | 2 | 3;

@@ -3,7 +3,7 @@ import { SettingsStore } from '@/core/prefs/settingsStore';
 import { addCalendarDays, calendarDaysBetween } from '@/core/time/calendarDays';
 import { bookIdText } from '@/wordlibrary/data';
 
-import { dayEndOf, dayStartOf, today } from './localDays';
+import { dayEndOf, dayStartOf, today } from '@/core/time/localDays';
 import { lastActiveDateKey } from './reviewSchedule';
 
 // Calls for one book run one after another, so a second call sees the day the first one stored.

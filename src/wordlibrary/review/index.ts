@@ -1,5 +1,4 @@
 export { reviewIntervalDays } from './reviewSchedule';
-export { dayEndOf, dayStartDaysAhead, dayStartOf } from './localDays';
 export { markWordMastered, reviewTimeForLevel, saveWordLearn, updateWordLevel } from './wordLearnStore';
 export { advanceActiveReviewBatch, getNewWords, getReviewWords } from './reviewWords';
 export { shiftReviewsAfterAbsence } from './absenceShift';

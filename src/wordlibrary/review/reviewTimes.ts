@@ -1,6 +1,6 @@
 import type { SqlExecutor, SqlValue } from '@/core/db';
 
-import type { Day } from './localDays';
+import type { Day } from '@/core/time/localDays';
 import { OUTSTANDING } from './reviewSql';
 
 /** The smallest review_time of the book's word_learn rows `l` that match; null when none does. */

@@ -1,4 +1,4 @@
-import { dayEndOf } from './localDays';
+import { dayEndOf } from '@/core/time/localDays';
 import { activeBatchEndKey } from './reviewSchedule';
 import { advanceActiveReviewBatch, getNewWords, getReviewWords } from './reviewWords';
 import { addLearnRow, addWord, at, installReviewWorld, type Learned } from './testRows';

@@ -2,7 +2,7 @@ import { DatabaseHelper, type SqlExecutor } from '@/core/db';
 import type { WordItem } from '@/core/models';
 import { bookIdText, wordItemFromPlainRow, wordItemFromReviewRow, wordTableOf } from '@/wordlibrary/data';
 
-import { dayEndOf, today, type Day } from './localDays';
+import { dayEndOf, today, type Day } from '@/core/time/localDays';
 import { readActiveBatchEnd, storeActiveBatchEnd } from './reviewSchedule';
 import { OUTSTANDING, WORD_COLUMNS } from './reviewSql';
 import { firstFutureReview, firstOutstanding, firstOutstandingAfter } from './reviewTimes';

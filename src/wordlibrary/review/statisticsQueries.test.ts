@@ -1,5 +1,5 @@
 import { activeBatchEndKey, lastActiveDateKey } from './reviewSchedule';
-import { dayEndOf } from './localDays';
+import { dayEndOf } from '@/core/time/localDays';
 import { getWordLearnStatistics } from './statisticsQueries';
 import { addWord, at, installReviewWorld } from './testRows';
 import { updateWordLevel } from './wordLearnStore';

@@ -2,7 +2,7 @@ import { DatabaseHelper } from '@/core/db';
 import { bookIdText, wordTableOf } from '@/wordlibrary/data';
 
 import { shiftReviewsAfterAbsence } from './absenceShift';
-import { dayEndOf, today } from './localDays';
+import { dayEndOf, today } from '@/core/time/localDays';
 import { PRACTICE_FLAGS } from './practice';
 import { readActiveBatchEnd, storeActiveBatchEnd } from './reviewSchedule';
 import { OUTSTANDING } from './reviewSql';

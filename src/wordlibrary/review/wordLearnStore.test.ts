@@ -3,7 +3,7 @@ import { captureLogs } from '@/testing/logs';
 import { DatabaseHelper } from '@/core/db';
 import { getBookWords, WordLearnRecord } from '@/wordlibrary/data';
 
-import { dayEndOf } from './localDays';
+import { dayEndOf } from '@/core/time/localDays';
 import { addLearnRow, addWord, at, installReviewWorld, learnRows } from './testRows';
 import { markWordMastered, reviewTimeForLevel, saveWordLearn, updateWordLevel } from './wordLearnStore';
 

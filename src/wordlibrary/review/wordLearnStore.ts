@@ -3,7 +3,7 @@ import { log } from '@/core/log';
 import { now } from '@/core/time/clock';
 import { bookIdText, type WordLearnRecord } from '@/wordlibrary/data';
 
-import { dayStartDaysAhead } from './localDays';
+import { dayStartDaysAhead } from '@/core/time/localDays';
 import { MASTERED_LEVEL, reviewIntervalDays } from './reviewSchedule';
 
 const LEARN_COLUMNS = ['id', 'book', 'word_id', 'word', 'level', 'learn_time', 'review_time', 'create_time'] as const;

@@ -1,5 +1,5 @@
-import { addCalendarDays } from '@/core/time/calendarDays';
-import { now } from '@/core/time/clock';
+import { addCalendarDays } from './calendarDays';
+import { now } from './clock';
 
 /** Local midnight (00:00:00.000) of the instant's day. */
 export function dayStartOf(instant: number): number {
