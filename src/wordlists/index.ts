@@ -37,4 +37,4 @@ export {
 export { BookWordListTab } from './ui/BookWordListTab';
 export { BookWordPanelContent } from './ui/BookWordPanelContent';
 export { WholeBookWordList } from './ui/WholeBookWordList';
-export { buildBarIconButton, WordListBottomBar } from './ui/WordListBottomBar';
+export { WordListBottomBar } from './ui/WordListBottomBar';
