@@ -1,9 +1,10 @@
-// Connects the subsystems at start: core's audio hooks of the app lifecycle, the lessons for the player,
-// the whole-book word list for the catalogue page, the word library's figures for its word stores and its
-// collecting for the dictionary's word views, the update check of the home start. The calls back up go
-// through registrations in core/extensions: every subsystem's part of the app-cache clearing, training's
-// quiz-session reset, and settings' update answer (the red dot) and pronunciation type sheet for the lesson
-// and word-library pages.
+// Connects the subsystems at start. A call that would point back up, or round in a circle between
+// subsystems, goes through a registration in core/extensions that is put in place here: core's audio hooks
+// of the app lifecycle, the lessons for the player, the whole-book word list for the catalogue page, the
+// word library's figures for its word stores and its collecting for the dictionary's word views, settings'
+// update check of the home start, its update answer behind the other headers' red dot and its pronunciation
+// type sheet for the book page, training's quiz-session reset for the word library's plan page and the
+// cache clearing, and each subsystem's part of the app-cache clearing (run in the order listed here).
 import {
   _ensureBackgroundAudioContinues,
   audioCacheClearers,
