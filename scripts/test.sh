@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# The whole check on a fresh machine: system packages, dependencies, type-check, lint, Jest, web build, Playwright.
+# The whole check on a fresh machine: system packages, dependencies, type-check, lint, import circles between
+# the folders of src/, Jest, web build, Playwright.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -31,6 +32,7 @@ step() {
 
 step "类型检查" npx tsc --noEmit
 step "代码检查" npx eslint .
+step "循环依赖检查" npx tsx scripts/importCircles.ts src
 step "Jest" npx jest --ci --silent --json --outputFile=reports/jest.json
 step "网页版构建" env CI=1 npx expo export --platform web
 step "Playwright" npx playwright test

@@ -1,12 +1,26 @@
-// Connects the subsystems at start: core's audio hooks of the app lifecycle, the lessons for the player,
-// the whole-book word list for the catalogue page, the word library's figures for its word stores and its collecting for the dictionary's word views, the update
-// check of the home start.
-import { _ensureBackgroundAudioContinues, notifyAudioHandlerLifecycle, registerLessonSource } from '@/audio';
+// Connects the subsystems at start. A call that would point back up, or round in a circle between
+// subsystems, goes through a registration in core/extensions that is put in place here: core's audio hooks
+// of the app lifecycle, the lessons for the player, the whole-book word list for the catalogue page, the
+// word library's figures for its word stores and its collecting for the dictionary's word views, settings'
+// update check of the home start, its update answer behind the other headers' red dot and its pronunciation
+// type sheet for the book page, training's quiz-session reset for the word library's plan page and the
+// cache clearing, and each subsystem's part of the app-cache clearing (run in the order listed here).
+import {
+  _ensureBackgroundAudioContinues,
+  audioCacheClearers,
+  notifyAudioHandlerLifecycle,
+  registerLessonSource,
+} from '@/audio';
+import { registerAppVersionLoader } from '@/core/extensions/appUpdateNotice';
+import { registerCacheClearers } from '@/core/extensions/cacheClearing';
 import { registerAudioLifecycleHooks, registerHomeStartTasks } from '@/core/extensions/homeStartTasks';
-import { lessonSourceOfLessons, registerWordListViews } from '@/lessons';
-import { checkUpdateAndCountOpens } from '@/settings';
-import { registerReviewBookFigures, registerWordLibraryCollecting } from '@/wordlibrary';
-import { catalogWordListViews } from '@/wordlists';
+import { registerPronunciationTypeChooser } from '@/core/extensions/pronunciationChoice';
+import { registerStudySessionReset } from '@/core/extensions/studySessionReset';
+import { lessonCacheClearers, lessonSourceOfLessons, registerWordListViews } from '@/lessons';
+import { checkUpdateAndCountOpens, loadAppVersionInfoIfMissing, showPronunciationTypeSheet } from '@/settings';
+import { resetQuizSession } from '@/training';
+import { registerReviewBookFigures, registerWordLibraryCollecting, wordLibraryCacheClearers } from '@/wordlibrary';
+import { catalogWordListViews, wordListCacheClearers } from '@/wordlists';
 
 let registered = false;
 
@@ -22,4 +36,13 @@ export function registerSubsystems(): void {
   registerReviewBookFigures();
   registerWordLibraryCollecting();
   registerHomeStartTasks({ checkUpdateAtHome: checkUpdateAndCountOpens });
+  registerAppVersionLoader(loadAppVersionInfoIfMissing);
+  registerPronunciationTypeChooser(showPronunciationTypeSheet);
+  registerStudySessionReset(resetQuizSession);
+  registerCacheClearers([
+    ...audioCacheClearers,
+    ...wordLibraryCacheClearers,
+    ...wordListCacheClearers,
+    ...lessonCacheClearers,
+  ]);
 }

@@ -7,6 +7,7 @@ export {
   notifyAudioHandlerLifecycle,
   reactivateAudioSessionIfPlaying,
 } from './audioHandlerProvider';
+export { audioCacheClearers } from './audioCacheClearers';
 export { sentenceAudioCacheFile, urlWithoutQuery } from './audioCacheFiles';
 export { registerLessonSource, type LessonSource } from './lessonSource';
 export { stepLessonIndex } from './lessonSwitch';

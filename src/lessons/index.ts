@@ -10,7 +10,7 @@ export {
   lessonContentProvider,
   useLessonContent,
 } from './lessonContentProvider';
-export { clearLessonMemoryCaches } from './lessonCaches';
+export { clearLessonMemoryCaches, lessonCacheClearers } from './lessonCaches';
 export * from './lessonRules';
 export { findLessonAcrossPages, loadLessonPagesUntilFound } from './lessonSearch';
 export { lessonWordOptions, type LessonWordOption } from './lessonWordOptions';

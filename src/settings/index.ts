@@ -3,7 +3,6 @@ export { PronunciationTypeSheet, showPronunciationTypeSheet } from './Pronunciat
 export * from './update';
 export * from './rating';
 export * from './feedback';
-export * from './session';
 export * from './page';
 export * from './display';
 export * from './cache';

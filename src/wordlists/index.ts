@@ -17,6 +17,7 @@ export {
   type BookWordsKey,
 } from './data/bookWordsProvider';
 export { flattenWordGroups, type DisplayRow } from './data/displayRows';
+export { wordListCacheClearers } from './data/wordListCacheClearers';
 export { WordGroup } from './data/wordGroup';
 export { readWordsCache, writeWordsCache } from './data/wordsCache';
 export { disableKeepScreenOn, enableKeepScreenOn, WholeBookWordPlayer } from './player/wholeBookWordPlayer';
@@ -36,4 +37,4 @@ export {
 export { BookWordListTab } from './ui/BookWordListTab';
 export { BookWordPanelContent } from './ui/BookWordPanelContent';
 export { WholeBookWordList } from './ui/WholeBookWordList';
-export { buildBarIconButton, WordListBottomBar } from './ui/WordListBottomBar';
+export { WordListBottomBar } from './ui/WordListBottomBar';

@@ -3,6 +3,7 @@ import { useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { choosePronunciationType } from '@/core/extensions/pronunciationChoice';
 import type { Book, BookColumn } from '@/core/models/catalog';
 import { useAudioType } from '@/core/prefs/appPreferences';
 import { routeHref } from '@/core/routing';
@@ -10,7 +11,6 @@ import { useAppTheme } from '@/core/theme/appTheme';
 import { LoadErrorView } from '@/core/ui/errorViews';
 import { useTopSafePadding } from '@/core/ui/layout';
 import { showToast } from '@/core/ui/toast';
-import { showPronunciationTypeSheet } from '@/settings';
 import BackIcon from '@assets/icons/icon_back.svg';
 import DownIcon from '@assets/icons/ic_icon_down.svg';
 
@@ -42,7 +42,7 @@ export const BookDetailPage = function BookDetailPage({ column }: { column: Book
   };
 
   const chooseAccent = async () => {
-    const chosen = await showPronunciationTypeSheet();
+    const chosen = await choosePronunciationType();
     if (chosen === undefined || !mounted.current) return;
     showToast(chosen !== 0 ? '已切换至美式发音' : '已切换至英式发音');
   };

@@ -3,13 +3,13 @@ import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useHasNewAppVersion } from '@/core/extensions/appUpdateNotice';
 import { DailySentenceText } from '@/core/home/DailySentenceText';
 import { openStatistics } from '@/core/home/openStatistics';
 import { useAudioType } from '@/core/prefs/appPreferences';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { LoadErrorView, NetworkErrorView } from '@/core/ui/errorViews';
 import { useBottomSafePadding, useTopSafePadding } from '@/core/ui/layout';
-import { useHasNewAppVersion } from '@/settings';
 import ChartIcon from '@assets/icons/icon_data_chart.svg';
 import SearchIcon from '@assets/icons/ic_icon_search.svg';
 import SettingIcon from '@assets/icons/ic_icon_setting.svg';

@@ -7,6 +7,7 @@ import type { LessonInfo } from '@/core/models';
 import { useUseSystemFont } from '@/core/prefs';
 import { RoundPlayButton } from '@/core/ui/animated/RoundPlayButton';
 import { isWideScreen } from '@/core/ui/dialogs';
+import { speedIconOf, SpeedOptionList } from '@/core/ui/playbar';
 import BackFiveIcon from '@assets/icons/icon_back_five.svg';
 import GoFiveIcon from '@assets/icons/icon_go_five.svg';
 import SettingsIcon from '@assets/icons/icon_paly_settings.svg';
@@ -17,8 +18,6 @@ import { BarIconButton } from './BarIconButton';
 import { canStepBack, canStepForward, dragSeekTarget } from './playTime';
 import { readingColors } from './readingColors';
 import { audioLoadStateProvider } from './readingState';
-import { speedIconOf } from './speedOptions';
-import { SpeedOptionList } from './SpeedOptionList';
 import { useIsShown } from './quietSteps';
 import { usePlaybackPlaying } from './usePlaybackPlaying';
 

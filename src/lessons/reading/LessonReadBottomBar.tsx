@@ -6,6 +6,7 @@ import { AudioLoadState } from '@/audio';
 import { log } from '@/core/log';
 import { RoundPlayButton } from '@/core/ui/animated/RoundPlayButton';
 import { useBottomSafePadding } from '@/core/ui/layout';
+import { speedBadgeText } from '@/core/ui/playbar';
 import LastIcon from '@assets/icons/icon_last.svg';
 import NextIcon from '@assets/icons/icon_next.svg';
 import SettingsIcon from '@assets/icons/icon_paly_settings.svg';
@@ -22,7 +23,6 @@ import {
 import { readingColors } from './readingColors';
 import { useReadPlaySpeed } from './readingPreferences';
 import { audioLoadStateProvider, currentSentenceIndexProvider } from './readingState';
-import { speedBadgeText } from './speedOptions';
 import { useIsShown } from './quietSteps';
 import { usePlaybackPlaying } from './usePlaybackPlaying';
 

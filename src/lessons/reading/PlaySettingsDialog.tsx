@@ -9,10 +9,10 @@ import { useAnimatedValue } from '@/core/ui/animated/useAnimatedValue';
 import { DialogCard } from '@/core/ui/DialogCard';
 import { AdaptiveDialogFrame, showDialog } from '@/core/ui/dialogs';
 import { DISPLAY_MODE_OPTIONS } from '@/core/ui/playSettingGroups';
+import { SPEED_OPTIONS } from '@/core/ui/playbar';
 
 import { OptionGroup, SegmentedBar } from './OptionGroup';
 import { readingColors } from './readingColors';
-import { SPEED_OPTIONS } from './speedOptions';
 
 export interface PlaySettingsResult {
   speed: number;

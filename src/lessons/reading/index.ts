@@ -19,10 +19,8 @@ export {
   currentSentenceIndexProvider,
   currentSentencesProvider,
 } from './readingState';
-export { SPEED_OPTIONS, speedIconOf, speedOptionOf, type SpeedOption } from './speedOptions';
 export { OptionGroupList, type OptionGroupListProps } from './OptionGroupList';
 export { OptionGroup, SegmentedBar, type OptionGroupLook, type OptionGroupProps } from './OptionGroup';
-export { SpeedOptionList } from './SpeedOptionList';
 export { SentencePlayModeSwitch } from './SentencePlayModeSwitch';
 export { JumpToCurrentButton } from './JumpToCurrentButton';
 export { showWordPopup } from './wordPopup';

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
-import { audioHandlerProvider } from '@/audio';
+import { audioCacheClearers, audioHandlerProvider } from '@/audio';
 import { DatabaseHelper } from '@/core/db';
+import { registerCacheClearers } from '@/core/extensions/cacheClearing';
 import { replacePlatform } from '@/core/platform';
 import { MemoryDocumentFiles } from '@/core/platform/memory';
 import { SettingsStore } from '@/core/prefs/settingsStore';
@@ -11,9 +12,11 @@ import { DialogLayer } from '@/core/ui/dialogs';
 import { LoadingOverlay, LoadingOverlayLayer } from '@/core/ui/loadingOverlay';
 import { hideToast, ToastLayer } from '@/core/ui/toast';
 import { lessonQuizWordsProvider } from '@/exercises';
-import { CatalogProvider, categoryBooksMemoryCache } from '@/lessons';
+import { CatalogProvider, categoryBooksMemoryCache, lessonCacheClearers } from '@/lessons';
 import { quizSessionProvider } from '@/training';
-import { wordLibraryColumnsMemoryCache } from '@/wordlibrary';
+import { wordLibraryCacheClearers, wordLibraryColumnsMemoryCache } from '@/wordlibrary';
+import { wordListCacheClearers } from '@/wordlists';
+import { registerSubsystems } from '@/subsystems';
 import { installMemoryAudio, type MemoryAudio } from '@/testing/audio';
 import { installTempDatabase, type TempDatabaseFolder } from '@/testing/database';
 import { captureLogs, type CapturedLogs } from '@/testing/logs';
@@ -36,6 +39,9 @@ const DAILY_KEYS = [
   'daily_sentence_cache_json',
   'daily_sentence_cache_date',
 ];
+
+// The clearing reaches the other subsystems' caches through what they register at start.
+beforeAll(() => registerSubsystems());
 
 let folder: TempDatabaseFolder;
 let caches: MemoryDeviceCaches;
@@ -231,5 +237,37 @@ describe('clearAppCache', () => {
     await act(() => store.get(audioHandlerProvider).then(() => undefined));
     await clearAnswering('clear-cache-confirm');
     await waitFor(() => expect(audio.notification.calls).toBeGreaterThan(cleared));
+  });
+
+  it('a subsystem clearer that fails leaves the later steps to run, and the clearing reports the failure', async () => {
+    registerCacheClearers([
+      {
+        name: 'broken',
+        stage: 'playback',
+        clear: () => {
+          throw new Error('播放器不可用');
+        },
+      },
+      ...lessonCacheClearers,
+    ]);
+    CatalogProvider.memoryCache.set(1, []);
+    caches.addFiles('/tmp/audio_cache/abc.mp3');
+    store.set(quizSessionProvider, { words: [], loaded: true, error: null });
+    try {
+      await clearAnswering('clear-cache-confirm');
+    } finally {
+      registerCacheClearers([
+        ...audioCacheClearers,
+        ...wordLibraryCacheClearers,
+        ...wordListCacheClearers,
+        ...lessonCacheClearers,
+      ]);
+    }
+
+    expect(caches.files.size).toBe(0);
+    expect(CatalogProvider.memoryCache.size).toBe(0);
+    expect(SettingsStore.instance.getString('daily_sentence_cache_json')).toBeNull();
+    expect(store.get(quizSessionProvider).loaded).toBe(false);
+    expect(screen.getByText('清理缓存失败')).toBeTruthy();
   });
 });

@@ -1,27 +1,12 @@
-import { currentAudioHandler, audioHandlerProvider } from '@/audio';
 import { DatabaseHelper } from '@/core/db';
+import { cacheClearers, type CacheClearingStage } from '@/core/extensions/cacheClearing';
+import { resetStudySessionState } from '@/core/extensions/studySessionReset';
 import { log } from '@/core/log';
-import { lastStudyWordBookIdProvider } from '@/core/prefs/appPreferences';
 import { appStore, type AppStore } from '@/core/state/appStore';
 import { LoadingOverlay } from '@/core/ui/loadingOverlay';
 import { showToast } from '@/core/ui/toast';
-import {
-  CatalogProvider,
-  categoryBooksMemoryCache,
-  clearDailySentenceCache,
-  invalidateAllLessonContents,
-  invalidateDailyContent,
-} from '@/lessons';
-import {
-  learningWordsProvider,
-  wordBookWordsProvider,
-  wordLibraryColumnsMemoryCache,
-  wordLibraryColumnsProvider,
-} from '@/wordlibrary';
-import { clearBookWordsCaches } from '@/wordlists';
 
 import { resetLessonQuizWords } from '../display/resetLessonQuizWords';
-import { resetStudySessionState } from '../session';
 import {
   clearBookListCacheTable,
   clearCourseContentCacheTable,
@@ -90,19 +75,18 @@ async function emptyDocumentsCaches(caches: DeviceCaches, documents: string): Pr
   return emptied;
 }
 
-function stopLessonAudio(store: AppStore): void {
-  // Reading the provider starts the audio service when it has not started yet.
-  store.get(audioHandlerProvider).catch((error: unknown) => log.error('停止音频播放失败: ', error));
-  const handler = currentAudioHandler(store);
-  if (handler.state !== 'hasData') return;
-  handler.data.stop().catch((error: unknown) => log.error('停止音频播放失败: ', error));
+/** The subsystems' clearers of one stage, each as its own step. */
+async function registeredSteps(stage: CacheClearingStage, store: AppStore): Promise<boolean[]> {
+  const results: boolean[] = [];
+  for (const clearer of cacheClearers(stage)) results.push(await step(clearer.name, () => clearer.clear(store)));
+  return results;
 }
 
 /** Runs every step, each after the one before, whatever became of it; true when all of them succeeded. */
 async function removeCaches(store: AppStore): Promise<boolean> {
   const caches = currentDeviceCaches();
   const results = [
-    await step('audio', () => stopLessonAudio(store)),
+    ...(await registeredSteps('playback', store)),
     // A picture cache the platform does not have is skipped, not failed.
     await step('pictureFiles', () => caches.clearPictureFileCache?.()),
     await step('temp', async () => {
@@ -133,25 +117,14 @@ async function removeCaches(store: AppStore): Promise<boolean> {
         await clearBookListCacheTable(helper),
         await clearWordBookListCacheTable(helper),
       ];
-      CatalogProvider.memoryCache.clear();
-      categoryBooksMemoryCache.clear();
-      wordLibraryColumnsMemoryCache.columns = null;
       return tables.every(Boolean);
     }),
-    await step('dailySentence', () => clearDailySentenceCache()),
+    ...(await registeredSteps('memory', store)),
+    ...(await registeredSteps('stored', store)),
     await step('pictureMemory', () => caches.clearPictureMemoryCache?.()),
-    await step('providers', async () => {
-      // The word library's families can only be dropped by key: the current book is the one on screen.
-      const bookId = store.get(lastStudyWordBookIdProvider);
-      wordBookWordsProvider.invalidate(bookId, store);
-      learningWordsProvider.invalidate(bookId, store);
-      wordLibraryColumnsProvider.invalidate(store);
-      await clearBookWordsCaches(store);
-      resetStudySessionState(store);
-      resetLessonQuizWords(store);
-      invalidateAllLessonContents(store);
-      invalidateDailyContent(store);
-    }),
+    ...(await registeredSteps('providers', store)),
+    await step('studySession', () => resetStudySessionState(store)),
+    await step('lessonQuizWords', () => resetLessonQuizWords(store)),
   ];
   return results.every(Boolean);
 }

@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import { setHasNewAppVersion } from '@/core/extensions/appUpdateNotice';
+
 import { AppVersionInfo } from './appVersionInfo';
 
 let held: AppVersionInfo | null = null;
@@ -10,6 +12,7 @@ export const currentAppVersionInfo = {
   get: (): AppVersionInfo | null => held,
   set(info: AppVersionInfo): void {
     held = info;
+    setHasNewAppVersion(info.hasNew === 1);
     for (const listener of [...listeners]) listener();
   },
   subscribe(listener: () => void): () => void {
@@ -23,14 +26,10 @@ export const currentAppVersionInfo = {
 /** Empties the holder between tests. */
 export function resetCurrentAppVersionInfo(): void {
   held = null;
+  setHasNewAppVersion(false);
   for (const listener of [...listeners]) listener();
 }
 
 export function useAppVersionInfo(): AppVersionInfo | null {
   return useSyncExternalStore(currentAppVersionInfo.subscribe, currentAppVersionInfo.get, currentAppVersionInfo.get);
-}
-
-/** Whether a newer release is known: the settings icons' red dot. */
-export function useHasNewAppVersion(): boolean {
-  return useAppVersionInfo()?.hasNew === 1;
 }

@@ -1,11 +1,6 @@
 export { AppVersionInfo, JumpStore } from './appVersionInfo';
 export { checkUpdateAtHome, loadAppVersionInfoIfMissing } from './checkUpdateAtHome';
-export {
-  currentAppVersionInfo,
-  resetCurrentAppVersionInfo,
-  useAppVersionInfo,
-  useHasNewAppVersion,
-} from './currentAppVersionInfo';
+export { currentAppVersionInfo, resetCurrentAppVersionInfo, useAppVersionInfo } from './currentAppVersionInfo';
 export { fetchAppVersionInfo } from './fetchAppVersionInfo';
 export { jumpToMarket, openDownloadLink } from './updateActions';
 export { showUpdateDialog, UpdateDialog } from './UpdateDialog';

@@ -4,6 +4,7 @@ export {
   quizSessionProvider,
   useQuizSession,
   QuizSessionNotifier,
+  resetQuizSession,
   type QuizSession,
 } from './quizSession';
 export { buildSessionQuizWords, sessionResults } from './sessionQuizWords';

@@ -33,6 +33,11 @@ export class QuizSessionNotifier {
   }
 }
 
+/** Back to the empty session, so the next quiz page loads its words (with the current definitions) again. */
+export function resetQuizSession(store: AppStore): void {
+  store.set(quizSessionProvider, initialSession);
+}
+
 export const quizSessionNotifier = notifierAccessor((store) => new QuizSessionNotifier(store));
 
 export const useQuizSession = (): QuizSession => useAtomValue(quizSessionProvider);

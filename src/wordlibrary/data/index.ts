@@ -84,3 +84,4 @@ export {
   saveHasFavoritedNotebookBefore,
   saveLastSelectedNotebookId,
 } from './notebookPreferences';
+export { wordLibraryCacheClearers } from './wordLibraryCacheClearers';

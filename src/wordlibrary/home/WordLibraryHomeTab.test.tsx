@@ -7,6 +7,7 @@ import { WordItem } from '@/core/models';
 import { lastStudyWordBookIdProvider } from '@/core/prefs';
 import { appStore, replaceAppStore } from '@/core/state/appStore';
 import { AppVersionInfo, currentAppVersionInfo, resetCurrentAppVersionInfo } from '@/settings';
+import { registerSubsystems } from '@/subsystems';
 import { installMemoryPrefs } from '@/testing/prefs';
 import { setUpSampleServerAndDatabase } from '@/testing/serverTest';
 import {
@@ -33,6 +34,9 @@ const sampleWord = (word: string) =>
   WordItem.fromJson({ id: 1, word_id: 1, book: '', word, trans: '手提箱', en_ph: '', am_ph: '' });
 
 setUpSampleServerAndDatabase();
+
+// The update answer is fetched through the loader that settings registers at start.
+beforeAll(() => registerSubsystems());
 
 let backups: boolean[];
 

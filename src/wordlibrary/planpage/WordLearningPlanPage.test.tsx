@@ -12,6 +12,7 @@ import { hideToast, ToastLayer } from '@/core/ui/toast';
 import { installTempDatabase, type TempDatabaseFolder } from '@/testing/database';
 import { installMemoryPrefs } from '@/testing/prefs';
 import { quizSessionProvider } from '@/training';
+import { registerSubsystems } from '@/subsystems';
 import { currentWordBookProvider, learningPlanProvider, wordLibDefinitionSourceProvider } from '@/wordlibrary/data';
 
 import { WordLearningPlanPage } from './WordLearningPlanPage';
@@ -30,6 +31,9 @@ const book = new WordBook({
   sort: 1,
   publishing: '',
 });
+
+// The quiz session is emptied through the reset that training registers at start.
+beforeAll(() => registerSubsystems());
 
 let folder: TempDatabaseFolder;
 let store: AppStore;

@@ -2,13 +2,13 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'jotai';
 
+import { resetStudySessionState } from '@/core/extensions/studySessionReset';
 import { log } from '@/core/log';
 import { WordBook } from '@/core/models';
 import { useRouteResult } from '@/core/routing';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { useBottomSafePadding, useTopSafePadding } from '@/core/ui/layout';
 import { showToast } from '@/core/ui/toast';
-import { resetStudySessionState } from '@/settings';
 import {
   learningPlanNotifier,
   useBookWords,

@@ -1,8 +1,12 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { readingColors } from './readingColors';
+import { AppTheme } from '@/core/theme/appTheme';
+
 import { SPEED_OPTIONS } from './speedOptions';
+
+/** The wide form's capsule, a shade off the page background. */
+const CAPSULE = { light: '#F7F7F7', dark: '#111111' };
 
 export interface SpeedOptionListProps {
   speed: number;
@@ -21,11 +25,11 @@ export function SpeedOptionList({
   compact = false,
   highlightColor,
 }: SpeedOptionListProps) {
-  const colors = readingColors(isDark);
+  const colors = isDark ? AppTheme.dark.colors : AppTheme.light.colors;
   const highlight = highlightColor ?? colors.accent;
   return (
     <View
-      style={[compact ? styles.compact : [styles.wide, { backgroundColor: colors.surface }]]}
+      style={[compact ? styles.compact : [styles.wide, { backgroundColor: isDark ? CAPSULE.dark : CAPSULE.light }]]}
       testID="speed-option-list"
     >
       {SPEED_OPTIONS.map((option, index) => {

@@ -1,0 +1,29 @@
+import type { AppStore } from '@/core/state/appStore';
+
+// Each subsystem registers here at start what the app-cache clearing empties of its own; the settings
+// page's clearing runs them at their place among its own steps (files, tables, pictures).
+
+/**
+ * Where a clearer runs: `playback` before any file goes, `memory` right after the cache tables,
+ * `stored` before the decoded pictures go, `providers` last, when everything below them is empty.
+ */
+export type CacheClearingStage = 'playback' | 'memory' | 'stored' | 'providers';
+
+export interface CacheClearer {
+  /** Names the step in the log when it fails. */
+  name: string;
+  stage: CacheClearingStage;
+  /** Empties the subsystem's caches of this stage; false (or a throw) when something was left behind. */
+  clear(store: AppStore): Promise<boolean | void> | boolean | void;
+}
+
+let clearers: readonly CacheClearer[] = [];
+
+/** Puts the clearers of every subsystem in place; within a stage they run in this order. */
+export function registerCacheClearers(next: readonly CacheClearer[]): void {
+  clearers = next;
+}
+
+export function cacheClearers(stage: CacheClearingStage): readonly CacheClearer[] {
+  return clearers.filter((clearer) => clearer.stage === stage);
+}

@@ -1,1 +1,0 @@
-export { resetStudySessionState } from './resetStudySessionState';
