@@ -13,10 +13,11 @@ import { easeOutCubic } from '@/core/ui/animated/curves';
 import { useTopSafePadding } from '@/core/ui/layout';
 import { ProgressRing, quizColors, quizContentWidth, type QuizColors } from '@/core/ui/quiz';
 import { unavailablePage } from '@/core/ui/UnavailablePage';
-import { refreshWordPracticeProgress, ReviewQuiz } from '@/wordlibrary';
+import { refreshWordPracticeProgress } from '@/wordlibrary';
 import BackIcon from '@assets/icons/icon_back.svg';
 import ErrorIcon from '@assets/icons/icon_error_info.svg';
 
+import { ReviewQuiz } from '../reviewquiz';
 import { ChoiceQuiz } from './ChoiceQuiz';
 import type { QuizType } from './quizModels';
 import { loadQuizWords } from './quizWordLoader';

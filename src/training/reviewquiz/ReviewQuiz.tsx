@@ -25,10 +25,11 @@ import {
   type SlotTone,
 } from '@/core/ui/quiz';
 import { formatPhonetic, WordDetailCard } from '@/dictionary';
-import { QuizTopBar, routerQuizNavigation } from '@/training';
 import DeleteIcon from '@assets/icons/icon_delete.svg';
 import TipsIcon from '@assets/icons/icon_tips.svg';
 
+import { routerQuizNavigation } from '../quiz/quizNavigation';
+import { QuizTopBar } from '../quiz/QuizTopBar';
 import { isChoiceKind, type ReviewQuestion } from './reviewQuestions';
 import { ReviewQuizController, type ReviewQuizViewState } from './reviewQuizController';
 
@@ -93,7 +94,7 @@ function Body({ controller, state, c, areaWidth }: FaceProps) {
           <View key={`detail_${state.detailWord}`} style={styles.fill} testID="review-quiz-detail">
             <WordDetailCard
               word={state.detailWord!}
-              initialEntry={controller.findSessionEntry(state.detailWord!)}
+              initialEntry={controller.findSessionWord(state.detailWord!)}
               onNext={() => controller.onDetailNext()}
               onMarkPractised={() => void controller.markMastered()}
             />
