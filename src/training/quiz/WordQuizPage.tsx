@@ -13,7 +13,7 @@ import { easeOutCubic } from '@/core/ui/animated/curves';
 import { useTopSafePadding } from '@/core/ui/layout';
 import { ProgressRing, quizColors, quizContentWidth, type QuizColors } from '@/core/ui/quiz';
 import { unavailablePage } from '@/core/ui/UnavailablePage';
-import { refreshWordPracticeProgress } from '@/wordlibrary';
+import { refreshWordPracticeProgress, resetWordPractice } from '@/wordlibrary';
 import BackIcon from '@assets/icons/icon_back.svg';
 import ErrorIcon from '@assets/icons/icon_error_info.svg';
 
@@ -22,7 +22,6 @@ import { ChoiceQuiz } from './ChoiceQuiz';
 import type { QuizType } from './quizModels';
 import { loadQuizWords } from './quizWordLoader';
 import { WordLoadingAnimation } from './WordLoadingAnimation';
-import { resetWordPractice } from './resetWordPractice';
 
 export interface WordQuizPageProps {
   mode: QuizType;

@@ -46,7 +46,7 @@ export {
   WordLibraryColumnsNotifier,
   wordLibraryColumnsProvider,
 } from './wordLibraryColumns';
-export { getBookWords, isBookWordsFresh, saveBookWords } from './bookWordStore';
+export { getBookWords, isBookWordsFresh, readGivenWordRows, saveBookWords } from './bookWordStore';
 export {
   BookWordsNotifier,
   learningWordsProvider,
