@@ -84,3 +84,5 @@ export {
   saveHasFavoritedNotebookBefore,
   saveLastSelectedNotebookId,
 } from './notebookPreferences';
+export { definitionBySource } from './definitionBySource';
+export { effectiveDefinitionSource, readQuizDefinitionContext } from './effectiveDefinitionSource';
