@@ -17,7 +17,7 @@ import { mergeWordDetail } from './mergeWordDetail';
 import type { WordDoneArgs } from './quizModels';
 import type { PracticeDoneResult, QuizNavigation } from './quizNavigation';
 import { quizSessionNotifier } from './quizSession';
-import { testEntry } from './quizTestWords';
+import { testEntry } from '@/testing/quizWords';
 import { seededRandom } from '@/testing/seededRandom';
 
 const BOOK = 101;
