@@ -249,6 +249,7 @@ function SpellingAnswer({ controller, state, c, areaWidth, question }: FaceProps
           <LetterSlotsRow
             slots={state.letterSlots}
             tone={tone}
+            testIDPrefix="review"
             c={c}
             onClear={(index) => controller.clearLetterSlot(index)}
           />
@@ -259,6 +260,7 @@ function SpellingAnswer({ controller, state, c, areaWidth, question }: FaceProps
             expected={question.chunks}
             wordLength={[...question.word.word].length}
             showResult={!idle}
+            testIDPrefix="review"
             c={c}
             onClear={(index) => controller.clearChunkSlot(index)}
           />
@@ -305,6 +307,7 @@ function SpellingAnswer({ controller, state, c, areaWidth, question }: FaceProps
           <OnScreenKeyboard
             width={areaWidth - 24}
             enabled={idle}
+            testIDPrefix="review"
             c={c}
             onInsert={(text) => controller.insertText(text)}
             onDelete={() => controller.deleteBackward()}

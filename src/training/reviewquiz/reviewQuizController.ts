@@ -280,7 +280,6 @@ export class ReviewQuizController extends WordQuizController<ReviewQuizViewState
     const next = change(this.state, question);
     if (next !== this.state) this.update(next);
   }
-
 }
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

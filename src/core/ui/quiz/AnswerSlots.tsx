@@ -34,14 +34,17 @@ export type SlotTone = 'idle' | 'correct' | 'wrong';
 const toneColour = (tone: SlotTone, c: QuizColors, idle: string) =>
   tone === 'correct' ? c.correct : tone === 'wrong' ? c.wrong : idle;
 
+/** The blanks' test ids are the prefix with "-letter-slot-" and the position. */
 export function LetterSlotsRow({
   slots,
   tone,
+  testIDPrefix,
   c,
   onClear,
 }: {
   slots: readonly LetterTile[];
   tone: SlotTone;
+  testIDPrefix: string;
   c: QuizColors;
   onClear: (index: number) => void;
 }) {
@@ -61,7 +64,7 @@ export function LetterSlotsRow({
         return (
           <Pressable
             key={index}
-            testID={`review-letter-slot-${index}`}
+            testID={`${testIDPrefix}-letter-slot-${index}`}
             disabled={slot.letter === null}
             onPress={() => onClear(index)}
             style={[styles.slotBox, { minWidth, backgroundColor: c.card, borderColor: toneColour(tone, c, c.divider) }]}
@@ -74,12 +77,16 @@ export function LetterSlotsRow({
   );
 }
 
-/** The chunk places; once judged, each place is marked right or wrong against `expected`. */
+/**
+ * The chunk places; once judged, each place is marked right or wrong against `expected`. Their test
+ * ids are the prefix with "-chunk-slot-" and the position.
+ */
 export function ChunkSlotsRow({
   slots,
   expected,
   wordLength,
   showResult,
+  testIDPrefix,
   c,
   onClear,
 }: {
@@ -87,6 +94,7 @@ export function ChunkSlotsRow({
   expected: readonly string[];
   wordLength: number;
   showResult: boolean;
+  testIDPrefix: string;
   c: QuizColors;
   onClear: (index: number) => void;
 }) {
@@ -100,7 +108,7 @@ export function ChunkSlotsRow({
         return (
           <Pressable
             key={index}
-            testID={`review-chunk-slot-${index}`}
+            testID={`${testIDPrefix}-chunk-slot-${index}`}
             disabled={chunk === null}
             onPress={() => onClear(index)}
             style={[
