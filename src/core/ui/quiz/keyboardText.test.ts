@@ -1,4 +1,4 @@
-import { deleteAtSelection, insertAtSelection, type TextSelection } from './keyboardText';
+import { clampOrDefault, deleteKeyText, insertKeyText, type TextSelection } from './keyboardText';
 
 const at = (start: number, end = start): TextSelection => ({ start, end });
 
@@ -10,7 +10,7 @@ describe('editing a typed answer at its selection', () => {
     ['a negative position is the end', 'windo', at(-1), 'w', 'window', 6],
     ['past the end is clamped', 'windo', at(99), 'w', 'window', 6],
   ])('insert %s', (_case, text, selection, insert, result, caret) => {
-    expect(insertAtSelection(text, selection, insert)).toEqual({ text: result, selection: at(caret) });
+    expect(insertKeyText({ text, selection }, insert)).toEqual({ text: result, selection: at(caret) });
   });
 
   it.each([
@@ -19,6 +19,14 @@ describe('editing a typed answer at its selection', () => {
     ['nothing at the start', 'window', at(0), 'window', 0],
     ['nothing in an empty text', '', at(0), '', 0],
   ])('delete %s', (_case, text, selection, result, caret) => {
-    expect(deleteAtSelection(text, selection)).toEqual({ text: result, selection: at(caret) });
+    expect(deleteKeyText({ text, selection })).toEqual({ text: result, selection: at(caret) });
   });
+});
+
+it.each([
+  [-1, 5, 5],
+  [7, 5, 5],
+  [3, 5, 3],
+])('clampOrDefault(%i, %i) is %i', (value, max, result) => {
+  expect(clampOrDefault(value, max)).toBe(result);
 });
