@@ -46,7 +46,7 @@ export {
   WordLibraryColumnsNotifier,
   wordLibraryColumnsProvider,
 } from './wordLibraryColumns';
-export { getBookWords, isBookWordsFresh, saveBookWords } from './bookWordStore';
+export { getBookWords, isBookWordsFresh, readGivenWordRows, saveBookWords } from './bookWordStore';
 export {
   BookWordsNotifier,
   learningWordsProvider,
@@ -85,3 +85,5 @@ export {
   saveLastSelectedNotebookId,
 } from './notebookPreferences';
 export { wordLibraryCacheClearers } from './wordLibraryCacheClearers';
+export { definitionBySource } from './definitionBySource';
+export { effectiveDefinitionSource, readQuizDefinitionContext } from './effectiveDefinitionSource';
