@@ -7,3 +7,12 @@ export * from './session';
 export * from './page';
 export * from './display';
 export * from './cache';
+export {
+  DeleteAccountPage,
+  DeleteAccountSuccessPage,
+  registerAccount,
+  showLoginSheet,
+  UserProfilePage,
+  userProvider,
+  type UserInfo,
+} from './account';

@@ -15,7 +15,7 @@ import { installMemoryPrefs } from '@/testing/prefs';
 
 import { AppVersionInfo, currentAppVersionInfo, resetCurrentAppVersionInfo } from '../update';
 import { SettingsPage } from './SettingsPage';
-import { userProvider } from './userState';
+import { userProvider } from '../account';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
