@@ -31,7 +31,9 @@ export class AccountStore {
   }
 
   issueToken(uid: number, now = Date.now()): string {
-    const payload = Buffer.from(JSON.stringify({ uid, iat: now, exp: now + TOKEN_LIFETIME_MS })).toString('base64url');
+    const payload = Buffer.from(
+      JSON.stringify({ uid, iat: now, exp: now + TOKEN_LIFETIME_MS, jti: randomBytes(9).toString('base64url') }),
+    ).toString('base64url');
     return `${payload}.${this.sign(payload)}`;
   }
 

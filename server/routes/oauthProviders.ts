@@ -70,11 +70,7 @@ a.agree{background:var(--brand);color:#fff}a.decline{border:1px solid #ccc;color
 }
 
 /** The authorisation page: "同意" sends the user back with the answer, "拒绝" with an error. */
-function consentPage(
-  reply: FastifyReply,
-  provider: Provider,
-  back: { agree: URL; decline: URL },
-): FastifyReply {
+function consentPage(reply: FastifyReply, provider: Provider, back: { agree: URL; decline: URL }): FastifyReply {
   const name = provider === 'wechat' ? '微信' : 'QQ';
   const brand = provider === 'wechat' ? '#07C160' : '#12B7F5';
   return page(
@@ -87,7 +83,8 @@ function consentPage(
   );
 }
 
-const refused = (reply: FastifyReply, why: string) => page(reply.code(400), '授权失败', `<h1>授权失败</h1><p>${escapeHtml(why)}</p>`);
+const refused = (reply: FastifyReply, why: string) =>
+  page(reply.code(400), '授权失败', `<h1>授权失败</h1><p>${escapeHtml(why)}</p>`);
 
 export function registerOauthProviders(app: FastifyInstance, tokens: ProviderTokens): void {
   app.get('/connect/qrconnect', async (request, reply) => {

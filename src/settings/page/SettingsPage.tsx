@@ -59,10 +59,7 @@ export const SettingsPage = function SettingsPage() {
   return (
     <SettingsFrame title="设置" testID="settings-page">
       <View style={styles.gap8} />
-      <AccountCard
-        user={user}
-        onTap={() => (user ? router.push('/settings/user-profile') : showLoginSheet(page))}
-      />
+      <AccountCard user={user} onTap={() => (user ? router.push('/settings/user-profile') : showLoginSheet(page))} />
       <View style={styles.gap8} />
       <SettingsSectionLabel text="通用" />
       <SettingsCard>

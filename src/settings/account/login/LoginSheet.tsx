@@ -84,16 +84,24 @@ export const LoginSheet = function LoginSheet({
           </Pressable>
           <Text style={[styles.agreement, { color: colors.secondaryText }]}>
             我已阅读并同意
-            <Text style={{ color: colors.accent }} onPress={() => openWebPage('用户协议', agreementPages.userAgreement())}>
+            <Text
+              style={{ color: colors.accent }}
+              onPress={() => openWebPage('用户协议', agreementPages.userAgreement())}
+            >
               《用户协议》
             </Text>
             和
-            <Text style={{ color: colors.accent }} onPress={() => openWebPage('隐私政策', agreementPages.privacyPolicy())}>
+            <Text
+              style={{ color: colors.accent }}
+              onPress={() => openWebPage('隐私政策', agreementPages.privacyPolicy())}
+            >
               《隐私政策》
             </Text>
           </Text>
         </View>
-        <Text style={[styles.agreement, styles.centred, { color: colors.secondaryText }]}>未注册用户将自动注册账号</Text>
+        <Text style={[styles.agreement, styles.centred, { color: colors.secondaryText }]}>
+          未注册用户将自动注册账号
+        </Text>
       </ScrollView>
     </View>
   );

@@ -71,8 +71,7 @@ export async function fetchWeChatAccessToken(code: string): Promise<WeChatAccess
 }
 
 export type LoginParam =
-  | { access_token: string; openid: string; access_token_expire: string }
-  | { access_token: string; openid: string };
+  { access_token: string; openid: string; access_token_expire: string } | { access_token: string; openid: string };
 
 /** POST "/ltx/user/login": 5 for WeChat, 4 for QQ; gives the reply's "data". Its codes are no login expiry. */
 export async function requestLogin(loginType: 4 | 5, loginParam: LoginParam): Promise<unknown> {

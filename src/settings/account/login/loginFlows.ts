@@ -70,5 +70,10 @@ export function loginWithWeChat(opener: LoginOpener = ALWAYS_SHOWN): Promise<voi
 }
 
 export function loginWithQQ(opener: LoginOpener = ALWAYS_SHOWN): Promise<void> {
-  return runLogin('QQ', () => platform().userChannel.loginWithQQ(), async (text) => ({ type: 4, param: qqLoginParam(text) }), opener);
+  return runLogin(
+    'QQ',
+    () => platform().userChannel.loginWithQQ(),
+    async (text) => ({ type: 4, param: qqLoginParam(text) }),
+    opener,
+  );
 }

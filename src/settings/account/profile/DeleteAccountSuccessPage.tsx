@@ -13,7 +13,10 @@ export const DeleteAccountSuccessPage = function DeleteAccountSuccessPage() {
   const { width, height } = useWindowDimensions();
   const column = isWideScreen(width, height) && width > height ? { width: width * 0.6 } : styles.fullWidth;
   return (
-    <View style={[styles.page, { backgroundColor: colors.background, paddingTop: top }]} testID="delete-account-success">
+    <View
+      style={[styles.page, { backgroundColor: colors.background, paddingTop: top }]}
+      testID="delete-account-success"
+    >
       <View style={styles.header} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={[column, styles.content]}>
