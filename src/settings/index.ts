@@ -1,4 +1,3 @@
-export * from './unavailablePages';
 export { PronunciationTypeSheet, showPronunciationTypeSheet } from './PronunciationTypeSheet';
 export * from './update';
 export * from './rating';
@@ -16,3 +15,4 @@ export {
   userProvider,
   type UserInfo,
 } from './account';
+export { AllWordCorrectionPage, ContentCorrectionPage } from './correction';
