@@ -32,6 +32,8 @@ test('the accent pill switches the pronunciation with a toast', async ({ page })
   await page.getByTestId('column-card-1').click();
   await page.getByTestId('accent-pill').click();
   await page.getByTestId('pronunciation-1').click();
+  await expect(page.getByTestId('accent-pill')).toHaveText(/英音版/);
+  await page.getByTestId('pronunciation-confirm').click();
   await expect(page.getByTestId('toast')).toHaveText('已切换至美式发音');
   await expect(page.getByTestId('accent-pill')).toHaveText(/美音版/);
 });
