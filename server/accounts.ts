@@ -15,8 +15,9 @@ export class AccountStore {
   private readonly users = new Map<number, SampleUser>();
   private readonly byOpenid = new Map<string, number>();
   private nextUid = 100_001;
-  /** Tokens issued before this moment count as expired. */
+  /** Tokens issued before these moments count as expired: all of them, and one user's. */
   private validFrom = 0;
+  private readonly validFromByUid = new Map<number, number>();
 
   /** The user of a provider's open id, registered on its first login. */
   userFor(provider: 'wechat' | 'qq', openid: string): SampleUser {
@@ -52,7 +53,8 @@ export class AccountStore {
       return null;
     }
     if (typeof claims.uid !== 'number' || typeof claims.iat !== 'number' || typeof claims.exp !== 'number') return null;
-    if (claims.iat < this.validFrom || claims.exp <= now) return null;
+    if (claims.iat < this.validFrom || claims.iat < (this.validFromByUid.get(claims.uid) ?? 0)) return null;
+    if (claims.exp <= now) return null;
     return this.users.get(claims.uid) ?? null;
   }
 
@@ -62,9 +64,10 @@ export class AccountStore {
     for (const [key, value] of this.byOpenid) if (value === uid) this.byOpenid.delete(key);
   }
 
-  /** Lets every token issued so far expire (tests). */
-  expireAllTokens(now = Date.now()): void {
-    this.validFrom = now + 1;
+  /** Lets every token issued so far expire, or only those of one user (tests). */
+  expireTokens(uid: number | null, now = Date.now()): void {
+    if (uid === null) this.validFrom = now + 1;
+    else this.validFromByUid.set(uid, now + 1);
   }
 
   private sign(payload: string): string {

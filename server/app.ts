@@ -65,9 +65,10 @@ export async function buildSampleServer(options: SampleServerOptions = {}): Prom
           Object.entries(body).map(([k, v]) => [k, typeof v === 'string' ? encodeURIComponent(v) : v]),
         ),
     });
-    // Every login token issued so far expires: the next account request is answered with 401.
-    app.post('/__test/expire-tokens', async () => {
-      accounts.expireAllTokens();
+    // The login tokens issued so far expire, those of the body's "uid" or all: the next account request gets 401.
+    app.post('/__test/expire-tokens', async (request) => {
+      const uid = (request.body as { uid?: unknown } | null)?.uid;
+      accounts.expireTokens(typeof uid === 'number' ? uid : null);
       return { ok: true };
     });
     app.post('/__test/reset', async () => {

@@ -9,8 +9,6 @@ import { config } from '../../src/core/config';
 type Provider = 'wechat' | 'qq';
 
 const CODE_LIFETIME_MS = 5 * 60_000;
-// One sample person behind each provider: logging in again finds the same account.
-const SAMPLE_OPENID: Record<Provider, string> = { wechat: 'o6_sample_wechat_learner', qq: 'A1B2C3D4SAMPLEQQ' };
 
 const newSecret = () => randomBytes(18).toString('base64url');
 
@@ -64,27 +62,45 @@ function page(reply: FastifyReply, title: string, body: string) {
 <style>
 body{font-family:sans-serif;margin:0;padding:48px 24px;text-align:center;color:#111}
 h1{font-size:20px}p{color:#666;font-size:14px}
-a.button{display:block;margin:16px auto 0;max-width:320px;padding:12px;border-radius:24px;text-decoration:none;font-size:16px}
-a.agree{background:var(--brand);color:#fff}a.decline{border:1px solid #ccc;color:#333}
+label{display:block;margin:16px 0;font-size:14px}input{font-size:16px;padding:6px}
+.button{display:block;box-sizing:border-box;width:100%;margin:16px auto 0;max-width:320px;padding:12px;border:0;border-radius:24px;text-decoration:none;font-size:16px}
+.agree{background:var(--brand);color:#fff}.decline{border:1px solid #ccc;color:#333}
 </style></head><body>${body}</body></html>`);
 }
 
-/** The authorisation page: "同意" sends the user back with the answer, "拒绝" with an error. */
-function consentPage(reply: FastifyReply, provider: Provider, back: { agree: URL; decline: URL }): FastifyReply {
+/**
+ * The authorisation page: the learner's sample account (tests use one each), "同意" sends the user back
+ * with the answer, "拒绝" with an error.
+ */
+function consentPage(
+  reply: FastifyReply,
+  provider: Provider,
+  approve: string,
+  fields: Record<string, string>,
+  decline: URL,
+) {
   const name = provider === 'wechat' ? '微信' : 'QQ';
   const brand = provider === 'wechat' ? '#07C160' : '#12B7F5';
+  const hidden = Object.entries(fields)
+    .map(([key, value]) => `<input type="hidden" name="${escapeHtml(key)}" value="${escapeHtml(value)}">`)
+    .join('');
   return page(
     reply,
     `${name}授权登录`,
     `<div style="--brand:${brand}"><h1>${name}授权登录</h1>
 <p>澜途书苑 申请使用你的${name}账号登录（示例服务器）</p>
-<a class="button agree" id="oauth-agree" href="${escapeHtml(back.agree.toString())}">同意</a>
-<a class="button decline" id="oauth-decline" href="${escapeHtml(back.decline.toString())}">拒绝</a></div>`,
+<form action="${approve}" method="get">${hidden}
+<label>示例账号 <input id="oauth-account" name="account" value="learner" maxlength="32"></label>
+<button class="button agree" id="oauth-agree" type="submit">同意</button></form>
+<a class="button decline" id="oauth-decline" href="${escapeHtml(decline.toString())}">拒绝</a></div>`,
   );
 }
 
 const refused = (reply: FastifyReply, why: string) =>
   page(reply.code(400), '授权失败', `<h1>授权失败</h1><p>${escapeHtml(why)}</p>`);
+
+const ACCOUNT = /^[\w-]{1,32}$/;
+const openidOf = (provider: Provider, account: string) => `${provider === 'wechat' ? 'o6_wx' : 'QQ'}_${account}`;
 
 export function registerOauthProviders(app: FastifyInstance, tokens: ProviderTokens): void {
   app.get('/connect/qrconnect', async (request, reply) => {
@@ -92,12 +108,19 @@ export function registerOauthProviders(app: FastifyInstance, tokens: ProviderTok
     const redirect = httpUrl(query.redirect_uri);
     if (query.appid !== config.wechatAppId) return refused(reply, 'appid 无效');
     if (!redirect || query.response_type !== 'code') return refused(reply, 'redirect_uri 或 response_type 无效');
-    const agree = new URL(redirect);
-    agree.searchParams.set('code', tokens.issueCode(SAMPLE_OPENID.wechat));
-    agree.searchParams.set('state', query.state ?? '');
     const decline = new URL(redirect);
     decline.searchParams.set('state', query.state ?? '');
-    return consentPage(reply, 'wechat', { agree, decline });
+    const fields = { redirect_uri: redirect.toString(), state: query.state ?? '' };
+    return consentPage(reply, 'wechat', '/connect/qrconnect/approve', fields, decline);
+  });
+
+  app.get('/connect/qrconnect/approve', async (request, reply) => {
+    const query = request.query as Record<string, string | undefined>;
+    const redirect = httpUrl(query.redirect_uri);
+    if (!redirect || !ACCOUNT.test(query.account ?? '')) return refused(reply, 'redirect_uri 或账号无效');
+    redirect.searchParams.set('code', tokens.issueCode(openidOf('wechat', query.account ?? '')));
+    redirect.searchParams.set('state', query.state ?? '');
+    return reply.redirect(redirect.toString(), 302);
   });
 
   // Here the maker's server would add WeChat's secret; the stand-in needs none.
@@ -122,17 +145,23 @@ export function registerOauthProviders(app: FastifyInstance, tokens: ProviderTok
     const redirect = httpUrl(query.redirect_uri);
     if (query.client_id !== config.qqAppId) return refused(reply, 'client_id 无效');
     if (!redirect || query.response_type !== 'token') return refused(reply, 'redirect_uri 或 response_type 无效');
-    const agree = new URL(redirect);
-    const fragment = new URLSearchParams({
-      access_token: tokens.issueToken('qq', SAMPLE_OPENID.qq),
-      expires_in: '7776000',
-      state: query.state ?? '',
-    });
-    agree.hash = fragment.toString();
     const decline = new URL(redirect);
     decline.searchParams.set('state', query.state ?? '');
     decline.searchParams.set('error', 'access_denied');
-    return consentPage(reply, 'qq', { agree, decline });
+    const fields = { redirect_uri: redirect.toString(), state: query.state ?? '' };
+    return consentPage(reply, 'qq', '/oauth2.0/authorize/approve', fields, decline);
+  });
+
+  app.get('/oauth2.0/authorize/approve', async (request, reply) => {
+    const query = request.query as Record<string, string | undefined>;
+    const redirect = httpUrl(query.redirect_uri);
+    if (!redirect || !ACCOUNT.test(query.account ?? '')) return refused(reply, 'redirect_uri 或账号无效');
+    redirect.hash = new URLSearchParams({
+      access_token: tokens.issueToken('qq', openidOf('qq', query.account ?? '')),
+      expires_in: '7776000',
+      state: query.state ?? '',
+    }).toString();
+    return reply.redirect(redirect.toString(), 302);
   });
 
   app.get('/oauth2.0/me', async (request) => {

@@ -47,7 +47,7 @@ export function CorrectionItemRow({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       onPress={onPress}
       style={styles.row}
       testID={testID}

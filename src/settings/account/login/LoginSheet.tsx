@@ -74,7 +74,7 @@ export const LoginSheet = function LoginSheet({
         <View style={styles.agreementRow}>
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: agreed }}
+            aria-checked={agreed}
             accessibilityLabel="同意用户协议和隐私政策"
             hitSlop={8}
             onPress={() => setAgreed(!agreed)}
