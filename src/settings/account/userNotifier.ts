@@ -30,7 +30,7 @@ export class UserNotifier {
       this.store.set(userProvider, user);
       return user;
     } catch (error) {
-      log.error('❌ [用户] 获取用户信息失败: ', error);
+      log.warn('⚠️ [用户] 获取用户信息失败: ', error);
       return null;
     }
   }
