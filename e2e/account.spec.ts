@@ -90,10 +90,18 @@ test('logs in, sees the profile, loses the login, logs in again and deletes the 
   await expect(page.getByTestId('login-expired-dialog')).toHaveCount(0);
 });
 
-test('declining on the provider page leaves the user signed out without a message', async ({ page }) => {
+test('the agreement opens over the sheet; declining on the provider page leaves the user signed out quietly', async ({
+  page,
+}) => {
   await agreeAndReachHome(page);
   await openSettings(page);
   await page.getByTestId('account-card').click();
+  // The agreement opens over the sheet, and closing it leads back to the sheet.
+  await page.getByTestId('login-sheet').getByText('《用户协议》').click();
+  await expect(page.getByTestId('web-view-page')).toBeVisible();
+  await expect(page.frameLocator('iframe').locator('body')).toContainText('用户协议');
+  await page.getByTestId('web-view-back').click();
+  await expect(page.getByTestId('web-view-page')).toHaveCount(0);
   await page.getByTestId('login-agreement-check').click();
   const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('login-wechat').click()]);
   await popup.locator('#oauth-decline').click();
