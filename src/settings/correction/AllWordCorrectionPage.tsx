@@ -22,6 +22,7 @@ import { correctionWordOf, wordReport } from './correctionReport';
 import {
   CorrectionItemRow,
   DescriptionField,
+  FormDivider,
   FormLabel,
   ItemCard,
   SubmitButton,
@@ -111,6 +112,7 @@ export const AllWordCorrectionPage = function AllWordCorrectionPage(args: AllWor
           </Text>
           <RightEnterIcon width={20} height={20} color={colors.placeholder} />
         </Pressable>
+        <FormDivider />
         <FormLabel text="请选择需纠错内容：" />
         <ItemCard>
           {(group?.words ?? []).map((word, index) => (

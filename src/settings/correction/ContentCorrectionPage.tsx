@@ -17,6 +17,7 @@ import { correctionWordsProvider, reloadLessonDetail, useCorrectionWords } from 
 import {
   CorrectionItemRow,
   DescriptionField,
+  FormDivider,
   FormLabel,
   ItemCard,
   SubmitButton,
@@ -137,6 +138,7 @@ export const ContentCorrectionPage = function ContentCorrectionPage({
         : [];
     body = (
       <View style={column}>
+        <FormDivider />
         <FormLabel text="请选择需纠错内容：" />
         <ItemCard>{rows}</ItemCard>
         <FormLabel text="请说明内容需纠错的地方：" />

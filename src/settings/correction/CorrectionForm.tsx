@@ -14,6 +14,12 @@ export function useFormColumn() {
   return isWideScreen(width, height) && width > height ? { width: width * 0.6, alignSelf: 'center' as const } : null;
 }
 
+/** The thin line between the header (and the chapter bar) and the form. */
+export function FormDivider() {
+  const { colors } = useAppTheme();
+  return <View style={[styles.divider, { backgroundColor: colors.separator }]} />;
+}
+
 export function FormLabel({ text }: { text: string }) {
   const { colors } = useAppTheme();
   return <Text style={[styles.label, { color: colors.secondaryText }]}>{text}</Text>;
@@ -120,6 +126,7 @@ export function toggled(set: ReadonlySet<number>, key: number): ReadonlySet<numb
 }
 
 const styles = StyleSheet.create({
+  divider: { height: StyleSheet.hairlineWidth },
   label: { fontSize: 14, fontWeight: '500', marginHorizontal: 20, marginTop: 16, marginBottom: 8 },
   card: { marginHorizontal: 20, borderRadius: 12, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
