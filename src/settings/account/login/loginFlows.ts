@@ -15,7 +15,13 @@ export interface LoginOpener {
 export const ALWAYS_SHOWN: LoginOpener = { isShown: () => true };
 
 function qqLoginParam(text: string): LoginParam {
-  const json = JSON.parse(text) as Record<string, unknown>;
+  let json: Record<string, unknown>;
+  try {
+    json = (JSON.parse(text) ?? {}) as Record<string, unknown>;
+  } catch {
+    // The parser's message quotes the text, which holds the access token.
+    throw new Error('QQ 登录结果不是有效的 JSON');
+  }
   if (typeof json.access_token !== 'string' || typeof json.openid !== 'string') {
     throw new Error('QQ 登录结果缺少 access_token 或 openid');
   }
