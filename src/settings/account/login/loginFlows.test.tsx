@@ -139,7 +139,7 @@ it('shows no toast once the opener has gone, but still signs in', async () => {
 });
 
 it('keeps a QQ answer that is not JSON out of the log, and fails the login', async () => {
-  channel.qqAnswer = '{"access_token":"qq-secret-7f3a","openid":';
+  channel.qqAnswer = 'qq-secret-7f3a';
   await act(() => loginWithQQ());
   expect(screen.getByText('登录失败')).toBeTruthy();
   expect(context.logs.text()).not.toContain('qq-secret-7f3a');
