@@ -13,6 +13,8 @@ module.exports = {
     ...preset.transformIgnorePatterns.slice(1),
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // Tests start real servers as child processes; on a busy machine that alone can take several seconds.
+  testTimeout: 20_000,
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/jest.svgMock.js',
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -36,6 +36,21 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
     },
   },
   {
+    name: 'login sheet',
+    open: async (page) => {
+      await page.getByTestId('featured-settings').click();
+      await page.getByTestId('account-card').click();
+      await expect(page.getByTestId('login-sheet')).toBeVisible();
+    },
+  },
+  {
+    name: 'lesson correction',
+    open: async (page) => {
+      await page.goto('/content-correction?bookId=11&lessonId=1101&lessonNo=&lessonIndex=0&correctionType=word');
+      await expect(page.getByTestId('correction-item-0')).toBeVisible({ timeout: 30_000 });
+    },
+  },
+  {
     name: 'display mode',
     open: async (page) => {
       await page.getByTestId('featured-settings').click();

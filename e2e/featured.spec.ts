@@ -27,11 +27,14 @@ test('the featured section shows the daily sentence and the columns, which open 
   await expect(page).toHaveURL(/\/catalog\?/);
 });
 
-test('the accent pill switches the pronunciation with a toast', async ({ page }) => {
+test('the accent pill switches the pronunciation with a toast', async ({ page }, testInfo) => {
   await agreeAndReachHome(page);
   await page.getByTestId('column-card-1').click();
   await page.getByTestId('accent-pill').click();
   await page.getByTestId('pronunciation-1').click();
+  await shot(page, testInfo, 'pronunciation-sheet');
+  await expect(page.getByTestId('accent-pill')).toHaveText(/英音版/);
+  await page.getByTestId('pronunciation-confirm').click();
   await expect(page.getByTestId('toast')).toHaveText('已切换至美式发音');
   await expect(page.getByTestId('accent-pill')).toHaveText(/美音版/);
 });

@@ -3,11 +3,13 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { AccountStore } from './accounts';
 import { ApiRoutes } from './apiRoutes';
 import { ok } from './envelope';
 import { FaultPlan, type Fault } from './faults';
 import { normalizeMediaUrl, registerMediaFiles } from './mediaFiles';
 import { registerApiRoutes } from './routes';
+import { ProviderTokens, registerOauthProviders } from './routes/oauthProviders';
 import { compressJsonReplies, registerWebApp } from './webApp';
 
 export interface SampleServerOptions {
@@ -23,6 +25,7 @@ export interface SampleServer {
   app: FastifyInstance;
   api: ApiRoutes;
   faults: FaultPlan;
+  accounts: AccountStore;
 }
 
 export async function buildSampleServer(options: SampleServerOptions = {}): Promise<SampleServer> {
@@ -42,7 +45,10 @@ export async function buildSampleServer(options: SampleServerOptions = {}): Prom
   });
 
   compressJsonReplies(app);
-  registerApiRoutes(api);
+  const accounts = new AccountStore();
+  const providers = new ProviderTokens();
+  registerApiRoutes(api, accounts, providers);
+  registerOauthProviders(app, providers);
   await registerMediaFiles(app);
 
   if (options.testControl) {
@@ -58,6 +64,12 @@ export async function buildSampleServer(options: SampleServerOptions = {}): Prom
         Object.fromEntries(
           Object.entries(body).map(([k, v]) => [k, typeof v === 'string' ? encodeURIComponent(v) : v]),
         ),
+    });
+    // The login tokens issued so far expire, those of the body's "uid" or all: the next account request gets 401.
+    app.post('/__test/expire-tokens', async (request) => {
+      const uid = (request.body as { uid?: unknown } | null)?.uid;
+      accounts.expireTokens(typeof uid === 'number' ? uid : null);
+      return { ok: true };
     });
     app.post('/__test/reset', async () => {
       faults.clear();
@@ -75,5 +87,5 @@ export async function buildSampleServer(options: SampleServerOptions = {}): Prom
 
   if (options.webRoot) await registerWebApp(app, path.resolve(options.webRoot), options.plainWeb);
 
-  return { app, api, faults };
+  return { app, api, faults, accounts };
 }

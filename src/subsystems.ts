@@ -2,7 +2,7 @@
 // subsystems, goes through a registration in core/extensions that is put in place here: core's audio hooks
 // of the app lifecycle, the lessons for the player, the whole-book word list for the catalogue page, the
 // word library's figures for its word stores and its collecting for the dictionary's word views, settings'
-// update check of the home start, its update answer behind the other headers' red dot and its pronunciation
+// update check and token refresh of the home start, the account's end of an expired login, its update answer behind the other headers' red dot and its pronunciation
 // type sheet for the book page, training's quiz-session reset for the word library's plan page and the
 // cache clearing, and each subsystem's part of the app-cache clearing (run in the order listed here).
 import {
@@ -17,7 +17,7 @@ import { registerAudioLifecycleHooks, registerHomeStartTasks } from '@/core/exte
 import { registerPronunciationTypeChooser } from '@/core/extensions/pronunciationChoice';
 import { registerStudySessionReset } from '@/core/extensions/studySessionReset';
 import { lessonCacheClearers, lessonSourceOfLessons, registerWordListViews } from '@/lessons';
-import { checkUpdateAndCountOpens, loadAppVersionInfoIfMissing, showPronunciationTypeSheet } from '@/settings';
+import { checkUpdateAndCountOpens, loadAppVersionInfoIfMissing, registerAccount, showPronunciationTypeSheet } from '@/settings';
 import { resetQuizSession } from '@/training';
 import { registerReviewBookFigures, registerWordLibraryCollecting, wordLibraryCacheClearers } from '@/wordlibrary';
 import { catalogWordListViews, wordListCacheClearers } from '@/wordlists';
@@ -45,4 +45,5 @@ export function registerSubsystems(): void {
     ...wordListCacheClearers,
     ...lessonCacheClearers,
   ]);
+  registerAccount();
 }

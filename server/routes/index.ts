@@ -1,4 +1,7 @@
+import type { AccountStore } from '../accounts';
 import type { ApiRoutes } from '../apiRoutes';
+
+import { accountRoutes } from './account';
 
 import { appUpdateRoutes } from './appUpdate';
 import { configRoutes } from './config';
@@ -7,11 +10,13 @@ import { dictionaryRoutes } from './dictionary';
 import { featuredRoutes } from './featured';
 import { feedbackRoutes } from './feedback';
 import { lessonRoutes } from './lessons';
+import type { ProviderTokens } from './oauthProviders';
 import { wordBookRoutes } from './wordBooks';
 import { wordListRoutes } from './wordLists';
 
 /** Every API route module of the sample server, each in a file of its own. */
-export function registerApiRoutes(api: ApiRoutes): void {
+export function registerApiRoutes(api: ApiRoutes, accounts: AccountStore, providers: ProviderTokens): void {
+  accountRoutes(api, accounts, providers);
   appUpdateRoutes(api);
   configRoutes(api);
   courseRoutes(api);

@@ -21,6 +21,12 @@ const env = {
   contactQq: process.env.EXPO_PUBLIC_CONTACT_QQ,
   filingNumber: process.env.EXPO_PUBLIC_FILING_NUMBER,
   filingRegistryUrl: process.env.EXPO_PUBLIC_FILING_REGISTRY_URL,
+  wechatAppId: process.env.EXPO_PUBLIC_WECHAT_APP_ID,
+  wechatAppSecret: process.env.EXPO_PUBLIC_WECHAT_APP_SECRET,
+  wechatOpenHost: process.env.EXPO_PUBLIC_WECHAT_OPEN_HOST,
+  wechatApiHost: process.env.EXPO_PUBLIC_WECHAT_API_HOST,
+  qqAppId: process.env.EXPO_PUBLIC_QQ_APP_ID,
+  qqHost: process.env.EXPO_PUBLIC_QQ_HOST,
 };
 
 export const config = {
@@ -56,6 +62,16 @@ export const config = {
   // The application's filing number shown in the settings, and the registry page it links to.
   filingNumber: env.filingNumber ?? '示例ICP备00000000号-1A',
   filingRegistryUrl: env.filingRegistryUrl ?? 'https://beian.miit.gov.cn/',
+  // WeChat's application id, and the host of its login page in a browser; empty means the API server.
+  wechatAppId: env.wechatAppId ?? 'wx5a3c0e9b7d1f2468',
+  wechatOpenHost: env.wechatOpenHost ?? '',
+  // The host that swaps a WeChat code for an access token; empty means the API server, which keeps
+  // WeChat's secret on its side. The secret is sent only when set here, and is never built in.
+  wechatApiHost: env.wechatApiHost ?? '',
+  wechatAppSecret: env.wechatAppSecret ?? '',
+  // QQ's application id, and the host of its login pages; empty means the API server.
+  qqAppId: env.qqAppId ?? '102045678',
+  qqHost: env.qqHost ?? '',
   // The largest API reply read; a whole-book word list of 20,000 words is about 5 MB.
   apiReplyMaxBytes: 16 * 1024 * 1024,
 } as const;

@@ -17,6 +17,8 @@ export interface SampleServerHandle {
   addFaults(...faults: Fault[]): Promise<void>;
   requests(): Promise<SeenRequest[]>;
   reset(): Promise<void>;
+  /** Lets every login token issued so far expire. */
+  expireTokens(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -50,6 +52,9 @@ export async function startSampleServer(extraArgs: string[] = []): Promise<Sampl
     requests: () => control('requests') as Promise<SeenRequest[]>,
     reset: async () => {
       await control('reset', {});
+    },
+    expireTokens: async () => {
+      await control('expire-tokens', {});
     },
     stop: () =>
       new Promise<void>((resolve) => {

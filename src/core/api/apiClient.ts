@@ -251,7 +251,8 @@ export const ApiClient = {
   /** The shared reaction to a login that is no longer valid; callers start it without waiting. */
   async handleAuthFailure(code: number): Promise<void> {
     if (code !== 401 && code !== 402) return;
-    if (!navigatorKey.currentContext || apiSession.authToken === '') return;
+    const navigator = navigatorKey.currentContext;
+    if (!navigator || apiSession.authToken === '') return;
     apiSession.authToken = '';
     await SettingsStore.instance.setString('token', '');
     const session = accountSession();
@@ -259,7 +260,7 @@ export const ApiClient = {
       log.warn('⚠️ [ApiClient] 登录已过期，账号功能未启用');
       return;
     }
-    session.clearUser();
+    session.clearUser(navigator.store);
     await session.showLoginExpiredDialog();
   },
 };

@@ -6,6 +6,8 @@ import type { AudioFileStore } from './audioFiles.types';
 import { createAudioPlayer } from './audioPlayer';
 import type { AudioPlayerFactory } from './audioPlayer.types';
 import { audioSession } from './audioSession';
+import { clipboard } from './clipboard';
+import type { Clipboard } from './clipboard.types';
 import type { AudioSessionPort } from './audioSession.types';
 import type { AppChannel } from './appChannel.types';
 import { crashReporting } from './crashReporting';
@@ -26,6 +28,8 @@ import { secretStore } from './secretStore';
 import type { SecretStore } from './secretStore.types';
 import { urlLauncher } from './urlLauncher';
 import type { UrlLauncher } from './urlLauncher.types';
+import { userChannel } from './userChannel';
+import type { UserChannel } from './userChannel.types';
 
 /** The HTTP client: a fresh request per call, as `fetch` makes it. */
 export type HttpFetch = (input: string, init?: RequestInit) => Promise<Response>;
@@ -51,6 +55,9 @@ export interface PlatformServices {
   /** Downloads an application package and starts its installation. */
   packageInstaller: PackageInstaller;
   urlLauncher: UrlLauncher;
+  /** "com.orvan.ltx/user": the WeChat and QQ logins. */
+  userChannel: UserChannel;
+  clipboard: Clipboard;
 }
 
 const defaults: PlatformServices = {
@@ -69,6 +76,8 @@ const defaults: PlatformServices = {
   screenWakeLock,
   packageInstaller,
   urlLauncher,
+  userChannel,
+  clipboard,
 };
 let current: PlatformServices = defaults;
 
@@ -123,5 +132,7 @@ export { isSafePackageVersion, otaPackageFileName } from './packageFile';
 export type { ScreenWakeLock } from './screenWakeLock.types';
 export type { SecretStore } from './secretStore.types';
 export type { UrlLauncher } from './urlLauncher.types';
+export { USER_CHANNEL_NAME, type UserChannel } from './userChannel.types';
+export type { Clipboard } from './clipboard.types';
 export { PlatformException, missingPlugin } from './platformException';
 export { declaredBodyLength, IncompleteBodyError, writeResponseToFile } from './responseToFile';

@@ -9,6 +9,8 @@ import { PlatformException } from './platformException';
 import type { ScreenWakeLock } from './screenWakeLock.types';
 import type { SecretStore } from './secretStore.types';
 import type { UrlLauncher } from './urlLauncher.types';
+import type { UserChannel } from './userChannel.types';
+import type { Clipboard } from './clipboard.types';
 
 export class MemoryAppChannel implements AppChannel {
   channel: string | null = 'test';
@@ -188,5 +190,32 @@ export class MemoryScreenWakeLock implements ScreenWakeLock {
   async disable() {
     if (this.failWith) throw this.failWith;
     this.enabled = false;
+  }
+}
+
+/** Answers the WeChat and QQ logins with what a test puts in; an error put in is thrown. */
+export class MemoryUserChannel implements UserChannel {
+  weChatAnswer: string | null | Error = null;
+  qqAnswer: string | null | Error = null;
+  calls = 0;
+
+  async loginWithWeChat() {
+    this.calls += 1;
+    if (this.weChatAnswer instanceof Error) throw this.weChatAnswer;
+    return this.weChatAnswer;
+  }
+
+  async loginWithQQ() {
+    this.calls += 1;
+    if (this.qqAnswer instanceof Error) throw this.qqAnswer;
+    return this.qqAnswer;
+  }
+}
+
+export class MemoryClipboard implements Clipboard {
+  text = '';
+
+  async setText(text: string) {
+    this.text = text;
   }
 }

@@ -40,9 +40,31 @@ describe('the login token', () => {
     await secrets.set('token', 'from-secure-store');
     const store = await PreferenceStore.open(backend, secrets);
     expect(store.getString('token')).toBe('from-secure-store');
+    expect(backend.values.has('token')).toBe(false);
     await store.setString('token', 'new-token');
     expect(secrets.values.get('token')).toBe('new-token');
-    expect(backend.values.get('token')).toBe('stale-copy');
+    expect(backend.values.has('token')).toBe(false);
+  });
+
+  it('moves a token kept in the preference file by an older version into the secure store, once', async () => {
+    const backend = new MemoryPreferenceBackend({ token: 'tk-from-old-version', themeMode: 'dark' });
+    const secrets = new MemorySecretStore();
+    const store = await PreferenceStore.open(backend, secrets);
+    expect(store.getString('token')).toBe('tk-from-old-version');
+    expect(secrets.values.get('token')).toBe('tk-from-old-version');
+    expect([...backend.values.keys()]).toEqual(['themeMode']);
+
+    const reopened = await PreferenceStore.open(backend, secrets);
+    expect(reopened.getString('token')).toBe('tk-from-old-version');
+  });
+
+  it('moves no empty token: a signed-out copy is only removed', async () => {
+    const backend = new MemoryPreferenceBackend({ token: '' });
+    const secrets = new MemorySecretStore();
+    const store = await PreferenceStore.open(backend, secrets);
+    expect(store.getString('token')).toBeNull();
+    expect(secrets.values.has('token')).toBe(false);
+    expect(backend.values.has('token')).toBe(false);
   });
 
   it('stays in the preference store on the web', async () => {

@@ -20,13 +20,23 @@ export class PreferenceStore {
 
   static async open(backend: PreferenceBackend, secrets: SecretStore | null): Promise<PreferenceStore> {
     const store = new PreferenceStore(backend, secrets);
+    const plainSecrets = new Map<string, PrefValue>();
     for (const [key, value] of await backend.loadAll()) {
-      if (secrets && SECRET_KEYS.has(key)) continue;
-      store.values.set(key, value);
+      if (secrets && SECRET_KEYS.has(key)) plainSecrets.set(key, value);
+      else store.values.set(key, value);
     }
     if (secrets) {
       for (const key of SECRET_KEYS) {
-        const value = await secrets.get(key);
+        let value = await secrets.get(key);
+        const plain = plainSecrets.get(key);
+        if (plain !== undefined) {
+          // A copy left in the plain file by an older version moves into the secure store once, then goes.
+          if (value === null && typeof plain === 'string' && plain !== '') {
+            await secrets.set(key, plain);
+            value = plain;
+          }
+          await backend.write(key, null);
+        }
         if (value !== null) store.values.set(key, value);
       }
     }

@@ -52,6 +52,11 @@ export function showDialog<T>(
   });
 }
 
+/** Whether a dialog is on screen: a page pushed now would open beneath it. */
+export function hasOpenDialogs(): boolean {
+  return dialogSlot.get().length > 0;
+}
+
 export function DialogLayer() {
   const dialogs = useSlot(dialogSlot);
   const insets = useSafeAreaInsets();

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { navigatorKey } from '@/core/navigation/navigatorKey';
-import { showDialog } from '@/core/ui/dialogs';
+import { hasOpenDialogs, showDialog } from '@/core/ui/dialogs';
 
 import { WebViewPage } from './WebViewPage';
 
@@ -11,11 +11,12 @@ export function webViewHref(title: string, url: string): string {
 
 /**
  * Opens a page of ours in the in-app web view. Before the router is up (the consent dialogs of the
- * start page) the page is shown over them instead.
+ * start page), and while a dialog is open (the login sheet), a pushed page would lie beneath them: the
+ * page is shown over them instead.
  */
 export function openWebPage(title: string, url: string): void {
   const navigator = navigatorKey.currentContext;
-  if (navigator) {
+  if (navigator && !hasOpenDialogs()) {
     navigator.push(webViewHref(title, url));
     return;
   }

@@ -5,26 +5,32 @@ import { AppConfig, currentAppConfig } from '@/core/appConfig';
 import { config } from '@/core/config';
 import { forceShowSeriesContentProvider } from '@/core/home/forceShowSeriesContent';
 import { replacePlatform } from '@/core/platform';
-import { MemoryAppChannel, MemoryDeviceInfo, MemoryUrlLauncher } from '@/core/platform/memory';
+import { MemoryAppChannel, MemoryDeviceInfo, MemoryUrlLauncher, MemoryUserChannel } from '@/core/platform/memory';
 import { SettingsStore } from '@/core/prefs/settingsStore';
 import type { AppStore } from '@/core/state/appStore';
 import { replaceClock } from '@/core/time/clock';
 import { DialogLayer } from '@/core/ui/dialogs';
 import { hideToast, ToastLayer } from '@/core/ui/toast';
+import { LoadingOverlayLayer } from '@/core/ui/loadingOverlay';
 import { installMemoryPrefs } from '@/testing/prefs';
+import { sampleWeChatCode } from '@/testing/sampleLogin';
+import { setUpSampleServerAndDatabase } from '@/testing/serverTest';
 
 import { AppVersionInfo, currentAppVersionInfo, resetCurrentAppVersionInfo } from '../update';
 import { SettingsPage } from './SettingsPage';
-import { userProvider } from './userState';
+import { userProvider } from '../account';
 
 jest.mock('expo-router', () => jest.requireActual('@/testing/routerMock').expoRouterMock());
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { router } = require('expo-router') as { router: { push: jest.Mock } };
 
+// The account card loads the user from the sample server.
+const context = setUpSampleServerAndDatabase();
 let store: AppStore;
 let clock: number;
 let channel: MemoryAppChannel;
 let launcher: MemoryUrlLauncher;
+let userChannel: MemoryUserChannel;
 const restorers: (() => void)[] = [];
 
 beforeEach(async () => {
@@ -34,11 +40,12 @@ beforeEach(async () => {
   clock = 1_000_000;
   channel = new MemoryAppChannel();
   launcher = new MemoryUrlLauncher();
+  userChannel = new MemoryUserChannel();
   const device = new MemoryDeviceInfo();
   device.pkg = { ...device.pkg, versionName: '2.3.1' };
   restorers.push(
     replaceClock(() => clock),
-    replacePlatform({ appChannel: channel, urlLauncher: launcher, deviceInfo: device }),
+    replacePlatform({ appChannel: channel, urlLauncher: launcher, deviceInfo: device, userChannel }),
   );
   resetCurrentAppVersionInfo();
   currentAppConfig.set(null);
@@ -56,6 +63,7 @@ async function showPage() {
       <SettingsPage />
       <DialogLayer />
       <ToastLayer />
+      <LoadingOverlayLayer />
     </Provider>,
   );
   // Lets the version name arrive.
@@ -83,6 +91,18 @@ describe('rows', () => {
     expect(screen.getByText('登录暂无学习数据同步功能')).toBeTruthy();
     fireEvent.press(screen.getByTestId('account-card'));
     expect(router.push).not.toHaveBeenCalled();
+    expect(await screen.findByTestId('login-sheet')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('login-sheet-close'));
+  });
+
+  it('shows the user logged in from the sheet it opened, without reopening', async () => {
+    userChannel.weChatAnswer = await sampleWeChatCode(context.server);
+    await showPage();
+    fireEvent.press(screen.getByTestId('account-card'));
+    fireEvent.press(await screen.findByTestId('login-agreement-check'));
+    fireEvent.press(screen.getByTestId('login-wechat'));
+    expect(await screen.findByText(/^澜途学员\d+$/)).toBeTruthy();
+    expect(screen.queryByText('登录/注册')).toBeNull();
   });
 
   it('shows a signed-in user and opens the profile', async () => {

@@ -4,11 +4,12 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { config } from '@/core/config';
+import { eventBus, LoginSuccessEvent } from '@/core/eventBus';
 import { log } from '@/core/log';
 import { platform } from '@/core/platform';
 import { useThemeMode, type ThemeMode } from '@/core/prefs/appPreferences';
-import { showToast } from '@/core/ui/toast';
 
+import { showLoginSheet, userNotifier, useUser } from '../account';
 import { clearAppCache } from '../cache';
 import { useAppVersionInfo } from '../update';
 import { AccountCard } from './AccountCard';
@@ -16,7 +17,6 @@ import { showContactSheet } from './ContactSheet';
 import { onVersionTap, openAgreementPage, openFilingRegistry } from './settingsActions';
 import { SettingsFrame } from './SettingsFrame';
 import { SettingsCard, SettingsRow, SettingsSectionLabel } from './SettingsRow';
-import { useUser } from './userState';
 import { VersionTapCounter } from './versionTap';
 
 const THEME_MODE_TEXTS: Record<ThemeMode, string> = { light: '明亮模式', dark: '暗黑模式', system: '跟随系统' };
@@ -40,10 +40,18 @@ export const SettingsPage = function SettingsPage() {
         if (shown.current) setAppVersion(info.versionName);
       })
       .catch((error) => log.warn('⚠️ [设置] 读取版本信息失败: ', error));
+    const stopListening = eventBus()
+      .on(LoginSuccessEvent)
+      .listen(() => {
+        log.info('receive login event');
+        void userNotifier(store).refreshUserInfo();
+      });
+    void userNotifier(store).refreshUserInfo();
     return () => {
       shown.current = false;
+      stopListening();
     };
-  }, []);
+  }, [store]);
 
   const page = { isShown: () => shown.current, store };
   const pendingUpdate = versionInfo?.hasNew === 1;
@@ -51,10 +59,7 @@ export const SettingsPage = function SettingsPage() {
   return (
     <SettingsFrame title="设置" testID="settings-page">
       <View style={styles.gap8} />
-      <AccountCard
-        user={user}
-        onTap={() => (user ? router.push('/settings/user-profile') : showToast('该功能暂未开放'))}
-      />
+      <AccountCard user={user} onTap={() => (user ? router.push('/settings/user-profile') : showLoginSheet(page))} />
       <View style={styles.gap8} />
       <SettingsSectionLabel text="通用" />
       <SettingsCard>

@@ -1,3 +1,2 @@
 export { SettingsPage } from './SettingsPage';
 export { showContactSheet } from './ContactSheet';
-export { userProvider, type UserInfo } from './userState';

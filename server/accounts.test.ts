@@ -1,0 +1,86 @@
+import { config } from '../src/core/config';
+import { nodeFetch, startSampleServer, type SampleServerHandle } from '../src/testing/sampleServer';
+
+import { AccountStore } from './accounts';
+
+const NOW = 1_800_000_000_000;
+const DAY = 24 * 3600 * 1000;
+
+describe('login tokens', () => {
+  const store = new AccountStore();
+  const user = store.userFor('wechat', 'o6_wx_learner');
+  const token = store.issueToken(user.uid, NOW);
+  const [payload, signature] = token.split('.');
+  const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
+  const forged = (changes: object) =>
+    `${Buffer.from(JSON.stringify({ ...claims, ...changes })).toString('base64url')}.${signature}`;
+
+  it('gives the user of a token it issued, and finds the same user on the next login', () => {
+    expect(store.userOf(token, NOW)).toEqual(user);
+    expect(store.userFor('wechat', 'o6_wx_learner')).toBe(user);
+    expect(store.userFor('qq', 'o6_wx_learner').uid).not.toBe(user.uid);
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['an empty text', ''],
+    ['another uid under the same signature', forged({ uid: user.uid + 1 })],
+    ['a later expiry under the same signature', forged({ exp: NOW + 365 * DAY })],
+    ['a cut signature', token.slice(0, -2)],
+    ['an extra part', `${token}.x`],
+    ['one of another run', new AccountStore().issueToken(user.uid, NOW)],
+  ])('refuses %s', (_name, given) => {
+    expect(store.userOf(given, NOW)).toBeNull();
+  });
+
+  it('refuses a token past its 30 days', () => {
+    expect(store.userOf(token, NOW + 30 * DAY - 1)).toEqual(user);
+    expect(store.userOf(token, NOW + 30 * DAY)).toBeNull();
+  });
+
+  it("lets one user's tokens expire, then everyone's, and a deleted user's", () => {
+    const other = new AccountStore();
+    const a = other.userFor('qq', 'QQ_a');
+    const b = other.userFor('qq', 'QQ_b');
+    const tokenA = other.issueToken(a.uid, NOW);
+    const tokenB = other.issueToken(b.uid, NOW);
+    other.expireTokens(a.uid, NOW);
+    expect([other.userOf(tokenA, NOW + 1), other.userOf(tokenB, NOW + 1)]).toEqual([null, b]);
+    expect(other.userOf(other.issueToken(a.uid, NOW + 2), NOW + 2)).toEqual(a);
+    other.delete(b.uid);
+    expect(other.userOf(tokenB, NOW + 1)).toBeNull();
+    other.expireTokens(null, NOW + 5);
+    expect(other.userOf(other.issueToken(a.uid, NOW + 2), NOW + 6)).toBeNull();
+  });
+});
+
+describe('the stand-in provider pages', () => {
+  let server: SampleServerHandle;
+  beforeAll(async () => {
+    server = await startSampleServer();
+  });
+  afterAll(() => server.stop());
+
+  const get = (path: string, query: Record<string, string>) =>
+    nodeFetch()(`${server.url}${path}?${new URLSearchParams(query).toString()}`);
+
+  it.each([
+    ['/connect/qrconnect', { appid: config.wechatAppId, response_type: 'code' }],
+    ['/oauth2.0/authorize', { client_id: config.qqAppId, response_type: 'token' }],
+  ])('%s writes what it was given as text, never as markup', async (path, query) => {
+    const state = '"><script>alert(1)</script>';
+    const reply = await get(path, { ...query, redirect_uri: 'http://127.0.0.1/oauth-return.html', state });
+    const body = await reply.text();
+    expect(reply.status).toBe(200);
+    expect(body).not.toContain('<script>');
+    expect(body).toContain('&quot;&gt;&lt;script&gt;');
+  });
+
+  it.each([
+    ['a redirect that is no web address', { redirect_uri: 'javascript:alert(1)' }],
+    ['another application id', { appid: 'wx-other', redirect_uri: 'http://127.0.0.1/r' }],
+  ])('refuses %s', async (_name, query) => {
+    const reply = await get('/connect/qrconnect', { appid: config.wechatAppId, response_type: 'code', ...query });
+    expect(reply.status).toBe(400);
+  });
+});

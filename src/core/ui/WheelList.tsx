@@ -1,0 +1,94 @@
+import { useRef } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+const ITEM_HEIGHT = 40;
+const WHEEL_HEIGHT = 220;
+const WHEEL_INSET = (WHEEL_HEIGHT - ITEM_HEIGHT) / 2;
+
+export interface WheelListColors {
+  band: string;
+  selected: string;
+  other: string;
+}
+
+/**
+ * A wheel of titles in an area 220 high with a 40-high band behind its centre line: the item that scrolls
+ * onto the band, or that is tapped, becomes the selected one.
+ */
+export function WheelList({
+  titles,
+  selected,
+  onSelect,
+  colors,
+  margin,
+  testID,
+}: {
+  titles: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+  colors: WheelListColors;
+  margin: number;
+  testID: string;
+}) {
+  const wheel = useRef<ScrollView>(null);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.y / ITEM_HEIGHT);
+    const clamped = Math.max(0, Math.min(titles.length - 1, index));
+    if (clamped !== selected) onSelect(clamped);
+  };
+
+  return (
+    <View style={[styles.wheel, { marginHorizontal: margin }]}>
+      <View pointerEvents="none" style={[styles.band, { backgroundColor: colors.band }]} />
+      <ScrollView
+        ref={wheel}
+        testID={testID}
+        showsVerticalScrollIndicator={false}
+        snapToInterval={ITEM_HEIGHT}
+        decelerationRate="fast"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={{ paddingVertical: WHEEL_INSET }}
+      >
+        {titles.map((title, index) => (
+          <Pressable
+            key={`${index}-${title}`}
+            style={styles.item}
+            onPress={() => {
+              onSelect(index);
+              wheel.current?.scrollTo({ y: index * ITEM_HEIGHT, animated: true });
+            }}
+          >
+            <Text
+              numberOfLines={1}
+              style={[
+                styles.itemText,
+                index === selected
+                  ? { color: colors.selected, fontWeight: '600' }
+                  : { color: colors.other, fontWeight: '400' },
+              ]}
+            >
+              {title}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wheel: { height: WHEEL_HEIGHT, justifyContent: 'center' },
+  band: { position: 'absolute', left: 0, right: 0, top: WHEEL_INSET, height: ITEM_HEIGHT, borderRadius: 8 },
+  item: { height: ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  itemText: { fontSize: 16 },
+});

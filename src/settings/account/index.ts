@@ -1,0 +1,10 @@
+export { showDeleteAccountConfirmDialog, showLoginExpiredDialog, showLogoutDialog } from './dialogs/accountDialogs';
+export { showLoginSheet } from './login/showLoginSheet';
+export { DeleteAccountPage } from './profile/DeleteAccountPage';
+export { DeleteAccountSuccessPage } from './profile/DeleteAccountSuccessPage';
+export { UserAvatar } from './profile/UserAvatar';
+export { UserProfilePage } from './profile/UserProfilePage';
+export { registerAccount } from './registerAccount';
+export { startTokenRefresh } from './startTokenRefresh';
+export { userInfoFromJson, userProvider, useUser, type UserInfo } from './userInfo';
+export { userNotifier, UserNotifier } from './userNotifier';
