@@ -15,6 +15,8 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/jest.svgMock.js',
+    // Article files are read through the knowledge base's asset bundle, which tests replace.
+    '\\.(txt|bin)$': '<rootDir>/jest.fileMock.js',
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@assets/(.*)$': '<rootDir>/assets/$1',
   },
