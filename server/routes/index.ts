@@ -5,6 +5,7 @@ import { configRoutes } from './config';
 import { courseRoutes } from './courses';
 import { dictionaryRoutes } from './dictionary';
 import { featuredRoutes } from './featured';
+import { knowledgeRoutes } from './knowledge';
 import { feedbackRoutes } from './feedback';
 import { lessonRoutes } from './lessons';
 import { wordBookRoutes } from './wordBooks';
@@ -17,6 +18,7 @@ export function registerApiRoutes(api: ApiRoutes): void {
   courseRoutes(api);
   dictionaryRoutes(api);
   featuredRoutes(api);
+  knowledgeRoutes(api);
   feedbackRoutes(api);
   lessonRoutes(api);
   wordListRoutes(api);
