@@ -121,6 +121,7 @@ function writeFileTable(pictures: Record<string, { width: number; height: number
   const letters = Object.keys(LETTER_STROKES);
   const lines = [
     '// Made by scripts/makeKnowledgeAssets.ts: every bundled file of the knowledge base by its asset path.',
+    '/* eslint-disable @typescript-eslint/no-require-imports -- bundled files are named to Metro by require */',
     '',
     'export const KNOWLEDGE_DATA_FILES: Record<string, unknown> = {',
     ...data.map((file) => `  'assets/data/${file}': require('@assets/data/${file}'),`),

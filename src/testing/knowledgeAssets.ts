@@ -23,7 +23,7 @@ export function installKnowledgeAssets(overrides: Record<string, string | Uint8A
 }
 
 /** For a whole test file: the repository's assets in every test; `override` swaps some for one test. */
-export function useKnowledgeAssets(): { override(overrides: Record<string, string | Uint8Array | null>): void } {
+export function setUpKnowledgeAssets(): { override(overrides: Record<string, string | Uint8Array | null>): void } {
   let restore: (() => void) | null = null;
   const install = (overrides: Record<string, string | Uint8Array | null>) => {
     restore?.();

@@ -1,4 +1,5 @@
 // Made by scripts/makeKnowledgeAssets.ts: every bundled file of the knowledge base by its asset path.
+/* eslint-disable @typescript-eslint/no-require-imports -- bundled files are named to Metro by require */
 
 export const KNOWLEDGE_DATA_FILES: Record<string, unknown> = {
   'assets/data/grammar.json': require('@assets/data/grammar.json'),

@@ -1,4 +1,4 @@
-import { useKnowledgeAssets } from '@/testing/knowledgeAssets';
+import { setUpKnowledgeAssets } from '@/testing/knowledgeAssets';
 
 import { KNOWLEDGE_TEXT_FILES } from '../assets/assetFiles';
 
@@ -14,7 +14,7 @@ import {
   withTxtExtension,
 } from './knowledgeLibrary';
 
-const assets = useKnowledgeAssets();
+const assets = setUpKnowledgeAssets();
 const withGrammar = (json: unknown) =>
   assets.override({ 'assets/data/grammar.json': typeof json === 'string' ? json : JSON.stringify(json) });
 

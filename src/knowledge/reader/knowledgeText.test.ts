@@ -1,7 +1,7 @@
 import { createCipheriv } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 
-import { useKnowledgeAssets } from '@/testing/knowledgeAssets';
+import { setUpKnowledgeAssets } from '@/testing/knowledgeAssets';
 
 import { loadGrammarLibrary } from '../library/knowledgeLibrary';
 
@@ -10,7 +10,7 @@ import { decryptKnowledgeText, loadKnowledgeText } from './knowledgeText';
 const KEY = Buffer.from('603deb1015ca71be2b73aef0857d77811f352c073b6108d72d9810a30914dff4', 'hex');
 const KEY_TEXT = KEY.toString('base64');
 
-useKnowledgeAssets();
+setUpKnowledgeAssets();
 
 function encipher(plain: Buffer, counter: Buffer, key = KEY): Uint8Array {
   const cipher = createCipheriv('aes-256-ctr', key, counter);

@@ -10,3 +10,4 @@ export { fetchAppVersionInfo } from './fetchAppVersionInfo';
 export { jumpToMarket, openDownloadLink } from './updateActions';
 export { showUpdateDialog, UpdateDialog } from './UpdateDialog';
 export { LAST_APP_UPGRADE_ALERT_DATE } from './upgradeAlertDate';
+export { useUpdateDot } from './useUpdateDot';

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { loadAppVersionInfoIfMissing, useHasNewAppVersion } from '@/settings';
+import { loadAppVersionInfoIfMissing } from './checkUpdateAtHome';
+import { useHasNewAppVersion } from './currentAppVersionInfo';
 
 /** Whether the settings icon carries the red dot; asks for the update answer once when the run has none. */
 export function useUpdateDot(): boolean {
