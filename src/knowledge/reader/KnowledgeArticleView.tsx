@@ -130,7 +130,7 @@ function ArticleBody({
       contentContainerStyle={{ paddingHorizontal: margin + 16, paddingVertical: 12 }}
       renderItem={({ item, index }) => (
         <View style={{ marginBottom: index === blocks.length - 1 ? 20 : 12 }}>
-          <BlockView block={item} colors={colors} />
+          <BlockView block={item} colors={colors} contentWidth={column - 32} />
         </View>
       )}
       ListFooterComponent={
@@ -160,7 +160,15 @@ const TEXT_STYLES: Record<'heading' | 'paragraph', { base: TextStyle; bold: Text
   paragraph: { base: { fontSize: 16, fontWeight: '400' }, bold: { fontSize: 16, fontWeight: '800' } },
 };
 
-function BlockView({ block, colors }: { block: ArticleBlock; colors: KnowledgeColors }) {
+function BlockView({
+  block,
+  colors,
+  contentWidth,
+}: {
+  block: ArticleBlock;
+  colors: KnowledgeColors;
+  contentWidth: number;
+}) {
   if (block.kind === 'spacer') return <View style={{ height: 8 }} />;
   if (block.kind === 'image') {
     const picture = block.path ? KNOWLEDGE_PICTURES[block.path] : undefined;
@@ -172,7 +180,7 @@ function BlockView({ block, colors }: { block: ArticleBlock; colors: KnowledgeCo
         source={picture.module}
         accessibilityLabel={block.name}
         resizeMode="contain"
-        style={[styles.picture, { aspectRatio: picture.width / picture.height }]}
+        style={[styles.picture, { width: contentWidth, height: (contentWidth * picture.height) / picture.width }]}
         testID={`knowledge-picture-${block.name}`}
       />
     );
@@ -242,7 +250,7 @@ const styles = StyleSheet.create({
   note: { fontSize: 14, textAlign: 'center' },
   text: { lineHeight: 16 * 1.8 },
   missing: { marginVertical: 6, fontSize: 14 },
-  picture: { width: '100%', height: undefined, marginVertical: 6 },
+  picture: { marginVertical: 6 },
   endRow: { flexDirection: 'row', alignItems: 'center' },
   endLine: { flex: 1, height: 0.5 },
   end: { marginHorizontal: 8, fontSize: 14, fontWeight: '700', fontFamily: 'BarlowSemiCondensed_400Regular' },

@@ -181,6 +181,7 @@ export const ThemedWordListTab = function ThemedWordListTab({
         style={styles.fill}
         contentContainerStyle={styles.scroll}
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+        testID="themed-scroll"
       >
         {available > 0 &&
           themedSections(rows).map((section) => (
