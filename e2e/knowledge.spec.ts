@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { passStartPage, shot } from './helpers';
+import { collectConsoleErrors, passStartPage, shot } from './helpers';
 
 async function openKnowledge(page: Page): Promise<void> {
   await passStartPage(page);
@@ -13,9 +13,17 @@ const tab = (page: Page, value: string) => page.getByTestId(`knowledge-tab-${val
 test('an enciphered grammar article shows its heading, bold text and picture, and leads to the next one', async ({
   page,
 }, testInfo) => {
+  const errors = collectConsoleErrors(page);
   await openKnowledge(page);
   await expect(page.getByTestId('grammar-list-tab')).toBeVisible();
   await shot(page, testInfo, 'knowledge-grammar');
+  // A category tap marks it at once and brings its header to the top of the list.
+  await page.getByTestId('grammar-category-2').click();
+  await expect(page.getByTestId('grammar-category-2').getByText('动词时态')).toHaveCSS('color', 'rgb(0, 153, 255)');
+  await expect(page.getByText('共3篇')).toBeInViewport();
+  await page.getByTestId('grammar-category-0').click();
+  await expect(page.getByTestId('grammar-category-0').getByText('名词')).toHaveCSS('font-weight', '700');
+  await expect(page.getByTestId('grammar-category-2').getByText('动词时态')).toHaveCSS('font-weight', '400');
   await page.getByText('名词的复数', { exact: true }).click();
 
   const article = page.getByTestId('knowledge-article');
@@ -38,6 +46,7 @@ test('an enciphered grammar article shows its heading, bold text and picture, an
   // The next article took the first one's place: going back returns to the knowledge page.
   await page.getByTestId('knowledge-article-back').click();
   await expect(page.getByTestId('grammar-list-tab')).toBeVisible();
+  expect(errors).toEqual([]);
 });
 
 test('a letter card plays its recording and comes back to rest', async ({ page }, testInfo) => {
