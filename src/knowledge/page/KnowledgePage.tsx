@@ -1,9 +1,11 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log } from '@/core/log';
+import { ease } from '@/core/ui/animated/curves';
+import { useAnimatedValue } from '@/core/ui/animated/useAnimatedValue';
 import { NetworkErrorView } from '@/core/ui/errorViews';
 import { useTopSafePadding } from '@/core/ui/layout';
 import { SwipePages } from '@/core/ui/SwipePages';
@@ -117,6 +119,9 @@ export const KnowledgePage = function KnowledgePage() {
   );
 };
 
+const INDICATOR_MS = 300;
+
+/** The scrolling tab labels with an indicator that moves under the selected one and keeps it in view. */
 function KnowledgeTabBar({
   selected,
   onSelect,
@@ -126,31 +131,66 @@ function KnowledgeTabBar({
   onSelect: (index: number) => void;
   colors: KnowledgeColors;
 }) {
+  const scroll = useRef<ScrollView>(null);
+  const [layouts, setLayouts] = useState<Record<number, { x: number; width: number }>>({});
+  const left = useAnimatedValue(0);
+  const width = useAnimatedValue(0);
+  const placed = useRef(false);
+  const target = layouts[selected];
+
+  useEffect(() => {
+    if (!target) return;
+    const to = { x: target.x + 16, width: Math.max(0, target.width - 32) };
+    if (!placed.current) {
+      placed.current = true;
+      left.setValue(to.x);
+      width.setValue(to.width);
+    } else {
+      Animated.parallel([
+        Animated.timing(left, { toValue: to.x, duration: INDICATOR_MS, easing: ease, useNativeDriver: false }),
+        Animated.timing(width, { toValue: to.width, duration: INDICATOR_MS, easing: ease, useNativeDriver: false }),
+      ]).start();
+    }
+    scroll.current?.scrollTo({ x: Math.max(0, target.x - 40), animated: true });
+  }, [target, left, width]);
+
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar} testID="knowledge-tabs">
-      {KNOWLEDGE_TABS.map((entry, i) => {
-        const active = i === selected;
-        return (
-          <Pressable
-            key={entry.value}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
-            onPress={() => onSelect(i)}
-            style={styles.tab}
-            testID={`knowledge-tab-${entry.value}`}
-          >
-            <Text
-              style={[
-                styles.tabText,
-                { color: active ? colors.accent : colors.grey, fontWeight: active ? '600' : '400' },
-              ]}
+    <ScrollView
+      ref={scroll}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.tabBar}
+      testID="knowledge-tabs"
+    >
+      <View accessibilityRole="tablist" style={styles.tabRow}>
+        {KNOWLEDGE_TABS.map((entry, i) => {
+          const active = i === selected;
+          return (
+            <Pressable
+              key={entry.value}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              onPress={() => onSelect(i)}
+              onLayout={(event) => {
+                const { x, width: w } = event.nativeEvent.layout;
+                setLayouts((current) => ({ ...current, [i]: { x, width: w } }));
+              }}
+              style={styles.tab}
+              testID={`knowledge-tab-${entry.value}`}
             >
-              {entry.text}
-            </Text>
-            <View style={[styles.indicator, active && { backgroundColor: colors.accent }]} />
-          </Pressable>
-        );
-      })}
+              <Text
+                style={[
+                  styles.tabText,
+                  { color: active ? colors.accent : colors.grey, fontWeight: active ? '600' : '400' },
+                ]}
+              >
+                {entry.text}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <Animated.View style={[styles.indicator, { left, width, backgroundColor: colors.accent }]} />
     </ScrollView>
   );
 }
@@ -173,8 +213,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#FF3B30',
   },
   tabBar: { height: 40, flexGrow: 0 },
+  tabRow: { flexDirection: 'row' },
   tab: { paddingHorizontal: 16, height: 40, justifyContent: 'center', alignItems: 'center' },
   tabText: { fontSize: 16 },
-  indicator: { position: 'absolute', left: 16, right: 16, bottom: 0, height: 2, borderRadius: 1 },
+  indicator: { position: 'absolute', bottom: 0, height: 2, borderRadius: 1 },
   divider: { height: 0.5 },
 });
