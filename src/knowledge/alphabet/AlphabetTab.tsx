@@ -6,7 +6,7 @@ import { showSnackBar } from '@/core/ui/snackBar';
 import { LETTER_SOUNDS } from '../assets/assetFiles';
 import { knowledgeColors, useGridColumns, type KnowledgeColors } from '../knowledgeLayout';
 import { AudioPlayingIcon } from '../sound/AudioPlayingIcon';
-import { SoundPlayer, type SoundState } from '../sound/soundPlayer';
+import { useSoundPlayer, type SoundState } from '../sound/soundPlayer';
 import { useSpeakerAnimation } from '../sound/useSpeakerAnimation';
 
 import { alphabetLetters, gridRows, type AlphabetLetter } from './alphabetLetters';
@@ -21,7 +21,7 @@ export const AlphabetTab = function AlphabetTab({ isDark }: { isDark: boolean })
   const [width, setWidth] = useState(0);
   const shown = useRef(true);
   const isShown = useCallback(() => shown.current, []);
-  const [player] = useState(() => new SoundPlayer());
+  const player = useSoundPlayer();
   const [currentAudio, setCurrentAudio] = useState<string | null>(null);
   const [isLoading, setIsLoading] = useState(false);
   const current = useRef<string | null>(null);
@@ -58,7 +58,6 @@ export const AlphabetTab = function AlphabetTab({ isDark }: { isDark: boolean })
     return () => {
       shown.current = false;
       unsubscribe();
-      player.release();
     };
   }, [player, start, stop]);
 

@@ -1,4 +1,5 @@
 import { Asset } from 'expo-asset';
+import { useEffect, useState } from 'react';
 
 import { playLocalAudioFile } from '@/audio';
 import { platform, type AudioPlayerPort, type PlayerState } from '@/core/platform';
@@ -73,4 +74,11 @@ export class SoundPlayer {
     this.last = state;
     this.states.emit(state);
   }
+}
+
+/** The view's own player for as long as the view is shown; released when it goes. */
+export function useSoundPlayer(): SoundPlayer {
+  const [player] = useState(() => new SoundPlayer());
+  useEffect(() => () => player.release(), [player]);
+  return player;
 }

@@ -12,7 +12,7 @@ import InfoIcon from '@assets/icons/icon_info_line.svg';
 
 import { knowledgeColors, useGridColumns, type KnowledgeColors } from '../knowledgeLayout';
 import { AudioPlayingIcon } from '../sound/AudioPlayingIcon';
-import { SoundPlayer, type SoundState } from '../sound/soundPlayer';
+import { useSoundPlayer, type SoundState } from '../sound/soundPlayer';
 import { useSpeakerAnimation } from '../sound/useSpeakerAnimation';
 import { fetchWordAudioUrls } from '../wordaudio/wordAudioList';
 
@@ -33,7 +33,7 @@ export const ThemedWordListTab = function ThemedWordListTab({
   const [width, setWidth] = useState(0);
   const shown = useRef(true);
   const isShown = useCallback(() => shown.current, []);
-  const [player] = useState(() => new SoundPlayer());
+  const player = useSoundPlayer();
   const [downloader] = useState(() => new WordAudioDownloader());
   const [loading, setLoading] = useState(true);
   const [errorText, setErrorText] = useState<string | null>(null);
@@ -89,7 +89,6 @@ export const ThemedWordListTab = function ThemedWordListTab({
     return () => {
       shown.current = false;
       unsubscribe();
-      player.release();
       downloader.dispose();
     };
   }, [player, downloader, fetchAndApply, start, stop]);

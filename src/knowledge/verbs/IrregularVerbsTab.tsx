@@ -11,7 +11,7 @@ import DownIcon from '@assets/icons/ic_icon_down.svg';
 import { gridRows } from '../alphabet/alphabetLetters';
 import { useGridColumns, useKnowledgeColors, type KnowledgeColors } from '../knowledgeLayout';
 import { AudioPlayingIcon } from '../sound/AudioPlayingIcon';
-import { SoundPlayer } from '../sound/soundPlayer';
+import { useSoundPlayer } from '../sound/soundPlayer';
 import { useSpeakerAnimation } from '../sound/useSpeakerAnimation';
 
 import {
@@ -38,7 +38,7 @@ export const IrregularVerbsTab = function IrregularVerbsTab() {
   const columns = useGridColumns(2, 4, 6);
   const shown = useRef(true);
   const isShown = useCallback(() => shown.current, []);
-  const [player] = useState(() => new SoundPlayer());
+  const player = useSoundPlayer();
   const [downloader] = useState(() => new WordAudioDownloader());
   const [load, setLoad] = useState<{ isLoading: boolean; hasError: boolean; groups: IrregularVerbGroup[] }>({
     isLoading: true,
@@ -84,7 +84,6 @@ export const IrregularVerbsTab = function IrregularVerbsTab() {
     return () => {
       shown.current = false;
       unsubscribe();
-      player.release();
       downloader.dispose();
     };
   }, [player, downloader, fetchAndApply, stop]);
