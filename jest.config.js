@@ -17,6 +17,8 @@ module.exports = {
   testTimeout: 20_000,
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/jest.svgMock.js',
+    // Article files are read through the knowledge base's asset bundle, which tests replace.
+    '\\.(txt|bin)$': '<rootDir>/jest.fileMock.js',
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@assets/(.*)$': '<rootDir>/assets/$1',
   },

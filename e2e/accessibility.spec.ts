@@ -29,6 +29,28 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
     },
   },
   {
+    name: 'knowledge',
+    open: async (page) => {
+      await page.getByTestId('home-tab-knowledge').click();
+      await expect(page.getByTestId('grammar-list-tab')).toBeVisible();
+    },
+  },
+  {
+    name: 'knowledge article',
+    open: async (page) => {
+      await page.goto('/knowledge/grammar-detail?type=grammar&category=%E5%90%8D%E8%AF%8D&asset=noun_plurals.bin');
+      await expect(page.getByTestId('next-article')).toBeAttached({ timeout: 30_000 });
+    },
+  },
+  {
+    name: 'alphabet',
+    open: async (page) => {
+      await page.getByTestId('home-tab-knowledge').click();
+      await page.getByTestId('knowledge-tab-alphabet').click();
+      await expect(page.getByTestId('letter-card-A')).toBeVisible();
+    },
+  },
+  {
     name: 'settings',
     open: async (page) => {
       await page.getByTestId('featured-settings').click();

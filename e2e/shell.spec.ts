@@ -56,7 +56,7 @@ test('a dark theme preference changes the colours', async ({ page }, testInfo) =
   await page.getByTestId('home-tab-knowledge').click({ timeout: 10_000 });
   const background = await page
     .getByTestId('home-section-knowledge')
-    .getByTestId('unavailable-section')
+    .getByTestId('knowledge-page')
     .evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(background).toBe('rgb(36, 36, 36)');
   await shot(page, testInfo, '7-dark');

@@ -19,6 +19,7 @@ type Handler = (request: FastifyRequest) => Envelope | Promise<Envelope>;
 export interface PostOptions {
   /** The variant of the body that the app signs in its place (some reports sign their texts percent-encoded). */
   signedBody?: (body: Record<string, unknown>) => Record<string, unknown>;
+  unsigned?: boolean;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -33,6 +34,11 @@ export class ApiRoutes {
 
   get(path: string, handler: Handler): void {
     this.app.get(path, (request, reply) => this.answer(request, reply, handler));
+  }
+
+  /** A route that takes plain requests: no signature, and a reply without the envelope. */
+  getUnsigned(path: string, handler: (request: FastifyRequest) => unknown): void {
+    this.app.get(path, (request, reply) => this.answer(request, reply, handler as Handler, { unsigned: true }));
   }
 
   post(path: string, handler: Handler, options: PostOptions = {}): void {
@@ -51,7 +57,7 @@ export class ApiRoutes {
     });
     const body = (request.body ?? null) as Record<string, unknown> | null;
     const signedBody = body && options.signedBody ? options.signedBody(body) : body;
-    if (!hasValidSignature(rawUrl, signedBody)) {
+    if (!options.unsigned && !hasValidSignature(rawUrl, signedBody)) {
       return reply.code(403).send(fail(403, '签名错误'));
     }
     let envelope: Envelope | null = null;

@@ -8,6 +8,7 @@ import { configRoutes } from './config';
 import { courseRoutes } from './courses';
 import { dictionaryRoutes } from './dictionary';
 import { featuredRoutes } from './featured';
+import { knowledgeRoutes } from './knowledge';
 import { feedbackRoutes } from './feedback';
 import { lessonRoutes } from './lessons';
 import type { ProviderTokens } from './oauthProviders';
@@ -22,6 +23,7 @@ export function registerApiRoutes(api: ApiRoutes, accounts: AccountStore, provid
   courseRoutes(api);
   dictionaryRoutes(api);
   featuredRoutes(api);
+  knowledgeRoutes(api);
   feedbackRoutes(api);
   lessonRoutes(api);
   wordListRoutes(api);

@@ -27,6 +27,7 @@ const env = {
   wechatApiHost: process.env.EXPO_PUBLIC_WECHAT_API_HOST,
   qqAppId: process.env.EXPO_PUBLIC_QQ_APP_ID,
   qqHost: process.env.EXPO_PUBLIC_QQ_HOST,
+  knowledgeTextKey: process.env.EXPO_PUBLIC_KNOWLEDGE_TEXT_KEY,
 };
 
 export const config = {
@@ -72,6 +73,8 @@ export const config = {
   // QQ's application id, and the host of its login pages; empty means the API server.
   qqAppId: env.qqAppId ?? '102045678',
   qqHost: env.qqHost ?? '',
+  // Standard Base64 of the 32-byte AES-256 key of the enciphered knowledge articles (never logged).
+  knowledgeTextKey: env.knowledgeTextKey ?? 'hlqhyDVqoNUQzywRJwY3Z9AYAvtE478n3G1deCbWx+U=',
   // The largest API reply read; a whole-book word list of 20,000 words is about 5 MB.
   apiReplyMaxBytes: 16 * 1024 * 1024,
 } as const;

@@ -1,9 +1,7 @@
-// Screens of this subsystem that are not in this build yet say so and lead back.
+// Phonetics screens of this subsystem that are not in this build yet say so and lead back.
 import { routeArgs } from '@/core/routing';
-import { unavailablePage, unavailableSection } from '@/core/ui/UnavailablePage';
+import { unavailablePage } from '@/core/ui/UnavailablePage';
 
-export const KnowledgePage = unavailableSection('知识库');
-export const GrammarDetailPage = unavailablePage<ReturnType<typeof routeArgs.grammarDetail>>('语法详情');
 export const PhonemeDetailPage = unavailablePage<ReturnType<typeof routeArgs.phoneticDetail>>('音标详情');
 export const PhonemeComparePage = unavailablePage('音标对比');
 export const PhoneticKnowledgePage = unavailablePage('音标知识');

@@ -14,6 +14,7 @@ import { AppTheme, useAppTheme } from '@/core/theme/appTheme';
 import { DialogLayer } from '@/core/ui/dialogs';
 import { LoadingOverlayLayer } from '@/core/ui/loadingOverlay';
 import { useSlot } from '@/core/ui/slot';
+import { SnackBarLayer } from '@/core/ui/snackBar';
 import { ToastLayer } from '@/core/ui/toast';
 
 import { ClosedScreen } from './ClosedScreen';
@@ -105,6 +106,7 @@ export const AppRoot = function AppRoot({ children }: { children: ReactNode }) {
           <DialogLayer />
           <LoadingOverlayLayer />
           <ToastLayer />
+          <SnackBarLayer />
         </>
       )}
     </Animated.View>

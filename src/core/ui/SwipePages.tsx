@@ -19,6 +19,10 @@ export interface SwipePagesProps {
   onSwiped: (index: number) => void;
   children: ReactNode;
   testID?: string;
+  /** Only the shown page is built (its neighbours too while a swipe runs); a page out of view is dropped. */
+  onlyShownPage?: boolean;
+  /** Whether a change of `index` slides there; false jumps. */
+  animated?: boolean;
 }
 
 export function pageAt(offsetX: number, width: number, count: number): number {
@@ -27,17 +31,25 @@ export function pageAt(offsetX: number, width: number, count: number): number {
 }
 
 /** Pages side by side that follow `index` and can be swiped between. */
-export function SwipePages({ index, onSwiped, children, testID }: SwipePagesProps) {
+export function SwipePages({
+  index,
+  onSwiped,
+  children,
+  testID,
+  onlyShownPage = false,
+  animated = true,
+}: SwipePagesProps) {
   const pages = Children.toArray(children);
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
+  const [swiping, setSwiping] = useState(false);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const shown = useRef(index);
 
   useEffect(() => {
     shown.current = index;
-    if (width > 0) scroll.current?.scrollTo({ x: index * width, animated: true });
-  }, [index, width]);
+    if (width > 0) scroll.current?.scrollTo({ x: index * width, animated });
+  }, [index, width, animated]);
 
   useEffect(
     () => () => {
@@ -47,6 +59,7 @@ export function SwipePages({ index, onSwiped, children, testID }: SwipePagesProp
   );
 
   const settled = (offsetX: number) => {
+    setSwiping(false);
     const page = pageAt(offsetX, width, pages.length);
     if (page === shown.current) return;
     shown.current = page;
@@ -63,6 +76,7 @@ export function SwipePages({ index, onSwiped, children, testID }: SwipePagesProp
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (Platform.OS !== 'web') return;
     const offsetX = event.nativeEvent.contentOffset.x;
+    if (onlyShownPage && Math.abs(offsetX - shown.current * width) > 1) setSwiping(true);
     if (settle.current) clearTimeout(settle.current);
     settle.current = setTimeout(() => settled(offsetX), WEB_SETTLE_MS);
   };
@@ -77,13 +91,14 @@ export function SwipePages({ index, onSwiped, children, testID }: SwipePagesProp
         keyboardShouldPersistTaps="handled"
         scrollEventThrottle={32}
         onScroll={onScroll}
+        onScrollBeginDrag={() => onlyShownPage && setSwiping(true)}
         onMomentumScrollEnd={(event) => settled(event.nativeEvent.contentOffset.x)}
         contentOffset={{ x: index * width, y: 0 }}
         style={styles.fill}
       >
         {pages.map((page, i) => (
           <View key={i} style={[styles.page, { width: width || undefined }]} testID={testID && `${testID}-${i}`}>
-            {page}
+            {!onlyShownPage || i === index || (swiping && Math.abs(i - index) === 1) ? page : null}
           </View>
         ))}
       </ScrollView>

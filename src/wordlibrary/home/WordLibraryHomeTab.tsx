@@ -26,7 +26,7 @@ import { trainingTileItems } from './trainingTiles';
 import { usePageOpener } from './pageOpener';
 import { useStudyBookSources } from './useStudyBookSources';
 import { useCurrentBookSync } from './useCurrentBookSync';
-import { useUpdateDot } from './useUpdateDot';
+import { useUpdateDot } from '@/core/extensions/useUpdateDot';
 import { WORD_HOME_BLUE, WORD_HOME_BLUE_DARK, WordLibraryHeader } from './WordLibraryHeader';
 
 const helloImage = require('@assets/images/emoji_hello.png');

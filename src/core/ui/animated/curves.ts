@@ -19,3 +19,4 @@ export function clampedSpring(period: number): (t: number) => number {
   const spring = springCurve(period);
   return (t) => Math.min(1, spring(t));
 }
+export const ease = Easing.bezier(0.25, 0.1, 0.25, 1);

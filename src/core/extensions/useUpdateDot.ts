@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { loadAppVersionInfoIfMissing, useHasNewAppVersion } from '@/core/extensions/appUpdateNotice';
+import { loadAppVersionInfoIfMissing, useHasNewAppVersion } from './appUpdateNotice';
 
 /** Whether the settings icon carries the red dot; asks for the update answer once when the run has none. */
 export function useUpdateDot(): boolean {
