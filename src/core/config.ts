@@ -21,6 +21,7 @@ const env = {
   contactQq: process.env.EXPO_PUBLIC_CONTACT_QQ,
   filingNumber: process.env.EXPO_PUBLIC_FILING_NUMBER,
   filingRegistryUrl: process.env.EXPO_PUBLIC_FILING_REGISTRY_URL,
+  backupKeyText: process.env.EXPO_PUBLIC_BACKUP_KEY_TEXT,
 };
 
 export const config = {
@@ -56,6 +57,8 @@ export const config = {
   // The application's filing number shown in the settings, and the registry page it links to.
   filingNumber: env.filingNumber ?? '示例ICP备00000000号-1A',
   filingRegistryUrl: env.filingRegistryUrl ?? 'https://beian.miit.gov.cn/',
+  // The 28 ASCII characters with which every installation scrambles and reads its backup files.
+  backupKeyText: env.backupKeyText ?? 'LanTuShuYuan-Backup-Key-2026',
   // The largest API reply read; a whole-book word list of 20,000 words is about 5 MB.
   apiReplyMaxBytes: 16 * 1024 * 1024,
 } as const;

@@ -8,6 +8,8 @@ import type { AudioPlayerFactory } from './audioPlayer.types';
 import { audioSession } from './audioSession';
 import type { AudioSessionPort } from './audioSession.types';
 import type { AppChannel } from './appChannel.types';
+import { backupStorage, backupTempFiles } from './backupStorage';
+import type { BackupStorageService, BackupTempFiles } from './backupStorage.types';
 import { crashReporting } from './crashReporting';
 import type { CrashReporting } from './crashReporting.types';
 import { deviceInfoSource } from './deviceInfo';
@@ -51,6 +53,9 @@ export interface PlatformServices {
   /** Downloads an application package and starts its installation. */
   packageInstaller: PackageInstaller;
   urlLauncher: UrlLauncher;
+  /** The backup folder of the device's shared storage. */
+  backupStorage: BackupStorageService;
+  backupTempFiles: BackupTempFiles;
 }
 
 const defaults: PlatformServices = {
@@ -69,6 +74,8 @@ const defaults: PlatformServices = {
   screenWakeLock,
   packageInstaller,
   urlLauncher,
+  backupStorage,
+  backupTempFiles,
 };
 let current: PlatformServices = defaults;
 
@@ -87,6 +94,7 @@ export function replacePlatform(services: Partial<PlatformServices>): () => void
 
 export { APP_CHANNEL_NAME } from './appChannel.types';
 export type { Analytics, AnalyticsInit } from './analytics.types';
+export { BACKUP_CHANNEL_NAME, type BackupCopyArgs, type BackupStorageService, type BackupTempFiles } from './backupStorage.types';
 export type { AudioFileStore, FileWriter } from './audioFiles.types';
 export type {
   AudioPlayerFactory,
@@ -125,3 +133,4 @@ export type { SecretStore } from './secretStore.types';
 export type { UrlLauncher } from './urlLauncher.types';
 export { PlatformException, missingPlugin } from './platformException';
 export { declaredBodyLength, IncompleteBodyError, writeResponseToFile } from './responseToFile';
+export { backupNamesNewestFirst, isBackupFileName, isPlainFileName } from './backupFileNames';

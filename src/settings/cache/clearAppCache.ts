@@ -1,5 +1,6 @@
 import { currentAudioHandler, audioHandlerProvider } from '@/audio';
 import { DatabaseHelper } from '@/core/db';
+import { isFileInUse } from '@/core/extensions/filesInUse';
 import { log } from '@/core/log';
 import { lastStudyWordBookIdProvider } from '@/core/prefs/appPreferences';
 import { appStore, type AppStore } from '@/core/state/appStore';
@@ -57,6 +58,7 @@ async function emptyFolder(caches: DeviceCaches, folder: string, failureText: st
   if (!(await caches.exists(folder))) return true;
   let emptied = true;
   for (const entry of await caches.list(folder)) {
+    if (isFileInUse(entry.path)) continue;
     try {
       await caches.delete(entry.path);
     } catch (error) {

@@ -84,3 +84,4 @@ export {
   saveHasFavoritedNotebookBefore,
   saveLastSelectedNotebookId,
 } from './notebookPreferences';
+export { queryLastLearnedBookId } from './lastLearnedBook';
