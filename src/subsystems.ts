@@ -1,6 +1,7 @@
 // Connects the subsystems at start: core's audio hooks of the app lifecycle, the lessons for the player,
-// the whole-book word list for the catalogue page, the word library's figures for its word stores and its collecting for the dictionary's word views, the update
+// the whole-book word list for the catalogue page, the backup for its callers and the study features' prompt, the word library's figures for its word stores and its collecting for the dictionary's word views, the update
 // check of the home start.
+import { registerBackup } from '@/backup';
 import { _ensureBackgroundAudioContinues, notifyAudioHandlerLifecycle, registerLessonSource } from '@/audio';
 import { registerAudioLifecycleHooks, registerHomeStartTasks } from '@/core/extensions/homeStartTasks';
 import { lessonSourceOfLessons, registerWordListViews } from '@/lessons';
@@ -22,4 +23,5 @@ export function registerSubsystems(): void {
   registerReviewBookFigures();
   registerWordLibraryCollecting();
   registerHomeStartTasks({ checkUpdateAtHome: checkUpdateAndCountOpens });
+  registerBackup();
 }

@@ -28,6 +28,7 @@ export {
 } from './state/wordListPlayState';
 export {
   lastSelectedWordProvider,
+  rereadWordListPreferences,
   selectedWordLessonProvider,
   setSelectedWordLesson,
   wordDisplayModeProvider,

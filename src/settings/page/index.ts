@@ -1,3 +1,4 @@
 export { SettingsPage } from './SettingsPage';
+export { SettingsCard, SettingsRow } from './SettingsRow';
 export { showContactSheet } from './ContactSheet';
 export { userProvider, type UserInfo } from './userState';

@@ -29,3 +29,4 @@ export {
   wordLibListeningStatsProvider,
   type WordLibListeningStats,
 } from './listeningStats';
+export { reloadWordLibraryAfterRestore } from './reloadAfterRestore';
