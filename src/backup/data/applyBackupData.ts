@@ -5,7 +5,13 @@ import { SettingsStore } from '@/core/prefs';
 import { queryLastLearnedBookId } from '@/wordlibrary';
 
 import { BACKUP_TABLES, isTabletDevice, LAST_STUDY_KEY, LAST_STUDY_WORD_BOOK_ID_KEY } from './backupDocument';
-import { checkBackupDocument, readTableColumns, storeSetting, type RowsOfTable } from './backupValidation';
+import {
+  checkBackupDocument,
+  readTableColumns,
+  storeSetting,
+  type DayListEntry,
+  type RowsOfTable,
+} from './backupValidation';
 
 // Rows per INSERT stay under SQLite's smallest limit of bound values.
 const MAX_BOUND_VALUES = 900;
@@ -25,6 +31,18 @@ export async function replaceTablesFromBackup(tx: SqlExecutor, tables: readonly 
       );
     }
   }
+}
+
+/** Adds the restored lessons to the day lists; entries already there stay, none is doubled. */
+async function addToDayLists(entries: readonly DayListEntry[]): Promise<void> {
+  const prefs = SettingsStore.instance;
+  const changed = new Map<string, string[]>();
+  for (const { key, lessonId } of entries) {
+    const list = changed.get(key) ?? prefs.getStringList(key) ?? [];
+    if (!list.includes(lessonId)) list.push(lessonId);
+    changed.set(key, list);
+  }
+  await Promise.all([...changed].map(([key, list]) => prefs.setStringList(key, list)));
 }
 
 export interface ApplyOptions {
@@ -47,7 +65,7 @@ export async function applyBackupData(
   await db.transaction((tx) => replaceTablesFromBackup(tx, checked.tables));
 
   const prefs = SettingsStore.instance;
-  for (const { key, lessonId } of checked.dayLists) await prefs.appendToStringList(key, lessonId);
+  await addToDayLists(checked.dayLists);
 
   const bookId = checked.bookId ? checked.bookId : await queryLastLearnedBookId();
   if (bookId) {

@@ -80,7 +80,9 @@ async function seededBackupText(): Promise<string> {
 
 /** The device's own, different data, on which a restore lands. */
 const DEVICE_ROWS = {
-  word_learn: [{ id: 1, book: '5', word_id: 99, word: 'zebra', level: 1, learn_time: 1, review_time: 1, create_time: 1 }],
+  word_learn: [
+    { id: 1, book: '5', word_id: 99, word: 'zebra', level: 1, learn_time: 1, review_time: 1, create_time: 1 },
+  ],
   notebooks: [{ id: -1, name: '默认单词本', created_at: 0, color_index: 0 }],
   lesson_record: [{ id: 1, date: '2024-01-01', book_id: 5, lesson_id: 1, record_type: 'read', timestamp: 1 }],
 };
@@ -152,24 +154,42 @@ describe('restore', () => {
   });
 
   it.each([
-    ['a row member that names no column', (d: Record<string, unknown>) => {
-      (d.word_learn as Record<string, unknown>[])[0]!['level; DROP TABLE notebooks'] = 1;
-    }],
-    ['text where a column holds numbers', (d: Record<string, unknown>) => {
-      (d.lesson_record as Record<string, unknown>[])[0]!.book_id = 'abc';
-    }],
-    ['a nested value in a row', (d: Record<string, unknown>) => {
-      (d.notebooks as Record<string, unknown>[])[1]!.name = { zh: '考研' };
-    }],
-    ['text where a setting holds a number', (d: Record<string, unknown>) => {
-      (d.learning_plan_settings as Record<string, unknown>).wordListRepeat = 'twice';
-    }],
-    ['a study book that is text', (d: Record<string, unknown>) => {
-      d.last_study_word_book_id = '7';
-    }],
-    ['a table that is no list', (d: Record<string, unknown>) => {
-      d.notebook_words = {};
-    }],
+    [
+      'a row member that names no column',
+      (d: Record<string, unknown>) => {
+        (d.word_learn as Record<string, unknown>[])[0]!['level; DROP TABLE notebooks'] = 1;
+      },
+    ],
+    [
+      'text where a column holds numbers',
+      (d: Record<string, unknown>) => {
+        (d.lesson_record as Record<string, unknown>[])[0]!.book_id = 'abc';
+      },
+    ],
+    [
+      'a nested value in a row',
+      (d: Record<string, unknown>) => {
+        (d.notebooks as Record<string, unknown>[])[1]!.name = { zh: '考研' };
+      },
+    ],
+    [
+      'text where a setting holds a number',
+      (d: Record<string, unknown>) => {
+        (d.learning_plan_settings as Record<string, unknown>).wordListRepeat = 'twice';
+      },
+    ],
+    [
+      'a study book that is text',
+      (d: Record<string, unknown>) => {
+        d.last_study_word_book_id = '7';
+      },
+    ],
+    [
+      'a table that is no list',
+      (d: Record<string, unknown>) => {
+        d.notebook_words = {};
+      },
+    ],
   ])('refuses a document with %s and changes nothing', async (_name, spoil) => {
     const text = respoil(await seededBackupText(), spoil);
     await onDevice();

@@ -6,12 +6,7 @@ import { SettingsStore } from '@/core/prefs';
 import { queryLastLearnedBookId } from '@/wordlibrary';
 
 import { decodeBackupText } from '../format/backupText';
-import {
-  getBackupFolderUri,
-  getMostRecentBackupName,
-  TEMP_RESTORE_FILE,
-  tempFilePath,
-} from '../storage/backupFolder';
+import { getBackupFolderUri, getMostRecentBackupName, TEMP_RESTORE_FILE, tempFilePath } from '../storage/backupFolder';
 import { applyBackupData } from './applyBackupData';
 import { LAST_STUDY_WORD_BOOK_ID_KEY } from './backupDocument';
 import { runExclusive, writeDocumentToFolder } from './backupRuns';
@@ -106,9 +101,7 @@ export async function applyRestoredBackupFile(path: string): Promise<boolean> {
     return true;
   } catch (error) {
     log.error('应用临时恢复文件失败: ', error);
-    await deleteIfPresent(path).catch((deleteError: unknown) =>
-      log.warn('⚠️ 删除临时恢复文件失败: ', deleteError),
-    );
+    await deleteIfPresent(path).catch((deleteError: unknown) => log.warn('⚠️ 删除临时恢复文件失败: ', deleteError));
     throw error;
   } finally {
     release();

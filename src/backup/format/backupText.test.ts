@@ -28,10 +28,13 @@ describe('backup text', () => {
     expect(decodeBackupText(`  \n${encodeBackupText('{"a":1}')}\n`)).toBe('{"a":1}');
   });
 
-  it('writes the digest of the JSON bytes before them, scrambled with the key', () => {
-    const json = new TextEncoder().encode('{"a":"澜途"}');
+  it.each([
+    ['shorter than the key', '{"a":"澜途"}'],
+    ['many times the key long', JSON.stringify({ a: '澜途'.repeat(123), b: 'x'.repeat(1001) })],
+  ])('writes the digest of the JSON bytes before them, scrambled with the key (%s)', (_name, text) => {
+    const json = new TextEncoder().encode(text);
     const plain = new Uint8Array([...sha256(json), ...json]);
-    expect(encodeBackupText('{"a":"澜途"}')).toBe(scrambled(plain));
+    expect(encodeBackupText(text)).toBe(scrambled(plain));
   });
 
   it('decodes 32 bytes that unscramble to the digest of nothing to the empty text', () => {
@@ -49,9 +52,7 @@ describe('backup text', () => {
     const text = encodeBackupText(JSON.stringify({ word_learn: [{ id: 1, word: 'apple', level: 2 }] }));
     const at = Math.floor(text.length / 2);
     const changed = text.slice(0, at) + (text[at] === 'A' ? 'B' : 'A') + text.slice(at + 1);
-    expect(() => decodeBackupText(changed)).toThrow(
-      '备份文件损坏或被篡改，无法解密: 备份文件校验失败（可能已被篡改）',
-    );
+    expect(() => decodeBackupText(changed)).toThrow('备份文件损坏或被篡改，无法解密: 备份文件校验失败（可能已被篡改）');
   });
 
   it.each([

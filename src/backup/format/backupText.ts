@@ -17,9 +17,26 @@ export class BackupFormatError extends Error {
   }
 }
 
+/**
+ * XORs every byte with the key taken cyclically. The bulk goes four bytes at a time: the key repeated to a
+ * multiple of four bytes gives the same byte at every index.
+ */
 function scramble(bytes: Uint8Array, key: Uint8Array = encodeUtf8(config.backupKeyText)): Uint8Array {
   const out = new Uint8Array(bytes.length);
-  for (let i = 0; i < bytes.length; i++) out[i] = bytes[i]! ^ key[i % key.length]!;
+  const period = key.length * 4;
+  const repeated = new Uint8Array(period);
+  for (let i = 0; i < period; i++) repeated[i] = key[i % key.length]!;
+  const words = Math.floor(bytes.length / period) * (period / 4);
+  if (bytes.byteOffset % 4 === 0) {
+    const source = new Uint32Array(bytes.buffer, bytes.byteOffset, words);
+    const target = new Uint32Array(out.buffer, 0, words);
+    const keyWords = new Uint32Array(repeated.buffer);
+    for (let start = 0; start < words; start += keyWords.length) {
+      for (let k = 0; k < keyWords.length; k++) target[start + k] = source[start + k]! ^ keyWords[k]!;
+    }
+  }
+  const from = bytes.byteOffset % 4 === 0 ? words * 4 : 0;
+  for (let i = from; i < bytes.length; i++) out[i] = bytes[i]! ^ repeated[i % period]!;
   return out;
 }
 

@@ -56,7 +56,9 @@ function SetupPrompt({ close }: { close: (answer?: SetupPromptAnswer) => void })
       ) : (
         <>
           <SheetText>
-            {'为避免因卸载应用、更换设备等原因导致学习记录丢失，请设置学习数据存储位置，用于自动同步和备份您的学习数据。\n完成设置后，可享受以下服务：'}
+            {
+              '为避免因卸载应用、更换设备等原因导致学习记录丢失，请设置学习数据存储位置，用于自动同步和备份您的学习数据。\n完成设置后，可享受以下服务：'
+            }
           </SheetText>
           {SERVICES.map((line) => (
             <View key={line} style={styles.service}>

@@ -68,8 +68,14 @@ function chooseFile(): Promise<globalThis.File | null> {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = '.db';
-    input.addEventListener('change', () => resolve(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => resolve(null));
+    input.style.display = 'none';
+    const settle = (file: globalThis.File | null) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => settle(input.files?.[0] ?? null));
+    input.addEventListener('cancel', () => settle(null));
+    document.body.appendChild(input);
     input.click();
   });
 }
