@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page, type TestInfo } from '@playwright/test';
 
-import { shot } from './helpers';
+import { shot, storedPref } from './helpers';
 import { learnSampleBookSession, startWithPreferences } from './wordLearning';
 
 // Chromium's folder picker cannot be driven here: the page's picker answers with a folder of the
@@ -88,6 +88,9 @@ test('a backup from one browser restores the word figures and the last lesson in
   await first.getByTestId('book-card-11').click();
   await first.getByText('Lesson 1 A Morning in the Garden').click({ timeout: 30_000 });
   await expect(first.getByTestId('sentence-row-0').first()).toBeVisible({ timeout: 30_000 });
+  // Playing the lesson records it as the last studied one.
+  await first.getByTestId('read-play').first().click();
+  await expect.poll(() => storedPref(first, 'lastStudy'), { timeout: 10_000 }).not.toBeNull();
   // A tablet reads the lesson in the catalogue's own pane; a phone opens the lesson page over it.
   if (first.url().includes('/lesson-detail')) await first.goBack();
   await expect(lastStudiedRow(first)).toContainText('A Morning in the Garden');
