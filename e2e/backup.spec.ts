@@ -65,7 +65,13 @@ async function bindFolder(page: Page): Promise<void> {
 async function restorePickedFile(page: Page, text: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('settings-backup-restore').click();
-  await (await chooser).setFiles({ name: 'lantu_backup_20260101_080000.db', mimeType: 'application/octet-stream', buffer: Buffer.from(text) });
+  await (
+    await chooser
+  ).setFiles({
+    name: 'lantu_backup_20260101_080000.db',
+    mimeType: 'application/octet-stream',
+    buffer: Buffer.from(text),
+  });
   await page.getByTestId('restore-confirm-ok').click();
 }
 

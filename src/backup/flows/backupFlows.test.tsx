@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { DatabaseHelper } from '@/core/db';
 import { SettingsStore } from '@/core/prefs';
@@ -31,7 +31,9 @@ jest.mock('expo-router', () => ({
 
 function PageHost({ children }: { children?: ReactNode }) {
   const [href, setHref] = useState<string | null>(null);
-  mockPages.show = setHref;
+  useEffect(() => {
+    mockPages.show = setHref;
+  }, []);
   const page = href === '/settings/backup-setup' ? <BackupSetupPage /> : null;
   return (
     <>
@@ -74,13 +76,16 @@ async function backupWithOneWord(): Promise<string> {
     "INSERT INTO words (id, book, word_id, sort, word, trans, updated_at) VALUES (1, '8', 1, 1, 'apple', 'n. 苹果', ?)",
     [Date.now()],
   );
-  await database.execute("INSERT INTO word_learn (id, book, word_id, word, level, learn_time) VALUES (1, '8', 1, 'apple', 1, 5)");
+  await database.execute(
+    "INSERT INTO word_learn (id, book, word_id, word, level, learn_time) VALUES (1, '8', 1, 'apple', 1, 5)",
+  );
   const text = encodeBackupText(JSON.stringify(await exportBackupData()));
   await database.execute('DELETE FROM word_learn');
   return text;
 }
 
-const learnedWords = async () => (await (await DatabaseHelper.instance.database).query('SELECT word FROM word_learn')).length;
+const learnedWords = async () =>
+  (await (await DatabaseHelper.instance.database).query('SELECT word FROM word_learn')).length;
 
 describe('the backup prompt before a study feature', () => {
   it('lets the feature go on at once once the user has declined', async () => {

@@ -17,7 +17,5 @@ export function backupNamesNewestFirst(names: readonly string[]): string[] {
     const match = BACKUP_NAME.exec(name);
     return match ? `${match[1]}${match[2]}` : '';
   };
-  return names
-    .filter(isBackupFileName)
-    .sort((a, b) => stamp(b).localeCompare(stamp(a)) || b.localeCompare(a));
+  return names.filter(isBackupFileName).sort((a, b) => stamp(b).localeCompare(stamp(a)) || b.localeCompare(a));
 }

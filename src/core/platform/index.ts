@@ -94,7 +94,12 @@ export function replacePlatform(services: Partial<PlatformServices>): () => void
 
 export { APP_CHANNEL_NAME } from './appChannel.types';
 export type { Analytics, AnalyticsInit } from './analytics.types';
-export { BACKUP_CHANNEL_NAME, type BackupCopyArgs, type BackupStorageService, type BackupTempFiles } from './backupStorage.types';
+export {
+  BACKUP_CHANNEL_NAME,
+  type BackupCopyArgs,
+  type BackupStorageService,
+  type BackupTempFiles,
+} from './backupStorage.types';
 export type { AudioFileStore, FileWriter } from './audioFiles.types';
 export type {
   AudioPlayerFactory,
