@@ -100,7 +100,10 @@ test('a backup from one browser restores the word figures and the last lesson in
   // A tablet reads the lesson in the catalogue's own pane; a phone opens the lesson page over it.
   if (first.url().includes('/lesson-detail')) await first.goBack();
   await expect(lastStudiedRow(first)).toContainText('A Morning in the Garden');
+  // Back from the catalogue to the column's books, then to the home page.
   await first.goBack();
+  await first.goBack();
+  await expect(first.getByTestId('home-page')).toBeVisible();
   await first.getByTestId('home-tab-word').click();
   const figures = (await first.getByTestId('word-home-plan-card').innerText()).trim();
   expect(figures).toContain('今日已新学');

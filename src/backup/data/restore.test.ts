@@ -1,3 +1,5 @@
+import { Dimensions } from 'react-native';
+
 import { DatabaseHelper } from '@/core/db';
 import type { PrefValue } from '@/core/prefs/preferenceBackend';
 import { SettingsStore } from '@/core/prefs';
@@ -24,6 +26,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   logs.restore();
   backup.restore();
   DatabaseHelper.replaceInstance(null);
@@ -260,5 +263,19 @@ describe('restore', () => {
     backup.folder().set(BACKUP_NAME, text);
     await expect(restoreFromBackupFolder()).resolves.toBe(true);
     expect((await allTables()).word_practice).toEqual([]);
+  });
+
+  it.each([
+    ['a phone leaves it as it was', 390, null],
+    ['a tablet takes it', 820, false],
+  ])('the split-screen setting of a tablet backup: %s', async (_name, width, stored) => {
+    const text = respoil(await seededBackupText(), (d) => {
+      (d.learning_plan_settings as Record<string, unknown>).tablet_catalog_split_screen = false;
+    });
+    await onDevice();
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 1180, scale: 2, fontScale: 1 });
+    backup.folder().set(BACKUP_NAME, text);
+    await expect(restoreFromBackupFolder()).resolves.toBe(true);
+    expect(SettingsStore.instance.getBool('tablet_catalog_split_screen')).toBe(stored);
   });
 });
