@@ -105,7 +105,7 @@ test('a backup from one browser restores the word figures and the last lesson in
   await first.goBack();
   await expect(first.getByTestId('home-page')).toBeVisible();
   await first.getByTestId('home-tab-word').click();
-  const figures = (await first.getByTestId('word-home-plan-card').innerText()).trim();
+  const figures = ((await first.getByTestId('word-home-plan-card').textContent()) ?? '').trim();
   expect(figures).toContain('今日已新学');
 
   await openSettingsFromWordHome(first);

@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
@@ -31,10 +32,9 @@ const STEPS: { number: string; title: string; description: string; picture: Imag
 ];
 
 function precacheBackupStepPictures(): void {
-  for (const step of STEPS) {
-    const { uri } = Image.resolveAssetSource(step.picture);
-    if (uri) Image.prefetch(uri).catch((error: unknown) => log.warn('⚠️ 预加载备份步骤图片失败: ', error));
-  }
+  Asset.loadAsync(STEPS.map((step) => step.picture as number)).catch((error: unknown) =>
+    log.warn('⚠️ 预加载备份步骤图片失败: ', error),
+  );
 }
 
 /** "/settings/backup-setup": the three steps of the system folder picker, then binds the folder; answers true when bound. */
