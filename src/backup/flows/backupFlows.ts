@@ -1,3 +1,4 @@
+import { markFileInUse } from '@/core/extensions/filesInUse';
 import { log } from '@/core/log';
 import { platform } from '@/core/platform';
 import { SettingsStore } from '@/core/prefs';
@@ -126,25 +127,31 @@ export async function backupNow(view: BackupView, reloadCard: () => Promise<void
 /** 恢复学习数据: a backup file the user picks, after confirmation. */
 export async function restoreFromFile(view: BackupView, store: AppStore): Promise<void> {
   const path = restoreFilePath();
-  toast(view, '请在系统弹窗中选择备份的 .db 文件');
-  if (!(await selectAndRestoreBackupFile(path)) || !view.isShown()) return;
-  if (!(await showRestoreConfirmSheet())) {
-    const files = platform().backupTempFiles;
-    if (await files.exists(path)) await files.delete(path);
-    return;
-  }
-  LoadingOverlay.show({ message: '正在恢复数据...' });
+  // The picked copy waits for the confirmation; cache clearing leaves it alone until the restore is over.
+  const release = markFileInUse(path);
   try {
-    if (await applyRestoredBackupFile(path)) {
-      await reloadAfterRestore(store);
-      toast(view, '学习记录已成功恢复并自动加载！');
-    } else {
-      toast(view, '恢复失败，备份文件已损坏');
+    toast(view, '请在系统弹窗中选择备份的 .db 文件');
+    if (!(await selectAndRestoreBackupFile(path)) || !view.isShown()) return;
+    if (!(await showRestoreConfirmSheet())) {
+      const files = platform().backupTempFiles;
+      if (await files.exists(path)) await files.delete(path);
+      return;
     }
-  } catch (error) {
-    log.error('恢复应用备份失败: ', error);
-    toast(view, '恢复失败，备份文件已损坏或被篡改');
+    LoadingOverlay.show({ message: '正在恢复数据...' });
+    try {
+      if (await applyRestoredBackupFile(path)) {
+        await reloadAfterRestore(store);
+        toast(view, '学习记录已成功恢复并自动加载！');
+      } else {
+        toast(view, '恢复失败，备份文件已损坏');
+      }
+    } catch (error) {
+      log.error('恢复应用备份失败: ', error);
+      toast(view, '恢复失败，备份文件已损坏或被篡改');
+    } finally {
+      LoadingOverlay.hide();
+    }
   } finally {
-    LoadingOverlay.hide();
+    release();
   }
 }
