@@ -1,6 +1,7 @@
 import { Dimensions } from 'react-native';
 
 import type { SqlRow } from '@/core/db/sqlDatabase';
+import { log } from '@/core/log';
 
 // The JSON document of a backup: its tables, in this order, and the settings it carries.
 export const BACKUP_TABLES = [
@@ -81,8 +82,8 @@ export function isTabletDevice(): boolean {
   try {
     const { width, height } = Dimensions.get('screen');
     return Math.min(width, height) >= 600;
-  } catch {
-    // A screen that cannot be measured counts as no tablet.
+  } catch (error) {
+    log.warn('⚠️ 无法测量屏幕尺寸，按手机处理: ', error);
     return false;
   }
 }

@@ -1,3 +1,5 @@
+import { log } from '@/core/log';
+
 // The text shown for a bound folder: Android tree addresses and storage paths with a volume label.
 const DEVICE_STORAGE = '本机存储';
 const EMULATED_ROOT = '/storage/emulated/0';
@@ -6,7 +8,8 @@ const EMULATED_ROOT = '/storage/emulated/0';
 export function decodePercentEncoding(text: string): string {
   try {
     return decodeURIComponent(text);
-  } catch {
+  } catch (error) {
+    log.warn('⚠️ 文件夹地址无法解码，按原样显示: ', error);
     return text;
   }
 }
@@ -42,8 +45,8 @@ export function formatBackupFolderPath(uri: string): string {
     if (uri.startsWith('content://')) return treeAddressText(uri);
     if (uri.startsWith(EMULATED_ROOT)) return uri.replace(EMULATED_ROOT, DEVICE_STORAGE);
     return uri;
-  } catch {
-    // A malformed address is shown as it is stored.
+  } catch (error) {
+    log.warn('⚠️ 文件夹地址无法解析，按原样显示: ', error);
     return uri;
   }
 }

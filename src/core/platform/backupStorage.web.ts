@@ -8,7 +8,7 @@ import { handToBrowserDownload } from './browserDownload';
 // Elsewhere backups leave as downloads and a restore reads a file the user picks.
 
 /** The stored folder text where backups go to the browser's downloads. */
-export const DOWNLOADS_FOLDER = '浏览器下载文件夹';
+const DOWNLOADS_FOLDER = '浏览器下载文件夹';
 
 type Permission = 'granted' | 'denied' | 'prompt';
 interface PermittedHandle extends FileSystemDirectoryHandle {

@@ -138,4 +138,4 @@ export type { SecretStore } from './secretStore.types';
 export type { UrlLauncher } from './urlLauncher.types';
 export { PlatformException, missingPlugin } from './platformException';
 export { declaredBodyLength, IncompleteBodyError, writeResponseToFile } from './responseToFile';
-export { backupNamesNewestFirst, isBackupFileName, isPlainFileName } from './backupFileNames';
+export { isPlainFileName } from './backupFileNames';
