@@ -14,14 +14,24 @@ export async function setStoredPref(page: Page, key: string, value: unknown): Pr
   await page.evaluate(([k, v]) => window.localStorage.setItem(`pref:${k}`, v), [key, JSON.stringify(value)] as const);
 }
 
+/**
+ * Keeps the backup set-up prompt of the study features away, as after a user declined it; the backup's
+ * own tests bind a folder instead.
+ */
+export async function declineBackupSetup(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('pref:ignore_backup_setup', 'true'));
+}
+
 /** A first start through the consent dialog to the home page. */
 export async function agreeAndReachHome(page: Page): Promise<void> {
+  await declineBackupSetup(page);
   await page.goto('/');
   await page.getByTestId('privacy-agree').click({ timeout: 10_000 });
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
 export async function passStartPage(page: Page): Promise<void> {
+  await declineBackupSetup(page);
   await page.goto('/');
   await page.getByTestId('privacy-agree').click({ timeout: 30_000 });
   await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
@@ -37,7 +47,7 @@ export async function storePreferences(page: Page, values: Record<string, string
 /** The home page after a start with the consent given and these preferences stored. */
 export async function reachHomeWith(page: Page, values: Record<string, string | number | boolean>): Promise<void> {
   await page.goto('/');
-  await storePreferences(page, { privacy_confirmed: true, ...values });
+  await storePreferences(page, { privacy_confirmed: true, ignore_backup_setup: true, ...values });
   await page.reload();
   await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });

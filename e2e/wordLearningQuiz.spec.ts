@@ -12,6 +12,7 @@ async function chooseStudyBook(page: Page): Promise<void> {
   await page.goto('/');
   await storePreferences(page, {
     privacy_confirmed: true,
+    ignore_backup_setup: true,
     word_link_word_count_index: 0,
     learning_plan_default_mode: false,
     learning_plan_selected_modes: '0',

@@ -2,9 +2,10 @@
 // subsystems, goes through a registration in core/extensions that is put in place here: core's audio hooks
 // of the app lifecycle, the lessons for the player, the whole-book word list for the catalogue page, the
 // word library's figures for its word stores and its collecting for the dictionary's word views, settings'
-// update check and token refresh of the home start, the account's end of an expired login, its update answer behind the other headers' red dot and its pronunciation
+// update check and token refresh of the home start, the account's end of an expired login, the backup for its callers and the study features' prompt, its update answer behind the other headers' red dot and its pronunciation
 // type sheet for the book page, training's quiz-session reset for the word library's plan page and the
 // cache clearing, and each subsystem's part of the app-cache clearing (run in the order listed here).
+import { registerBackup } from '@/backup';
 import {
   _ensureBackgroundAudioContinues,
   audioCacheClearers,
@@ -46,4 +47,5 @@ export function registerSubsystems(): void {
     ...lessonCacheClearers,
   ]);
   registerAccount();
+  registerBackup();
 }

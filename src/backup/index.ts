@@ -1,1 +1,13 @@
-export * from './unavailablePages';
+export { registerBackup } from './registerBackup';
+export { silentBackup, type SilentBackupOptions } from './data/silentBackup';
+export { exportBackupData } from './data/exportBackupData';
+export { applyBackupData, replaceTablesFromBackup } from './data/applyBackupData';
+export { applyRestoredBackupFile, restoreFromBackupFolder } from './data/restore';
+export { decodeBackupText, encodeBackupText, compareBytes, BackupFormatError } from './format/backupText';
+export { backupFileName, parseBackupFileTimestamp } from './format/backupFileName';
+export { formatBackupFolderPath } from './storage/formatBackupFolderPath';
+export { promptBackupSetupIfNeeded, detectAndOfferRestore, type BackupView } from './flows/backupFlows';
+export { BackupSettingsSection, formatLastSyncTime, loadBackupSettingsState } from './ui/BackupSettingsSection';
+export { BackupSetupPage } from './ui/BackupSetupPage';
+export { BackupGuidePage, GuideSectionView } from './ui/BackupGuidePage';
+export type { GuideSection } from './ui/guideContent';

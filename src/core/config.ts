@@ -28,6 +28,7 @@ const env = {
   qqAppId: process.env.EXPO_PUBLIC_QQ_APP_ID,
   qqHost: process.env.EXPO_PUBLIC_QQ_HOST,
   knowledgeTextKey: process.env.EXPO_PUBLIC_KNOWLEDGE_TEXT_KEY,
+  backupKeyText: process.env.EXPO_PUBLIC_BACKUP_KEY_TEXT,
 };
 
 export const config = {
@@ -75,6 +76,8 @@ export const config = {
   qqHost: env.qqHost ?? '',
   // Standard Base64 of the 32-byte AES-256 key of the enciphered knowledge articles (never logged).
   knowledgeTextKey: env.knowledgeTextKey ?? 'hlqhyDVqoNUQzywRJwY3Z9AYAvtE478n3G1deCbWx+U=',
+  // The 28 ASCII characters with which every installation scrambles and reads its backup files.
+  backupKeyText: env.backupKeyText ?? 'LanTuShuYuan-Backup-Key-2026',
   // The largest API reply read; a whole-book word list of 20,000 words is about 5 MB.
   apiReplyMaxBytes: 16 * 1024 * 1024,
 } as const;

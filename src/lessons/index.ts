@@ -37,3 +37,4 @@ export {
 } from './wordListViews';
 export * from './featured';
 export { wordAudioUrl } from './wordtab/wordAudioChoice';
+export { rereadLessonPreferences } from './rereadLessonPreferences';

@@ -29,6 +29,7 @@ export {
 } from './state/wordListPlayState';
 export {
   lastSelectedWordProvider,
+  rereadWordListPreferences,
   selectedWordLessonProvider,
   setSelectedWordLesson,
   wordDisplayModeProvider,

@@ -1,5 +1,6 @@
+import { BackupSettingsSection } from '@/backup';
 import { SettingsPage } from '@/settings';
 
 export default function SettingsRoute() {
-  return <SettingsPage />;
+  return <SettingsPage backupSection={<BackupSettingsSection />} />;
 }

@@ -10,6 +10,8 @@ import { clipboard } from './clipboard';
 import type { Clipboard } from './clipboard.types';
 import type { AudioSessionPort } from './audioSession.types';
 import type { AppChannel } from './appChannel.types';
+import { backupStorage, backupTempFiles } from './backupStorage';
+import type { BackupStorageService, BackupTempFiles } from './backupStorage.types';
 import { crashReporting } from './crashReporting';
 import type { CrashReporting } from './crashReporting.types';
 import { deviceInfoSource } from './deviceInfo';
@@ -58,6 +60,9 @@ export interface PlatformServices {
   /** "com.orvan.ltx/user": the WeChat and QQ logins. */
   userChannel: UserChannel;
   clipboard: Clipboard;
+  /** The backup folder of the device's shared storage. */
+  backupStorage: BackupStorageService;
+  backupTempFiles: BackupTempFiles;
 }
 
 const defaults: PlatformServices = {
@@ -78,6 +83,8 @@ const defaults: PlatformServices = {
   urlLauncher,
   userChannel,
   clipboard,
+  backupStorage,
+  backupTempFiles,
 };
 let current: PlatformServices = defaults;
 
@@ -96,6 +103,12 @@ export function replacePlatform(services: Partial<PlatformServices>): () => void
 
 export { APP_CHANNEL_NAME } from './appChannel.types';
 export type { Analytics, AnalyticsInit } from './analytics.types';
+export {
+  BACKUP_CHANNEL_NAME,
+  type BackupCopyArgs,
+  type BackupStorageService,
+  type BackupTempFiles,
+} from './backupStorage.types';
 export type { AudioFileStore, FileWriter } from './audioFiles.types';
 export type {
   AudioPlayerFactory,
@@ -136,3 +149,4 @@ export { USER_CHANNEL_NAME, type UserChannel } from './userChannel.types';
 export type { Clipboard } from './clipboard.types';
 export { PlatformException, missingPlugin } from './platformException';
 export { declaredBodyLength, IncompleteBodyError, writeResponseToFile } from './responseToFile';
+export { isPlainFileName } from './backupFileNames';

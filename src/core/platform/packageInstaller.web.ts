@@ -1,16 +1,7 @@
+import { handToBrowserDownload } from './browserDownload';
 import { fetchCheckedPackage } from './checkedPackageDownload';
 import { acceptInstallerRequest } from './packageFile';
 import { INSTALLER_DOWNLOADING, INSTALLER_INSTALLING, type PackageInstaller } from './packageInstaller.types';
-
-function handToBrowser(href: string, fileName: string): void {
-  const link = document.createElement('a');
-  link.href = href;
-  link.download = fileName;
-  link.rel = 'noopener';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-}
 
 // A browser installs nothing itself: the package goes to the browser's own download under its file name,
 // and from there to the system, which is this service's hand-over. A package with an expected digest is
@@ -19,7 +10,7 @@ export const packageInstaller = {
   execute(url, fileName, observer, expectedSha256 = '') {
     if (!acceptInstallerRequest(url, fileName, observer, expectedSha256)) return;
     if (expectedSha256 === '') {
-      handToBrowser(url, fileName);
+      handToBrowserDownload(url, fileName);
       observer.next({ kind: INSTALLER_INSTALLING });
       observer.complete();
       return;
@@ -32,7 +23,7 @@ export const packageInstaller = {
     )
       .then((blob) => {
         const href = URL.createObjectURL(blob);
-        handToBrowser(href, fileName);
+        handToBrowserDownload(href, fileName);
         // The browser has taken its copy once the click is handled.
         setTimeout(() => URL.revokeObjectURL(href), 60_000);
         observer.next({ kind: INSTALLER_INSTALLING });

@@ -144,3 +144,11 @@ export const useHideEvenLessons = () => useAtomValue(hideEvenLessonsProvider);
 export const useDefinitionSource = () => useAtomValue(definitionSourceProvider);
 export const useTabletSplitScreen = () => useAtomValue(tabletSplitScreenProvider);
 export const useLastStudyWordBookId = () => useAtomValue(lastStudyWordBookIdProvider);
+
+/** Makes the display preferences read their stored values again, as after a restore. */
+export function rereadAppPreferences(store: AppStore): void {
+  store.set(fontSizeProvider, prefs().getInt('fontSize') ?? 0);
+  store.set(themeModeProvider, readThemeMode());
+  store.set(useSystemFontProvider, prefs().getBool('use_system_font') ?? false);
+  store.set(tabletSplitScreenProvider, prefs().getBool('tablet_catalog_split_screen') ?? true);
+}

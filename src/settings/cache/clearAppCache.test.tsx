@@ -4,6 +4,7 @@ import { createStore } from 'jotai';
 import { audioCacheClearers, audioHandlerProvider } from '@/audio';
 import { DatabaseHelper } from '@/core/db';
 import { registerCacheClearers } from '@/core/extensions/cacheClearing';
+import { markFileInUse } from '@/core/extensions/filesInUse';
 import { replacePlatform } from '@/core/platform';
 import { MemoryDocumentFiles } from '@/core/platform/memory';
 import { SettingsStore } from '@/core/prefs/settingsStore';
@@ -227,6 +228,18 @@ describe('clearAppCache', () => {
 
     expect(caches.files.size).toBe(0);
     expect(screen.getByText('缓存清理成功')).toBeTruthy();
+  });
+
+  it('leaves a temporary file alone while a backup or restore still uses it', async () => {
+    caches.addFiles('/tmp/temp_backup.db', '/tmp/temp_restore.db', '/tmp/loose.mp3');
+    const release = markFileInUse('/tmp/temp_backup.db');
+
+    await clearAnswering('clear-cache-confirm');
+    expect([...caches.files]).toEqual(['/tmp/temp_backup.db']);
+
+    release();
+    await clearAnswering('clear-cache-confirm');
+    expect(caches.files.size).toBe(0);
   });
 
   it('starts the audio service when it has not started, and stops a running handler', async () => {

@@ -1,6 +1,7 @@
 import { DatabaseHelper } from '@/core/db';
 import { cacheClearers, type CacheClearingStage } from '@/core/extensions/cacheClearing';
 import { resetStudySessionState } from '@/core/extensions/studySessionReset';
+import { isFileInUse } from '@/core/extensions/filesInUse';
 import { log } from '@/core/log';
 import { appStore, type AppStore } from '@/core/state/appStore';
 import { LoadingOverlay } from '@/core/ui/loadingOverlay';
@@ -42,6 +43,7 @@ async function emptyFolder(caches: DeviceCaches, folder: string, failureText: st
   if (!(await caches.exists(folder))) return true;
   let emptied = true;
   for (const entry of await caches.list(folder)) {
+    if (isFileInUse(entry.path)) continue;
     try {
       await caches.delete(entry.path);
     } catch (error) {

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { config } from '@/core/config';
@@ -22,8 +22,8 @@ import { VersionTapCounter } from './versionTap';
 const THEME_MODE_TEXTS: Record<ThemeMode, string> = { light: '明亮模式', dark: '暗黑模式', system: '跟随系统' };
 const PENDING_UPDATE_RED = '#FF3B30';
 
-/** The settings: account, general rows, backup, and the about rows with the version. */
-export const SettingsPage = function SettingsPage() {
+/** The settings: account, general rows, the backup card that the app hands in, and the about rows with the version. */
+export const SettingsPage = function SettingsPage({ backupSection }: { backupSection?: ReactNode }) {
   const store = useStore();
   const themeMode = useThemeMode();
   const user = useUser();
@@ -74,20 +74,7 @@ export const SettingsPage = function SettingsPage() {
         <SettingsRow title="偏好设置" onTap={() => router.push('/settings/preference')} testID="settings-preference" />
       </SettingsCard>
       <SettingsSectionLabel text="数据存储与同步" />
-      <SettingsCard>
-        <SettingsRow
-          title="数据存储位置"
-          subtitle="去设置"
-          onTap={() => router.push('/settings/backup-setup')}
-          testID="settings-backup-folder"
-        />
-        <SettingsRow
-          title="数据同步与备份说明"
-          subtitle="了解数据备份、恢复与存储位置使用指南"
-          onTap={() => router.push('/settings/backup-instruction')}
-          testID="settings-backup-guide"
-        />
-      </SettingsCard>
+      {backupSection}
       <SettingsSectionLabel text="其他" />
       <SettingsCard>
         <SettingsRow

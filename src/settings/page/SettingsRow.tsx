@@ -13,6 +13,7 @@ export function SettingsRow({
   trailingText,
   trailingColour,
   subtitle,
+  subtitleColour,
   testID,
 }: {
   title: string;
@@ -21,6 +22,7 @@ export function SettingsRow({
   trailingColour?: string;
   /** A second line under the title (the backup rows). */
   subtitle?: string;
+  subtitleColour?: string;
   testID?: string;
 }) {
   const { colors } = useAppTheme();
@@ -33,7 +35,7 @@ export function SettingsRow({
     >
       <View style={styles.titles}>
         <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-        {subtitle ? <Text style={[styles.trailing, { color: SETTINGS_GREY }]}>{subtitle}</Text> : null}
+        {subtitle ? <Text style={[styles.trailing, { color: subtitleColour ?? SETTINGS_GREY }]}>{subtitle}</Text> : null}
       </View>
       {trailingText !== undefined && (
         <Text style={[styles.trailing, { color: trailingColour ?? SETTINGS_GREY }]} numberOfLines={1}>

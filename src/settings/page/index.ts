@@ -1,2 +1,3 @@
 export { SettingsPage } from './SettingsPage';
+export { SettingsCard, SettingsRow } from './SettingsRow';
 export { showContactSheet } from './ContactSheet';

@@ -87,3 +87,4 @@ export {
 export { wordLibraryCacheClearers } from './wordLibraryCacheClearers';
 export { definitionBySource } from './definitionBySource';
 export { effectiveDefinitionSource, readQuizDefinitionContext } from './effectiveDefinitionSource';
+export { queryLastLearnedBookId } from './lastLearnedBook';

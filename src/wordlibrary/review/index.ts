@@ -35,3 +35,4 @@ export {
   wordLibListeningStatsProvider,
   type WordLibListeningStats,
 } from './listeningStats';
+export { reloadWordLibraryAfterRestore } from './reloadAfterRestore';

@@ -47,7 +47,8 @@ export class WordListPlaySettingsNotifier {
     return this.store.get(this.stateAtom);
   }
 
-  private load(): void {
+  /** Reads the stored settings again (after a restore). */
+  load(): void {
     const read = (key: string) => prefs().getInt(key) ?? 0;
     const settings: WordListPlaySettings = {
       range: read('wordListRange'),
@@ -83,6 +84,11 @@ export class WordDisplayModeNotifier {
   readonly stateAtom = atom(0);
 
   constructor(private readonly store: AppStore) {
+    this.load();
+  }
+
+  /** Reads the stored mode again (after a restore). */
+  load(): void {
     const mode = prefs().getInt('wordDisplayMode') ?? 0;
     this.store.set(this.stateAtom, mode);
     log.info('📖 [单词列表] 显示模式已加载: ', mode);
@@ -170,3 +176,9 @@ export function setSelectedWordLesson(bookId: number, title: string | null, stor
 export const useWordListPlaySettings = () => useAtomValue(wordListPlaySettingsProvider().stateAtom);
 export const useWordDisplayMode = () => useAtomValue(wordDisplayModeProvider().stateAtom);
 export const useSelectedWordLesson = (bookId: number) => useAtomValue(selectedWordLessonProvider(bookId));
+
+/** Makes the word list's settings read their preferences again, as after a restore. */
+export function rereadWordListPreferences(store: AppStore): void {
+  wordListPlaySettingsProvider(store).load();
+  wordDisplayModeProvider(store).load();
+}

@@ -1,0 +1,174 @@
+import { expect, test, type Browser, type Page, type TestInfo } from '@playwright/test';
+
+import { shot, storedPref } from './helpers';
+import { learnSampleBookSession, startWithPreferences } from './wordLearning';
+
+// Chromium's folder picker cannot be driven here: the page's picker answers with a folder of the
+// origin-private file system instead, which the app then uses as it would use a folder the user chose.
+const FOLDER = 'backup';
+
+async function withOpfsFolderPicker(page: Page): Promise<void> {
+  await page.addInitScript((name) => {
+    (window as unknown as { showDirectoryPicker: () => Promise<FileSystemDirectoryHandle> }).showDirectoryPicker =
+      async () => (await navigator.storage.getDirectory()).getDirectoryHandle(name, { create: true });
+  }, FOLDER);
+}
+
+async function readFolder(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(async (name) => {
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle(name, { create: true });
+    const files: Record<string, string> = {};
+    for await (const entry of (folder as unknown as { values(): AsyncIterable<FileSystemFileHandle> }).values()) {
+      files[entry.name] = await (await entry.getFile()).text();
+    }
+    return files;
+  }, FOLDER);
+}
+
+async function putIntoFolder(page: Page, fileName: string, text: string): Promise<void> {
+  await page.evaluate(
+    async ([name, file, content]) => {
+      const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle(name, { create: true });
+      const writable = await (await folder.getFileHandle(file, { create: true })).createWritable();
+      await writable.write(content);
+      await writable.close();
+    },
+    [FOLDER, fileName, text] as const,
+  );
+}
+
+async function freshPage(
+  browser: Browser,
+  testInfo: TestInfo,
+  values: Record<string, string | number | boolean> = {},
+): Promise<Page> {
+  const { baseURL, viewport, isMobile, hasTouch } = testInfo.project.use;
+  const context = await browser.newContext({ baseURL, viewport, isMobile, hasTouch });
+  const page = await context.newPage();
+  await startWithPreferences(page, values);
+  await withOpfsFolderPicker(page);
+  return page;
+}
+
+async function openSettingsFromWordHome(page: Page): Promise<void> {
+  await page.getByTestId('home-tab-word').click();
+  await page.getByTestId('word-home-settings').click();
+  await expect(page.getByTestId('backup-settings')).toBeVisible();
+}
+
+async function bindFolder(page: Page): Promise<void> {
+  await page.getByTestId('settings-backup-folder').click();
+  await expect(page.getByTestId('backup-setup-step')).toHaveCount(3);
+  await page.getByTestId('backup-setup-bind').click();
+}
+
+async function restorePickedFile(page: Page, text: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('settings-backup-restore').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'lantu_backup_20260101_080000.db',
+    mimeType: 'application/octet-stream',
+    buffer: Buffer.from(text),
+  });
+  await page.getByTestId('restore-confirm-ok').click();
+}
+
+/** The catalogue's row marked as the last studied lesson. */
+const lastStudiedRow = (page: Page) =>
+  page.getByTestId('lesson-list').getByRole('button').filter({ hasText: '上次学到' });
+
+test('a backup from one browser restores the word figures and the last lesson in a fresh one', async ({
+  browser,
+}, testInfo) => {
+  test.setTimeout(180_000);
+  const first = await freshPage(browser, testInfo, {
+    learning_plan_default_mode: false,
+    learning_plan_selected_modes: '0',
+    learning_plan_skip_details: true,
+  });
+  await learnSampleBookSession(first);
+  await first.getByTestId('home-tab-featured').click();
+  await first.getByTestId('column-card-1').click();
+  await first.getByTestId('book-card-11').click();
+  await first.getByText('Lesson 1 A Morning in the Garden').click({ timeout: 30_000 });
+  await expect(first.getByTestId('sentence-row-0').first()).toBeVisible({ timeout: 30_000 });
+  // Playing the lesson records it as the last studied one.
+  await first.getByTestId('read-play').first().click();
+  await expect.poll(() => storedPref(first, 'lastStudy'), { timeout: 10_000 }).not.toBeNull();
+  // A tablet reads the lesson in the catalogue's own pane; a phone opens the lesson page over it.
+  if (first.url().includes('/lesson-detail')) await first.goBack();
+  await expect(lastStudiedRow(first)).toContainText('A Morning in the Garden');
+  // Back from the catalogue to the column's books, then to the home page.
+  await first.goBack();
+  await first.goBack();
+  await expect(first.getByTestId('home-page')).toBeVisible();
+  await first.getByTestId('home-tab-word').click();
+  const figures = ((await first.getByTestId('word-home-plan-card').textContent()) ?? '').trim();
+  expect(figures).toContain('今日已新学');
+
+  await openSettingsFromWordHome(first);
+  await expect(first.getByTestId('settings-backup-folder')).toContainText('去设置');
+  await bindFolder(first);
+  await expect(first.getByText('备份文件夹设置成功，已开启自动同步')).toBeVisible();
+  await expect(first.getByTestId('settings-backup-folder')).toContainText(FOLDER);
+  await first.getByTestId('settings-backup-now').click();
+  await expect(first.getByText('备份成功！')).toBeVisible();
+  await expect(first.getByTestId('settings-backup-now')).toContainText('最近同步时间：');
+  await shot(first, testInfo, '1-settings-bound');
+  const files = await readFolder(first);
+  const names = Object.keys(files).filter((name) => /^lantu_backup_\d{8}_\d{6}\.db$/.test(name));
+  expect(names).toHaveLength(1);
+  const backupText = files[names[0]]!;
+  await first.context().close();
+
+  const second = await freshPage(browser, testInfo);
+  await second.goto('/');
+  await expect(second.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
+  await putIntoFolder(second, names[0]!, backupText);
+  await second.getByTestId('home-tab-word').click();
+  await expect(second.getByText('你还没有选择想要学习的词书')).toBeVisible();
+  await openSettingsFromWordHome(second);
+  await bindFolder(second);
+  await expect(second.getByTestId('backup-detected')).toBeVisible();
+  await shot(second, testInfo, '2-backup-detected');
+  await second.getByTestId('backup-detected-keep').click();
+  await expect(second.getByText('绑定备份文件夹成功，已开启自动同步')).toBeVisible();
+
+  // A file changed by hand is refused, and the device keeps what it had.
+  const at = Math.floor(backupText.length / 2);
+  const tampered = backupText.slice(0, at) + (backupText[at] === 'A' ? 'B' : 'A') + backupText.slice(at + 1);
+  await restorePickedFile(second, tampered);
+  await expect(second.getByText('恢复失败，备份文件已损坏或被篡改')).toBeVisible();
+  await shot(second, testInfo, '3-tampered-refused');
+  await second.getByTestId('settings-page-back').click();
+  await expect(second.getByText('你还没有选择想要学习的词书')).toBeVisible();
+
+  await second.getByTestId('word-home-settings').click();
+  await restorePickedFile(second, backupText);
+  await expect(second.getByText('学习记录已成功恢复并自动加载！')).toBeVisible({ timeout: 20_000 });
+  await second.getByTestId('settings-page-back').click();
+  await expect(second.getByTestId('word-home-plan-card')).toHaveText(figures, { timeout: 20_000 });
+  await shot(second, testInfo, '4-restored-word-home');
+  await second.getByTestId('home-tab-featured').click();
+  await second.getByTestId('column-card-1').click();
+  await second.getByTestId('book-card-11').click();
+  await expect(lastStudiedRow(second)).toContainText('A Morning in the Garden');
+  await shot(second, testInfo, '5-restored-last-lesson');
+  await second.context().close();
+});
+
+test('the guide explains backup in its four sections', async ({ browser }, testInfo) => {
+  const page = await freshPage(browser, testInfo);
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
+  await openSettingsFromWordHome(page);
+  await page.getByTestId('settings-backup-guide').click();
+  await expect(page.getByTestId('backup-guide-chapter')).toHaveCount(4);
+  await expect(page.getByText('重要说明')).toBeVisible();
+  await shot(page, testInfo, 'guide');
+  await page.getByTestId('backup-guide-back').click();
+  await expect(page.getByTestId('backup-settings')).toBeVisible();
+  await page.context().close();
+});

@@ -1,0 +1,95 @@
+import { DatabaseHelper } from '@/core/db';
+import type { SqlExecutor } from '@/core/db/sqlDatabase';
+import { log } from '@/core/log';
+import { SettingsStore } from '@/core/prefs';
+import { queryLastLearnedBookId } from '@/wordlibrary';
+
+import { BACKUP_TABLES, isTabletDevice, LAST_STUDY_KEY, LAST_STUDY_WORD_BOOK_ID_KEY } from './backupDocument';
+import {
+  checkBackupDocument,
+  readTableColumns,
+  storeSetting,
+  type DayListEntry,
+  type RowsOfTable,
+} from './backupValidation';
+
+// Rows per INSERT stay under SQLite's smallest limit of bound values.
+const MAX_BOUND_VALUES = 900;
+
+/** Empties the nine tables and inserts the checked rows, ids included; runs inside one transaction. */
+export async function replaceTablesFromBackup(tx: SqlExecutor, tables: readonly RowsOfTable[]): Promise<void> {
+  for (const table of BACKUP_TABLES) await tx.execute(`DELETE FROM ${table}`);
+  for (const { table, columns, rows } of tables) {
+    if (columns.length === 0) continue;
+    const rowPlaces = `(${columns.map(() => '?').join(', ')})`;
+    const perStatement = Math.max(1, Math.floor(MAX_BOUND_VALUES / columns.length));
+    for (let start = 0; start < rows.length; start += perStatement) {
+      const chunk = rows.slice(start, start + perStatement);
+      await tx.execute(
+        `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES ${chunk.map(() => rowPlaces).join(', ')}`,
+        chunk.flat(),
+      );
+    }
+  }
+}
+
+/** Adds the restored lessons to the day lists; entries already there stay, none is doubled. */
+async function addToDayLists(entries: readonly DayListEntry[]): Promise<void> {
+  const prefs = SettingsStore.instance;
+  const changed = new Map<string, string[]>();
+  for (const { key, lessonId } of entries) {
+    const list = changed.get(key) ?? prefs.getStringList(key) ?? [];
+    if (!list.includes(lessonId)) list.push(lessonId);
+    changed.set(key, list);
+  }
+  await Promise.all([...changed].map(([key, list]) => prefs.setStringList(key, list)));
+}
+
+export interface ApplyOptions {
+  /** Runs after the document has been checked and before anything is replaced. */
+  beforeReplacing?: () => Promise<void>;
+}
+
+/**
+ * Replaces the learning tables and stores the backed-up preferences. The whole document is checked
+ * first and the tables change in one transaction; preferences are written only after it committed,
+ * so a document that cannot be applied leaves the device as it was.
+ */
+export async function applyBackupData(
+  document: Record<string, unknown>,
+  { beforeReplacing }: ApplyOptions = {},
+): Promise<void> {
+  const db = await DatabaseHelper.instance.database;
+  const checked = checkBackupDocument(document, await readTableColumns(db), isTabletDevice());
+  await beforeReplacing?.();
+  await db.transaction((tx) => replaceTablesFromBackup(tx, checked.tables));
+
+  const prefs = SettingsStore.instance;
+  await addToDayLists(checked.dayLists);
+
+  const bookId = checked.bookId ? checked.bookId : await queryLastLearnedBookId();
+  if (bookId) {
+    try {
+      await prefs.setInt(LAST_STUDY_WORD_BOOK_ID_KEY, bookId);
+      log.info('成功从备份中恢复最后学习的词书ID为: ', bookId);
+    } catch (error) {
+      log.error('备份中恢复最后学习的词书ID出错: ', error);
+    }
+  }
+  if (checked.lastStudy) {
+    try {
+      await prefs.setString(LAST_STUDY_KEY, checked.lastStudy);
+      log.info('成功从备份中恢复上次学到的听读记录为: ', checked.lastStudy);
+    } catch (error) {
+      log.error('备份中恢复上次学到的听读记录出错: ', error);
+    }
+  }
+  if (checked.settings.length > 0 || 'learning_plan_settings' in document) {
+    try {
+      for (const entry of checked.settings) await storeSetting(entry);
+      log.info('成功从备份中恢复学习计划设置');
+    } catch (error) {
+      log.error('备份中恢复学习计划设置出错: ', error);
+    }
+  }
+}

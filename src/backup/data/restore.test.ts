@@ -1,0 +1,281 @@
+import { Dimensions } from 'react-native';
+
+import { DatabaseHelper } from '@/core/db';
+import type { PrefValue } from '@/core/prefs/preferenceBackend';
+import { SettingsStore } from '@/core/prefs';
+import { installMemoryBackup, SEEDED_ROWS, TEST_FOLDER, type MemoryBackup } from '@/testing/backup';
+import { installTempDatabase, type TempDatabaseFolder } from '@/testing/database';
+import { captureLogs, type CapturedLogs } from '@/testing/logs';
+import { installMemoryPrefs } from '@/testing/prefs';
+
+import { decodeBackupText, encodeBackupText } from '../format/backupText';
+import { BACKUP_TABLES } from './backupDocument';
+import { exportBackupData } from './exportBackupData';
+import { applyRestoredBackupFile, restoreFilePath, restoreFromBackupFolder, SAFETY_FILE_NAME } from './restore';
+
+const BACKUP_NAME = 'lantu_backup_20250301_070509.db';
+
+let db: TempDatabaseFolder;
+let backup: MemoryBackup;
+let logs: CapturedLogs;
+
+beforeEach(async () => {
+  db = installTempDatabase();
+  backup = installMemoryBackup();
+  logs = captureLogs();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  logs.restore();
+  backup.restore();
+  DatabaseHelper.replaceInstance(null);
+  db.cleanup();
+});
+
+async function seedTables(rows: Record<string, Record<string, unknown>[]>) {
+  const database = await DatabaseHelper.instance.database;
+  for (const table of BACKUP_TABLES) {
+    await database.execute(`DELETE FROM ${table}`);
+    for (const row of rows[table] ?? []) {
+      const columns = Object.keys(row);
+      await database.execute(
+        `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+        Object.values(row) as (string | number | null)[],
+      );
+    }
+  }
+}
+
+async function allTables() {
+  const database = await DatabaseHelper.instance.database;
+  const result: Record<string, unknown[]> = {};
+  for (const table of BACKUP_TABLES) result[table] = await database.query(`SELECT * FROM ${table} ORDER BY id`);
+  return result;
+}
+
+const allPrefs = () => Object.fromEntries(SettingsStore.instance.keys().map((key) => [key, valueOf(key)]));
+const valueOf = (key: string) => {
+  const prefs = SettingsStore.instance;
+  return prefs.getStringList(key) ?? prefs.getString(key) ?? prefs.getBool(key) ?? prefs.getDouble(key);
+};
+
+const SEEDED_PREFS: Record<string, PrefValue> = {
+  backup_folder_uri: TEST_FOLDER,
+  last_study_word_book_id: 7,
+  lastStudy: '3-30003-7',
+  learning_plan_review_spelling: false,
+  learning_plan_selected_modes: '0,2',
+  word_link_word_count_index: 3,
+  wordListRepeat: 2,
+  readPlaySpeed: 1.25,
+  themeMode: 'dark',
+  use_system_font: true,
+  last_selected_word_7: 42,
+};
+
+/** A backup file of the seeded tables and preferences. */
+async function seededBackupText(): Promise<string> {
+  await installMemoryPrefs(SEEDED_PREFS);
+  await seedTables(SEEDED_ROWS);
+  return encodeBackupText(JSON.stringify(await exportBackupData()));
+}
+
+/** The device's own, different data, on which a restore lands. */
+const DEVICE_ROWS = {
+  word_learn: [
+    { id: 1, book: '5', word_id: 99, word: 'zebra', level: 1, learn_time: 1, review_time: 1, create_time: 1 },
+  ],
+  notebooks: [{ id: -1, name: '默认单词本', created_at: 0, color_index: 0 }],
+  lesson_record: [{ id: 1, date: '2024-01-01', book_id: 5, lesson_id: 1, record_type: 'read', timestamp: 1 }],
+};
+const DEVICE_PREFS: Record<string, PrefValue> = {
+  backup_folder_uri: TEST_FOLDER,
+  last_study_word_book_id: 5,
+  wordListRepeat: 4,
+  themeMode: 'light',
+  'read_lessons_2024-01-01_5': ['1'],
+};
+
+async function onDevice(): Promise<void> {
+  await installMemoryPrefs(DEVICE_PREFS);
+  await seedTables(DEVICE_ROWS);
+}
+
+function respoil(text: string, change: (document: Record<string, unknown>) => void): string {
+  const document = JSON.parse(decodeBackupText(text)) as Record<string, unknown>;
+  change(document);
+  return encodeBackupText(JSON.stringify(document));
+}
+
+describe('restore', () => {
+  it('brings back every table and setting of a seeded device exactly', async () => {
+    const text = await seededBackupText();
+    const seededTables = await allTables();
+    const seededPrefs = allPrefs();
+    await onDevice();
+    backup.folder().set(BACKUP_NAME, text);
+
+    await expect(restoreFromBackupFolder()).resolves.toBe(true);
+
+    expect(await allTables()).toEqual(seededTables);
+    const restored = allPrefs();
+    for (const [key, value] of Object.entries(seededPrefs)) {
+      // The study book is the one of the latest learned word ("8"), which wins over the stored 7.
+      if (key === 'last_study_word_book_id') expect(restored[key]).toBe(8);
+      else expect(restored[key]).toEqual(value);
+    }
+    // Day lists of the restored lesson records are added beside the device's own.
+    expect(restored['listened_lessons_2025-03-01_30003']).toEqual(['7']);
+    expect(restored['read_lessons_2024-01-01_5']).toEqual(['1']);
+    expect(restored).not.toHaveProperty('read_lessons_2025-03-02_0');
+    expect(backup.temp.files.has(restoreFilePath())).toBe(false);
+  });
+
+  it('keeps the device data in the folder and writes a fresh backup of the restored state', async () => {
+    const text = await seededBackupText();
+    await onDevice();
+    backup.folder().set(BACKUP_NAME, text);
+    await restoreFromBackupFolder();
+
+    const safety = JSON.parse(decodeBackupText(backup.folder().get(SAFETY_FILE_NAME)!)) as { word_learn: unknown[] };
+    expect(safety.word_learn).toEqual(DEVICE_ROWS.word_learn);
+    const names = [...backup.folder().keys()].filter((name) => name.startsWith('lantu_backup_'));
+    expect(names).toHaveLength(2);
+  });
+
+  it('gives the same tables and no doubled day-list entries when restored twice', async () => {
+    const text = await seededBackupText();
+    await onDevice();
+    backup.storage.pickedFile = text;
+    for (let i = 0; i < 2; i++) {
+      await backup.storage.selectAndRestoreBackupFile({ localDbPath: restoreFilePath() });
+      await expect(applyRestoredBackupFile(restoreFilePath())).resolves.toBe(true);
+    }
+    expect(SettingsStore.instance.getStringList('listened_lessons_2025-03-01_30003')).toEqual(['7']);
+    expect((await allTables()).word_learn).toEqual(SEEDED_ROWS.word_learn);
+  });
+
+  it.each([
+    [
+      'a row member that names no column',
+      (d: Record<string, unknown>) => {
+        (d.word_learn as Record<string, unknown>[])[0]!['level; DROP TABLE notebooks'] = 1;
+      },
+    ],
+    [
+      'text where a column holds numbers',
+      (d: Record<string, unknown>) => {
+        (d.lesson_record as Record<string, unknown>[])[0]!.book_id = 'abc';
+      },
+    ],
+    [
+      'a nested value in a row',
+      (d: Record<string, unknown>) => {
+        (d.notebooks as Record<string, unknown>[])[1]!.name = { zh: '考研' };
+      },
+    ],
+    [
+      'text where a setting holds a number',
+      (d: Record<string, unknown>) => {
+        (d.learning_plan_settings as Record<string, unknown>).wordListRepeat = 'twice';
+      },
+    ],
+    [
+      'a study book that is text',
+      (d: Record<string, unknown>) => {
+        d.last_study_word_book_id = '7';
+      },
+    ],
+    [
+      'a table that is no list',
+      (d: Record<string, unknown>) => {
+        d.notebook_words = {};
+      },
+    ],
+  ])('refuses a document with %s and changes nothing', async (_name, spoil) => {
+    const text = respoil(await seededBackupText(), spoil);
+    await onDevice();
+    const tablesBefore = await allTables();
+    const prefsBefore = allPrefs();
+    backup.storage.pickedFile = text;
+    await backup.storage.selectAndRestoreBackupFile({ localDbPath: restoreFilePath() });
+
+    await expect(applyRestoredBackupFile(restoreFilePath())).rejects.toThrow();
+
+    expect(await allTables()).toEqual(tablesBefore);
+    expect(allPrefs()).toEqual(prefsBefore);
+    expect(backup.temp.files.has(restoreFilePath())).toBe(false);
+    expect(backup.folder().has(SAFETY_FILE_NAME)).toBe(false);
+  });
+
+  it.each([
+    ['cut short', (text: string) => text.slice(0, Math.floor(text.length / 2))],
+    ['that is no backup at all', () => 'SQLite format 3'],
+  ])('refuses a file %s from the folder and changes nothing', async (_name, spoil) => {
+    const text = spoil(await seededBackupText());
+    await onDevice();
+    const tablesBefore = await allTables();
+    const prefsBefore = allPrefs();
+    backup.folder().set(BACKUP_NAME, text);
+
+    await expect(restoreFromBackupFolder()).resolves.toBe(false);
+
+    expect(await allTables()).toEqual(tablesBefore);
+    expect(allPrefs()).toEqual(prefsBefore);
+    expect(logs.text()).toContain('恢复数据失败: 备份文件损坏或被篡改，无法解密: ');
+  });
+
+  it('does not go on when the device data cannot be copied to the folder first', async () => {
+    const text = await seededBackupText();
+    await onDevice();
+    const tablesBefore = await allTables();
+    backup.storage.backupAnswer = false;
+    backup.folder().set(BACKUP_NAME, text);
+    await expect(restoreFromBackupFolder()).resolves.toBe(false);
+    expect(await allTables()).toEqual(tablesBefore);
+  });
+
+  it('answers false without a bound folder or a backup in it', async () => {
+    await installMemoryPrefs({});
+    await expect(restoreFromBackupFolder()).resolves.toBe(false);
+    await installMemoryPrefs({ backup_folder_uri: TEST_FOLDER });
+    backup.folder().set('notes.txt', 'x');
+    await expect(restoreFromBackupFolder()).resolves.toBe(false);
+    expect(backup.storage.calls.map((call) => call.method)).toEqual(['getMostRecentBackup']);
+  });
+
+  it('refuses a newest name that is a path', async () => {
+    await installMemoryPrefs({ backup_folder_uri: TEST_FOLDER });
+    backup.storage.getMostRecentBackup = async () => '../lantu_backup_20250301_070509.db';
+    await expect(restoreFromBackupFolder()).resolves.toBe(false);
+    expect(backup.storage.calls.map((call) => call.method)).not.toContain('restoreDatabase');
+  });
+
+  it('answers false when the picked file is not there', async () => {
+    await installMemoryPrefs({ backup_folder_uri: TEST_FOLDER });
+    await expect(applyRestoredBackupFile(restoreFilePath())).resolves.toBe(false);
+  });
+
+  it('keeps a document without a table member from leaving old rows in that table', async () => {
+    const text = respoil(await seededBackupText(), (d) => delete d.word_practice);
+    await onDevice();
+    backup.folder().set(BACKUP_NAME, text);
+    await expect(restoreFromBackupFolder()).resolves.toBe(true);
+    expect((await allTables()).word_practice).toEqual([]);
+  });
+
+  it.each([
+    ['a phone leaves it as it was', 390, null],
+    ['a tablet takes it', 820, false],
+  ])('the split-screen setting of a tablet backup: %s', async (_name, width, stored) => {
+    const text = respoil(await seededBackupText(), (d) => {
+      (d.learning_plan_settings as Record<string, unknown>).tablet_catalog_split_screen = false;
+    });
+    await onDevice();
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 1180, scale: 2, fontScale: 1 });
+    backup.folder().set(BACKUP_NAME, text);
+    await expect(restoreFromBackupFolder()).resolves.toBe(true);
+    expect(SettingsStore.instance.getBool('tablet_catalog_split_screen')).toBe(stored);
+  });
+});

@@ -1,0 +1,57 @@
+import { log } from '@/core/log';
+import { platform } from '@/core/platform';
+import { SettingsStore } from '@/core/prefs';
+
+import { backupFileName } from '../format/backupFileName';
+import { getBackupFolderUri, getLastBackupTimestamp, LAST_BACKUP_TIMESTAMP_KEY } from '../storage/backupFolder';
+import { exportBackupData } from './exportBackupData';
+import { isBackupBusy, runExclusive, writeDocumentToFolder } from './backupRuns';
+
+export const BACKUP_THROTTLE_MS = 600_000;
+const KEEP_COUNT = 2;
+
+export interface SilentBackupOptions {
+  force?: boolean;
+  /** The clock, in epoch milliseconds. */
+  now?: () => number;
+}
+
+async function backupOnce(force: boolean, now: () => number): Promise<boolean> {
+  const directoryUri = await getBackupFolderUri();
+  if (directoryUri === null) {
+    log.info('未设置备份文件夹，跳过自动备份');
+    return false;
+  }
+  const startedAt = now();
+  if (!force && startedAt - (await getLastBackupTimestamp()) < BACKUP_THROTTLE_MS) {
+    log.info('自动备份已限频（距离上次备份不足10分钟）');
+    return false;
+  }
+  try {
+    const document = await exportBackupData(now);
+    const fileName = backupFileName(new Date(now()));
+    if (!(await writeDocumentToFolder(directoryUri, fileName, document))) return false;
+    await SettingsStore.instance.setInt(LAST_BACKUP_TIMESTAMP_KEY, startedAt);
+    log.info('静默备份成功！文件名: ', fileName);
+    await platform().backupStorage.cleanupOldBackups({ directoryUri, keepCount: KEEP_COUNT });
+    return true;
+  } catch (error) {
+    log.error('执行静默备份失败: ', error);
+    return false;
+  }
+}
+
+// Forced calls that arrive while a backup runs share one run afterwards, which exports the newest data.
+let waitingForced: Promise<boolean> | null = null;
+
+/** Writes a new backup into the bound folder; true when it was copied and the old ones pruned. */
+export function silentBackup({ force = false, now = Date.now }: SilentBackupOptions = {}): Promise<boolean> {
+  if (force && waitingForced) return waitingForced;
+  const queued = force && isBackupBusy();
+  const run: Promise<boolean> = runExclusive(() => {
+    if (waitingForced === run) waitingForced = null;
+    return backupOnce(force, now);
+  });
+  if (queued) waitingForced = run;
+  return run;
+}

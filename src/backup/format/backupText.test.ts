@@ -1,0 +1,98 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+
+import { config } from '@/core/config';
+
+import { encodeBase64 } from './base64';
+import { backupFileName, parseBackupFileTimestamp } from './backupFileName';
+import { decodeBackupText, encodeBackupText } from './backupText';
+
+const scrambled = (bytes: Uint8Array) => {
+  const key = new TextEncoder().encode(config.backupKeyText);
+  return encodeBase64(bytes.map((byte, i) => byte ^ key[i % key.length]!));
+};
+
+describe('backup text', () => {
+  it('keeps a 28-byte key text', () => {
+    expect(new TextEncoder().encode(config.backupKeyText)).toHaveLength(28);
+  });
+
+  it.each([
+    ['an object with Chinese text', '{"word":"苹果","trans":"n. 苹果；苹果树","emoji":"📚"}'],
+    ['the empty text', ''],
+    ['a text longer than the key', JSON.stringify({ rows: Array.from({ length: 50 }, (_, i) => ({ id: i })) })],
+  ])('gives back %s unchanged', (_name, json) => {
+    expect(decodeBackupText(encodeBackupText(json))).toBe(json);
+  });
+
+  it('accepts white space and a final line break around the text', () => {
+    expect(decodeBackupText(`  \n${encodeBackupText('{"a":1}')}\n`)).toBe('{"a":1}');
+  });
+
+  it.each([
+    ['shorter than the key', '{"a":"澜途"}'],
+    ['many times the key long', JSON.stringify({ a: '澜途'.repeat(123), b: 'x'.repeat(1001) })],
+  ])('writes the digest of the JSON bytes before them, scrambled with the key (%s)', (_name, text) => {
+    const json = new TextEncoder().encode(text);
+    const plain = new Uint8Array([...sha256(json), ...json]);
+    expect(encodeBackupText(text)).toBe(scrambled(plain));
+  });
+
+  it('decodes 32 bytes that unscramble to the digest of nothing to the empty text', () => {
+    expect(decodeBackupText(scrambled(sha256(new Uint8Array())))).toBe('');
+  });
+
+  it.each([
+    ['31 bytes', scrambled(new Uint8Array(31)), '备份文件损坏或被篡改，无法解密: 备份文件数据损坏（长度不足）'],
+    ['an empty file', '', '备份文件损坏或被篡改，无法解密: 备份文件数据损坏（长度不足）'],
+  ])('refuses %s as too short', (_name, text, message) => {
+    expect(() => decodeBackupText(text)).toThrow(message);
+  });
+
+  it('refuses a file with one character changed well inside it', () => {
+    const text = encodeBackupText(JSON.stringify({ word_learn: [{ id: 1, word: 'apple', level: 2 }] }));
+    const at = Math.floor(text.length / 2);
+    const changed = text.slice(0, at) + (text[at] === 'A' ? 'B' : 'A') + text.slice(at + 1);
+    expect(() => decodeBackupText(changed)).toThrow('备份文件损坏或被篡改，无法解密: 备份文件校验失败（可能已被篡改）');
+  });
+
+  it.each([
+    ['cut short', (text: string) => text.slice(0, text.length - 5)],
+    ['with a character outside the alphabet', (text: string) => `${text.slice(0, 8)}*${text.slice(9)}`],
+  ])('refuses a file %s as damaged', (_name, spoil) => {
+    const text = encodeBackupText('{"lesson_record":[]}');
+    expect(() => decodeBackupText(spoil(text))).toThrow(/^备份文件损坏或被篡改，无法解密: /);
+  });
+
+  it('refuses bytes that pass the check but are no UTF-8', () => {
+    const json = new Uint8Array([0x7b, 0xc3, 0x28, 0x7d]);
+    expect(() => decodeBackupText(scrambled(new Uint8Array([...sha256(json), ...json])))).toThrow(
+      /^备份文件损坏或被篡改，无法解密: UTF-8/,
+    );
+  });
+});
+
+describe('backup file names', () => {
+  const local = (y: number, mo: number, d: number, h: number, mi: number, s: number) =>
+    new Date(y, mo - 1, d, h, mi, s).getTime();
+
+  it.each([
+    ['lantu_backup_20250301_070509.db', local(2025, 3, 1, 7, 5, 9)],
+    ['tamsu_backup_20250301_070509.db', local(2025, 3, 1, 7, 5, 9)],
+    ['copy_lantu_backup_20250301_070509.db (1)', local(2025, 3, 1, 7, 5, 9)],
+    ['lantu_backup_20251231_235959.db', local(2025, 12, 31, 23, 59, 59)],
+    ['LANTU_BACKUP_20250301_070509.db', 0],
+    ['lantu_backup_2025031_070509.db', 0],
+    ['lantu_backup_20250301_070509.txt', 0],
+    ['lantu_before_restore.db', 0],
+  ])('%s carries %d', (name, expected) => {
+    expect(parseBackupFileTimestamp(name)).toBe(expected);
+  });
+
+  it.each([
+    [new Date(2025, 2, 1, 7, 5, 9), 'lantu_backup_20250301_070509.db'],
+    [new Date(2026, 11, 31, 23, 0, 0), 'lantu_backup_20261231_230000.db'],
+  ])('a backup at %s is named %s and read back to the same second', (at, name) => {
+    expect(backupFileName(at)).toBe(name);
+    expect(parseBackupFileTimestamp(name)).toBe(at.getTime());
+  });
+});

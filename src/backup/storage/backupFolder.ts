@@ -1,0 +1,89 @@
+import { log } from '@/core/log';
+import { platform } from '@/core/platform';
+import { SettingsStore } from '@/core/prefs';
+
+// The bound folder and the backup times in the preferences, and the channel calls that answer
+// no or none instead of failing.
+export const BACKUP_FOLDER_KEY = 'backup_folder_uri';
+export const LAST_BACKUP_TIMESTAMP_KEY = 'last_backup_timestamp';
+export const IGNORE_BACKUP_SETUP_KEY = 'ignore_backup_setup';
+
+export const TEMP_BACKUP_FILE = 'temp_backup.db';
+export const TEMP_RESTORE_FILE = 'temp_restore.db';
+
+const prefs = () => SettingsStore.instance;
+const channel = () => platform().backupStorage;
+
+export const tempFilePath = (name: string) => `${platform().backupTempFiles.temporaryDirectory()}/${name}`;
+
+export async function getBackupFolderUri(): Promise<string | null> {
+  return prefs().getString(BACKUP_FOLDER_KEY);
+}
+
+export async function isBackupFolderSet(): Promise<boolean> {
+  return (await getBackupFolderUri()) !== null;
+}
+
+export async function getLastBackupTimestamp(): Promise<number> {
+  return prefs().getInt(LAST_BACKUP_TIMESTAMP_KEY) ?? 0;
+}
+
+export async function checkStoragePermission(): Promise<boolean> {
+  try {
+    return (await channel().checkStoragePermission()) === true;
+  } catch (error) {
+    log.error('检查存储权限出错: ', error);
+    return false;
+  }
+}
+
+export async function requestStoragePermission(): Promise<boolean> {
+  try {
+    return (await channel().requestStoragePermission()) === true;
+  } catch (error) {
+    log.error('请求存储权限出错: ', error);
+    return false;
+  }
+}
+
+/** The system folder picker; a chosen folder is stored and ends an earlier "not now". */
+export async function selectBackupDirectory(): Promise<string | null> {
+  let uri: string | null;
+  try {
+    uri = await channel().selectBackupDirectory();
+  } catch (error) {
+    log.error('选择备份文件夹出错: ', error);
+    return null;
+  }
+  if (typeof uri !== 'string') return null;
+  await prefs().setString(BACKUP_FOLDER_KEY, uri);
+  await prefs().remove(IGNORE_BACKUP_SETUP_KEY);
+  return uri;
+}
+
+/** The newest backup's file name in the bound folder; null without a folder, a backup or an answer. */
+export async function getMostRecentBackupName(): Promise<string | null> {
+  const directoryUri = await getBackupFolderUri();
+  if (directoryUri === null) return null;
+  try {
+    const name = await channel().getMostRecentBackup({ directoryUri });
+    return typeof name === 'string' ? name : null;
+  } catch (error) {
+    log.error('获取最新备份文件名出错: ', error);
+    return null;
+  }
+}
+
+export async function hasBackupInFolder(): Promise<boolean> {
+  return (await getMostRecentBackupName()) !== null;
+}
+
+/** The system file picker: true when a chosen file was copied to `localDbPath`. */
+export async function selectAndRestoreBackupFile(localDbPath: string): Promise<boolean> {
+  try {
+    return (await channel().selectAndRestoreBackupFile({ localDbPath })) === true;
+  } catch (error) {
+    log.error('恢复数据失败: ', error);
+    return false;
+  }
+}

@@ -1,0 +1,45 @@
+export const BACKUP_CHANNEL_NAME = 'com.orvan.ltx/backup';
+
+export interface BackupCopyArgs {
+  /** The stored "backup_folder_uri", passed back unchanged. */
+  directoryUri: string;
+  /** Absolute path of a temporary file of the application. */
+  localDbPath: string;
+  /** A plain file name in the folder, never a path. */
+  fileName: string;
+}
+
+/**
+ * The native service "com.orvan.ltx/backup": the folder of the device's shared storage that holds the
+ * backups. A null answer means no, none or cancelled, as the channel's callers read it.
+ */
+export interface BackupStorageService {
+  /** "checkStoragePermission": whether the app may write to shared storage. */
+  checkStoragePermission(): Promise<boolean | null>;
+  /** "requestStoragePermission": asks the user; true when granted. */
+  requestStoragePermission(): Promise<boolean | null>;
+  /** "selectBackupDirectory": the system folder picker; the chosen folder's address, null when cancelled. */
+  selectBackupDirectory(): Promise<string | null>;
+  /** "backupDatabase": copies the file at localDbPath into the folder as fileName, replacing one of that name. */
+  backupDatabase(args: BackupCopyArgs): Promise<boolean | null>;
+  /** "cleanupOldBackups": deletes the folder's backup files except the keepCount newest. */
+  cleanupOldBackups(args: { directoryUri: string; keepCount: number }): Promise<unknown>;
+  /** "getMostRecentBackup": the name of the newest backup file in the folder, null when it holds none. */
+  getMostRecentBackup(args: { directoryUri: string }): Promise<string | null>;
+  /** "restoreDatabase": copies the folder's file fileName to localDbPath, replacing it. */
+  restoreDatabase(args: BackupCopyArgs): Promise<boolean | null>;
+  /** "selectAndRestoreBackupFile": the system file picker; copies the chosen file to localDbPath. */
+  selectAndRestoreBackupFile(args: { localDbPath: string }): Promise<boolean | null>;
+}
+
+/** The application's temporary files through which backup and restore texts pass. */
+export interface BackupTempFiles {
+  /** The temporary folder, without a trailing "/". */
+  temporaryDirectory(): string;
+  /** Writes the whole file and ends when it is on storage. */
+  writeText(path: string, text: string): Promise<void>;
+  /** The file's whole text, or null when there is no such file. */
+  readText(path: string): Promise<string | null>;
+  exists(path: string): Promise<boolean>;
+  delete(path: string): Promise<void>;
+}

@@ -1,0 +1,113 @@
+// In-memory stand-ins for the backup folder and the temporary files, for tests and benchmarks.
+import { backupNamesNewestFirst, isPlainFileName } from './backupFileNames';
+import type { BackupCopyArgs, BackupStorageService, BackupTempFiles } from './backupStorage.types';
+
+export class MemoryBackupTempFiles implements BackupTempFiles {
+  readonly files = new Map<string, string>();
+
+  temporaryDirectory() {
+    return '/tmp';
+  }
+
+  async writeText(path: string, text: string) {
+    this.files.set(path, text);
+  }
+
+  async readText(path: string) {
+    return this.files.get(path) ?? null;
+  }
+
+  async exists(path: string) {
+    return this.files.has(path);
+  }
+
+  async delete(path: string) {
+    this.files.delete(path);
+  }
+}
+
+type Method = keyof BackupStorageService;
+
+/** Folders by address; `pickedFolder` and `pickedFile` are what the pickers answer next. */
+export class MemoryBackupStorage implements BackupStorageService {
+  readonly folders = new Map<string, Map<string, string>>();
+  readonly calls: { method: Method; args?: object }[] = [];
+  permission: boolean | null = true;
+  pickedFolder: string | null = null;
+  /** The text of the file the file picker answers with; null is a cancelled picker. */
+  pickedFile: string | null = null;
+  /** Answers of "backupDatabase" other than a real copy (false or null), for tests. */
+  backupAnswer: boolean | null | undefined = undefined;
+  readonly failing = new Map<Method, Error>();
+  /** Lets a test hold a copy in flight: every "backupDatabase" waits for it before it reads. */
+  copyGate: Promise<void> | null = null;
+
+  constructor(readonly temp: MemoryBackupTempFiles) {}
+
+  folder(uri: string): Map<string, string> {
+    let folder = this.folders.get(uri);
+    if (!folder) {
+      folder = new Map();
+      this.folders.set(uri, folder);
+    }
+    return folder;
+  }
+
+  private enter(method: Method, args?: object): void {
+    this.calls.push({ method, args });
+    const failure = this.failing.get(method);
+    if (failure) throw failure;
+  }
+
+  async checkStoragePermission() {
+    this.enter('checkStoragePermission');
+    return this.permission;
+  }
+
+  async requestStoragePermission() {
+    this.enter('requestStoragePermission');
+    return this.permission;
+  }
+
+  async selectBackupDirectory() {
+    this.enter('selectBackupDirectory');
+    return this.pickedFolder;
+  }
+
+  async backupDatabase(args: BackupCopyArgs) {
+    this.enter('backupDatabase', args);
+    if (this.copyGate) await this.copyGate;
+    if (this.backupAnswer !== undefined) return this.backupAnswer;
+    const text = await this.temp.readText(args.localDbPath);
+    if (text === null || !isPlainFileName(args.fileName)) return false;
+    this.folder(args.directoryUri).set(args.fileName, text);
+    return true;
+  }
+
+  async cleanupOldBackups(args: { directoryUri: string; keepCount: number }) {
+    this.enter('cleanupOldBackups', args);
+    const folder = this.folder(args.directoryUri);
+    for (const name of backupNamesNewestFirst([...folder.keys()]).slice(args.keepCount)) folder.delete(name);
+    return true;
+  }
+
+  async getMostRecentBackup(args: { directoryUri: string }) {
+    this.enter('getMostRecentBackup', args);
+    return backupNamesNewestFirst([...this.folder(args.directoryUri).keys()])[0] ?? null;
+  }
+
+  async restoreDatabase(args: BackupCopyArgs) {
+    this.enter('restoreDatabase', args);
+    const text = this.folder(args.directoryUri).get(args.fileName);
+    if (text === undefined) return false;
+    await this.temp.writeText(args.localDbPath, text);
+    return true;
+  }
+
+  async selectAndRestoreBackupFile(args: { localDbPath: string }) {
+    this.enter('selectAndRestoreBackupFile', args);
+    if (this.pickedFile === null) return false;
+    await this.temp.writeText(args.localDbPath, this.pickedFile);
+    return true;
+  }
+}
