@@ -11,9 +11,7 @@ import { installMemoryPrefs } from '@/testing/prefs';
 
 import { GrammarDetailPage } from './GrammarDetailPage';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/routerMock').expoRouterMock());
 
 const assets = setUpKnowledgeAssets();
 beforeEach(async () => {

@@ -6,16 +6,17 @@ import { installMemoryAudio, type MemoryAudio } from '@/testing/audio';
 import { setUpKnowledgeAssets } from '@/testing/knowledgeAssets';
 import { installMemoryPrefs } from '@/testing/prefs';
 import { setUpSampleServerAndDatabase } from '@/testing/serverTest';
+import { registerSubsystems } from '@/subsystems';
 
 import { clearWordAudioUrlCache } from '../wordaudio/wordAudioList';
 
 import { KnowledgePage } from './KnowledgePage';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/routerMock').expoRouterMock());
 
 const ctx = setUpSampleServerAndDatabase();
+// The update answer is fetched through the loader that settings registers at start.
+beforeAll(() => registerSubsystems());
 const assets = setUpKnowledgeAssets();
 let audio: MemoryAudio;
 

@@ -13,9 +13,7 @@ import { awaitBookWords, wordListPlayStateProvider } from '@/wordlists';
 import { AllWordCorrectionPage } from './AllWordCorrectionPage';
 import { ContentCorrectionPage, type ContentCorrectionArgs } from './ContentCorrectionPage';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/routerMock').expoRouterMock());
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { router } = require('expo-router') as { router: { back: jest.Mock } };
 

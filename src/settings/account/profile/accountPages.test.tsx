@@ -16,9 +16,7 @@ import { userProvider } from '../userInfo';
 import { DeleteAccountPage } from './DeleteAccountPage';
 import { UserProfilePage } from './UserProfilePage';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/routerMock').expoRouterMock());
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { router } = require('expo-router') as { router: { push: jest.Mock; back: jest.Mock } };
 
