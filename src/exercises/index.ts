@@ -1,7 +1,18 @@
 export * from './unavailablePages';
 export { truncateForDisplay } from './text/truncateForDisplay';
 export {
+  buildQuizWordItems,
   EMPTY_LESSON_QUIZ_WORDS,
+  LessonQuizWordsNotifier,
   lessonQuizWordsProvider,
+  pickAudioUrl,
+  stripPhoneticSlashes,
   type LessonQuizWordsState,
+  type QuizWordItem,
 } from './quizWords/lessonQuizWords';
+export {
+  formatAccuracyPercent,
+  formatDurationMinSec,
+  practiceEncouragements,
+  type LessonPracticeResult,
+} from './result/practiceResult';

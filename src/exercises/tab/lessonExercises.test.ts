@@ -13,7 +13,17 @@ import { readStoredAccuracies, recordExerciseResult } from './recordExerciseResu
 const [meaning, spelling, link, sentenceFill, translation] = lessonExercises;
 
 const word = (id: number, en: string, cn: string) =>
-  new LessonWord({ id, courseId: 1, enContent: en, cnContent: cn, enPhonogram: '', amPhonogram: '' });
+  new LessonWord({
+    id,
+    courseId: 1,
+    enContent: en,
+    cnContent: cn,
+    enPhonogram: '',
+    amPhonogram: '',
+    enAudio: null,
+    amAudio: null,
+    orders: null,
+  });
 
 function contentWith(words: LessonWord[], sentences = true): LessonContent {
   const base = LessonContent.fromJson(lessonContentJson(11, 0, 'http://127.0.0.1:9')!);
