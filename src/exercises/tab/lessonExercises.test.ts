@@ -20,9 +20,9 @@ const word = (id: number, en: string, cn: string) =>
     cnContent: cn,
     enPhonogram: '',
     amPhonogram: '',
-    enAudio: null,
-    amAudio: null,
-    orders: null,
+    enAudio: '',
+    amAudio: '',
+    orders: 0,
   });
 
 function contentWith(words: LessonWord[], sentences = true): LessonContent {
