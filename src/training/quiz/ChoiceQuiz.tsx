@@ -5,21 +5,27 @@ import { useStore } from 'jotai';
 
 import { useUseSystemFont } from '@/core/prefs';
 import { useAppTheme } from '@/core/theme/appTheme';
-import { QuizDetailSwitcher } from '@/core/ui/animated';
 import { useBottomSafePadding } from '@/core/ui/layout';
+import {
+  ChoiceOptionTile,
+  QuizDetailSwitcher,
+  QuizEmpty,
+  QuizLoadError,
+  QuizPreparing,
+  quizColors,
+  quizContentWidth,
+  SpeakerIcon,
+  useQuizController,
+  type QuizColors,
+} from '@/core/ui/quiz';
 import { formatPhonetic, WordDetailCard } from '@/dictionary';
 import DeleteIcon from '@assets/icons/icon_delete.svg';
 import TipsIcon from '@assets/icons/icon_tips.svg';
 
-import { ChoiceOptionTile } from './ChoiceOptionTile';
-import { QuizEmpty, QuizLoadError, QuizPreparing } from './QuizBodyStates';
 import { ChoiceQuizController, type ChoiceQuizViewState } from './choiceQuizController';
-import { quizColors, quizContentWidth, type QuizColors } from './quizColors';
 import type { ChoiceQuestion, QuizType } from './quizModels';
 import { routerQuizNavigation } from './quizNavigation';
 import { QuizTopBar } from './QuizTopBar';
-import { SpeakerIcon } from './SpeakerIcon';
-import { useQuizController } from './useQuizController';
 
 const closePage = () => (router.canGoBack() ? router.back() : router.replace('/'));
 

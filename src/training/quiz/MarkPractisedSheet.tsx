@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { DialogCardHeader } from '@/core/ui/DialogCard';
 import { AdaptiveDialogFrame, showDialog } from '@/core/ui/dialogs';
-
-import { quizColors } from './quizColors';
+import { quizColors } from '@/core/ui/quiz';
 
 /** "标记为已练": true on "确定", false on "取消", undefined when closed any other way. */
 export function showMarkPractisedSheet(word: string): Promise<boolean | undefined> {

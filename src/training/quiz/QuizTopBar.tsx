@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTopSafePadding } from '@/core/ui/layout';
+import { quizColors } from '@/core/ui/quiz';
 import { truncateForDisplay } from '@/exercises';
 import BackIcon from '@assets/icons/icon_back.svg';
 import CorrectIcon from '@assets/icons/icon_correct.svg';
 import SettingsIcon from '@assets/icons/icon_paly_settings.svg';
 import WrongIcon from '@assets/icons/icon_wrong.svg';
 
-import { quizColors } from './quizColors';
 import type { QuizAnswer } from './quizModels';
 
 export interface QuizTopBarProps {

@@ -11,14 +11,13 @@ import { lastStudyWordBookIdProvider } from '@/core/prefs';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { easeOutCubic } from '@/core/ui/animated/curves';
 import { useTopSafePadding } from '@/core/ui/layout';
+import { ProgressRing, quizColors, quizContentWidth, type QuizColors } from '@/core/ui/quiz';
 import { unavailablePage } from '@/core/ui/UnavailablePage';
 import { refreshWordPracticeProgress, ReviewQuiz } from '@/wordlibrary';
 import BackIcon from '@assets/icons/icon_back.svg';
 import ErrorIcon from '@assets/icons/icon_error_info.svg';
 
 import { ChoiceQuiz } from './ChoiceQuiz';
-import { ProgressRing } from './ProgressRing';
-import { quizColors, quizContentWidth, type QuizColors } from './quizColors';
 import type { QuizType } from './quizModels';
 import { loadQuizWords } from './quizWordLoader';
 import { WordLoadingAnimation } from './WordLoadingAnimation';

@@ -1,7 +1,7 @@
+import { randomIndex, shuffled, type ChoiceOption, type QuizRandom } from '@/core/ui/quiz';
 import { truncateForDisplay } from '@/exercises';
 
-import type { ChoiceKind, ChoiceOption, ChoiceQuestion, QuizType, SessionQuizWord } from './quizModels';
-import { randomIndex, shuffled, type QuizRandom } from './random';
+import type { ChoiceKind, ChoiceQuestion, QuizType, SessionQuizWord } from './quizModels';
 
 const OPTION_COUNT = 4;
 

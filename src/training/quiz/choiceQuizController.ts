@@ -5,18 +5,17 @@ import type { AppStore } from '@/core/state/appStore';
 import { now } from '@/core/time/clock';
 import { log } from '@/core/log';
 import { ViewState } from '@/core/state/viewState';
+import { afterNextFrame, defaultQuizRandom, type QuizRandom } from '@/core/ui/quiz';
 import type { DictInfo } from '@/dictionary';
 import { learningPlanProvider } from '@/wordlibrary';
 
 import { buildQuestionQueue } from './choiceQuestions';
-import { afterNextFrame } from './frames';
 import { showMarkPractisedSheet } from './MarkPractisedSheet';
 import { QuizAudio } from './quizAudio';
 import type { ChoiceQuestion, QuizAnswer, QuizType, SessionQuizWord } from './quizModels';
 import type { QuizNavigation } from './quizNavigation';
 import { saveQuizPreferences, showQuizPreferencesSheet, type QuizPreferences } from './QuizPreferencesSheet';
 import { quizSessionProvider } from './quizSession';
-import { defaultQuizRandom, type QuizRandom } from './random';
 import { buildSessionQuizWords, sessionResults } from './sessionQuizWords';
 import { StudyTimeCounter } from './studyTimeCounter';
 import {

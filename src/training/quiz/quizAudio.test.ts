@@ -1,8 +1,9 @@
 import { replacePlatform, type HttpFetch } from '@/core/platform';
+import type { SpeakerState } from '@/core/ui/quiz';
 import { setUpAudioDownloads } from '@/testing/audioDownloads';
 import { chunkedNodeFetch } from '@/testing/sampleServer';
 
-import { QuizAudio, type SpeakerState } from './quizAudio';
+import { QuizAudio } from './quizAudio';
 
 const ctx = setUpAudioDownloads();
 let quizAudio: QuizAudio;

@@ -1,22 +1,13 @@
 import { resolveStaticUrl, WordAudioDownloader, playLocalAudioFile } from '@/audio';
 import { log } from '@/core/log';
 import { platform, type AudioPlayerPort, type AudioSourceSpec, type PlayerState } from '@/core/platform';
+import { answerSoundSource, type SpeakerState } from '@/core/ui/quiz';
 import { showToast } from '@/core/ui/toast';
-
-import { answerSoundSource } from './answerSounds';
 
 const SPINNER_DELAY_MS = 100;
 const ICON_FRAME_MS = 300;
 const EFFECT_VOLUME = 0.4;
 const REST_FRAME = 2;
-
-/** What the speaker icon shows. */
-export interface SpeakerState {
-  isAudioLoading: boolean;
-  isAudioPlaying: boolean;
-  /** 0..2; 2 at rest. */
-  iconFrame: number;
-}
 
 export interface QuizAudioOptions {
   /** Called whenever the speaker state changes. */

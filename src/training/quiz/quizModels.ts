@@ -1,4 +1,5 @@
 import type { QuizType } from '@/core/routing';
+import type { ChoiceOption } from '@/core/ui/quiz';
 import type { DictInfo } from '@/dictionary';
 
 export type { QuizType };
@@ -29,13 +30,6 @@ export interface WordDoneArgs {
 }
 
 export type ChoiceKind = Extract<QuizType, 'meaning' | 'reverseMeaning' | 'listening'>;
-
-export interface ChoiceOption {
-  text: string;
-  /** The second line of the chosen tile after answering. */
-  detail: string;
-  isCorrect: boolean;
-}
 
 export interface ChoiceQuestion {
   word: string;

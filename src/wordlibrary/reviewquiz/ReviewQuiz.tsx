@@ -1,39 +1,36 @@
-import { useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { router } from 'expo-router';
 import { useStore } from 'jotai';
 
 import { useAppTheme } from '@/core/theme/appTheme';
-import { QuizDetailSwitcher } from '@/core/ui/animated';
 import { useBottomSafePadding } from '@/core/ui/layout';
-import { formatPhonetic, WordDetailCard } from '@/dictionary';
 import {
   ChoiceOptionTile,
+  ChunkSlotsRow,
+  LetterSlotsRow,
+  OnScreenKeyboard,
+  QuizActionButton,
+  QuizDetailSwitcher,
   QuizEmpty,
   QuizLoadError,
   QuizPreparing,
-  QuizTopBar,
   quizColors,
   quizContentWidth,
-  routerQuizNavigation,
   SpeakerIcon,
+  TileGrid,
+  TypedAnswerField,
   useQuizController,
   type QuizColors,
-} from '@/training';
+  type SlotTone,
+} from '@/core/ui/quiz';
+import { formatPhonetic, WordDetailCard } from '@/dictionary';
+import { QuizTopBar, routerQuizNavigation } from '@/training';
 import DeleteIcon from '@assets/icons/icon_delete.svg';
 import TipsIcon from '@assets/icons/icon_tips.svg';
 
 import { isChoiceKind, type ReviewQuestion } from './reviewQuestions';
 import { ReviewQuizController, type ReviewQuizViewState } from './reviewQuizController';
-import {
-  ChunkSlotsRow,
-  LetterSlotsRow,
-  OnScreenKeyboard,
-  QuizActionButton,
-  TileGrid,
-  typedFontSize,
-  type SlotTone,
-} from './SpellingInputs';
 
 const closePage = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
@@ -265,7 +262,16 @@ function SpellingAnswer({ controller, state, c, areaWidth, question }: FaceProps
             onClear={(index) => controller.clearChunkSlot(index)}
           />
         )}
-        {type === 'spelling' && <TypedWord controller={controller} state={state} tone={tone} c={c} />}
+        {type === 'spelling' && (
+          <TypedAnswerField
+            text={state.typedText}
+            selection={state.selection}
+            tone={tone}
+            testID="review-typed-word"
+            c={c}
+            onChange={(text, selection) => controller.setTypedText(text, selection)}
+          />
+        )}
         {state.hintShown && state.phoneticHint !== '' && (
           <Text style={[styles.hint, { color: c.accent }]} testID="review-phonetic-hint">
             {state.phoneticHint}
@@ -328,45 +334,6 @@ function SpellingAnswer({ controller, state, c, areaWidth, question }: FaceProps
   );
 }
 
-function TypedWord({
-  controller,
-  state,
-  tone,
-  c,
-}: {
-  controller: ReviewQuizController;
-  state: ReviewQuizViewState;
-  tone: SlotTone;
-  c: QuizColors;
-}) {
-  const [innerWidth, setInnerWidth] = useState(200);
-  const colour = tone === 'correct' ? c.correct : tone === 'wrong' ? c.wrong : c.text;
-  return (
-    <View
-      style={[
-        styles.typedBox,
-        { backgroundColor: c.card, borderColor: c.divider, borderWidth: tone === 'idle' ? 1.5 : 0 },
-      ]}
-      onLayout={(event) => setInnerWidth(Math.max(0, event.nativeEvent.layout.width - 32))}
-    >
-      <TextInput
-        testID="review-typed-word"
-        value={state.typedText}
-        selection={state.selection}
-        editable={tone === 'idle'}
-        autoCapitalize="none"
-        autoCorrect={false}
-        showSoftInputOnFocus={false}
-        selectionColor={c.accent}
-        cursorColor={c.accent}
-        onChangeText={(text) => controller.setTypedText(text, { start: text.length, end: text.length })}
-        onSelectionChange={(event) => controller.setTypedText(state.typedText, event.nativeEvent.selection)}
-        style={[styles.typedText, { color: colour, fontSize: typedFontSize(state.typedText, innerWidth) }]}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
@@ -390,8 +357,6 @@ const styles = StyleSheet.create({
   answerArea: { paddingBottom: 8 },
   instruction: { fontSize: 12, textAlign: 'center' },
   actions: { height: 56, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 8 },
-  typedBox: { height: 60, borderRadius: 10, justifyContent: 'center', paddingHorizontal: 16, marginHorizontal: 8 },
-  typedText: { textAlign: 'center', fontFamily: 'Nunito_700Bold', fontWeight: '700', padding: 0 },
   toolbar: { height: 56, flexDirection: 'row' },
   toolHalf: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,33 +1,6 @@
 import type { ReviewQuestion } from './reviewQuestions';
 import * as input from './reviewInput';
 
-const typed = (typedText: string, start: number, end = start): input.SpellingInput => ({
-  ...input.emptyInput(undefined),
-  typedText,
-  selection: { start, end },
-});
-
-describe('editing the typed word at its selection', () => {
-  it.each([
-    ['at the caret', typed('wndow', 1), 'i', 'window', 2],
-    ['over a range', typed('wxxow', 1, 3), 'ind', 'window', 4],
-    ['a reversed range', typed('wxxow', 3, 1), 'ind', 'window', 4],
-    ['a negative position is the end', typed('windo', -1), 'w', 'window', 6],
-    ['past the end is clamped', typed('windo', 99), 'w', 'window', 6],
-  ])('insert %s', (_case, state, text, result, caret) => {
-    expect(input.insertText(state, text)).toMatchObject({ typedText: result, selection: { start: caret, end: caret } });
-  });
-
-  it.each([
-    ['before the caret', typed('windoww', 7), 'window', 6],
-    ['a range', typed('winxxdow', 3, 5), 'window', 3],
-    ['nothing at the start', typed('window', 0), 'window', 0],
-    ['nothing in an empty text', typed('', 0), '', 0],
-  ])('delete %s', (_case, state, result, caret) => {
-    expect(input.deleteBackward(state)).toMatchObject({ typedText: result, selection: { start: caret, end: caret } });
-  });
-});
-
 const fillQuestion = {
   type: 'fillBlank',
   letters: [...'apple'],

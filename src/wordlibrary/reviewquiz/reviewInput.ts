@@ -1,12 +1,6 @@
-import type { ReviewQuestion } from './reviewQuestions';
+import { deleteAtSelection, insertAtSelection, type LetterTile, type TextSelection } from '@/core/ui/quiz';
 
-/** One position of the fill-blank answer row. */
-export interface LetterTile {
-  /** Given by the question; cannot be changed. */
-  fixed: boolean;
-  /** Null while a blank is empty. */
-  letter: string | null;
-}
+import type { ReviewQuestion } from './reviewQuestions';
 
 /** What the user has put in so far for the current spelling question. */
 export interface SpellingInput {
@@ -15,7 +9,7 @@ export interface SpellingInput {
   letterSlots: LetterTile[];
   letterTileUsed: boolean[];
   typedText: string;
-  selection: { start: number; end: number };
+  selection: TextSelection;
 }
 
 export function emptyInput(question: ReviewQuestion | undefined): SpellingInput {
@@ -77,31 +71,15 @@ export function clearChunkSlot(input: SpellingInput, options: readonly string[],
   };
 }
 
-/** Both ends of the selection as positions in the text: negative counts as the end, others clamped. */
-function selectionRange(input: SpellingInput): [number, number] {
-  const length = input.typedText.length;
-  const clamp = (position: number) => (position < 0 ? length : Math.min(Math.max(position, 0), length));
-  const a = clamp(input.selection.start);
-  const b = clamp(input.selection.end);
-  return [Math.min(a, b), Math.max(a, b)];
-}
-
 export function insertText(input: SpellingInput, text: string): SpellingInput {
-  const [from, to] = selectionRange(input);
-  const typedText = input.typedText.slice(0, from) + text + input.typedText.slice(to);
-  const caret = from + text.length;
-  return { ...input, typedText, selection: { start: caret, end: caret } };
+  const edited = insertAtSelection(input.typedText, input.selection, text);
+  return { ...input, typedText: edited.text, selection: edited.selection };
 }
 
 export function deleteBackward(input: SpellingInput): SpellingInput {
-  if (input.typedText === '') return input;
-  let [from, to] = selectionRange(input);
-  if (from === to) {
-    if (from === 0) return input;
-    from -= 1;
-  }
-  const typedText = input.typedText.slice(0, from) + input.typedText.slice(to);
-  return { ...input, typedText, selection: { start: from, end: from } };
+  const edited = deleteAtSelection(input.typedText, input.selection);
+  if (edited.text === input.typedText) return input;
+  return { ...input, typedText: edited.text, selection: edited.selection };
 }
 
 export function isSpellingComplete(question: ReviewQuestion, input: SpellingInput): boolean {

@@ -1,5 +1,6 @@
+import { randomIndex, shuffled, type QuizRandom } from '@/core/ui/quiz';
 import { truncateForDisplay } from '@/exercises';
-import { randomIndex, shuffled, type QuizRandom, type SessionQuizWord } from '@/training';
+import type { SessionQuizWord } from '@/training';
 
 import { buildChunkOptions, buildLetterPool, pickBlankLetters, splitIntoChunks } from './spellingBuilders';
 

@@ -2,12 +2,11 @@ import { log } from '@/core/log';
 import { ViewState } from '@/core/state/viewState';
 import { lastStudyWordBookIdProvider } from '@/core/prefs';
 import type { AppStore } from '@/core/state/appStore';
+import { afterNextFrame, defaultQuizRandom, type QuizRandom } from '@/core/ui/quiz';
 import { showToast } from '@/core/ui/toast';
 import { formatPhonetic, type DictInfo } from '@/dictionary';
 import {
-  afterNextFrame,
   buildSessionQuizWords,
-  defaultQuizRandom,
   markWordMasteredFor,
   QuizAudio,
   quizSessionProvider,
@@ -19,7 +18,6 @@ import {
   type ChoiceQuizPrompts,
   type QuizAnswer,
   type QuizNavigation,
-  type QuizRandom,
 } from '@/training';
 
 import { learningPlanProvider } from '../data';

@@ -1,6 +1,6 @@
 import { roundHalfAway } from '@/core/math/round';
 
-import { randomIndex, shuffled, type QuizRandom } from '@/training';
+import { randomIndex, shuffled, type QuizRandom } from '@/core/ui/quiz';
 
 // Builders of the fill-blank and chunk questions; pure, every draw from the given random source.
 

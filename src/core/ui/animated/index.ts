@@ -2,5 +2,4 @@ export { BounceOption } from './BounceOption';
 export { KeyboardKeyButton } from './KeyboardKeyButton';
 export { PressBounce } from './PressBounce';
 export { PressScaleButton } from './PressScaleButton';
-export { QuizDetailSwitcher, type QuizDetailMode } from './QuizDetailSwitcher';
 export { RoundPlayButton } from './RoundPlayButton';

@@ -1,4 +1,5 @@
-import { chunkFontSize, letterBoxSize, typedFontSize } from './SpellingInputs';
+import { chunkFontSize, letterBoxSize } from './AnswerSlots';
+import { typedFontSize } from './TypedAnswerField';
 
 it.each([
   [10, 40, 40],

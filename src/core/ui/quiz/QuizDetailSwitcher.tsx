@@ -1,8 +1,8 @@
 import { isValidElement, useEffect, useRef, useState, type Key, type ReactElement } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { easeInCubic, easeOutCubic } from './curves';
-import { useAnimatedValue } from './useAnimatedValue';
+import { easeInCubic, easeOutCubic } from '../animated/curves';
+import { useAnimatedValue } from '../animated/useAnimatedValue';
 
 export type QuizDetailMode = 'detail' | 'quiz';
 

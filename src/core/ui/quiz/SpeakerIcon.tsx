@@ -7,7 +7,13 @@ import FillAudio1 from '@assets/icons/icon_fill_audio1.svg';
 import FillAudio2 from '@assets/icons/icon_fill_audio2.svg';
 import FillAudio3 from '@assets/icons/icon_fill_audio3.svg';
 
-import type { SpeakerState } from './quizAudio';
+/** What the speaker icon shows. */
+export interface SpeakerState {
+  isAudioLoading: boolean;
+  isAudioPlaying: boolean;
+  /** 0..2; 2 at rest. */
+  iconFrame: number;
+}
 
 const OUTLINED = [Audio1, Audio2, Audio3];
 const FILLED = [FillAudio1, FillAudio2, FillAudio3];

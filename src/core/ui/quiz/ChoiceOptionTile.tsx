@@ -1,12 +1,18 @@
 import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAnimatedValue } from '@/core/ui/animated/useAnimatedValue';
+import { useAnimatedValue } from '../animated/useAnimatedValue';
 import CorrectIcon from '@assets/icons/icon_correct.svg';
 import WrongIcon from '@assets/icons/icon_wrong.svg';
 
 import type { QuizColors } from './quizColors';
-import type { ChoiceOption } from './quizModels';
+
+export interface ChoiceOption {
+  text: string;
+  /** The second line of the chosen tile after answering. */
+  detail: string;
+  isCorrect: boolean;
+}
 
 /**
  * One answer tile; after an answer only the chosen tile changes, so a wrong choice keeps the answer

@@ -1,0 +1,132 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { QuizColors } from './quizColors';
+import { QUIZ_WORD_FONT } from './quizWordFont';
+
+// The answer rows of the spelling questions: letter blanks and chunk places, cleared by a tap.
+
+/** One position of a fill-blank answer row. */
+export interface LetterTile {
+  /** Given by the question; cannot be changed. */
+  fixed: boolean;
+  /** Null while a blank is empty. */
+  letter: string | null;
+}
+
+/** Letter size and the blanks' smallest width by the word's length. */
+export function letterBoxSize(length: number): { fontSize: number; minWidth: number } {
+  if (length <= 10) return { fontSize: 40, minWidth: 40 };
+  if (length <= 15) return { fontSize: 30, minWidth: 34 };
+  if (length <= 20) return { fontSize: 26, minWidth: 30 };
+  return { fontSize: 24, minWidth: 26 };
+}
+
+export function chunkFontSize(length: number): number {
+  if (length <= 12) return 40;
+  if (length <= 16) return 32;
+  if (length <= 20) return 28;
+  return 24;
+}
+
+/** Idle while the answer is open; right or wrong once it is judged. */
+export type SlotTone = 'idle' | 'correct' | 'wrong';
+
+const toneColour = (tone: SlotTone, c: QuizColors, idle: string) =>
+  tone === 'correct' ? c.correct : tone === 'wrong' ? c.wrong : idle;
+
+export function LetterSlotsRow({
+  slots,
+  tone,
+  c,
+  onClear,
+}: {
+  slots: readonly LetterTile[];
+  tone: SlotTone;
+  c: QuizColors;
+  onClear: (index: number) => void;
+}) {
+  const { fontSize, minWidth } = letterBoxSize(slots.length);
+  return (
+    <ScrollView horizontal contentContainerStyle={styles.slotRow} showsHorizontalScrollIndicator={false}>
+      {slots.map((slot, index) => {
+        if (slot.fixed && slot.letter === ' ') return <View key={index} style={styles.gap} />;
+        if (slot.fixed) {
+          return (
+            <View key={index} style={[styles.fixedBox, { backgroundColor: c.page }]}>
+              <Text style={[styles.word, { fontSize, color: c.text }]}>{slot.letter}</Text>
+            </View>
+          );
+        }
+        const colour = toneColour(tone, c, c.accent);
+        return (
+          <Pressable
+            key={index}
+            testID={`review-letter-slot-${index}`}
+            disabled={slot.letter === null}
+            onPress={() => onClear(index)}
+            style={[styles.slotBox, { minWidth, backgroundColor: c.card, borderColor: toneColour(tone, c, c.divider) }]}
+          >
+            <Text style={[styles.word, { fontSize, color: colour }]}>{slot.letter ?? ''}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+/** The chunk places; once judged, each place is marked right or wrong against `expected`. */
+export function ChunkSlotsRow({
+  slots,
+  expected,
+  wordLength,
+  showResult,
+  c,
+  onClear,
+}: {
+  slots: readonly (string | null)[];
+  expected: readonly string[];
+  wordLength: number;
+  showResult: boolean;
+  c: QuizColors;
+  onClear: (index: number) => void;
+}) {
+  const fontSize = chunkFontSize(wordLength);
+  return (
+    <ScrollView horizontal contentContainerStyle={styles.slotRow} showsHorizontalScrollIndicator={false}>
+      {slots.map((chunk, index) => {
+        if (expected[index] === ' ') return <View key={index} style={styles.gap} />;
+        const right = chunk !== null && chunk.toLowerCase() === expected[index]?.toLowerCase();
+        const tone: SlotTone = showResult ? (right ? 'correct' : 'wrong') : 'idle';
+        return (
+          <Pressable
+            key={index}
+            testID={`review-chunk-slot-${index}`}
+            disabled={chunk === null}
+            onPress={() => onClear(index)}
+            style={[
+              styles.slotBox,
+              { minWidth: 48, backgroundColor: c.card, borderColor: toneColour(tone, c, c.divider) },
+            ]}
+          >
+            <Text style={[styles.word, { fontSize, color: toneColour(tone, c, c.accent) }]}>{chunk ?? ''}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  slotRow: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', gap: 6, paddingHorizontal: 8 },
+  gap: { width: 16, height: 60 },
+  fixedBox: { height: 60, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 2 },
+  slotBox: {
+    height: 60,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+  },
+  word: { fontFamily: QUIZ_WORD_FONT, fontWeight: '700' },
+});

@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import type { SlotTone } from './AnswerSlots';
+import type { TextSelection } from './keyboardText';
+import type { QuizColors } from './quizColors';
+import { QUIZ_WORD_FONT } from './quizWordFont';
+
+/** 24 while empty, else the inner width over (characters × 0.6), kept between 16 and 24. */
+export function typedFontSize(text: string, innerWidth: number): number {
+  if (text.length === 0) return 24;
+  return Math.max(16, Math.min(24, Math.floor(innerWidth / (text.length * 0.6))));
+}
+
+/**
+ * The typed answer: it takes focus and shows its caret but leaves the system keyboard down, since
+ * the on-screen keyboard types into it. Editable only while the tone is idle.
+ */
+export function TypedAnswerField({
+  text,
+  selection,
+  tone,
+  testID,
+  c,
+  onChange,
+}: {
+  text: string;
+  selection: TextSelection;
+  tone: SlotTone;
+  testID: string;
+  c: QuizColors;
+  onChange: (text: string, selection: TextSelection) => void;
+}) {
+  const [innerWidth, setInnerWidth] = useState(200);
+  const colour = tone === 'correct' ? c.correct : tone === 'wrong' ? c.wrong : c.text;
+  return (
+    <View
+      style={[styles.box, { backgroundColor: c.card, borderColor: c.divider, borderWidth: tone === 'idle' ? 1.5 : 0 }]}
+      onLayout={(event) => setInnerWidth(Math.max(0, event.nativeEvent.layout.width - 32))}
+    >
+      <TextInput
+        testID={testID}
+        value={text}
+        selection={selection}
+        editable={tone === 'idle'}
+        autoCapitalize="none"
+        autoCorrect={false}
+        showSoftInputOnFocus={false}
+        selectionColor={c.accent}
+        cursorColor={c.accent}
+        onChangeText={(changed) => onChange(changed, { start: changed.length, end: changed.length })}
+        onSelectionChange={(event) => onChange(text, event.nativeEvent.selection)}
+        style={[styles.text, { color: colour, fontSize: typedFontSize(text, innerWidth) }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 60, borderRadius: 10, justifyContent: 'center', paddingHorizontal: 16, marginHorizontal: 8 },
+  text: { textAlign: 'center', fontFamily: QUIZ_WORD_FONT, fontWeight: '700', padding: 0 },
+});

@@ -1,0 +1,19 @@
+// The quiz kit every word quiz builds on: colours, tiles, answer rows, the on-screen keyboard and its
+// text editing, the speaker icon, answer sounds, the random source, the body states and the detail slide.
+export { answerSoundSource } from './answerSounds';
+export { ChunkSlotsRow, chunkFontSize, LetterSlotsRow, letterBoxSize } from './AnswerSlots';
+export type { LetterTile, SlotTone } from './AnswerSlots';
+export { ChoiceOptionTile, type ChoiceOption } from './ChoiceOptionTile';
+export { afterNextFrame } from './frames';
+export { deleteAtSelection, insertAtSelection, type EditedText, type TextSelection } from './keyboardText';
+export { OnScreenKeyboard } from './OnScreenKeyboard';
+export { ProgressRing, type ProgressRingProps } from './ProgressRing';
+export { QuizActionButton } from './QuizActionButton';
+export { QuizEmpty, QuizLoadError, QuizPreparing } from './QuizBodyStates';
+export { QuizDetailSwitcher, type QuizDetailMode } from './QuizDetailSwitcher';
+export { quizColors, quizContentWidth, type QuizColors } from './quizColors';
+export { defaultQuizRandom, randomIndex, shuffled, type QuizRandom } from './random';
+export { SpeakerIcon, type SpeakerState } from './SpeakerIcon';
+export { TileGrid } from './TileGrid';
+export { TypedAnswerField, typedFontSize } from './TypedAnswerField';
+export { useQuizController, type QuizController } from './useQuizController';
