@@ -11,10 +11,12 @@ import { learningPlanProvider } from '@/wordlibrary';
 
 import { buildQuestionQueue } from './choiceQuestions';
 import { showMarkPractisedSheet } from './MarkPractisedSheet';
-import { QuizAudio } from './quizAudio';
+import { QuizAudio } from '@/audio';
 import type { ChoiceQuestion, QuizAnswer, QuizType, SessionQuizWord } from './quizModels';
 import type { QuizNavigation } from './quizNavigation';
-import { saveQuizPreferences, showQuizPreferencesSheet, type QuizPreferences } from './QuizPreferencesSheet';
+import { showQuizPreferencesSheet, type QuizPreferences } from '@/core/ui/quiz';
+
+import { saveQuizPreferences } from './QuizPreferencesSheet';
 import { quizSessionProvider } from './quizSession';
 import { buildSessionQuizWords, sessionResults } from './sessionQuizWords';
 import { StudyTimeCounter } from './studyTimeCounter';

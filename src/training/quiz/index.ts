@@ -9,12 +9,11 @@ export {
 export { buildSessionQuizWords, sessionResults } from './sessionQuizWords';
 export { builtInWordMeanings } from './choiceQuestions';
 export { QuizTopBar } from './QuizTopBar';
-export { saveQuizPreferences, showQuizPreferencesSheet, type QuizPreferences } from './QuizPreferencesSheet';
+export { saveQuizPreferences } from './QuizPreferencesSheet';
 export type { ChoiceQuizPrompts } from './choiceQuizController';
 export { showMarkPractisedSheet } from './MarkPractisedSheet';
 export { resetWordPractice } from './resetWordPractice';
 export type { ChoiceQuestion, QuizAnswer, SessionQuizWord, WordDoneArgs } from './quizModels';
-export { QuizAudio } from './quizAudio';
 export { StudyTimeCounter } from './studyTimeCounter';
 export { routerQuizNavigation, type QuizNavigation } from './quizNavigation';
 export { markWordMasteredFor, refreshBookFigures } from './wordLibraryRecords';

@@ -2,18 +2,17 @@ import { log } from '@/core/log';
 import { ViewState } from '@/core/state/viewState';
 import { lastStudyWordBookIdProvider } from '@/core/prefs';
 import type { AppStore } from '@/core/state/appStore';
-import { afterNextFrame, defaultQuizRandom, type QuizRandom } from '@/core/ui/quiz';
+import { QuizAudio } from '@/audio';
+import { afterNextFrame, defaultQuizRandom, showQuizPreferencesSheet, type QuizRandom } from '@/core/ui/quiz';
 import { showToast } from '@/core/ui/toast';
 import { formatPhonetic, type DictInfo } from '@/dictionary';
 import {
   buildSessionQuizWords,
   markWordMasteredFor,
-  QuizAudio,
   quizSessionProvider,
   refreshBookFigures,
   showMarkPractisedSheet,
   saveQuizPreferences,
-  showQuizPreferencesSheet,
   StudyTimeCounter,
   type ChoiceQuizPrompts,
   type QuizAnswer,

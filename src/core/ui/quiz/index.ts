@@ -17,3 +17,6 @@ export { SpeakerIcon, type SpeakerState } from './SpeakerIcon';
 export { TileGrid } from './TileGrid';
 export { TypedAnswerField, typedFontSize } from './TypedAnswerField';
 export { useQuizController, type QuizController } from './useQuizController';
+export { QuizPreferencesSheet, type QuizPreferences } from './QuizPreferencesSheet';
+export { showQuizPreferencesSheet } from './quizPreferencesDialog';
+export { SwitchRow } from './SwitchRow';

@@ -1,4 +1,6 @@
-import { resolveStaticUrl, WordAudioDownloader, playLocalAudioFile } from '@/audio';
+import { playLocalAudioFile } from './wordAudioPlayer';
+import { resolveStaticUrl } from './staticUrl';
+import { WordAudioDownloader } from './wordAudioDownloader';
 import { log } from '@/core/log';
 import { platform, type AudioPlayerPort, type AudioSourceSpec, type PlayerState } from '@/core/platform';
 import { answerSoundSource, type SpeakerState } from '@/core/ui/quiz';
