@@ -1,3 +1,4 @@
+import { QuizAudio } from '@/audio';
 import type { WordItem } from '@/core/models';
 import { lastStudyWordBookIdProvider } from '@/core/prefs';
 import { StudyStatsHelper, type WordTrainingType } from '@/core/records';
@@ -5,17 +6,20 @@ import type { AppStore } from '@/core/state/appStore';
 import { now } from '@/core/time/clock';
 import { log } from '@/core/log';
 import { ViewState } from '@/core/state/viewState';
-import { afterNextFrame, defaultQuizRandom, type QuizRandom } from '@/core/ui/quiz';
+import {
+  afterNextFrame,
+  defaultQuizRandom,
+  showQuizPreferencesSheet,
+  type QuizPreferences,
+  type QuizRandom,
+} from '@/core/ui/quiz';
 import type { DictInfo } from '@/dictionary';
 import { learningPlanProvider } from '@/wordlibrary';
 
 import { buildQuestionQueue } from './choiceQuestions';
 import { showMarkPractisedSheet } from './MarkPractisedSheet';
-import { QuizAudio } from '@/audio';
 import type { ChoiceQuestion, QuizAnswer, QuizType, SessionQuizWord } from './quizModels';
 import type { QuizNavigation } from './quizNavigation';
-import { showQuizPreferencesSheet, type QuizPreferences } from '@/core/ui/quiz';
-
 import { saveQuizPreferences } from './QuizPreferencesSheet';
 import { quizSessionProvider } from './quizSession';
 import { buildSessionQuizWords, sessionResults } from './sessionQuizWords';
