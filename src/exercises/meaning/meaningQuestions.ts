@@ -1,5 +1,5 @@
 import { splitQuizItems, type QuizWordItem } from '../quizWords/lessonQuizWords';
-import { randomBelow, shuffled, type RandomSource } from '../questions/random';
+import { randomIndex, shuffled, type QuizRandom } from '@/core/ui/quiz';
 import { truncateForDisplay } from '../text/truncateForDisplay';
 
 export type LessonQuizType = 'meaning' | 'reverseMeaning' | 'listening';
@@ -30,7 +30,7 @@ export function buildMeaningQuestion(
   item: QuizWordItem,
   kind: LessonQuizType,
   pool: readonly QuizWordItem[],
-  random: RandomSource = Math.random,
+  random: QuizRandom = Math.random,
 ): MeaningQuestion {
   const first = item.meanings[0];
   const candidates = pool.filter((other) => other.word !== item.word && other.meanings.length > 0);
@@ -60,12 +60,12 @@ export function buildMeaningQuestions(
   items: readonly QuizWordItem[],
   words: readonly string[] | null,
   distractorWords: readonly string[] | null,
-  random: RandomSource = Math.random,
+  random: QuizRandom = Math.random,
 ): MeaningQuestion[] {
   const { questionItems: targets, distractorItems } = splitQuizItems(items, words, distractorWords);
   const pool = [...targets, ...distractorItems];
   const questions = targets.map((target) =>
-    buildMeaningQuestion(target, KINDS[randomBelow(KINDS.length, random)], pool, random),
+    buildMeaningQuestion(target, KINDS[randomIndex(KINDS.length, random)], pool, random),
   );
   return shuffled(questions, random);
 }

@@ -1,5 +1,5 @@
 import type { QuizWordItem } from '../quizWords/lessonQuizWords';
-import { randomBelow, shuffled, type RandomSource } from './random';
+import { randomIndex, shuffled, type QuizRandom } from '@/core/ui/quiz';
 import { randomBool, splitIntoChunks } from './wordChunks';
 
 export type SpellingType = 'spelling' | 'chunk' | 'fillBlank';
@@ -25,7 +25,7 @@ const ALPHABET = 'abcdefghijklmnopqrstuvwxyz';
 const MAX_DRAWS = 100;
 const LETTER_TILES = 8;
 
-function blanksFor(n: number, random: RandomSource): number {
+function blanksFor(n: number, random: QuizRandom): number {
   if (n <= 4) return 1;
   if (n <= 7) return 2;
   if (n <= 10) return 3;
@@ -34,7 +34,7 @@ function blanksFor(n: number, random: RandomSource): number {
 }
 
 /** One flag per character, false for a letter to fill; the first and last and every blank stay shown. */
-export function buildBlankMask(word: string, random: RandomSource = Math.random): boolean[] {
+export function buildBlankMask(word: string, random: QuizRandom = Math.random): boolean[] {
   const n = word.length;
   const mask = Array.from({ length: n }, () => true);
   if (n === 2) {
@@ -52,11 +52,11 @@ export function buildBlankMask(word: string, random: RandomSource = Math.random)
 }
 
 /** The missing letters with distinct lower-case fillers up to eight tiles, shuffled. */
-export function buildLetterPool(missingLetters: readonly string[], random: RandomSource = Math.random): string[] {
+export function buildLetterPool(missingLetters: readonly string[], random: QuizRandom = Math.random): string[] {
   const tiles = [...missingLetters];
   const excluded = new Set(missingLetters.map((letter) => letter.toLowerCase()));
   for (let draw = 0; draw < MAX_DRAWS && tiles.length < LETTER_TILES; draw++) {
-    const letter = ALPHABET[randomBelow(ALPHABET.length, random)];
+    const letter = ALPHABET[randomIndex(ALPHABET.length, random)];
     if (!excluded.has(letter) && !tiles.includes(letter)) tiles.push(letter);
   }
   return shuffled(tiles, random);
@@ -66,15 +66,15 @@ export function buildLetterPool(missingLetters: readonly string[], random: Rando
 export function buildChunkOptions(
   chunks: readonly string[],
   pool: readonly QuizWordItem[],
-  random: RandomSource = Math.random,
+  random: QuizRandom = Math.random,
 ): string[] {
   const tiles = chunks.filter((chunk) => chunk !== ' ');
   const target = tiles.length <= 6 ? 8 : 12;
   for (let attempt = 0; attempt < MAX_DRAWS && tiles.length < target && pool.length > 0; attempt++) {
-    const w = pool[randomBelow(pool.length, random)].word;
+    const w = pool[randomIndex(pool.length, random)].word;
     if (w.trim() === '') continue;
-    const d = randomBelow(w.length, random);
-    const l = randomBelow(Math.min(w.length - d, 3), random);
+    const d = randomIndex(w.length, random);
+    const l = randomIndex(Math.min(w.length - d, 3), random);
     const fragment = w.slice(d, d + l + 1);
     if (fragment.trim() === '' || tiles.includes(fragment) || chunks.includes(fragment)) continue;
     tiles.push(fragment);
@@ -85,10 +85,10 @@ export function buildChunkOptions(
 export function buildSpellingQuestion(
   item: QuizWordItem,
   pool: readonly QuizWordItem[],
-  random: RandomSource = Math.random,
+  random: QuizRandom = Math.random,
 ): LessonSpellingQuestion {
   const core = item.word.replaceAll(' ', '').trim();
-  const mode = core.length >= 3 ? MODES[randomBelow(MODES.length, random)] : 'spelling';
+  const mode = core.length >= 3 ? MODES[randomIndex(MODES.length, random)] : 'spelling';
   const base = {
     word: item.word,
     firstMeaning: item.meanings[0],
@@ -117,7 +117,7 @@ export function buildSpellingQuestion(
 export function buildSpellingQuestions(
   questionItems: readonly QuizWordItem[],
   distractorItems: readonly QuizWordItem[],
-  random: RandomSource = Math.random,
+  random: QuizRandom = Math.random,
 ): LessonSpellingQuestion[] {
   const pool = [...questionItems, ...distractorItems];
   return questionItems.map((item) => buildSpellingQuestion(item, pool, random));

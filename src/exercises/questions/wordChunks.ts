@@ -1,16 +1,16 @@
-import { randomBelow, type RandomSource } from './random';
+import { randomIndex, type QuizRandom } from '@/core/ui/quiz';
 
 // Cutting words into letter groups; the review and training quizzes cut words the same way.
 
 /** True when a uniform draw from {0, 1} gives 0. */
-export function randomBool(random: RandomSource = Math.random): boolean {
-  return randomBelow(2, random) === 0;
+export function randomBool(random: QuizRandom = Math.random): boolean {
+  return randomIndex(2, random) === 0;
 }
 
-const oneOf = (a: number, b: number, random: RandomSource) => (randomBool(random) ? a : b);
+const oneOf = (a: number, b: number, random: QuizRandom) => (randomBool(random) ? a : b);
 
 /** How many letter groups a word of `length` characters is cut into. */
-export function chunkCountForLength(length: number, random: RandomSource = Math.random): number {
+export function chunkCountForLength(length: number, random: QuizRandom = Math.random): number {
   if (length <= 4) return 2;
   if (length === 5) return oneOf(2, 3, random);
   if (length === 6) return 3;
@@ -159,7 +159,7 @@ export function splitByAffixes(lowerWord: string, count: number): string[] | nul
 }
 
 /** The word's groups in order, with a " " element for each blank of a phrase. */
-export function splitIntoChunks(word: string, random: RandomSource = Math.random): string[] {
+export function splitIntoChunks(word: string, random: QuizRandom = Math.random): string[] {
   if (word.includes(' ')) {
     const parts = word.split(' ');
     return parts.flatMap((part, index) => [

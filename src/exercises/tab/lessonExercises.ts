@@ -2,7 +2,7 @@ import { roundHalfAway } from '@/core/math/round';
 import type { LessonContent, LessonWord } from '@/core/models';
 import type { LessonPracticeType } from '@/core/records';
 
-import { shuffled, type RandomSource } from '../questions/random';
+import { shuffled, type QuizRandom } from '@/core/ui/quiz';
 
 export type LessonExerciseKind = 'meaning' | 'spelling' | 'link' | 'sentenceFill' | 'translation';
 
@@ -97,7 +97,7 @@ const LINK_MIN_WORDS = 5;
 export function pickFallbackDistractors(
   lessonWords: readonly string[],
   count: number,
-  random: RandomSource = Math.random,
+  random: QuizRandom = Math.random,
 ): string[] {
   if (count < 1) return [];
   const own = new Set(lessonWords.map((word) => word.toLowerCase()));
@@ -123,7 +123,7 @@ export function exerciseOpening(
   item: LessonExerciseItem,
   content: LessonContent | null,
   columnType: number,
-  random: RandomSource = Math.random,
+  random: QuizRandom = Math.random,
 ): ExerciseOpening {
   const lessonWords = content?.words ?? [];
   const texts = lessonWords.map((word) => word.enContent);

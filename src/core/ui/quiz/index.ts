@@ -5,7 +5,16 @@ export { ChunkSlotsRow, chunkFontSize, LetterSlotsRow, letterBoxSize } from './A
 export type { LetterTile, SlotTone } from './AnswerSlots';
 export { ChoiceOptionTile, type ChoiceOption } from './ChoiceOptionTile';
 export { afterNextFrame } from './frames';
-export { deleteAtSelection, insertAtSelection, type EditedText, type TextSelection } from './keyboardText';
+export { fitAnswerFontSize, type MeasureText } from './answerFontSize';
+export {
+  clampOrDefault,
+  deleteAtSelection,
+  deleteKeyText,
+  insertAtSelection,
+  insertKeyText,
+  type EditedText,
+  type TextSelection,
+} from './keyboardText';
 export { OnScreenKeyboard } from './OnScreenKeyboard';
 export { ProgressRing, type ProgressRingProps } from './ProgressRing';
 export { QuizActionButton } from './QuizActionButton';

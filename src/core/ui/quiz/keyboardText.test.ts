@@ -1,4 +1,11 @@
-import { deleteAtSelection, insertAtSelection, type TextSelection } from './keyboardText';
+import {
+  clampOrDefault,
+  deleteAtSelection,
+  deleteKeyText,
+  insertAtSelection,
+  insertKeyText,
+  type TextSelection,
+} from './keyboardText';
 
 const at = (start: number, end = start): TextSelection => ({ start, end });
 
@@ -21,4 +28,23 @@ describe('editing a typed answer at its selection', () => {
   ])('delete %s', (_case, text, selection, result, caret) => {
     expect(deleteAtSelection(text, selection)).toEqual({ text: result, selection: at(caret) });
   });
+});
+
+it.each([
+  [-1, 5, 5],
+  [7, 5, 5],
+  [3, 5, 3],
+  [0, 0, 0],
+])('clampOrDefault(%i, %i) is %i', (value, max, position) => {
+  expect(clampOrDefault(value, max)).toBe(position);
+});
+
+it('keys type lower case, capitals and blanks in place of a selection; backspace takes the range', () => {
+  let value = { text: 'ab', selection: at(-1) };
+  value = insertKeyText(value, 'c');
+  value = insertKeyText({ ...value, selection: at(0, 1) }, 'A');
+  value = insertKeyText(value, ' ');
+  expect(value).toEqual({ text: 'A bc', selection: at(2) });
+  expect(deleteKeyText({ ...value, selection: at(1, 3) })).toEqual({ text: 'Ac', selection: at(1) });
+  expect(deleteKeyText({ ...value, selection: at(-1) })).toEqual({ text: 'A b', selection: at(3) });
 });

@@ -10,12 +10,14 @@ export interface EditedText {
   selection: TextSelection;
 }
 
-/** Both ends of the selection as positions in the text: negative counts as the end, others clamped. */
+/** A selection offset as a position: negative (no selection) is `max`, others are kept in 0..max. */
+export function clampOrDefault(value: number, max: number): number {
+  return value < 0 ? max : Math.min(value, max);
+}
+
 function selectionRange(text: string, selection: TextSelection): [number, number] {
-  const length = text.length;
-  const clamp = (position: number) => (position < 0 ? length : Math.min(Math.max(position, 0), length));
-  const a = clamp(selection.start);
-  const b = clamp(selection.end);
+  const a = clampOrDefault(selection.start, text.length);
+  const b = clampOrDefault(selection.end, text.length);
   return [Math.min(a, b), Math.max(a, b)];
 }
 
@@ -35,3 +37,10 @@ export function deleteAtSelection(text: string, selection: TextSelection): Edite
   }
   return { text: text.slice(0, from) + text.slice(to), selection: { start: from, end: from } };
 }
+
+/** What a key types into an answer: the text replaces the selection. */
+export const insertKeyText = (value: EditedText, text: string): EditedText =>
+  insertAtSelection(value.text, value.selection, text);
+
+/** What backspace does to an answer. */
+export const deleteKeyText = (value: EditedText): EditedText => deleteAtSelection(value.text, value.selection);
