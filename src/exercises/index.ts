@@ -16,3 +16,4 @@ export {
   practiceEncouragements,
   type LessonPracticeResult,
 } from './result/practiceResult';
+export { LessonPracticeDonePage } from './done/LessonPracticeDonePage';

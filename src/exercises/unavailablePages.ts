@@ -10,4 +10,3 @@ export const LessonSentenceFillPage = unavailablePage<LessonSentenceArgs>('句�
 export const LessonSentenceChoiceFillPage = unavailablePage<LessonSentenceArgs>('句子选词填空');
 export const LessonTranslationQuizPage = unavailablePage<LessonSentenceArgs>('翻译排序');
 export const LessonSentenceQuizPage = unavailablePage<LessonSentenceArgs>('句子综合练习');
-export const LessonPracticeDonePage = unavailablePage<PracticeResultArgs>('练习完成');

@@ -29,3 +29,4 @@ export { useQuizController, type QuizController } from './useQuizController';
 export { QuizPreferencesSheet, type QuizPreferences } from './QuizPreferencesSheet';
 export { showQuizPreferencesSheet } from './quizPreferencesDialog';
 export { SwitchRow } from './SwitchRow';
+export { loadProgress, QUIZ_LOADING, QuizLoadingScreen, type QuizLoadView } from './QuizLoadingScreen';
