@@ -17,3 +17,13 @@ export {
   type LessonPracticeResult,
 } from './result/practiceResult';
 export { LessonPracticeDonePage } from './done/LessonPracticeDonePage';
+export { LessonWordQuizPage, type LessonPracticeType } from './quizWords/LessonWordQuizPage';
+export {
+  chunkCountForLength,
+  isValidChunking,
+  mapChunksToOriginal,
+  randomBool,
+  splitEvenly,
+  splitWithMinChunk,
+} from './questions/wordChunks';
+export { normalizeAnswer } from './spelling/spellingInput';

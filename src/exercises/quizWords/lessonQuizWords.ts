@@ -104,3 +104,10 @@ export function splitQuizItems(
   }
   return { questionItems, distractorItems };
 }
+
+/** The loaded entry of a word, its base word compared ignoring case; none before a load has published. */
+export function findLessonWordEntry(word: string, store: AppStore = appStore()): DictInfo | null {
+  const state = store.get(lessonQuizWordsProvider);
+  if (!state.isLoaded) return null;
+  return state.entries.find((entry) => entry.base?.word?.toLowerCase() === word.toLowerCase()) ?? null;
+}

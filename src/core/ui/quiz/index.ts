@@ -30,3 +30,5 @@ export { QuizPreferencesSheet, type QuizPreferences } from './QuizPreferencesShe
 export { showQuizPreferencesSheet } from './quizPreferencesDialog';
 export { SwitchRow } from './SwitchRow';
 export { loadProgress, QUIZ_LOADING, QuizLoadingScreen, type QuizLoadView } from './QuizLoadingScreen';
+export { QuizHintLine } from './QuizHintLine';
+export { progressFillWidth, progressTrackWidth, QuizProgressBar } from './QuizProgressBar';
