@@ -27,3 +27,4 @@ export {
   splitWithMinChunk,
 } from './questions/wordChunks';
 export { normalizeAnswer } from './spelling/spellingInput';
+export { LessonExerciseTab } from './tab/LessonExerciseTab';

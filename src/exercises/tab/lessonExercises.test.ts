@@ -1,7 +1,6 @@
 import { LessonContent, LessonWord } from '@/core/models';
 import { DatabaseHelper } from '@/core/db/databaseHelper';
 import { SettingsStore } from '@/core/prefs/settingsStore';
-import { createStore } from 'jotai';
 import { installTempDatabase, type TempDatabaseFolder } from '@/testing/database';
 import { installMemoryPrefs } from '@/testing/prefs';
 import { seededRandom } from '@/testing/seededRandom';
@@ -84,6 +83,10 @@ describe('exerciseOpening', () => {
   });
 });
 
+// The lesson page stores the place the same way; here it is written straight to the preference.
+const updateLastStudy = (type: number, book: number, lesson: number) =>
+  SettingsStore.instance.setString('lastStudy', `${type}-${book}-${lesson}`);
+
 describe('recordExerciseResult', () => {
   let folder: TempDatabaseFolder;
   beforeEach(async () => {
@@ -105,7 +108,7 @@ describe('recordExerciseResult', () => {
     ['a duration under one second', { accuracy: 0.675, duration: 0.4 }, 0, 0],
   ])('%s records total, correct rounded and whole seconds', async (_name, value, elapsed, seconds) => {
     const opened = { item: meaning, content, counted: 8, startedAt: 1000 };
-    const applied = recordExerciseResult(createStore(), opened, shown, value, 1000 + elapsed);
+    const applied = recordExerciseResult(updateLastStudy, opened, shown, value, 1000 + elapsed);
     await applied!.settled;
     expect(applied!.accuracy).toBe(0.675);
     expect(await rows()).toEqual([
@@ -117,7 +120,7 @@ describe('recordExerciseResult', () => {
 
   it.each([[undefined], [null], ['0.5'], [{ duration: 30 }]])('stores nothing for %p', async (value) => {
     const opened = { item: spelling, content, counted: 8, startedAt: 0 };
-    expect(recordExerciseResult(createStore(), opened, shown, value, 5000)).toBeNull();
+    expect(recordExerciseResult(updateLastStudy, opened, shown, value, 5000)).toBeNull();
     expect(await rows()).toEqual([]);
     expect(readStoredAccuracies(lessonExercises, 11, 0)).toEqual([null, null, null, null, null]);
     expect(SettingsStore.instance.getString('lastStudy')).toBeNull();

@@ -2,8 +2,6 @@ import { log } from '@/core/log';
 import type { LessonContent } from '@/core/models';
 import { SettingsStore } from '@/core/prefs';
 import { StudyStatsHelper } from '@/core/records';
-import type { AppStore } from '@/core/state/appStore';
-import { lastStudyNotifier } from '@/lessons';
 
 import { accuracyKey, practiceFigures, readExerciseResult, type LessonExerciseItem } from './lessonExercises';
 
@@ -27,7 +25,7 @@ export interface ShownLesson {
  * Gives the accuracy to show, or null when the page was left without a result; `settled` ends with the writes.
  */
 export function recordExerciseResult(
-  store: AppStore,
+  updateLastStudy: (columnType: number, bookId: number, lessonId: number) => Promise<void>,
   opened: OpenedExercise,
   shown: ShownLesson,
   value: unknown,
@@ -36,7 +34,9 @@ export function recordExerciseResult(
   const result = readExerciseResult(value);
   if (!result) return null;
   const { info } = opened.content;
-  const lastStudy = lastStudyNotifier(store).update(info.bookType, shown.bookId, info.courseId);
+  const lastStudy = updateLastStudy(info.bookType, shown.bookId, info.courseId).catch((error: unknown) =>
+    log.error('❌ 保存最近学习失败: ', error),
+  );
   const figures = practiceFigures(opened.counted, result, (now - opened.startedAt) / 1000);
   const practice = StudyStatsHelper.recordLessonPractice(
     shown.bookId,
