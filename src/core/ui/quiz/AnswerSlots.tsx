@@ -63,7 +63,11 @@ export function LetterSlotsRow({
         if (slot.fixed && slot.letter === ' ') return <View key={index} style={styles.gap} />;
         if (slot.fixed) {
           return (
-            <View key={index} style={[styles.fixedBox, { backgroundColor: c.page }]}>
+            <View
+              key={index}
+              testID={`review-letter-fixed-${index}`}
+              style={[styles.fixedBox, { backgroundColor: c.page }]}
+            >
               <Text style={[styles.word, { fontSize, color: c.text }]}>{slot.letter}</Text>
             </View>
           );
