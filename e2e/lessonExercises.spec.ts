@@ -155,7 +155,9 @@ test('the exercise tab lists the five exercises and leads to the meaning and spe
   const meaningAccuracy = (await page.getByTestId('practice-summary-accuracy').innerText()).trim();
   await shot(page, testInfo, 'meaning-done');
   await page.getByTestId('lesson-practice-done-finish').click();
+  // Back on the lesson, the exercise tab is still the one on show.
   await expect(page.getByTestId('lesson-exercise-meaning-accuracy')).toHaveText(`最近练习正确率：${meaningAccuracy}`);
+  await expect(page.getByTestId('lesson-exercise-meaning-accuracy')).toBeInViewport();
 
   await page.getByTestId('lesson-exercise-spelling').click();
   await expect(page.getByTestId('lesson-spelling-question')).toBeVisible({ timeout: 30_000 });

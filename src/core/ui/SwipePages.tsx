@@ -31,6 +31,8 @@ export function SwipePages({ index, onSwiped, children, testID }: SwipePagesProp
   const pages = Children.toArray(children);
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
+  // Read when a scroll settles: a page hidden behind another screen has no width, and its reset scroll is no swipe.
+  const widthNow = useRef(0);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const shown = useRef(index);
 
@@ -47,7 +49,8 @@ export function SwipePages({ index, onSwiped, children, testID }: SwipePagesProp
   );
 
   const settled = (offsetX: number) => {
-    const page = pageAt(offsetX, width, pages.length);
+    if (widthNow.current <= 0) return;
+    const page = pageAt(offsetX, widthNow.current, pages.length);
     if (page === shown.current) return;
     shown.current = page;
     onSwiped(page);
@@ -55,6 +58,7 @@ export function SwipePages({ index, onSwiped, children, testID }: SwipePagesProp
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
+    widthNow.current = next;
     if (next === width) return;
     setWidth(next);
     scroll.current?.scrollTo({ x: shown.current * next, animated: false });

@@ -6,10 +6,14 @@ import { useRouteResult } from '@/core/routing';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { CelebrationView, useCelebration } from '@/core/ui/celebration';
 import { useBottomSafePadding, useTopSafePadding } from '@/core/ui/layout';
-import { quizContentWidth } from '@/core/ui/quiz';
+import { GradientBackground, quizContentWidth } from '@/core/ui/quiz';
 import { PracticeSummaryCard } from '@/statistics';
 
 import { formatAccuracyPercent, formatDurationMinSec, practiceEncouragements } from '../result/practiceResult';
+
+/** A "#RRGGBB" colour at an opacity. */
+const tint = (hex: string, opacity: number) =>
+  `rgba(${parseInt(hex.slice(1, 3), 16)}, ${parseInt(hex.slice(3, 5), 16)}, ${parseInt(hex.slice(5, 7), 16)}, ${opacity})`;
 
 /** "/lesson-practice-done": the celebration, the figures and "完成", which hands the accuracy back. */
 export const LessonPracticeDonePage = function LessonPracticeDonePage({
@@ -45,7 +49,7 @@ export const LessonPracticeDonePage = function LessonPracticeDonePage({
       style={[styles.page, { backgroundColor: colors.background, paddingTop: top, paddingBottom: bottom + 16 }]}
       testID="lesson-practice-done-page"
     >
-      <View style={[styles.tint, { backgroundColor: colors.accent }]} pointerEvents="none" />
+      <GradientBackground colors={[tint(colors.accent, 0.3), tint(colors.background, 0)]} />
       <View style={[styles.column, contentWidth !== undefined && { width: contentWidth }]}>
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.celebration}>
@@ -77,7 +81,6 @@ export const LessonPracticeDonePage = function LessonPracticeDonePage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center' },
-  tint: { position: 'absolute', left: 0, right: 0, top: 0, height: '50%', opacity: 0.12 },
   column: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 20 },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', gap: 12, paddingVertical: 16 },
   celebration: { height: 220, alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },

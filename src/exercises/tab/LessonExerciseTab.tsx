@@ -134,7 +134,9 @@ function ExerciseRow({
       <View style={styles.iconBlock}>
         <RowBackIcon width={56} height={56} color={colors.accent} style={StyleSheet.absoluteFill} />
         <RowDotsIcon width={56} height={56} color={colors.background} opacity={0.7} style={StyleSheet.absoluteFill} />
-        <Icon width={26} height={26} color={colors.background} />
+        <View>
+          <Icon width={26} height={26} color={colors.background} />
+        </View>
       </View>
       <View style={styles.texts}>
         <Text style={[styles.title, { color: colors.text }]}>{item.title}</Text>

@@ -83,7 +83,8 @@ export function QuizLoadingScreen({
   );
 }
 
-function GradientBackground({ colors }: { colors: string[] }) {
+/** A vertical gradient behind a whole page. */
+export function GradientBackground({ colors }: { colors: string[] }) {
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
       <Defs>

@@ -29,6 +29,12 @@ export { useQuizController, type QuizController } from './useQuizController';
 export { QuizPreferencesSheet, type QuizPreferences } from './QuizPreferencesSheet';
 export { showQuizPreferencesSheet } from './quizPreferencesDialog';
 export { SwitchRow } from './SwitchRow';
-export { loadProgress, QUIZ_LOADING, QuizLoadingScreen, type QuizLoadView } from './QuizLoadingScreen';
+export {
+  GradientBackground,
+  loadProgress,
+  QUIZ_LOADING,
+  QuizLoadingScreen,
+  type QuizLoadView,
+} from './QuizLoadingScreen';
 export { QuizHintLine } from './QuizHintLine';
 export { progressFillWidth, progressTrackWidth, QuizProgressBar } from './QuizProgressBar';
