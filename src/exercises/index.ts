@@ -28,3 +28,4 @@ export {
 } from './questions/wordChunks';
 export { normalizeAnswer } from './spelling/spellingInput';
 export { LessonExerciseTab } from './tab/LessonExerciseTab';
+export type { LessonQuizNavigation } from './quizShared/lessonQuizPreferences';
