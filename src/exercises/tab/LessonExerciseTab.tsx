@@ -45,7 +45,9 @@ export const LessonExerciseTab = function LessonExerciseTab({
   const shown = useRef(true);
   // The lesson on show when a page closes decides where its result goes.
   const lesson = useRef({ bookId, lessonIndex, columnType });
-  lesson.current = { bookId, lessonIndex, columnType };
+  useEffect(() => {
+    lesson.current = { bookId, lessonIndex, columnType };
+  }, [bookId, lessonIndex, columnType]);
 
   useEffect(() => {
     shown.current = true;
