@@ -8,9 +8,9 @@ import { installTempDatabase } from '@/testing/database';
 import { recordSelects } from '@/testing/queryPlans';
 import { installMemoryPrefs } from '@/testing/prefs';
 import { seededRandom } from '@/testing/seededRandom';
-import { getLearnedWordsByRange } from '@/training/listening/learnedWordsByRange';
 import {
   getBookWords,
+  getLearnedWordsByRange,
   getNewWords,
   getReviewWords,
   getWordLearnStatistics,

@@ -84,16 +84,18 @@ function tilesForWord(word: string, tiles: string[], count: number): number[] | 
 
 async function answerSpellingQuestion(page: Page, word: string) {
   const tiles = page.locator('[data-testid^="lesson-spelling-tile-"]');
-  if (await page.getByTestId('review-keyboard').isVisible()) {
-    for (const letter of word) await page.getByTestId(`review-key-${letter}`).click();
+  if (await page.getByTestId('lesson-spelling-keyboard').isVisible()) {
+    for (const letter of word) await page.getByTestId(`lesson-spelling-key-${letter}`).click();
     await expect(page.getByTestId('lesson-spelling-answer')).toHaveValue(word);
-  } else if ((await page.locator('[data-testid^="review-chunk-slot-"]').count()) > 0) {
-    const count = await page.locator('[data-testid^="review-chunk-slot-"]').count();
+  } else if ((await page.locator('[data-testid^="lesson-spelling-chunk-slot-"]').count()) > 0) {
+    const count = await page.locator('[data-testid^="lesson-spelling-chunk-slot-"]').count();
     const texts = await tiles.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
     for (const index of tilesForWord(word, texts, count)!)
       await page.getByTestId(`lesson-spelling-tile-${index}`).click();
   } else {
-    const slots = page.locator('[data-testid^="review-letter-slot-"], [data-testid^="review-letter-fixed-"]');
+    const slots = page.locator(
+      '[data-testid^="lesson-spelling-letter-slot-"], [data-testid^="lesson-spelling-letter-fixed-"]',
+    );
     const parts = await slots.evaluateAll((nodes) =>
       nodes.map((node) => ({
         fixed: node.getAttribute('data-testid')!.includes('fixed'),

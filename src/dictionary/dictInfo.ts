@@ -1,6 +1,6 @@
 import { log } from '@/core/log';
 import { textForm } from '@/core/text/textForm';
-import type { JsonMap, WordItem } from '@/core/models';
+import { partLines, type JsonMap, type WordItem } from '@/core/models';
 import type { WordDefinitionSource } from '@/core/prefs';
 
 import { optObject } from './dictJson';
@@ -82,6 +82,9 @@ export interface DictInfoProps {
   localWord: WordItem | null;
   trans: string | null;
 }
+
+/** The headword, core and translation of an entry, beside which the detail sections stand. */
+export type DictHead = Pick<DictInfoProps, 'base' | 'meta' | 'ec' | 'localWord' | 'trans'>;
 
 /** The sections only the detail views show; most callers never read them. */
 type DetailKey = 'blng_sents_part' | 'media_sents_part' | 'auth_sents_part' | 'rel_word' | 'syno' | 'phrs' | 'etym';
@@ -205,6 +208,11 @@ export class DictInfo {
     return new DictInfo({ ...head, ...EMPTY_DETAILS }, new DetailSections({}, json));
   }
 
+  /** An entry of its head only: it has none of the detail sections. */
+  static withoutDetails(head: DictHead): DictInfo {
+    return new DictInfo({ ...head, ...EMPTY_DETAILS });
+  }
+
   /** A copy with the given fields replaced; detail sections not yet read stay unread. */
   copyWith(changes: Partial<DictInfoProps>): DictInfo {
     const head = { base: this.base, meta: this.meta, ec: this.ec, localWord: this.localWord, trans: this.trans };
@@ -244,7 +252,7 @@ export class DictInfo {
     let lines: readonly string[] | null = this.ec?.parts ?? null;
     const localParts = this.localWord?.parts;
     if (!nonEmpty(lines) && localParts && localParts.length > 0) {
-      lines = localParts.map((part) => `${part.part}${part.means.join('，')}`);
+      lines = partLines(localParts);
     }
     return buildMeaningLines(lines, source, this.translation());
   }

@@ -1,4 +1,4 @@
-export { DictInfo, type DictInfoProps } from './dictInfo';
+export { DictInfo, type DictHead, type DictInfoProps } from './dictInfo';
 export {
   DictBase,
   DictEc,

@@ -11,4 +11,3 @@ export * from './planpage';
 export * from './switchbook';
 export * from './notebooks';
 export * from './collect';
-export * from './reviewquiz';

@@ -12,6 +12,7 @@ export {
 } from './lessonContent';
 export { Model } from './model';
 export {
+  partLines,
   transFromParts,
   WordItem,
   WordPart,

@@ -44,9 +44,14 @@ export interface WordItemProps {
   parts: readonly WordPart[] | null;
 }
 
+/** One line per part of speech: "n.意思一，意思二". */
+export function partLines(parts: readonly WordPart[]): string[] {
+  return parts.map((part) => `${part.part}${part.means.join('，')}`);
+}
+
 /** "n.意思一，意思二；v.意思三": the meaning text made from the parts of speech. */
 export function transFromParts(parts: readonly WordPart[]): string {
-  return parts.map((part) => `${part.part}${part.means.join('，')}`).join('；');
+  return partLines(parts).join('；');
 }
 
 /** A word's fields besides its parts. */

@@ -167,6 +167,7 @@ function QuestionSlide({
         {question.mode === 'spelling' ? (
           <OnScreenKeyboard
             width={width - 20}
+            testIDPrefix="lesson-spelling"
             enabled={idle}
             c={c}
             onInsert={(text) => controller.typeKey(text)}
@@ -254,6 +255,7 @@ function Answer({
         expected={question.chunks ?? []}
         wordLength={question.word.length}
         showResult={state.phase === 'result'}
+        testIDPrefix="lesson-spelling"
         c={c}
         onClear={(index) => controller.tapSlot(index)}
       />
@@ -265,6 +267,7 @@ function Answer({
       tone={tone}
       expected={input.slots.map((_, i) => expectedSlotText(question, i))}
       fontSize={slotFontSize(question.word.length)}
+      testIDPrefix="lesson-spelling"
       c={c}
       onClear={(index) => controller.tapSlot(index)}
     />

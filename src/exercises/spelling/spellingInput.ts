@@ -1,4 +1,4 @@
-import type { EditedText } from '@/core/ui/quiz';
+import type { KeyTextValue } from '@/core/ui/quiz';
 
 import type { LessonSpellingQuestion, SpellingType } from '../questions/spellingQuestions';
 
@@ -15,7 +15,7 @@ export function judgeSpellingAnswer(answer: string, word: string, mode: Spelling
 
 /** What the learner has put in for the head question. */
 export interface SpellingInput {
-  typed: EditedText;
+  typed: KeyTextValue;
   /** null for an empty slot. */
   slots: (string | null)[];
   slotFixed: boolean[];

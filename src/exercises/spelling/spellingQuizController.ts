@@ -9,7 +9,7 @@ import {
   defaultQuizRandom,
   deleteKeyText,
   insertKeyText,
-  type EditedText,
+  type KeyTextValue,
   type QuizController,
   type QuizRandom,
 } from '@/core/ui/quiz';
@@ -215,7 +215,7 @@ export class SpellingQuizController implements QuizController<SpellingQuizState>
   }
 
   /** The field's own caret moves and edits (a hardware keyboard on the web). */
-  setTyped(typed: EditedText): void {
+  setTyped(typed: KeyTextValue): void {
     this.editInput((input) => ({ ...input, typed }));
   }
 

@@ -12,11 +12,15 @@ import { isWideScreen } from '@/core/ui/dialogs';
 import { LoadErrorView } from '@/core/ui/errorViews';
 import { useTopSafePadding } from '@/core/ui/layout';
 import { showWordPopup } from '@/lessons';
-import { useCurrentWordBook, useLearningPlan, useWordLibDefinitionSource } from '@/wordlibrary';
+import {
+  effectiveDefinitionSource,
+  useCurrentWordBook,
+  useLearningPlan,
+  useWordLibDefinitionSource,
+} from '@/wordlibrary';
 import BackIcon from '@assets/icons/icon_back.svg';
 import FontSizeIcon from '@assets/icons/icon_font_size.svg';
 
-import { effectiveDefinitionSource } from '../definitions';
 import {
   useListeningSetting,
   wordIntensiveListeningFontSizeProvider,

@@ -4,8 +4,8 @@ import type { WordItem } from '@/core/models';
 import { appStore, type AppStore } from '@/core/state/appStore';
 import type { AsyncValue } from '@/core/state/asyncValue';
 import { StoreFamily } from '@/core/state/storeFamily';
+import { getLearnedWordsByRange } from '@/wordlibrary';
 
-import { getLearnedWordsByRange } from './learnedWordsByRange';
 import { wordIntensiveListeningRangeProvider } from './listeningSettings';
 
 type WordsValue = AsyncValue<readonly WordItem[]>;

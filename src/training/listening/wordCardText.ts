@@ -1,16 +1,15 @@
-import type { WordItem } from '@/core/models';
+import { partLines, type WordItem } from '@/core/models';
 import type { WordDefinitionSource } from '@/wordlibrary';
 
-const partLines = (word: WordItem) =>
-  (word.parts ?? []).map((part) => `${part.part}${part.means.join('，')}`).join('\n');
+const partText = (word: WordItem) => partLines(word.parts ?? []).join('\n');
 
 /** The meaning lines of the card: pieces between line breaks that are not blank, untrimmed. */
 export function listeningMeaningLines(word: WordItem, source: WordDefinitionSource): string[] {
   const hasParts = (word.parts ?? []).length > 0;
   const translation = word.trans.trim();
   let text: string;
-  if (source === 'textbook') text = translation !== '' ? translation : partLines(word);
-  else text = hasParts ? partLines(word) : translation;
+  if (source === 'textbook') text = translation !== '' ? translation : partText(word);
+  else text = hasParts ? partText(word) : translation;
   return text.split(/[\r\n]+/).filter((line) => line.trim() !== '');
 }
 

@@ -5,9 +5,8 @@ import { StudyStatsHelper } from '@/core/records';
 import type { AppStore } from '@/core/state/appStore';
 import { waitUntilSettingsLoaded } from '@/core/state/waitUntilSettingsLoaded';
 import { now } from '@/core/time/clock';
-import { learningPlanProvider } from '@/wordlibrary';
+import { getLearnedWordsByRange, learningPlanProvider } from '@/wordlibrary';
 
-import { getLearnedWordsByRange } from './learnedWordsByRange';
 import { pickListeningAudioUrl } from './listeningAudioUrl';
 import {
   playSettingsText,

@@ -6,12 +6,12 @@ import { log } from '@/core/log';
 import { lastStudyWordBookIdProvider } from '@/core/prefs';
 import { QUIZ_LOADING, QuizLoadingScreen, type QuizLoadView } from '@/core/ui/quiz';
 import { unavailablePage } from '@/core/ui/UnavailablePage';
-import { refreshWordPracticeProgress, ReviewQuiz } from '@/wordlibrary';
+import { refreshWordPracticeProgress, resetWordPractice } from '@/wordlibrary';
 
+import { ReviewQuiz } from '../reviewquiz';
 import { ChoiceQuiz } from './ChoiceQuiz';
 import type { QuizType } from './quizModels';
 import { loadQuizWords } from './quizWordLoader';
-import { resetWordPractice } from './resetWordPractice';
 
 export interface WordQuizPageProps {
   mode: QuizType;

@@ -1,7 +1,7 @@
 import { builtInWordMeanings, buildQuestion, buildQuestionQueue, kindsForWord } from './choiceQuestions';
 import type { ChoiceQuestion } from './quizModels';
 import { seededRandom } from '@/testing/seededRandom';
-import { testSessionWord } from './quizTestWords';
+import { testSessionWord } from '@/testing/quizWords';
 
 const SAMPLE_WORDS = Object.keys(builtInWordMeanings);
 const SAMPLE_MEANINGS = Object.values(builtInWordMeanings);

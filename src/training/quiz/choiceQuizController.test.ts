@@ -11,12 +11,13 @@ import { captureLogs } from '@/testing/logs';
 import { installMemoryPrefs } from '@/testing/prefs';
 import { saveBookWords } from '@/wordlibrary';
 
-import { ChoiceQuizController, type ChoiceQuizPrompts } from './choiceQuizController';
+import { ChoiceQuizController } from './choiceQuizController';
+import type { QuizPrompts } from './wordQuizController';
 import { mergeWordDetail } from './mergeWordDetail';
 import type { WordDoneArgs } from './quizModels';
 import type { PracticeDoneResult, QuizNavigation } from './quizNavigation';
 import { quizSessionNotifier } from './quizSession';
-import { testEntry } from './quizTestWords';
+import { testEntry } from '@/testing/quizWords';
 import { seededRandom } from '@/testing/seededRandom';
 
 const BOOK = 101;
@@ -69,7 +70,7 @@ const WORDS = [bookWord(1, 'apple', 'n.苹果'), bookWord(2, 'book', 'n.书'), b
 
 async function startQuiz(
   prefs: Record<string, PrefValue>,
-  options: { kind?: 'learning' | 'meaning'; isReview?: boolean; prompts?: ChoiceQuizPrompts } = {},
+  options: { kind?: 'learning' | 'meaning'; isReview?: boolean; prompts?: QuizPrompts } = {},
 ) {
   await installMemoryPrefs({
     last_study_word_book_id: BOOK,

@@ -1,77 +1,35 @@
-import { QuizAudio } from '@/audio';
 import type { WordItem } from '@/core/models';
-import { lastStudyWordBookIdProvider } from '@/core/prefs';
 import { StudyStatsHelper, type WordTrainingType } from '@/core/records';
 import type { AppStore } from '@/core/state/appStore';
 import { now } from '@/core/time/clock';
 import { log } from '@/core/log';
-import { ViewState } from '@/core/state/viewState';
-import {
-  afterNextFrame,
-  defaultQuizRandom,
-  showQuizPreferencesSheet,
-  type QuizPreferences,
-  type QuizRandom,
-} from '@/core/ui/quiz';
-import type { DictInfo } from '@/dictionary';
-import { learningPlanProvider } from '@/wordlibrary';
+import type { QuizRandom } from '@/core/ui/quiz';
 
 import { buildQuestionQueue } from './choiceQuestions';
-import { showMarkPractisedSheet } from './MarkPractisedSheet';
-import type { ChoiceQuestion, QuizAnswer, QuizType, SessionQuizWord } from './quizModels';
+import type { ChoiceQuestion, QuizAnswer, QuizType } from './quizModels';
 import type { QuizNavigation } from './quizNavigation';
-import { saveQuizPreferences } from './QuizPreferencesSheet';
-import { quizSessionProvider } from './quizSession';
-import { buildSessionQuizWords, sessionResults } from './sessionQuizWords';
-import { StudyTimeCounter } from './studyTimeCounter';
-import {
-  learnedWordRecord,
-  markWordMasteredFor,
-  markWordPractisedFor,
-  refreshBookFigures,
-  saveLearnedWord,
-} from './wordLibraryRecords';
+import { sessionResults } from './sessionQuizWords';
+import { learnedWordRecord, markWordPractisedFor, refreshBookFigures, saveLearnedWord } from './wordLibraryRecords';
+import { quizSheetPrompts, WordQuizController, type QuizPrompts, type WordQuizViewState } from './wordQuizController';
 
-const ADVANCE_MS = 1000;
-const ADVANCE_AFTER_SPEAKING_MS = 1800;
-const SPEAK_AFTER_ANSWER_MS = 200;
 const NO_WORDS = '暂时无法获取单词数据，请稍后再试';
 
-export type AnswerPhase = 'idle' | 'result';
-
-export interface ChoiceQuizViewState {
+export interface ChoiceQuizViewState extends WordQuizViewState {
   readonly questions: readonly ChoiceQuestion[];
   readonly totalQuestions: number;
   readonly isPreparing: boolean;
   readonly loadError: string | null;
-  readonly phase: AnswerPhase;
   readonly selectedIndex: number | null;
-  readonly lastAnswer: QuizAnswer | null;
   readonly tipUsed: boolean;
-  readonly showingDetail: boolean;
-  readonly detailWord: string | null;
-  readonly skipDetails: boolean;
-  readonly autoPronounce: boolean;
   readonly answeredCount: number;
   readonly correctCount: number;
 }
-
-/** The sheets the quiz asks through; tests answer them directly. */
-export interface ChoiceQuizPrompts {
-  markPractised(word: string): Promise<boolean | undefined>;
-  preferences(autoPronounce: boolean, skipDetails: boolean): Promise<QuizPreferences | undefined>;
-}
-
-const sheetPrompts: ChoiceQuizPrompts = {
-  markPractised: showMarkPractisedSheet,
-  preferences: (autoPronounce, skipDetails) => showQuizPreferencesSheet(autoPronounce, skipDetails),
-};
 
 export interface ChoiceQuizOptions {
   kind: QuizType;
   isReview: boolean;
   navigation: QuizNavigation;
-  prompts?: ChoiceQuizPrompts;
+  prompts?: QuizPrompts;
   random?: QuizRandom;
 }
 
@@ -84,67 +42,44 @@ const TRAINING_TYPES: Partial<Record<QuizType, WordTrainingType>> = {
  * The choice quiz's state: a queue of four-option questions, the current one first. A wrong answer
  * sends its question to the end; a word is done when its last question is answered right.
  */
-export class ChoiceQuizController {
-  readonly audio: QuizAudio;
-  private readonly view: ViewState<ChoiceQuizViewState>;
-  private readonly studyTime: StudyTimeCounter;
-  private readonly random: QuizRandom;
-  private readonly prompts: ChoiceQuizPrompts;
-  private sessionWords: SessionQuizWord[] = [];
+export class ChoiceQuizController extends WordQuizController<ChoiceQuizViewState> {
   private sessionStart = 0;
-  private advanceTimer: ReturnType<typeof setTimeout> | null = null;
-  private speakTimer: ReturnType<typeof setTimeout> | null = null;
-  private cancelFrame: (() => void) | null = null;
-  private disposed = false;
 
   constructor(
-    private readonly store: AppStore,
+    store: AppStore,
     private readonly options: ChoiceQuizOptions,
   ) {
-    this.random = options.random ?? defaultQuizRandom;
-    this.prompts = options.prompts ?? sheetPrompts;
-    this.audio = new QuizAudio({ onChange: () => this.emit() });
-    this.studyTime = new StudyTimeCounter(() => this.bookId(), options.kind === 'learning' || options.isReview);
-    const plan = store.get(learningPlanProvider);
-    this.view = new ViewState<ChoiceQuizViewState>({
-      questions: [],
-      totalQuestions: 0,
-      isPreparing: true,
-      loadError: null,
-      phase: 'idle',
-      selectedIndex: null,
-      lastAnswer: null,
-      tipUsed: false,
-      showingDetail: false,
-      detailWord: null,
-      skipDetails: plan.skipDetails,
-      autoPronounce: plan.autoPronounce,
-      answeredCount: 0,
-      correctCount: 0,
+    super(store, {
+      initial: {
+        questions: [],
+        totalQuestions: 0,
+        isPreparing: true,
+        loadError: null,
+        phase: 'idle',
+        selectedIndex: null,
+        lastAnswer: null,
+        tipUsed: false,
+        showingDetail: false,
+        detailWord: null,
+        answeredCount: 0,
+        correctCount: 0,
+      },
+      countsAsLearning: options.kind === 'learning' || options.isReview,
+      prompts: options.prompts ?? quizSheetPrompts,
+      random: options.random,
     });
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => this.view.subscribe(listener);
-
-  readonly getState = (): ChoiceQuizViewState => this.view.get();
-
-  private get state(): ChoiceQuizViewState {
-    return this.view.get();
-  }
-
-  /** Starts the study time and builds the questions. */
-  setUp(): Promise<void> {
-    this.studyTime.startStudyTimer();
+  override setUp(): Promise<void> {
     this.sessionStart = now();
-    return this.buildQuestions();
+    return super.setUp();
   }
 
   async buildQuestions(): Promise<void> {
     this.update({ isPreparing: true, loadError: null });
-    const plan = this.store.get(learningPlanProvider);
-    const words = await buildSessionQuizWords(this.store, plan.pronunciationIndex === 0);
-    if (this.disposed) return;
-    this.sessionWords = words;
+    const loaded = await this.loadSessionWords();
+    if (!loaded) return;
+    const { plan, words } = loaded;
     if (words.length === 0) {
       this.update({ isPreparing: false, loadError: NO_WORDS });
       return;
@@ -216,24 +151,10 @@ export class ChoiceQuizController {
     });
     if (!tipUsed) void this.audio.playAnswerSound(isCorrect);
     const speaks = this.currentKind() === 'reverseMeaning' && this.state.autoPronounce;
-    if (speaks) {
-      this.clearSpeakTimer();
-      this.speakTimer = setTimeout(() => {
-        if (!this.disposed) void this.audio.playWithSpinner(question.audioUrl, false);
-      }, SPEAK_AFTER_ANSWER_MS);
-    }
-    this.clearAdvanceTimer();
-    this.advanceTimer = setTimeout(
-      () => {
-        this.advanceTimer = null;
-        if (this.disposed) return;
-        if (!answer.isCorrect && !this.state.skipDetails) {
-          this.update({ lastAnswer: answer, detailWord: question.word, showingDetail: true });
-          return;
-        }
-        void this.onAnswered(answer);
-      },
-      speaks ? ADVANCE_AFTER_SPEAKING_MS : ADVANCE_MS,
+    this.afterAnswer(
+      answer,
+      speaks ? () => void this.audio.playWithSpinner(question.audioUrl, false) : null,
+      () => void this.onAnswered(answer),
     );
   }
 
@@ -255,7 +176,7 @@ export class ChoiceQuizController {
   }
 
   async onAnswered(answer: QuizAnswer): Promise<void> {
-    this.clearAdvanceTimer();
+    this.clearTimer('advance');
     await this.audio.stopWord();
     if (this.disposed) return;
     const [current, ...rest] = this.state.questions;
@@ -280,17 +201,7 @@ export class ChoiceQuizController {
   async markKnown(): Promise<void> {
     const question = this.state.questions[0];
     if (!question) return;
-    const choice = await this.prompts.markPractised(question.word);
-    if (choice !== true || this.disposed) return;
-    this.clearAdvanceTimer();
-    const entry = this.findSessionWord(question.word);
-    const row = entry?.localWord;
-    if (entry && row) {
-      const learnId = await markWordMasteredFor(row);
-      entry.localWord = row.copyWith({ learnLevel: 4, learnId });
-      refreshBookFigures(this.bookId());
-    }
-    if (this.disposed) return;
+    if (!(await this.confirmMastered(question.word, this.findSessionWord(question.word)))) return;
     const questions = this.state.questions.filter((q) => q !== question);
     if (questions.length > 0) {
       this.update({
@@ -310,49 +221,8 @@ export class ChoiceQuizController {
     else this.endTraining();
   }
 
-  async openPreferences(): Promise<void> {
-    const result = await this.prompts.preferences(this.state.autoPronounce, this.state.skipDetails);
-    if (!result || this.disposed) return;
-    const skipDetails = result.skipDetails ?? false;
-    const autoPronounce = result.autoPronounce ?? false;
-    this.update({ skipDetails, autoPronounce });
-    await saveQuizPreferences(this.store, { skipDetails, autoPronounce });
-  }
-
-  /** The session entry whose row word or base word equals `word`, ignoring case. */
-  findSessionWord(word: string): DictInfo | null {
-    const session = this.store.get(quizSessionProvider);
-    if (!session.loaded) return null;
-    const key = word.toLowerCase();
-    return (
-      session.words.find(
-        (entry) => entry.localWord?.word.toLowerCase() === key || entry.base?.word?.toLowerCase() === key,
-      ) ?? null
-    );
-  }
-
-  onLifecycleChanged(state: string): void {
-    void this.studyTime.onLifecycleChanged(state);
-  }
-
-  /** Flushes the study time and releases timers and players. */
-  dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
-    void this.studyTime.flushStudyTime();
-    this.clearAdvanceTimer();
-    this.clearSpeakTimer();
-    this.cancelFrame?.();
-    this.audio.dispose();
-    this.view.close();
-  }
-
   private countsAsLearning(): boolean {
     return this.options.kind === 'learning' || this.options.isReview;
-  }
-
-  private bookId(): number {
-    return this.store.get(lastStudyWordBookIdProvider);
   }
 
   private finishWord(word: string): void {
@@ -407,28 +277,6 @@ export class ChoiceQuizController {
   }
 
   private speakNextAfterFrame(): void {
-    this.cancelFrame?.();
-    this.cancelFrame = afterNextFrame(() => {
-      this.cancelFrame = null;
-      if (!this.disposed) void this.playQuestionAudio(false, true);
-    });
-  }
-
-  private clearAdvanceTimer(): void {
-    if (this.advanceTimer) clearTimeout(this.advanceTimer);
-    this.advanceTimer = null;
-  }
-
-  private clearSpeakTimer(): void {
-    if (this.speakTimer) clearTimeout(this.speakTimer);
-    this.speakTimer = null;
-  }
-
-  private update(change: Partial<ChoiceQuizViewState>): void {
-    if (!this.disposed) this.view.patch(change);
-  }
-
-  private emit(): void {
-    this.view.notify();
+    this.afterFrame(() => void this.playQuestionAudio(false, true));
   }
 }

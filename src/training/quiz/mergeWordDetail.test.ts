@@ -2,7 +2,7 @@ import { WordItem } from '@/core/models';
 import { DictEc } from '@/dictionary';
 
 import { mergeWordDetail } from './mergeWordDetail';
-import { testEntry } from './quizTestWords';
+import { testEntry } from '@/testing/quizWords';
 
 const row = (changes: Record<string, unknown> = {}) =>
   WordItem.fromJson({

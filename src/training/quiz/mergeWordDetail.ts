@@ -1,24 +1,19 @@
-import type { WordItem } from '@/core/models';
-import { DictBase, DictEc, DictInfo } from '@/dictionary';
+import { partLines, type WordItem } from '@/core/models';
+import { DictBase, DictEc, DictInfo, type DictInfoProps } from '@/dictionary';
 
 const NO_MEANING = '[暂无释义]';
 
 const absent = (value: string | null | undefined): boolean => value === null || value === undefined;
 const orRow = (value: string | null | undefined, row: string): string => (absent(value) ? row : (value as string));
 
-/** "n.苹果，苹果树" per part of speech; none when the row has no parts. */
-function rowPartLines(row: WordItem): string[] {
-  return (row.parts ?? []).map((part) => `${part.part}${part.means.join('，')}`);
-}
-
 function rowMeaningLines(row: WordItem): string[] {
-  const lines = rowPartLines(row);
+  const lines = partLines(row.parts ?? []);
   if (lines.length > 0) return lines;
   const fallback = row.trans.trim();
   return [fallback === '' ? NO_MEANING : fallback];
 }
 
-function withRow(entry: DictInfo, row: WordItem, changes: Partial<ConstructorParameters<typeof DictInfo>[0]> = {}) {
+function withRow(entry: DictInfo, row: WordItem, changes: Partial<DictInfoProps> = {}) {
   return entry.copyWith({ ...changes, localWord: row });
 }
 
@@ -70,7 +65,7 @@ export function mergeWordDetail(entry: DictInfo | null, row: WordItem): DictInfo
       trans: row.trans,
     });
   }
-  return new DictInfo({
+  return DictInfo.withoutDetails({
     base: new DictBase({ id: null, word: row.word }),
     meta: null,
     ec: new DictEc({
@@ -83,13 +78,6 @@ export function mergeWordDetail(entry: DictInfo | null, row: WordItem): DictInfo
       exchange: null,
       exam_type: null,
     }),
-    blng_sents_part: null,
-    media_sents_part: null,
-    auth_sents_part: null,
-    rel_word: null,
-    syno: null,
-    phrs: null,
-    etym: null,
     localWord: row,
     trans: row.trans,
   });

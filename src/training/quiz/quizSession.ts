@@ -1,4 +1,4 @@
-import { atom, useAtomValue } from 'jotai';
+import { atom } from 'jotai';
 
 import type { AppStore } from '@/core/state/appStore';
 import { notifierAccessor } from '@/core/state/notifier';
@@ -35,4 +35,16 @@ export class QuizSessionNotifier {
 
 export const quizSessionNotifier = notifierAccessor((store) => new QuizSessionNotifier(store));
 
-export const useQuizSession = (): QuizSession => useAtomValue(quizSessionProvider);
+/**
+ * The session entry whose row word or base word equals `word`, ignoring case; a word with a book row
+ * is found by the row's spelling even when its dictionary entry is missing or headed differently.
+ */
+export function findSessionWord(session: QuizSession, word: string): DictInfo | null {
+  if (!session.loaded) return null;
+  const key = word.toLowerCase();
+  return (
+    session.words.find(
+      (entry) => entry.localWord?.word.toLowerCase() === key || entry.base?.word?.toLowerCase() === key,
+    ) ?? null
+  );
+}

@@ -10,10 +10,10 @@ import {
   getWordLearnStatistics,
   getWordsToPractise,
   learningPlanProvider,
+  readGivenWordRows,
   wordCountOptions,
 } from '@/wordlibrary';
 
-import { readGivenWordRows } from './givenWordRows';
 import { mergeWordDetail } from './mergeWordDetail';
 import type { QuizType } from './quizModels';
 import { quizSessionNotifier } from './quizSession';

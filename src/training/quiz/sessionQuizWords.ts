@@ -2,9 +2,9 @@ import { log } from '@/core/log';
 import type { WordDefinitionSource } from '@/core/prefs';
 import type { AppStore } from '@/core/state/appStore';
 import { lookupWords, type DictInfo } from '@/dictionary';
-import { fallbackQuizWords } from '@/wordlibrary';
+import { fallbackQuizWords, readQuizDefinitionContext } from '@/wordlibrary';
 
-import { AMERICAN_ACCENT, pickWordAudioUrl, readQuizDefinitionContext } from '../definitions';
+import { AMERICAN_ACCENT, pickWordAudioUrl } from '../definitions';
 import type { SessionQuizWord } from './quizModels';
 import { quizSessionProvider } from './quizSession';
 

@@ -13,7 +13,7 @@ import { installMemoryPrefs } from '@/testing/prefs';
 import { setUpSampleServerAndDatabase } from '@/testing/serverTest';
 import { wordLibraryColumnsProvider } from '@/wordlibrary/data';
 import { wordLearnStatisticsProvider } from '@/wordlibrary/review';
-import { addWord, at } from '@/wordlibrary/review/testRows';
+import { addWord, at } from '@/testing/reviewRows';
 
 import type { TrainingTileItem } from '../home/trainingTiles';
 import {

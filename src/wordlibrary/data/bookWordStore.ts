@@ -3,9 +3,10 @@ import type { WordItem } from '@/core/models';
 import { now } from '@/core/time/clock';
 
 import { bookIdText, isNotebookId, wordTableOf } from './bookIds';
-import { wordItemFromDbRow, wordPartsColumn } from './wordRows';
+import { wordItemFromDbRow, wordItemFromPlainRow, wordPartsColumn } from './wordRows';
 
 const DAY_MS = 86_400_000;
+const GIVEN_WORD_COLUMNS = 'id, book, word_id, sort, word, trans, type, en_ph, am_ph, en_audio, am_audio';
 // A downloaded book is served from the database while its copy is at most this many days old.
 const FRESH_DAYS = 7.0;
 
@@ -68,4 +69,15 @@ export async function isBookWordsFresh(bookId: number): Promise<boolean> {
   ]);
   if (!row || typeof row.updated_at !== 'number') return false;
   return (now() - row.updated_at) / DAY_MS <= FRESH_DAYS;
+}
+
+/** The rows of the book (words, or notebook_words for a notebook) whose word is one of `words`. */
+export async function readGivenWordRows(bookId: number, words: readonly string[]): Promise<WordItem[]> {
+  if (words.length === 0) return [];
+  const db = await DatabaseHelper.instance.database;
+  const rows = await db.query(
+    `SELECT ${GIVEN_WORD_COLUMNS} FROM ${wordTableOf(bookId)} WHERE book = ? AND word IN (${words.map(() => '?').join(',')})`,
+    [bookIdText(bookId), ...words],
+  );
+  return rows.map(wordItemFromPlainRow);
 }

@@ -46,7 +46,7 @@ export {
   WordLibraryColumnsNotifier,
   wordLibraryColumnsProvider,
 } from './wordLibraryColumns';
-export { getBookWords, isBookWordsFresh, saveBookWords } from './bookWordStore';
+export { getBookWords, isBookWordsFresh, readGivenWordRows, saveBookWords } from './bookWordStore';
 export {
   BookWordsNotifier,
   learningWordsProvider,
@@ -84,3 +84,5 @@ export {
   saveHasFavoritedNotebookBefore,
   saveLastSelectedNotebookId,
 } from './notebookPreferences';
+export { definitionBySource } from './definitionBySource';
+export { effectiveDefinitionSource, readQuizDefinitionContext } from './effectiveDefinitionSource';

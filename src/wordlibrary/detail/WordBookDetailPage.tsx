@@ -11,8 +11,9 @@ import { useAppTheme } from '@/core/theme/appTheme';
 import { LoadErrorView } from '@/core/ui/errorViews';
 import { useTopSafePadding } from '@/core/ui/layout';
 import { showToast } from '@/core/ui/toast';
-import { definitionBySource, effectiveDefinitionSource } from '@/training';
 import {
+  definitionBySource,
+  effectiveDefinitionSource,
   refreshBookWords,
   useBookWords,
   useLearningPlan,

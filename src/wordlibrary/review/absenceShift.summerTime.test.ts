@@ -3,7 +3,7 @@
  */
 import { shiftReviewsAfterAbsence } from './absenceShift';
 import { lastActiveDateKey } from './reviewSchedule';
-import { addLearnRow, installReviewWorld, learnRows } from './testRows';
+import { addLearnRow, installReviewWorld, learnRows } from '@/testing/reviewRows';
 
 // Berlin moves to summer time in the night of 2026-03-29: that day has 23 hours.
 const berlin = (day: number, hour = 0) => new Date(2026, 2, day, hour).getTime();

@@ -1,6 +1,6 @@
 import { shiftReviewsAfterAbsence } from './absenceShift';
 import { lastActiveDateKey } from './reviewSchedule';
-import { addLearnRow, at, installReviewWorld, learnRows } from './testRows';
+import { addLearnRow, at, installReviewWorld, learnRows } from '@/testing/reviewRows';
 
 const NOW = at(12, 31, 9);
 const DAY = 86_400_000;

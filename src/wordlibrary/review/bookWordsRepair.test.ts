@@ -5,7 +5,7 @@ import { installMemoryPrefs } from '@/testing/prefs';
 import { setUpSampleServerAndDatabase } from '@/testing/serverTest';
 
 import { wordLearnStatisticsProvider, wordPracticeProgressProvider } from './statisticsProviders';
-import { at } from './testRows';
+import { at } from '@/testing/reviewRows';
 
 const context = setUpSampleServerAndDatabase();
 let restoreClock: () => void;

@@ -3,7 +3,14 @@ export { dayEndOf, dayStartDaysAhead, dayStartOf } from './localDays';
 export { markWordMastered, reviewTimeForLevel, saveWordLearn, updateWordLevel } from './wordLearnStore';
 export { advanceActiveReviewBatch, getNewWords, getReviewWords } from './reviewWords';
 export { shiftReviewsAfterAbsence } from './absenceShift';
-export { getWordsToPractise, markWordPractised, practiceFlagOf, type PracticeFlag } from './practice';
+export {
+  getWordsToPractise,
+  markWordPractised,
+  practiceFlagOf,
+  resetWordPractice,
+  type PracticeFlag,
+} from './practice';
+export { getLearnedWordsByRange } from './learnedWordsByRange';
 export { getWordLearnStatistics, getWordPracticeProgress } from './statisticsQueries';
 export {
   WordLearnStatistics,

@@ -3,7 +3,7 @@ import { createStore } from 'jotai';
 import { DatabaseHelper } from '@/core/db';
 
 import { wordLibListeningStatsProvider } from './listeningStats';
-import { at, installReviewWorld } from './testRows';
+import { at, installReviewWorld } from '@/testing/reviewRows';
 
 let world: Awaited<ReturnType<typeof installReviewWorld>>;
 

@@ -3,7 +3,7 @@ import type { QuizType } from '@/core/routing';
 
 import { getWordsToPractise, markWordPractised, type PracticeFlag } from './practice';
 import { getWordPracticeProgress } from './statisticsQueries';
-import { addLearnRow, addWord, at, installReviewWorld } from './testRows';
+import { addLearnRow, addWord, at, installReviewWorld } from '@/testing/reviewRows';
 
 let world: Awaited<ReturnType<typeof installReviewWorld>>;
 

@@ -47,6 +47,14 @@ export async function markWordPractised(bookId: number, wordId: number, word: st
   });
 }
 
+/** Clears one training kind's practice flag for every word of the book; the kinds without a flag change nothing. */
+export async function resetWordPractice(bookId: number, kind: QuizType): Promise<void> {
+  const flag = FLAG_OF_QUIZ_TYPE[kind];
+  if (flag === undefined) return;
+  const db = await DatabaseHelper.instance.database;
+  await db.execute(`UPDATE word_practice SET ${checkedFlag(flag)} = 0 WHERE book = ?`, [bookIdText(bookId)]);
+}
+
 /** Up to `limit` learned words of the book still waiting for the training kind, in book order. */
 export async function getWordsToPractise(bookId: number, quizType: QuizType, limit: number): Promise<WordItem[]> {
   const flag = practiceFlagOf(quizType);

@@ -7,7 +7,7 @@ import { getBookWords } from '@/wordlibrary/data';
 import { getWordsToPractise } from './practice';
 import { getNewWords, getReviewWords } from './reviewWords';
 import { getWordLearnStatistics, getWordPracticeProgress } from './statisticsQueries';
-import { at, installReviewWorld } from './testRows';
+import { at, installReviewWorld } from '@/testing/reviewRows';
 
 const NOW = at(3, 5, 10);
 const DAY = 86_400_000;

@@ -1,7 +1,7 @@
 import { dayEndOf } from './localDays';
 import { activeBatchEndKey } from './reviewSchedule';
 import { advanceActiveReviewBatch, getNewWords, getReviewWords } from './reviewWords';
-import { addLearnRow, addWord, at, installReviewWorld, type Learned } from './testRows';
+import { addLearnRow, addWord, at, installReviewWorld, type Learned } from '@/testing/reviewRows';
 import { updateWordLevel } from './wordLearnStore';
 
 const NOW = at(12, 31, 10);

@@ -8,7 +8,7 @@ import {
   wordLearnStatisticsProvider,
   wordPracticeProgressProvider,
 } from './statisticsProviders';
-import { addWord, at, installReviewWorld } from './testRows';
+import { addWord, at, installReviewWorld } from '@/testing/reviewRows';
 
 let world: Awaited<ReturnType<typeof installReviewWorld>>;
 

@@ -1,7 +1,7 @@
 import { activeBatchEndKey, lastActiveDateKey } from './reviewSchedule';
 import { dayEndOf } from './localDays';
 import { getWordLearnStatistics } from './statisticsQueries';
-import { addWord, at, installReviewWorld } from './testRows';
+import { addWord, at, installReviewWorld } from '@/testing/reviewRows';
 import { updateWordLevel } from './wordLearnStore';
 
 const NOW = at(12, 31, 10);

@@ -4,7 +4,7 @@ import { DatabaseHelper } from '@/core/db';
 import { getBookWords, WordLearnRecord } from '@/wordlibrary/data';
 
 import { dayEndOf } from './localDays';
-import { addLearnRow, addWord, at, installReviewWorld, learnRows } from './testRows';
+import { addLearnRow, addWord, at, installReviewWorld, learnRows } from '@/testing/reviewRows';
 import { markWordMastered, reviewTimeForLevel, saveWordLearn, updateWordLevel } from './wordLearnStore';
 
 // Half an hour before midnight: the next days are counted from the calendar day, not from the hour.

@@ -34,11 +34,13 @@ export type SlotTone = 'idle' | 'correct' | 'wrong';
 const toneColour = (tone: SlotTone, c: QuizColors, idle: string) =>
   tone === 'correct' ? c.correct : tone === 'wrong' ? c.wrong : idle;
 
+/** The blanks' test ids are the prefix with "-letter-slot-" and the position. */
 export function LetterSlotsRow({
   slots,
   tone,
   expected,
   fontSize: givenFontSize,
+  testIDPrefix,
   c,
   onClear,
 }: {
@@ -47,6 +49,7 @@ export function LetterSlotsRow({
   /** Once judged, each blank is marked right or wrong against its expected letter instead of the row's tone. */
   expected?: readonly string[];
   fontSize?: number;
+  testIDPrefix: string;
   c: QuizColors;
   onClear: (index: number) => void;
 }) {
@@ -65,7 +68,7 @@ export function LetterSlotsRow({
           return (
             <View
               key={index}
-              testID={`review-letter-fixed-${index}`}
+              testID={`${testIDPrefix}-letter-fixed-${index}`}
               style={[styles.fixedBox, { backgroundColor: c.page }]}
             >
               <Text style={[styles.word, { fontSize, color: c.text }]}>{slot.letter}</Text>
@@ -77,7 +80,7 @@ export function LetterSlotsRow({
         return (
           <Pressable
             key={index}
-            testID={`review-letter-slot-${index}`}
+            testID={`${testIDPrefix}-letter-slot-${index}`}
             disabled={slot.letter === null}
             onPress={() => onClear(index)}
             style={[
@@ -93,12 +96,16 @@ export function LetterSlotsRow({
   );
 }
 
-/** The chunk places; once judged, each place is marked right or wrong against `expected`. */
+/**
+ * The chunk places; once judged, each place is marked right or wrong against `expected`. Their test
+ * ids are the prefix with "-chunk-slot-" and the position.
+ */
 export function ChunkSlotsRow({
   slots,
   expected,
   wordLength,
   showResult,
+  testIDPrefix,
   c,
   onClear,
 }: {
@@ -106,6 +113,7 @@ export function ChunkSlotsRow({
   expected: readonly string[];
   wordLength: number;
   showResult: boolean;
+  testIDPrefix: string;
   c: QuizColors;
   onClear: (index: number) => void;
 }) {
@@ -119,7 +127,7 @@ export function ChunkSlotsRow({
         return (
           <Pressable
             key={index}
-            testID={`review-chunk-slot-${index}`}
+            testID={`${testIDPrefix}-chunk-slot-${index}`}
             disabled={chunk === null}
             onPress={() => onClear(index)}
             style={[

@@ -5,16 +5,21 @@ import type { QuizColors } from './quizColors';
 const KEY_ROWS = ['qwertyuiop', 'asdfghjkl', 'zxcvbnm'];
 const KEY_GAP = 6;
 
-/** Ten keys and nine gaps fill a row; a long press types the capital. */
+/**
+ * Ten keys and nine gaps fill a row; a long press types the capital. The test ids are the prefix
+ * with "-keyboard", and with "-key-" and the letter, "space" or "backspace".
+ */
 export function OnScreenKeyboard({
   width,
   enabled,
+  testIDPrefix,
   c,
   onInsert,
   onDelete,
 }: {
   width: number;
   enabled: boolean;
+  testIDPrefix: string;
   c: QuizColors;
   onInsert: (text: string) => void;
   onDelete: () => void;
@@ -24,7 +29,7 @@ export function OnScreenKeyboard({
     <Pressable
       accessibilityRole="button"
       key={letter}
-      testID={`review-key-${letter}`}
+      testID={`${testIDPrefix}-key-${letter}`}
       accessibilityLabel={letter.toUpperCase()}
       disabled={!enabled}
       onPress={() => onInsert(letter)}
@@ -35,12 +40,12 @@ export function OnScreenKeyboard({
     </Pressable>
   );
   return (
-    <View style={styles.keyboard} testID="review-keyboard">
+    <View style={styles.keyboard} testID={`${testIDPrefix}-keyboard`}>
       <View style={styles.keyRow}>{[...KEY_ROWS[0]].map(letterKey)}</View>
       <View style={styles.keyRow}>{[...KEY_ROWS[1]].map(letterKey)}</View>
       <View style={styles.keyRow}>
         <Pressable
-          testID="review-key-space"
+          testID={`${testIDPrefix}-key-space`}
           disabled={!enabled}
           onPress={() => onInsert(' ')}
           style={[styles.key, { width: key * 1.35, backgroundColor: c.card }]}
@@ -50,7 +55,7 @@ export function OnScreenKeyboard({
         {[...KEY_ROWS[2]].map(letterKey)}
         <Pressable
           accessibilityRole="button"
-          testID="review-key-backspace"
+          testID={`${testIDPrefix}-key-backspace`}
           accessibilityLabel="删除"
           disabled={!enabled}
           onPress={onDelete}

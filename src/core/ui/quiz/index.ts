@@ -6,15 +6,7 @@ export type { LetterTile, SlotTone } from './AnswerSlots';
 export { ChoiceOptionTile, type ChoiceOption } from './ChoiceOptionTile';
 export { afterNextFrame } from './frames';
 export { fitAnswerFontSize, type MeasureText } from './answerFontSize';
-export {
-  clampOrDefault,
-  deleteAtSelection,
-  deleteKeyText,
-  insertAtSelection,
-  insertKeyText,
-  type EditedText,
-  type TextSelection,
-} from './keyboardText';
+export { clampOrDefault, deleteKeyText, insertKeyText, type KeyTextValue, type TextSelection } from './keyboardText';
 export { OnScreenKeyboard } from './OnScreenKeyboard';
 export { ProgressRing, type ProgressRingProps } from './ProgressRing';
 export { QuizActionButton } from './QuizActionButton';

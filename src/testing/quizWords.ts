@@ -1,11 +1,10 @@
-// Session words and a repeatable random source for the quiz's tests.
-import { DictBase, DictEc, DictInfo } from '@/dictionary';
+// Dictionary entries and session words for the word quizzes' tests.
 import type { WordItem } from '@/core/models';
-
-import type { SessionQuizWord } from './quizModels';
+import { DictBase, DictEc, DictInfo } from '@/dictionary';
+import type { SessionQuizWord } from '@/training';
 
 export function testEntry(word: string, parts: string[] | null, localWord: WordItem | null = null): DictInfo {
-  return new DictInfo({
+  return DictInfo.withoutDetails({
     base: new DictBase({ id: null, word }),
     meta: null,
     ec:
@@ -21,13 +20,6 @@ export function testEntry(word: string, parts: string[] | null, localWord: WordI
             exchange: null,
             exam_type: null,
           }),
-    blng_sents_part: null,
-    media_sents_part: null,
-    auth_sents_part: null,
-    rel_word: null,
-    syno: null,
-    phrs: null,
-    etym: null,
     localWord,
     trans: null,
   });

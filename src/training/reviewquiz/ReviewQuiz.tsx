@@ -25,10 +25,11 @@ import {
   type SlotTone,
 } from '@/core/ui/quiz';
 import { formatPhonetic, WordDetailCard } from '@/dictionary';
-import { QuizTopBar, routerQuizNavigation } from '@/training';
 import DeleteIcon from '@assets/icons/icon_delete.svg';
 import TipsIcon from '@assets/icons/icon_tips.svg';
 
+import { routerQuizNavigation } from '../quiz/quizNavigation';
+import { QuizTopBar } from '../quiz/QuizTopBar';
 import { isChoiceKind, type ReviewQuestion } from './reviewQuestions';
 import { ReviewQuizController, type ReviewQuizViewState } from './reviewQuizController';
 
@@ -93,7 +94,7 @@ function Body({ controller, state, c, areaWidth }: FaceProps) {
           <View key={`detail_${state.detailWord}`} style={styles.fill} testID="review-quiz-detail">
             <WordDetailCard
               word={state.detailWord!}
-              initialEntry={controller.findSessionEntry(state.detailWord!)}
+              initialEntry={controller.findSessionWord(state.detailWord!)}
               onNext={() => controller.onDetailNext()}
               onMarkPractised={() => void controller.markMastered()}
             />
@@ -248,6 +249,7 @@ function SpellingAnswer({ controller, state, c, areaWidth, question }: FaceProps
           <LetterSlotsRow
             slots={state.letterSlots}
             tone={tone}
+            testIDPrefix="review"
             c={c}
             onClear={(index) => controller.clearLetterSlot(index)}
           />
@@ -258,6 +260,7 @@ function SpellingAnswer({ controller, state, c, areaWidth, question }: FaceProps
             expected={question.chunks}
             wordLength={[...question.word.word].length}
             showResult={!idle}
+            testIDPrefix="review"
             c={c}
             onClear={(index) => controller.clearChunkSlot(index)}
           />
@@ -304,6 +307,7 @@ function SpellingAnswer({ controller, state, c, areaWidth, question }: FaceProps
           <OnScreenKeyboard
             width={areaWidth - 24}
             enabled={idle}
+            testIDPrefix="review"
             c={c}
             onInsert={(text) => controller.insertText(text)}
             onDelete={() => controller.deleteBackward()}

@@ -1,4 +1,4 @@
-import { deleteAtSelection, insertAtSelection, type LetterTile, type TextSelection } from '@/core/ui/quiz';
+import { deleteKeyText, insertKeyText, type LetterTile, type TextSelection } from '@/core/ui/quiz';
 
 import type { ReviewQuestion } from './reviewQuestions';
 
@@ -71,13 +71,15 @@ export function clearChunkSlot(input: SpellingInput, options: readonly string[],
   };
 }
 
+const typedValue = (input: SpellingInput) => ({ text: input.typedText, selection: input.selection });
+
 export function insertText(input: SpellingInput, text: string): SpellingInput {
-  const edited = insertAtSelection(input.typedText, input.selection, text);
+  const edited = insertKeyText(typedValue(input), text);
   return { ...input, typedText: edited.text, selection: edited.selection };
 }
 
 export function deleteBackward(input: SpellingInput): SpellingInput {
-  const edited = deleteAtSelection(input.typedText, input.selection);
+  const edited = deleteKeyText(typedValue(input));
   if (edited.text === input.typedText) return input;
   return { ...input, typedText: edited.text, selection: edited.selection };
 }

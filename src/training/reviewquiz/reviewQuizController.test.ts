@@ -9,10 +9,14 @@ import { seededRandom } from '@/testing/seededRandom';
 import { installTempDatabase, type TempDatabaseFolder } from '@/testing/database';
 import { captureLogs } from '@/testing/logs';
 import { installMemoryPrefs } from '@/testing/prefs';
-import { mergeWordDetail, quizSessionNotifier, type QuizNavigation, type WordDoneArgs } from '@/training';
+import { learningPlanProvider } from '@/wordlibrary';
 
-import { learningPlanProvider } from '../data';
-import { blankOutWord, ReviewQuizController, type ReviewQuizPrompts } from './reviewQuizController';
+import { mergeWordDetail } from '../quiz/mergeWordDetail';
+import type { QuizNavigation } from '../quiz/quizNavigation';
+import type { WordDoneArgs } from '../quiz/quizModels';
+import { quizSessionNotifier } from '../quiz/quizSession';
+import type { QuizPrompts } from '../quiz/wordQuizController';
+import { blankOutWord, ReviewQuizController } from './reviewQuizController';
 
 const BOOK = 101;
 const START = new Date('2026-03-04T21:30:00+08:00').getTime();
@@ -57,7 +61,7 @@ async function dueWords(words: [string, number][]) {
   quizSessionNotifier(store).setWords(rows.map((row) => mergeWordDetail(null, row)));
 }
 
-const confirmAll: ReviewQuizPrompts = { markPractised: async () => true, preferences: async () => undefined };
+const confirmAll: QuizPrompts = { markPractised: async () => true, preferences: async () => undefined };
 
 async function start(words: [string, number][], prefs: Record<string, PrefValue> = {}, prompts = confirmAll) {
   await installMemoryPrefs({

@@ -1,6 +1,6 @@
 import { randomIndex, shuffled, type QuizRandom } from '@/core/ui/quiz';
 import { truncateForDisplay } from '@/exercises';
-import type { SessionQuizWord } from '@/training';
+import type { SessionQuizWord } from '../quiz/quizModels';
 
 import { buildChunkOptions, buildLetterPool, pickBlankLetters, splitIntoChunks } from './spellingBuilders';
 

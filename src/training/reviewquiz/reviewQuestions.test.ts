@@ -1,7 +1,7 @@
 import { WordItem } from '@/core/models';
 import { seededRandom } from '@/testing/seededRandom';
-import { mergeWordDetail, type SessionQuizWord } from '@/training';
-
+import { mergeWordDetail } from '../quiz/mergeWordDetail';
+import type { SessionQuizWord } from '../quiz/quizModels';
 import { buildReviewQuestions, reviewKindsFor } from './reviewQuestions';
 
 let random = seededRandom(1);

@@ -1,8 +1,7 @@
 import { DatabaseHelper } from '@/core/db';
 import { installTempDatabase, type TempDatabaseFolder } from '@/testing/database';
-import { markWordPractised } from '@/wordlibrary';
 
-import { resetWordPractice } from './resetWordPractice';
+import { markWordPractised, resetWordPractice } from './practice';
 
 let folder: TempDatabaseFolder;
 

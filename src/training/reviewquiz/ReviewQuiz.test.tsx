@@ -10,8 +10,8 @@ import { installMemoryAudio, type MemoryAudio } from '@/testing/audio';
 import { installTempDatabase, type TempDatabaseFolder } from '@/testing/database';
 import { captureLogs } from '@/testing/logs';
 import { installMemoryPrefs } from '@/testing/prefs';
-import { mergeWordDetail, quizSessionNotifier } from '@/training';
-
+import { mergeWordDetail } from '../quiz/mergeWordDetail';
+import { quizSessionNotifier } from '../quiz/quizSession';
 import { ReviewQuiz } from './ReviewQuiz';
 
 jest.mock('expo-router', () => ({

@@ -1,7 +1,9 @@
 import { WordBook } from '@/core/models';
 import { lastStudyWordBookIdProvider } from '@/core/prefs';
 import { appStore, type AppStore } from '@/core/state/appStore';
-import { currentWordBookProvider, wordLibDefinitionSourceProvider, type WordDefinitionSource } from '@/wordlibrary';
+
+import { currentWordBookProvider } from './currentWordBook';
+import { wordLibDefinitionSourceProvider, type WordDefinitionSource } from './definitionSource';
 
 /** The chosen source where the book may show its textbook definitions; the dictionary everywhere else. */
 export function effectiveDefinitionSource(

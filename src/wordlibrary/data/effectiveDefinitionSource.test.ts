@@ -3,8 +3,9 @@ import { createStore } from 'jotai';
 import { WordBook } from '@/core/models';
 import { lastStudyWordBookIdNotifier } from '@/core/prefs';
 import { installMemoryPrefs } from '@/testing/prefs';
-import { setCurrentWordBook, wordDefinitionSourceNotifier } from '@/wordlibrary';
 
+import { setCurrentWordBook } from './currentWordBook';
+import { wordDefinitionSourceNotifier } from './definitionSource';
 import { effectiveDefinitionSource, readQuizDefinitionContext } from './effectiveDefinitionSource';
 
 const book = (props: Partial<{ id: number; type: number; name: string; tags: string[] }>) =>

@@ -1,27 +1,17 @@
 import { DatabaseHelper, type SqlValue } from '@/core/db';
 import type { WordItem } from '@/core/models';
-import { addCalendarDays } from '@/core/time/calendarDays';
-import { now } from '@/core/time/clock';
-import { wordItemFromReviewRow } from '@/wordlibrary';
+import { wordItemFromReviewRow } from '@/wordlibrary/data';
 
-/** The word ranges of the tabs: all learned, learned today, learned in the last 7 days. */
-export const LISTENING_RANGES = [0, 1, 2] as const;
-export type ListeningRange = (typeof LISTENING_RANGES)[number];
+import { dayStartDaysAhead } from './localDays';
 
-/** Local midnight of today, in milliseconds since the epoch. */
-function todayMidnight(): number {
-  const today = new Date(now());
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
-}
-
-/** The first creation time a range admits; none for all learned words. */
+/** The first creation time a range admits (1: today, 2: the last 7 days); none for all learned words. */
 function createdSince(range: number): number | null {
-  if (range === 1) return todayMidnight();
-  if (range === 2) return addCalendarDays(todayMidnight(), -6);
+  if (range === 1) return dayStartDaysAhead(0);
+  if (range === 2) return dayStartDaysAhead(-6);
   return null;
 }
 
-/** The learned words of a word-library book in the range, the word learned first coming first. */
+/** The learned words of a word-library book in the range (0 all, 1 today, 2 the last 7 days), the word learned first coming first. */
 export async function getLearnedWordsByRange(bookId: number, range: number): Promise<WordItem[]> {
   const db = await DatabaseHelper.instance.database;
   const args: SqlValue[] = [String(bookId)];

@@ -1,60 +1,36 @@
 import { log } from '@/core/log';
-import { ViewState } from '@/core/state/viewState';
-import { lastStudyWordBookIdProvider } from '@/core/prefs';
 import type { AppStore } from '@/core/state/appStore';
-import { QuizAudio } from '@/audio';
-import { afterNextFrame, defaultQuizRandom, showQuizPreferencesSheet, type QuizRandom } from '@/core/ui/quiz';
+import { showQuizPreferencesSheet, type QuizRandom, type TextSelection } from '@/core/ui/quiz';
 import { showToast } from '@/core/ui/toast';
-import { formatPhonetic, type DictInfo } from '@/dictionary';
-import {
-  buildSessionQuizWords,
-  markWordMasteredFor,
-  quizSessionProvider,
-  refreshBookFigures,
-  showMarkPractisedSheet,
-  saveQuizPreferences,
-  StudyTimeCounter,
-  type ChoiceQuizPrompts,
-  type QuizAnswer,
-  type QuizNavigation,
-} from '@/training';
+import { formatPhonetic } from '@/dictionary';
+import { updateWordLevel } from '@/wordlibrary';
 
-import { learningPlanProvider } from '../data';
-import { updateWordLevel } from '../review';
+import { showMarkPractisedSheet } from '../quiz/MarkPractisedSheet';
+import type { QuizAnswer } from '../quiz/quizModels';
+import type { QuizNavigation } from '../quiz/quizNavigation';
+import { refreshBookFigures } from '../quiz/wordLibraryRecords';
+import { WordQuizController, type QuizPrompts, type WordQuizViewState } from '../quiz/wordQuizController';
 import { buildReviewQuestions, isChoiceKind, type ReviewQuestion } from './reviewQuestions';
 import * as input from './reviewInput';
 
 const NO_WORDS = '暂时无法获取单词数据，请稍后再试';
-const ADVANCE_MS = 1000;
-const ADVANCE_AFTER_SPEAKING_MS = 1800;
-const SPEAK_AFTER_ANSWER_MS = 200;
 const HINT_MS = 5000;
 
-export type AnswerPhase = 'idle' | 'result';
-
-export interface ReviewQuizViewState extends input.SpellingInput {
+export interface ReviewQuizViewState extends input.SpellingInput, WordQuizViewState {
   readonly questions: readonly ReviewQuestion[];
   /** The questions still to answer right; the first is the current one. */
   readonly queue: readonly ReviewQuestion[];
   readonly isLoading: boolean;
   readonly errorMessage: string | null;
-  readonly phase: AnswerPhase;
   readonly selectedOptionIndex: number | null;
-  readonly lastAnswer: QuizAnswer | null;
-  readonly showingDetail: boolean;
-  readonly detailWord: string | null;
   readonly showExample: boolean;
   readonly phoneticHint: string;
   readonly hintShown: boolean;
   readonly hintVisible: boolean;
-  readonly skipDetails: boolean;
-  readonly autoPronounce: boolean;
 }
 
-/** The sheets the quiz asks through; tests answer them directly. */
-export type ReviewQuizPrompts = ChoiceQuizPrompts;
-
-const sheetPrompts: ReviewQuizPrompts = {
+// The review asks no "skip details": its sheet leaves that switch out.
+const reviewSheetPrompts: QuizPrompts = {
   markPractised: showMarkPractisedSheet,
   preferences: (autoPronounce, skipDetails) =>
     showQuizPreferencesSheet(autoPronounce, skipDetails, { showSkipDetails: false }),
@@ -69,66 +45,40 @@ export interface ExampleSentence {
  * The review session: one question per due word; a right answer moves the word one review stage up,
  * a wrong one sends its question to the end of the queue.
  */
-export class ReviewQuizController {
-  readonly audio: QuizAudio;
-  private readonly view: ViewState<ReviewQuizViewState>;
-  private readonly studyTime: StudyTimeCounter;
-  private readonly random: QuizRandom;
-  private readonly prompts: ReviewQuizPrompts;
-  private answerTimer: ReturnType<typeof setTimeout> | null = null;
-  private speakTimer: ReturnType<typeof setTimeout> | null = null;
-  private hintTimer: ReturnType<typeof setTimeout> | null = null;
-  private cancelFrame: (() => void) | null = null;
-  private disposed = false;
-
+export class ReviewQuizController extends WordQuizController<ReviewQuizViewState> {
   constructor(
-    private readonly store: AppStore,
+    store: AppStore,
     private readonly navigation: QuizNavigation,
-    options: { prompts?: ReviewQuizPrompts; random?: QuizRandom } = {},
+    options: { prompts?: QuizPrompts; random?: QuizRandom } = {},
   ) {
-    this.random = options.random ?? defaultQuizRandom;
-    this.prompts = options.prompts ?? sheetPrompts;
-    this.audio = new QuizAudio({ onChange: () => this.emit() });
-    this.studyTime = new StudyTimeCounter(() => this.bookId(), true);
-    const plan = store.get(learningPlanProvider);
-    this.view = new ViewState<ReviewQuizViewState>({
-      ...input.emptyInput(undefined),
-      questions: [],
-      queue: [],
-      isLoading: true,
-      errorMessage: null,
-      phase: 'idle',
-      selectedOptionIndex: null,
-      lastAnswer: null,
-      showingDetail: false,
-      detailWord: null,
-      showExample: false,
-      phoneticHint: '',
-      hintShown: false,
-      hintVisible: false,
-      skipDetails: plan.skipDetails,
-      autoPronounce: plan.autoPronounce,
+    super(store, {
+      initial: {
+        ...input.emptyInput(undefined),
+        questions: [],
+        queue: [],
+        isLoading: true,
+        errorMessage: null,
+        phase: 'idle',
+        selectedOptionIndex: null,
+        lastAnswer: null,
+        showingDetail: false,
+        detailWord: null,
+        showExample: false,
+        phoneticHint: '',
+        hintShown: false,
+        hintVisible: false,
+      },
+      countsAsLearning: true,
+      prompts: options.prompts ?? reviewSheetPrompts,
+      random: options.random,
     });
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => this.view.subscribe(listener);
-
-  readonly getState = (): ReviewQuizViewState => this.view.get();
-
-  private get state(): ReviewQuizViewState {
-    return this.view.get();
-  }
-
-  setUp(): Promise<void> {
-    this.studyTime.startStudyTimer();
-    return this.buildQuestions();
   }
 
   async buildQuestions(): Promise<void> {
     this.update({ isLoading: true, errorMessage: null });
-    const plan = this.store.get(learningPlanProvider);
-    const words = await buildSessionQuizWords(this.store, plan.pronunciationIndex === 0);
-    if (this.disposed) return;
+    const loaded = await this.loadSessionWords();
+    if (!loaded) return;
+    const { plan, words } = loaded;
     if (words.length === 0) {
       this.update({ isLoading: false, errorMessage: NO_WORDS });
       return;
@@ -185,25 +135,10 @@ export class ReviewQuizController {
       updateWordLevel(row.learnId, level).catch((error: unknown) => log.error('❌ 更新单词等级失败: ', error));
     }
     void this.audio.playAnswerSound(isCorrect);
-    const { autoPronounce, skipDetails } = this.state;
-    if (autoPronounce) {
-      this.clearTimer('speakTimer');
-      this.speakTimer = setTimeout(() => {
-        if (!this.disposed) void this.audio.playWordAudio(word.audioUrl, false);
-      }, SPEAK_AFTER_ANSWER_MS);
-    }
-    this.clearTimer('answerTimer');
-    this.answerTimer = setTimeout(
-      () => {
-        this.answerTimer = null;
-        if (this.disposed) return;
-        if (!isCorrect && !skipDetails) {
-          this.update({ lastAnswer: answer, detailWord: word.word, showingDetail: true });
-          return;
-        }
-        void this.nextQuestion(answer);
-      },
-      autoPronounce ? ADVANCE_AFTER_SPEAKING_MS : ADVANCE_MS,
+    this.afterAnswer(
+      answer,
+      this.state.autoPronounce ? () => void this.audio.playWordAudio(word.audioUrl, false) : null,
+      () => void this.nextQuestion(answer),
     );
   }
 
@@ -214,7 +149,7 @@ export class ReviewQuizController {
   }
 
   async nextQuestion(answer: QuizAnswer): Promise<void> {
-    this.clearTimer('answerTimer');
+    this.clearTimer('advance');
     this.update({ showExample: false });
     const [current, ...rest] = this.state.queue;
     if (!current) return;
@@ -239,18 +174,8 @@ export class ReviewQuizController {
   async markMastered(): Promise<void> {
     const question = this.current;
     if (!question) return;
-    const confirmed = await this.prompts.markPractised(question.word.word);
-    if (confirmed !== true || this.disposed) return;
-    this.clearTimer('answerTimer');
+    if (!(await this.confirmMastered(question.word.word, question.word.entry))) return;
     this.update({ showExample: false });
-    const entry = question.word.entry;
-    const row = entry.localWord;
-    if (row) {
-      const learnId = await markWordMasteredFor(row);
-      entry.localWord = row.copyWith({ learnLevel: 4, learnId });
-      refreshBookFigures(this.bookId());
-    }
-    if (this.disposed) return;
     const queue = this.state.queue.filter((other) => other !== question);
     if (queue.length > 0) {
       this.update({ queue, lastAnswer: null, ...this.resetFor(queue[0]) });
@@ -274,17 +199,13 @@ export class ReviewQuizController {
       return;
     }
     this.update({ phoneticHint: formatPhonetic(question.word.phonetic), hintShown: true, hintVisible: true });
-    this.clearTimer('hintTimer');
-    this.hintTimer = setTimeout(() => {
-      this.hintTimer = null;
-      if (!this.disposed) this.update({ phoneticHint: '', hintVisible: false });
-    }, HINT_MS);
+    this.startTimer('hint', HINT_MS, () => this.update({ phoneticHint: '', hintVisible: false }));
   }
 
   /** The first bilingual, media or authoritative example of the current word. */
   firstExample(): ExampleSentence | null {
     const question = this.current;
-    const entry = question ? this.findSessionEntry(question.word.word) : null;
+    const entry = question ? this.findSessionWord(question.word.word) : null;
     if (!question || !entry) return null;
     for (const part of [entry.blng_sents_part, entry.media_sents_part, entry.auth_sents_part]) {
       const sentence = part?.sents?.[0];
@@ -295,13 +216,6 @@ export class ReviewQuizController {
       };
     }
     return null;
-  }
-
-  findSessionEntry(word: string): DictInfo | null {
-    const session = this.store.get(quizSessionProvider);
-    if (!session.loaded) return null;
-    const key = word.toLowerCase();
-    return session.words.find((entry) => entry.base?.word?.toLowerCase() === key) ?? null;
   }
 
   tapLetterTile(i: number): void {
@@ -329,7 +243,7 @@ export class ReviewQuizController {
   }
 
   /** The field's own edits (a device keyboard) and caret moves. */
-  setTypedText(typedText: string, selection: { start: number; end: number }): void {
+  setTypedText(typedText: string, selection: TextSelection): void {
     this.edit((state) => ({ ...state, typedText, selection }));
   }
 
@@ -338,31 +252,6 @@ export class ReviewQuizController {
     const question = this.current;
     if (!question) return;
     await this.audio.playWithSpinner(question.word.audioUrl, showToastOnFailure);
-  }
-
-  async openPreferences(): Promise<void> {
-    const result = await this.prompts.preferences(this.state.autoPronounce, this.state.skipDetails);
-    if (!result || this.disposed) return;
-    const skipDetails = result.skipDetails ?? false;
-    const autoPronounce = result.autoPronounce ?? false;
-    this.update({ skipDetails, autoPronounce });
-    await saveQuizPreferences(this.store, { skipDetails, autoPronounce });
-  }
-
-  onLifecycleChanged(state: string): void {
-    void this.studyTime.onLifecycleChanged(state);
-  }
-
-  dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
-    void this.studyTime.flushStudyTime();
-    this.clearTimer('answerTimer');
-    this.clearTimer('speakTimer');
-    this.clearTimer('hintTimer');
-    this.cancelFrame?.();
-    this.audio.dispose();
-    this.view.close();
   }
 
   private endSession(): void {
@@ -389,32 +278,6 @@ export class ReviewQuizController {
     if (this.state.phase === 'result' || !question) return;
     const next = change(this.state, question);
     if (next !== this.state) this.update(next);
-  }
-
-  private bookId(): number {
-    return this.store.get(lastStudyWordBookIdProvider);
-  }
-
-  private afterFrame(run: () => void): void {
-    this.cancelFrame?.();
-    this.cancelFrame = afterNextFrame(() => {
-      this.cancelFrame = null;
-      if (!this.disposed) run();
-    });
-  }
-
-  private clearTimer(name: 'answerTimer' | 'speakTimer' | 'hintTimer'): void {
-    const timer = this[name];
-    if (timer) clearTimeout(timer);
-    this[name] = null;
-  }
-
-  private update(change: Partial<ReviewQuizViewState>): void {
-    if (!this.disposed) this.view.patch(change);
-  }
-
-  private emit(): void {
-    this.view.notify();
   }
 }
 

@@ -1,0 +1,1 @@
+export { ReviewQuiz } from './ReviewQuiz';

@@ -1,2 +1,0 @@
-export { ReviewQuiz } from './ReviewQuiz';
-export { reviewQuizTypeLabels, reviewQuizTypes, type ReviewQuizType } from './reviewQuestions';
