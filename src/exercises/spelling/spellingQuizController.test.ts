@@ -1,3 +1,4 @@
+import { SettingsStore } from '@/core/prefs';
 import { installMemoryAudio, type MemoryAudio } from '@/testing/audio';
 import { recordingNavigation, storeWithLessonWords } from '@/testing/lessonQuiz';
 import { installMemoryPrefs } from '@/testing/prefs';
@@ -85,4 +86,29 @@ it('a review run ends on the word-done page with the studied words and the revie
   expect(seen.wordDone[0].isReview).toBe(true);
   expect(seen.wordDone[0].results).toHaveLength(10);
   expect(seen.wordDone[0].results[0]).toMatchObject({ word: expect.any(String), meanings: [expect.any(String)] });
+});
+
+it('the preferences sheet writes the spelling keys only; a closed sheet changes nothing', async () => {
+  const { navigation } = recordingNavigation(undefined, { skipDetails: true, autoPronounce: true });
+  const controller = new SpellingQuizController(storeWithLessonWords(words), {
+    isReview: false,
+    words: TEN,
+    distractorWords: null,
+    navigation,
+  });
+  await controller.setUp();
+  await controller.openPreferences();
+  expect(controller.getState()).toMatchObject({ skipDetails: true, autoPronounce: true });
+  expect(SettingsStore.instance.getBool('lesson_comprehensive_spelling_autoPronounce')).toBe(true);
+  expect(SettingsStore.instance.getBool('lesson_meaning_skipDetails')).toBeNull();
+
+  const closed = new SpellingQuizController(storeWithLessonWords(words), {
+    isReview: false,
+    words: TEN,
+    distractorWords: null,
+    navigation: recordingNavigation().navigation,
+  });
+  await closed.setUp();
+  await closed.openPreferences();
+  expect(closed.getState()).toMatchObject({ skipDetails: true, autoPronounce: true });
 });
