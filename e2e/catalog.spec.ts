@@ -88,7 +88,7 @@ test('on a tablet the lesson pane shows the selected lesson beside the list', as
   await page.getByTestId('lesson-pane-tab-2').click();
   await page.getByText('Lesson 5 A Morning in the Garden (5)').click();
   await expect(title).toHaveText('Lesson 5');
-  await expect(page.getByTestId('catalog-split-right').getByTestId('unavailable-section')).toContainText('练习');
+  await expect(page.getByTestId('catalog-split-right').getByTestId('lesson-exercise-tab')).toBeVisible();
   await page.getByTestId('lesson-pane-tab-0').click();
   await page.getByText('Lesson 4 Rain at Night (4)').click();
   await page.screenshot({ path: testInfo.outputPath('catalog-tablet.png') });

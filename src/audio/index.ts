@@ -37,3 +37,4 @@ export {
 } from './wordAudioDownloader';
 export { playLocalAudioFile, WordAudioPlayer } from './wordAudioPlayer';
 export { SimpleAudioPlayer } from './simpleAudioPlayer';
+export { QuizAudio, type QuizAudioOptions } from './quizAudio';

@@ -1,1 +1,2 @@
 export * from './unavailablePages';
+export { PracticeSummaryCard } from './summary/PracticeSummaryCard';

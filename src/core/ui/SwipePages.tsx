@@ -43,6 +43,8 @@ export function SwipePages({
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const [swiping, setSwiping] = useState(false);
+  // Read when a scroll settles: a page hidden behind another screen has no width, and its reset scroll is no swipe.
+  const widthNow = useRef(0);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const shown = useRef(index);
 
@@ -60,7 +62,8 @@ export function SwipePages({
 
   const settled = (offsetX: number) => {
     setSwiping(false);
-    const page = pageAt(offsetX, width, pages.length);
+    if (widthNow.current <= 0) return;
+    const page = pageAt(offsetX, widthNow.current, pages.length);
     if (page === shown.current) return;
     shown.current = page;
     onSwiped(page);
@@ -68,6 +71,7 @@ export function SwipePages({
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
+    widthNow.current = next;
     if (next === width) return;
     setWidth(next);
     scroll.current?.scrollTo({ x: shown.current * next, animated: false });

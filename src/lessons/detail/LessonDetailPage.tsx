@@ -11,12 +11,12 @@ import { useAppTheme } from '@/core/theme/appTheme';
 import { useAnimatedValue } from '@/core/ui/animated/useAnimatedValue';
 import { LoadErrorView } from '@/core/ui/errorViews';
 import { loadingPlaceholder, useTopSafePadding } from '@/core/ui/layout';
-import { unavailableSection } from '@/core/ui/UnavailablePage';
 import { SwipePages } from '@/core/ui/SwipePages';
 import BackIcon from '@assets/icons/icon_back.svg';
 import MistakeIcon from '@assets/icons/content_mistake.svg';
 import FontSizeIcon from '@assets/icons/icon_font_size.svg';
 
+import { LessonExerciseTabSlot } from '../exerciseTab';
 import { lessonContentProvider, useLessonContent } from '../lessonContentProvider';
 import { lessonHeading, SERIES_BOOK_TYPE } from '../lessonRules';
 import { useOpenedCatalogType, openedCatalogType } from '../openedCatalogType';
@@ -31,7 +31,6 @@ export interface LessonDetailPageProps {
   columnType: number;
 }
 
-const ExerciseTab = unavailableSection('练习');
 const TAB_LABELS = ['阅读', '单词', '练习'];
 const TAB_MOVE_MS = 250;
 
@@ -177,7 +176,16 @@ export const LessonDetailPage = function LessonDetailPage({ index, bookId, colum
               columnType={columnType}
               onLessonChanged={toLesson}
             />
-            {tabCount === 3 && <ExerciseTab />}
+            {tabCount === 3 && (
+              <LessonExerciseTabSlot
+                isDark={isDark}
+                lessonIndex={lesson.index}
+                bookId={bookId}
+                columnType={columnType}
+                lessonCount={value.info.courseCount}
+                onLessonChanged={toLesson}
+              />
+            )}
           </SwipePages>
         </>
       );

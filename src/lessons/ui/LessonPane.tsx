@@ -7,11 +7,11 @@ import type { Book } from '@/core/models';
 import { fontSizeNotifier, useAudioType } from '@/core/prefs';
 import { LoadErrorView } from '@/core/ui/errorViews';
 import { loadingPlaceholder, useTopSafePadding } from '@/core/ui/layout';
-import { unavailableSection } from '@/core/ui/UnavailablePage';
 import CorrectionIcon from '@assets/icons/content_mistake.svg';
 import FontSizeIcon from '@assets/icons/icon_font_size.svg';
 
 import { catalogProvider } from '../catalogProvider';
+import { LessonExerciseTabSlot } from '../exerciseTab';
 import { invalidateLessonContent, useLessonContent } from '../lessonContentProvider';
 import { loadLessonPagesUntilFound } from '../lessonSearch';
 import { LessonReadTab } from '../reading/LessonReadTab';
@@ -23,7 +23,6 @@ import { lessonColors } from './lessonColors';
 import { useShownRef } from './useShownRef';
 
 // The exercise tab belongs to a later part of this build.
-const ExerciseTab = unavailableSection('练习');
 
 export interface LessonPaneProps {
   book: Book;
@@ -152,7 +151,14 @@ export const LessonPane = function LessonPane({
         onLessonChanged={(index) => switchLesson(index, false)}
       />
     ) : current === 2 ? (
-      <ExerciseTab />
+      <LessonExerciseTabSlot
+        isDark={isDark}
+        lessonIndex={selectedLesson.index}
+        bookId={book.id}
+        columnType={book.type}
+        lessonCount={content.value.info.courseCount}
+        onLessonChanged={(index) => switchLesson(index, false)}
+      />
     ) : (
       readingTab
     );

@@ -10,10 +10,19 @@ export interface LessonStepButtonsProps {
   colors: ReturnType<typeof lessonColors>;
   onPrevious: () => void;
   onNext: () => void;
+  /** The buttons' test ids: the prefix with "-previous" and "-next". */
+  testIDPrefix?: string;
 }
 
 /** "上一篇" and "下一篇" under the word list. */
-export function LessonStepButtons({ canGoBack, canGoOn, colors, onPrevious, onNext }: LessonStepButtonsProps) {
+export function LessonStepButtons({
+  canGoBack,
+  canGoOn,
+  colors,
+  onPrevious,
+  onNext,
+  testIDPrefix = 'lesson-word',
+}: LessonStepButtonsProps) {
   return (
     <View style={styles.row}>
       <StepButton
@@ -22,7 +31,7 @@ export function LessonStepButtons({ canGoBack, canGoOn, colors, onPrevious, onNe
         enabled={canGoBack}
         colors={colors}
         onPress={onPrevious}
-        testID="lesson-word-previous"
+        testID={`${testIDPrefix}-previous`}
       />
       <View style={styles.gap} />
       <StepButton
@@ -31,7 +40,7 @@ export function LessonStepButtons({ canGoBack, canGoOn, colors, onPrevious, onNe
         enabled={canGoOn}
         colors={colors}
         onPress={onNext}
-        testID="lesson-word-next"
+        testID={`${testIDPrefix}-next`}
       />
     </View>
   );

@@ -1,14 +1,21 @@
 import { lastStudyWordBookIdProvider } from '@/core/prefs';
 import type { AppStore } from '@/core/state/appStore';
 import { ViewState } from '@/core/state/viewState';
-import { afterNextFrame, defaultQuizRandom, type QuizController, type QuizRandom } from '@/core/ui/quiz';
+import {
+  afterNextFrame,
+  defaultQuizRandom,
+  showQuizPreferencesSheet,
+  type QuizController,
+  type QuizPreferences,
+  type QuizRandom,
+} from '@/core/ui/quiz';
 import type { DictInfo } from '@/dictionary';
 import { learningPlanProvider, type LearningPlan } from '@/wordlibrary';
 
 import { showMarkPractisedSheet } from './MarkPractisedSheet';
-import { QuizAudio } from './quizAudio';
+import { QuizAudio } from '@/audio';
 import type { QuizAnswer, SessionQuizWord } from './quizModels';
-import { saveQuizPreferences, showQuizPreferencesSheet, type QuizPreferences } from './QuizPreferencesSheet';
+import { saveQuizPreferences } from './QuizPreferencesSheet';
 import { findSessionWord, quizSessionProvider } from './quizSession';
 import { buildSessionQuizWords } from './sessionQuizWords';
 import { StudyTimeCounter } from './studyTimeCounter';

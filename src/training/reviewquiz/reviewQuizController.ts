@@ -1,6 +1,6 @@
 import { log } from '@/core/log';
 import type { AppStore } from '@/core/state/appStore';
-import type { QuizRandom, TextSelection } from '@/core/ui/quiz';
+import { showQuizPreferencesSheet, type QuizRandom, type TextSelection } from '@/core/ui/quiz';
 import { showToast } from '@/core/ui/toast';
 import { formatPhonetic } from '@/dictionary';
 import { updateWordLevel } from '@/wordlibrary';
@@ -8,7 +8,6 @@ import { updateWordLevel } from '@/wordlibrary';
 import { showMarkPractisedSheet } from '../quiz/MarkPractisedSheet';
 import type { QuizAnswer } from '../quiz/quizModels';
 import type { QuizNavigation } from '../quiz/quizNavigation';
-import { showQuizPreferencesSheet } from '../quiz/QuizPreferencesSheet';
 import { refreshBookFigures } from '../quiz/wordLibraryRecords';
 import { WordQuizController, type QuizPrompts, type WordQuizViewState } from '../quiz/wordQuizController';
 import { buildReviewQuestions, isChoiceKind, type ReviewQuestion } from './reviewQuestions';

@@ -1,19 +1,13 @@
 import { router } from 'expo-router';
 import { useSetAtom, useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, BackHandler, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { homeTabProvider } from '@/core/home/homeTab';
-import { log } from '@/core/log';
-import { platform } from '@/core/platform';
 import { useAppTheme } from '@/core/theme/appTheme';
-import { useAnimatedValue } from '@/core/ui/animated/useAnimatedValue';
+import { CelebrationView, useCelebration } from '@/core/ui/celebration';
 import { useBottomSafePadding, useTopSafePadding } from '@/core/ui/layout';
-import celebrationJson from '@assets/animation/celebration_animation.json';
 
-import { parseCelebrationAnimation, type CelebrationAnimation } from './celebrationAnimation';
-import { CelebrationView } from './CelebrationView';
-import { playDoneSound } from './doneSound';
 import { doneWordRows, type DoneWordRow } from './doneWords';
 import { refreshAfterSession } from './refreshAfterSession';
 import { pickEncouragementText, reviewStageLabel } from './reviewStage';
@@ -24,7 +18,6 @@ export interface WordDonePageProps {
   isReview: boolean;
 }
 
-const ANIMATION_DELAY_MS = 100;
 
 /** The end of a learning or review session: the celebration, the words with their next review, and "完成". */
 export const WordDonePage = function WordDonePage({ results, isReview }: WordDonePageProps) {
@@ -34,35 +27,14 @@ export const WordDonePage = function WordDonePage({ results, isReview }: WordDon
   const top = useTopSafePadding();
   const bottom = useBottomSafePadding();
   const [encouragement] = useState(() => pickEncouragementText());
-  const [animation] = useState(readCelebration);
-  const progress = useAnimatedValue(0);
+  const { animation, progress } = useCelebration();
   const rows = doneWordRows(results);
 
-  // The page's own sound player, the celebration once its file reads, and the refresh after the first frame.
+  // The book's figures are refreshed after the first frame.
   useEffect(() => {
-    const player = platform().audioPlayer();
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    let running: Animated.CompositeAnimation | null = null;
     const frame = requestAnimationFrame(() => refreshAfterSession(store));
-    if (animation) {
-      playDoneSound(player).catch((error) => log.warn('⚠️ [WordDonePage] 完成音效播放失败: ', error));
-      timer = setTimeout(() => {
-        running = Animated.timing(progress, {
-          toValue: 1,
-          duration: animation.durationMs,
-          easing: Easing.out(Easing.cubic),
-          useNativeDriver: false,
-        });
-        running.start();
-      }, ANIMATION_DELAY_MS);
-    }
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer) clearTimeout(timer);
-      running?.stop();
-      player.release();
-    };
-  }, [store, progress, animation]);
+    return () => cancelAnimationFrame(frame);
+  }, [store]);
 
   const leave = useCallback(() => {
     setHomeTab('word');
@@ -112,15 +84,6 @@ export const WordDonePage = function WordDonePage({ results, isReview }: WordDon
     </View>
   );
 };
-
-function readCelebration(): CelebrationAnimation | null {
-  try {
-    return parseCelebrationAnimation(celebrationJson);
-  } catch (error) {
-    log.warn('⚠️ [WordDonePage] 庆祝动画读取失败，不播放动画与音效: ', error);
-    return null;
-  }
-}
 
 function DoneRow({ row, first }: { row: DoneWordRow; first: boolean }) {
   const { colors } = useAppTheme();

@@ -35,7 +35,7 @@ import {
   REVIEW_KINDS,
   type KindChoice,
 } from './planRules';
-import { SwitchRow } from './SwitchRow';
+import { SwitchRow } from '@/core/ui/quiz';
 import { WordCountWheel } from './WordCountWheel';
 
 // Without a study book there are no figures to show: id 0 names no book.

@@ -1,3 +1,1 @@
 export { WordLearningPlanPage } from './WordLearningPlanPage';
-export { QuizPreferencesSheet, type QuizPreferences } from './QuizPreferencesSheet';
-export { SwitchRow } from './SwitchRow';

@@ -38,36 +38,55 @@ const toneColour = (tone: SlotTone, c: QuizColors, idle: string) =>
 export function LetterSlotsRow({
   slots,
   tone,
+  expected,
+  fontSize: givenFontSize,
   testIDPrefix,
   c,
   onClear,
 }: {
   slots: readonly LetterTile[];
   tone: SlotTone;
+  /** Once judged, each blank is marked right or wrong against its expected letter instead of the row's tone. */
+  expected?: readonly string[];
+  fontSize?: number;
   testIDPrefix: string;
   c: QuizColors;
   onClear: (index: number) => void;
 }) {
-  const { fontSize, minWidth } = letterBoxSize(slots.length);
+  const sized = letterBoxSize(slots.length);
+  const fontSize = givenFontSize ?? sized.fontSize;
+  const minWidth = sized.minWidth;
+  const toneOf = (slot: LetterTile, index: number): SlotTone => {
+    if (tone === 'idle' || !expected) return tone;
+    return slot.letter !== null && slot.letter.toLowerCase() === expected[index]?.toLowerCase() ? 'correct' : 'wrong';
+  };
   return (
     <ScrollView horizontal contentContainerStyle={styles.slotRow} showsHorizontalScrollIndicator={false}>
       {slots.map((slot, index) => {
         if (slot.fixed && slot.letter === ' ') return <View key={index} style={styles.gap} />;
         if (slot.fixed) {
           return (
-            <View key={index} style={[styles.fixedBox, { backgroundColor: c.page }]}>
+            <View
+              key={index}
+              testID={`${testIDPrefix}-letter-fixed-${index}`}
+              style={[styles.fixedBox, { backgroundColor: c.page }]}
+            >
               <Text style={[styles.word, { fontSize, color: c.text }]}>{slot.letter}</Text>
             </View>
           );
         }
-        const colour = toneColour(tone, c, c.accent);
+        const slotTone = toneOf(slot, index);
+        const colour = toneColour(slotTone, c, c.accent);
         return (
           <Pressable
             key={index}
             testID={`${testIDPrefix}-letter-slot-${index}`}
             disabled={slot.letter === null}
             onPress={() => onClear(index)}
-            style={[styles.slotBox, { minWidth, backgroundColor: c.card, borderColor: toneColour(tone, c, c.divider) }]}
+            style={[
+              styles.slotBox,
+              { minWidth, backgroundColor: c.card, borderColor: toneColour(slotTone, c, c.divider) },
+            ]}
           >
             <Text style={[styles.word, { fontSize, color: colour }]}>{slot.letter ?? ''}</Text>
           </Pressable>

@@ -22,6 +22,8 @@ export function TypedAnswerField({
   tone,
   testID,
   c,
+  fontSizeFor = typedFontSize,
+  idleColor,
   onChange,
 }: {
   text: string;
@@ -29,10 +31,14 @@ export function TypedAnswerField({
   tone: SlotTone;
   testID: string;
   c: QuizColors;
+  /** The size for the text in the inner width; the review's own rule unless given. */
+  fontSizeFor?: (text: string, innerWidth: number) => number;
+  /** The text's colour while the answer is open; the main text colour unless given. */
+  idleColor?: string;
   onChange: (text: string, selection: TextSelection) => void;
 }) {
   const [innerWidth, setInnerWidth] = useState(200);
-  const colour = tone === 'correct' ? c.correct : tone === 'wrong' ? c.wrong : c.text;
+  const colour = tone === 'correct' ? c.correct : tone === 'wrong' ? c.wrong : (idleColor ?? c.text);
   return (
     <View
       style={[styles.box, { backgroundColor: c.card, borderColor: c.divider, borderWidth: tone === 'idle' ? 1.5 : 0 }]}
@@ -46,11 +52,12 @@ export function TypedAnswerField({
         autoCapitalize="none"
         autoCorrect={false}
         showSoftInputOnFocus={false}
+        inputMode="none"
         selectionColor={c.accent}
         cursorColor={c.accent}
         onChangeText={(changed) => onChange(changed, { start: changed.length, end: changed.length })}
         onSelectionChange={(event) => onChange(text, event.nativeEvent.selection)}
-        style={[styles.text, { color: colour, fontSize: typedFontSize(text, innerWidth) }]}
+        style={[styles.text, { color: colour, fontSize: fontSizeFor(text, innerWidth) }]}
       />
     </View>
   );

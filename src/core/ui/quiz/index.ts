@@ -5,6 +5,7 @@ export { ChunkSlotsRow, chunkFontSize, LetterSlotsRow, letterBoxSize } from './A
 export type { LetterTile, SlotTone } from './AnswerSlots';
 export { ChoiceOptionTile, type ChoiceOption } from './ChoiceOptionTile';
 export { afterNextFrame } from './frames';
+export { fitAnswerFontSize, type MeasureText } from './answerFontSize';
 export { clampOrDefault, deleteKeyText, insertKeyText, type KeyTextValue, type TextSelection } from './keyboardText';
 export { OnScreenKeyboard } from './OnScreenKeyboard';
 export { ProgressRing, type ProgressRingProps } from './ProgressRing';
@@ -17,3 +18,15 @@ export { SpeakerIcon, type SpeakerState } from './SpeakerIcon';
 export { TileGrid } from './TileGrid';
 export { TypedAnswerField, typedFontSize } from './TypedAnswerField';
 export { useQuizController, type QuizController } from './useQuizController';
+export { QuizPreferencesSheet, type QuizPreferences } from './QuizPreferencesSheet';
+export { showQuizPreferencesSheet } from './quizPreferencesDialog';
+export { SwitchRow } from './SwitchRow';
+export {
+  GradientBackground,
+  loadProgress,
+  QUIZ_LOADING,
+  QuizLoadingScreen,
+  type QuizLoadView,
+} from './QuizLoadingScreen';
+export { QuizHintLine } from './QuizHintLine';
+export { progressFillWidth, progressTrackWidth, QuizProgressBar } from './QuizProgressBar';

@@ -14,6 +14,8 @@ export function quizColors(isDark: boolean) {
     tertiary: isDark ? '#8E8E8F' : '#999999',
     divider: isDark ? '#3E3E3E' : '#EEEEEE',
     neutralButton: isDark ? '#333333' : '#EEEEEE',
+    /** A pressed key. */
+    pressed: isDark ? '#4A4A4A' : '#CCCCCC',
     onAccent: '#FFFFFF',
     gradient: isDark ? ['#1B2530', '#171717'] : ['#E6F4FF', '#FFFFFF'],
   };

@@ -4,7 +4,8 @@ import { createStore, Provider } from 'jotai';
 import { DialogLayer } from '@/core/ui/dialogs';
 import { installMemoryPrefs } from '@/testing/prefs';
 
-import { showQuizPreferencesSheet, type QuizPreferences } from './QuizPreferencesSheet';
+import { type QuizPreferences } from './QuizPreferencesSheet';
+import { showQuizPreferencesSheet } from './quizPreferencesDialog';
 
 beforeEach(async () => {
   await installMemoryPrefs();

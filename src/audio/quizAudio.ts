@@ -1,4 +1,6 @@
-import { resolveStaticUrl, WordAudioDownloader, playLocalAudioFile } from '@/audio';
+import { playLocalAudioFile } from './wordAudioPlayer';
+import { resolveStaticUrl } from './staticUrl';
+import { WordAudioDownloader } from './wordAudioDownloader';
 import { log } from '@/core/log';
 import { platform, type AudioPlayerPort, type AudioSourceSpec, type PlayerState } from '@/core/platform';
 import { answerSoundSource, type SpeakerState } from '@/core/ui/quiz';
@@ -42,8 +44,11 @@ export class QuizAudio {
     return this.speaker;
   }
 
-  /** Pronounces a URL; the spinner shows only when the start takes longer than 100 ms and the file is not cached. */
-  async playWithSpinner(url: string | null, showError: boolean): Promise<void> {
+  /**
+   * Pronounces a URL; the spinner shows only when the start takes longer than 100 ms and the file is not cached.
+   * True when it played to its end.
+   */
+  async playWithSpinner(url: string | null, showError: boolean): Promise<boolean> {
     let timer: ReturnType<typeof setTimeout> | null = null;
     const cached = url ? await this.isCached(url) : false;
     if (!cached) {
@@ -52,30 +57,33 @@ export class QuizAudio {
       }, SPINNER_DELAY_MS);
     }
     try {
-      await this.playWordAudio(url, showError);
+      return await this.playWordAudio(url, showError);
     } finally {
       if (timer) clearTimeout(timer);
       if (!this.disposed) this.setSpeaker({ isAudioLoading: false });
     }
   }
 
-  async playWordAudio(url: string | null, showError: boolean): Promise<void> {
+  /** True when it played to its end; false without a URL, on a failure or when a newer request took over. */
+  async playWordAudio(url: string | null, showError: boolean): Promise<boolean> {
     if (!url) {
       if (showError) showToast('暂无音频');
-      return;
+      return false;
     }
     const token = ++this.playToken;
     this.audioBusy = true;
     try {
       await this.wordPlayer.stop();
       const path = await this.audioDownloader.download(resolveStaticUrl(url));
-      if (token !== this.playToken || this.disposed) return;
+      if (token !== this.playToken || this.disposed) return false;
       await playLocalAudioFile(this.wordPlayer, path);
-      if (token !== this.playToken || this.disposed) return;
+      if (token !== this.playToken || this.disposed) return false;
       await this.playToEnd();
+      return token === this.playToken;
     } catch (error) {
       log.error('❌ 播放单词音频失败: ', error);
       if (showError && token === this.playToken && !this.disposed) showToast('播放失败，请稍后重试');
+      return false;
     } finally {
       if (token === this.playToken) this.audioBusy = false;
     }

@@ -1,0 +1,2 @@
+export { CelebrationView } from './CelebrationView';
+export { useCelebration } from './useCelebration';

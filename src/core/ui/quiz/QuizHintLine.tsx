@@ -1,0 +1,27 @@
+import { useEffect } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import { useAnimatedValue } from '../animated/useAnimatedValue';
+import type { QuizColors } from './quizColors';
+
+/** A 32-high line under the answer: the phonetic hint in the accent, or the right word after a wrong answer. */
+export function QuizHintLine({ text, isAnswer, c }: { text: string; isAnswer: boolean; c: QuizColors }) {
+  const opacity = useAnimatedValue(text === '' ? 0 : 1);
+  useEffect(() => {
+    const animation = Animated.timing(opacity, { toValue: text === '' ? 0 : 1, duration: 200, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [opacity, text]);
+  return (
+    <Animated.Text
+      testID="quiz-hint-line"
+      style={[styles.line, { opacity, color: isAnswer ? c.text : c.accent, fontWeight: isAnswer ? '700' : '500' }]}
+    >
+      {text}
+    </Animated.Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { height: 32, lineHeight: 32, fontSize: 24, textAlign: 'center' },
+});

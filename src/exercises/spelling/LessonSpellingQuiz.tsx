@@ -1,0 +1,286 @@
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { router } from 'expo-router';
+import { useStore } from 'jotai';
+
+import { useAppTheme } from '@/core/theme/appTheme';
+import { useBottomSafePadding } from '@/core/ui/layout';
+import {
+  ChunkSlotsRow,
+  fitAnswerFontSize,
+  LetterSlotsRow,
+  OnScreenKeyboard,
+  QuizActionButton,
+  QuizDetailSwitcher,
+  QuizEmpty,
+  QuizHintLine,
+  QuizLoadError,
+  QuizPreparing,
+  quizColors,
+  quizContentWidth,
+  TileGrid,
+  TypedAnswerField,
+  useQuizController,
+  type QuizColors,
+  type SlotTone,
+} from '@/core/ui/quiz';
+import { LessonWordDetailView } from '@/dictionary';
+import TipsIcon from '@assets/icons/icon_tips.svg';
+
+import type { LessonSpellingQuestion, SpellingType } from '../questions/spellingQuestions';
+import type { LessonQuizNavigation } from '../quizShared/lessonQuizPreferences';
+import { LessonQuizTopBar } from '../quizShared/LessonQuizTopBar';
+import { expectedSlotText } from './spellingInput';
+import { SpellingQuizController, type SpellingQuizState } from './spellingQuizController';
+
+const closePage = () => (router.canGoBack() ? router.back() : router.replace('/'));
+
+const CAPTIONS: Record<SpellingType, string> = {
+  spelling: '键盘输入完整单词，长按字母可输入大写',
+  chunk: '点击字母组合单词，点击已填字母可取消',
+  fillBlank: '点击字母补全单词，点击已填字母可取消',
+};
+
+/** The caption above the keyboard or the tiles. */
+export const spellingModeCaption = (mode: SpellingType) => CAPTIONS[mode];
+
+/** The slots' letter size by the word's length. */
+export const slotFontSize = (length: number) => (length <= 12 ? 40 : length <= 20 ? 32 : 24);
+
+export interface LessonSpellingQuizProps {
+  isReview: boolean;
+  words: readonly string[] | null;
+  distractorWords: readonly string[] | null;
+  navigation: LessonQuizNavigation;
+}
+
+/** 综合拼写练习: each lesson word typed, built from letter groups or filled in. */
+export const LessonSpellingQuiz = function LessonSpellingQuiz({
+  isReview,
+  words,
+  distractorWords,
+  navigation,
+}: LessonSpellingQuizProps) {
+  const store = useStore();
+  const { isDark } = useAppTheme();
+  const c = quizColors(isDark);
+  const [controller, state] = useQuizController<SpellingQuizState, SpellingQuizController>(
+    () => new SpellingQuizController(store, { isReview, words, distractorWords, navigation }),
+  );
+  return (
+    <View style={[styles.page, { backgroundColor: c.page }]} testID="lesson-spelling-quiz">
+      <LessonQuizTopBar
+        progress={controller.progress}
+        c={c}
+        onBack={closePage}
+        onSettings={() => void controller.openPreferences()}
+      />
+      <Body controller={controller} state={state} c={c} />
+    </View>
+  );
+};
+
+function Body({
+  controller,
+  state,
+  c,
+}: {
+  controller: SpellingQuizController;
+  state: SpellingQuizState;
+  c: QuizColors;
+}) {
+  const { width, height } = useWindowDimensions();
+  const contentWidth = quizContentWidth(width, height);
+  if (state.isLoading) return <QuizPreparing c={c} testID="lesson-spelling-preparing" />;
+  if (state.errorMessage) {
+    return (
+      <QuizLoadError
+        message={state.errorMessage}
+        c={c}
+        testIDPrefix="lesson-spelling"
+        onReload={() => controller.loadWords()}
+      />
+    );
+  }
+  const question = state.questions[0];
+  if (!question) return <QuizEmpty c={c} />;
+  const detail = state.isShowingDetail && state.detailWord !== null;
+  return (
+    <View style={[styles.fill, contentWidth !== undefined && { width: contentWidth, alignSelf: 'center' }]}>
+      <QuizDetailSwitcher duration={200} mode={detail ? 'detail' : 'quiz'}>
+        {detail ? (
+          <View key={`word_detail_${state.detailWord}_0`} style={styles.fill} testID="lesson-spelling-detail">
+            <LessonWordDetailView
+              word={state.detailWord!}
+              initialEntry={controller.findLessonWordEntry(state.detailWord!)}
+              onNext={() => controller.nextWord()}
+            />
+          </View>
+        ) : (
+          <View key="quiz_mode_container" style={styles.fill}>
+            <QuestionSlide
+              controller={controller}
+              state={state}
+              question={question}
+              c={c}
+              width={contentWidth ?? width}
+            />
+          </View>
+        )}
+      </QuizDetailSwitcher>
+    </View>
+  );
+}
+
+function QuestionSlide({
+  controller,
+  state,
+  question,
+  c,
+  width,
+}: {
+  controller: SpellingQuizController;
+  state: SpellingQuizState;
+  question: LessonSpellingQuestion;
+  c: QuizColors;
+  width: number;
+}) {
+  const bottom = useBottomSafePadding();
+  const idle = state.phase === 'idle';
+  const tone: SlotTone = state.inputStatus === 'neutral' ? 'idle' : state.inputStatus;
+  return (
+    <View style={styles.fill} testID="lesson-spelling-question">
+      <ScrollView contentContainerStyle={styles.question}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="播放发音"
+          onPress={() => controller.playQuestionWord()}
+        >
+          <Text style={[styles.prompt, { color: c.text }]} testID="lesson-spelling-prompt">
+            {question.firstMeaning}
+          </Text>
+        </Pressable>
+        <Answer controller={controller} state={state} question={question} c={c} tone={tone} />
+        <QuizHintLine text={state.hintText} isAnswer={state.hintIsAnswer} c={c} />
+      </ScrollView>
+      <View style={[styles.inputArea, { paddingBottom: bottom + 8 }]}>
+        <Text style={[styles.caption, { color: c.tertiary }]}>{spellingModeCaption(question.mode)}</Text>
+        {question.mode === 'spelling' ? (
+          <OnScreenKeyboard
+            width={width - 20}
+            testIDPrefix="lesson-spelling"
+            enabled={idle}
+            c={c}
+            onInsert={(text) => controller.typeKey(text)}
+            onDelete={() => controller.deleteKey()}
+          />
+        ) : (
+          <TileGrid
+            tiles={state.input.tiles}
+            used={state.input.tileUsed}
+            wide={question.mode === 'chunk'}
+            testIDPrefix="lesson-spelling-tile"
+            c={c}
+            onTap={(index) => controller.tapTile(index)}
+          />
+        )}
+        <View style={styles.hintRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="提示"
+            testID="lesson-spelling-hint"
+            disabled={question.phonetic === ''}
+            style={{ opacity: question.phonetic === '' ? 0.4 : 1 }}
+            onPress={() => controller.showHint()}
+          >
+            <TipsIcon width={24} height={24} color={c.secondary} />
+          </Pressable>
+        </View>
+        <View style={styles.actions}>
+          <QuizActionButton
+            label="下一个"
+            enabled={idle && state.questions.length > 0}
+            secondary
+            flex={3}
+            testID="lesson-spelling-skip"
+            c={c}
+            onPress={() => controller.skipQuestion()}
+          />
+          <QuizActionButton
+            label="确定"
+            enabled={controller.canConfirm}
+            secondary={false}
+            flex={5}
+            testID="lesson-spelling-confirm"
+            c={c}
+            onPress={() => controller.confirm()}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function Answer({
+  controller,
+  state,
+  question,
+  c,
+  tone,
+}: {
+  controller: SpellingQuizController;
+  state: SpellingQuizState;
+  question: LessonSpellingQuestion;
+  c: QuizColors;
+  tone: SlotTone;
+}) {
+  const { input } = state;
+  if (question.mode === 'spelling') {
+    return (
+      <TypedAnswerField
+        text={input.typed.text}
+        selection={input.typed.selection}
+        tone={tone}
+        testID="lesson-spelling-answer"
+        c={c}
+        fontSizeFor={(text, innerWidth) => fitAnswerFontSize(text, innerWidth)}
+        idleColor={c.accent}
+        onChange={(text, selection) => controller.setTyped({ text, selection })}
+      />
+    );
+  }
+  if (question.mode === 'chunk') {
+    return (
+      <ChunkSlotsRow
+        slots={input.slots}
+        expected={question.chunks ?? []}
+        wordLength={question.word.length}
+        showResult={state.phase === 'result'}
+        testIDPrefix="lesson-spelling"
+        c={c}
+        onClear={(index) => controller.tapSlot(index)}
+      />
+    );
+  }
+  return (
+    <LetterSlotsRow
+      slots={input.slots.map((letter, i) => ({ fixed: input.slotFixed[i], letter }))}
+      tone={tone}
+      expected={input.slots.map((_, i) => expectedSlotText(question, i))}
+      fontSize={slotFontSize(question.word.length)}
+      testIDPrefix="lesson-spelling"
+      c={c}
+      onClear={(index) => controller.tapSlot(index)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  question: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, gap: 16 },
+  prompt: { fontSize: 22, fontWeight: '600', textAlign: 'center', lineHeight: 32 },
+  inputArea: { paddingHorizontal: 10 },
+  caption: { marginTop: 12, fontSize: 12, fontWeight: '500', textAlign: 'center' },
+  hintRow: { alignItems: 'center', paddingVertical: 8 },
+  actions: { flexDirection: 'row', gap: 12, paddingHorizontal: 10 },
+});
