@@ -6,6 +6,8 @@ import type { AudioFileStore } from './audioFiles.types';
 import { createAudioPlayer } from './audioPlayer';
 import type { AudioPlayerFactory } from './audioPlayer.types';
 import { audioSession } from './audioSession';
+import { bundledFonts } from './bundledFonts';
+import type { BundledFonts } from './bundledFonts.types';
 import type { AudioSessionPort } from './audioSession.types';
 import type { AppChannel } from './appChannel.types';
 import { crashReporting } from './crashReporting';
@@ -14,6 +16,8 @@ import { deviceInfoSource } from './deviceInfo';
 import type { DeviceInfoSource } from './deviceInfo.types';
 import { documentFiles } from './documentFiles';
 import type { DocumentFiles } from './documentFiles.types';
+import { documentSharing } from './documentSharing';
+import type { DocumentSharing } from './documentSharing.types';
 import { mediaSession } from './mediaSession';
 import type { MediaSessionPort } from './mediaSession.types';
 import { notificationChannel } from './notificationChannel';
@@ -51,6 +55,10 @@ export interface PlatformServices {
   /** Downloads an application package and starts its installation. */
   packageInstaller: PackageInstaller;
   urlLauncher: UrlLauncher;
+  /** The font files bundled with the app. */
+  bundledFonts: BundledFonts;
+  /** The share sheet for finished documents. */
+  documentSharing: DocumentSharing;
 }
 
 const defaults: PlatformServices = {
@@ -69,6 +77,8 @@ const defaults: PlatformServices = {
   screenWakeLock,
   packageInstaller,
   urlLauncher,
+  bundledFonts,
+  documentSharing,
 };
 let current: PlatformServices = defaults;
 
@@ -112,6 +122,8 @@ export type { AppChannel } from './appChannel.types';
 export type { CrashReporting, ReportingOptions } from './crashReporting.types';
 export type { DeviceInfo, DeviceInfoSource, PackageInfo } from './deviceInfo.types';
 export type { DocumentFiles } from './documentFiles.types';
+export { BUNDLED_FONT_FILES, type BundledFontFile, type BundledFonts } from './bundledFonts.types';
+export type { DocumentSharing } from './documentSharing.types';
 export {
   INSTALLER_DOWNLOADING,
   INSTALLER_INSTALLING,
