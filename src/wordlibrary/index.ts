@@ -1,4 +1,3 @@
-export * from './unavailablePages';
 export * from './data';
 export * from './review';
 export * from './cover';
@@ -12,3 +11,5 @@ export * from './switchbook';
 export * from './notebooks';
 export * from './collect';
 export * from './reviewquiz';
+export { WordPdfExportPage } from './pdf';
+export { WordInstructionPage } from './guide';
