@@ -105,7 +105,7 @@ export const WordPdfExportPage = function WordPdfExportPage({ words, title, book
         <Text style={[styles.title, { color: colors.text }]}>选择导出模板</Text>
         <View style={styles.iconSpace} />
       </View>
-      <View style={styles.area} onLayout={onAreaLayout}>
+      <View style={styles.area} onLayout={onAreaLayout} testID="pdf-export-area">
         {geometry ? (
           <View style={styles.column}>
             <View style={{ width: area?.width, height: geometry.cardHeight }}>
