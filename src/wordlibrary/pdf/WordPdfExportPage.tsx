@@ -11,7 +11,7 @@ import { useBottomSafePadding, useTopSafePadding } from '@/core/ui/layout';
 import { showToast } from '@/core/ui/toast';
 import BackIcon from '@assets/icons/icon_back.svg';
 
-import { buildWordBookPdf, buildWordBookPreview } from './buildWordBookPdf';
+import { buildWordBookPdf, buildWordBookPreview } from './pdfWriter';
 import { PdfPreviewCard } from './PdfPreviewCard';
 import { pdfExportFileName } from './pdfFileName';
 import { A4_FORMAT } from './pdfLayout';
