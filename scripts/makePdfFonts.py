@@ -4,18 +4,19 @@
 NotoSansSC-Regular.ttf and NotoSansSC-Bold.ttf: the Simplified Chinese face of Debian's fonts-noto-cjk
 (SIL Open Font License 1.1), cut to the GB2312 characters, Latin, general and CJK punctuation and the
 full-width forms, with its outlines turned into TrueType curves (pdf-lib subsets TrueType fonts soundly).
-Nunito-Bold.ttf and BarlowSemiCondensed-SemiBold.ttf are copied from the @expo-google-fonts packages (OFL).
+Nunito-Bold.ttf and BarlowSemiCondensed-SemiBold.ttf come from the @expo-google-fonts packages (OFL), cut to
+Latin and punctuation. All four keep no OpenType layout features: shaping every word of a 5,000-word sheet
+through them more than doubled the time to build it, and a word list needs no ligatures or kerning.
 
 Needs: apt-get install -y fonts-noto-cjk python3-fonttools
 Run from the repository root: /usr/bin/python3 scripts/makePdfFonts.py
 """
 import os
-import shutil
 
 from fontTools import subset
 from fontTools.pens.cu2quPen import Cu2QuPen
 from fontTools.pens.ttGlyphPen import TTGlyphPen
-from fontTools.ttLib import TTCollection, newTable
+from fontTools.ttLib import TTCollection, TTFont, newTable
 
 NOTO_DIR = "/usr/share/fonts/opentype/noto"
 OUT_DIR = "assets/fonts"
@@ -31,6 +32,13 @@ def gb2312_characters():
             except UnicodeDecodeError:
                 pass
     return chars
+
+
+LATIN_RANGES = [(0x20, 0x7E), (0xA0, 0x24F), (0x2000, 0x206F), (0x20AC, 0x20AC)]
+
+
+def latin_codepoints():
+    return sorted({point for start, end in LATIN_RANGES for point in range(start, end + 1)})
 
 
 def wanted_codepoints():
@@ -100,17 +108,28 @@ def make_cjk(weight):
     print(target, os.path.getsize(target), "bytes")
 
 
-def copy_latin():
+def make_latin():
     for source, target in (
         ("node_modules/@expo-google-fonts/nunito/700Bold/Nunito_700Bold.ttf", "Nunito-Bold.ttf"),
         ("node_modules/@expo-google-fonts/barlow-semi-condensed/600SemiBold/BarlowSemiCondensed_600SemiBold.ttf",
          "BarlowSemiCondensed-SemiBold.ttf"),
     ):
-        shutil.copyfile(source, os.path.join(OUT_DIR, target))
+        font = TTFont(source)
+        options = subset.Options()
+        options.layout_features = []
+        options.name_IDs = ["*"]
+        options.notdef_outline = True
+        subsetter = subset.Subsetter(options)
+        subsetter.populate(unicodes=latin_codepoints())
+        subsetter.subset(font)
+        font["glyf"].padding = 4
+        path = os.path.join(OUT_DIR, target)
+        font.save(path)
+        print(path, os.path.getsize(path), "bytes")
 
 
 if __name__ == "__main__":
     os.makedirs(OUT_DIR, exist_ok=True)
     make_cjk("Regular")
     make_cjk("Bold")
-    copy_latin()
+    make_latin()

@@ -41,19 +41,21 @@ async function renderPage(sharing: DocumentSharing) {
 
 const exportButton = () => screen.getByTestId('pdf-export-button');
 const isDisabled = () => exportButton().props.accessibilityState?.disabled === true;
+// Laying out a page with the real fonts takes a few hundred milliseconds, more on a busy machine.
+const waitForEnabled = () => waitFor(() => expect(isDisabled()).toBe(false), { timeout: 10_000 });
 
 describe('WordPdfExportPage', () => {
   it('enables the export once the first preview is drawn and shares every page under a safe name', async () => {
     const { sharing, shared } = recordingDocumentSharing();
     await renderPage(sharing);
     expect(isDisabled()).toBe(true);
-    await waitFor(() => expect(isDisabled()).toBe(false));
+    await waitForEnabled();
     expect(screen.getByTestId('pdf-preview-page-0')).toBeTruthy();
 
     fireEvent.press(exportButton());
     fireEvent.press(exportButton());
-    await waitFor(() => expect(shared).toHaveLength(1));
-    await waitFor(() => expect(isDisabled()).toBe(false));
+    await waitFor(() => expect(shared).toHaveLength(1), { timeout: 10_000 });
+    await waitForEnabled();
     expect(shared[0].fileName).toBe('小学英语_词汇_单词本.pdf');
     const doc = await PDFDocument.load(shared[0].bytes);
     expect(doc.getPageCount()).toBe(3);
@@ -63,16 +65,16 @@ describe('WordPdfExportPage', () => {
   it('says the export failed and lets the user try again', async () => {
     const { sharing } = recordingDocumentSharing({ fail: true });
     await renderPage(sharing);
-    await waitFor(() => expect(isDisabled()).toBe(false));
+    await waitForEnabled();
     fireEvent.press(exportButton());
-    expect(await screen.findByText('PDF 导出失败，请重试')).toBeTruthy();
+    expect(await screen.findByText('PDF 导出失败，请重试', {}, { timeout: 10_000 })).toBeTruthy();
     expect(isDisabled()).toBe(false);
   });
 
   it('hands nothing to the share sheet when the page is left during an export', async () => {
     const { sharing, shared } = recordingDocumentSharing();
     const { view } = await renderPage(sharing);
-    await waitFor(() => expect(isDisabled()).toBe(false));
+    await waitForEnabled();
     fireEvent.press(exportButton());
     view.unmount();
     // Building 100 words takes well under this here.
@@ -83,12 +85,12 @@ describe('WordPdfExportPage', () => {
   it('draws the previews again when the definition source changes, disabled until done', async () => {
     const { sharing } = recordingDocumentSharing();
     const { store } = await renderPage(sharing);
-    await waitFor(() => expect(isDisabled()).toBe(false));
+    await waitForEnabled();
     const before = screen.getByTestId('pdf-preview-page-0');
     act(() => store.set(wordLibDefinitionSourceProvider, 'textbook'));
     expect(isDisabled()).toBe(true);
     expect(screen.getByTestId('pdf-preview-loading-0')).toBeTruthy();
-    await waitFor(() => expect(isDisabled()).toBe(false));
+    await waitForEnabled();
     expect(screen.getByTestId('pdf-preview-page-0')).not.toBe(before);
   });
 });

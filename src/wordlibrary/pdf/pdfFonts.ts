@@ -66,9 +66,19 @@ export function drawableText(font: PDFFont, text: string, standIn: boolean): str
   return Array.from(text, (char) => (known.has(char.codePointAt(0) ?? -1) ? char : '?')).join('');
 }
 
+/** Metrics of the embedded fonts; widths are kept, as the same words and characters come back on every page. */
 export function pdfTextMeasure(fonts: EmbeddedPdfFonts, bytes: PdfFontBytes): PdfTextMeasure {
+  const widths = new Map<string, number>();
   return {
-    width: (role, text, size) => fonts[role].widthOfTextAtSize(drawableText(fonts[role], text, !bytes[role]), size),
+    width: (role, text, size) => {
+      const key = `${role}\u0000${size}\u0000${text}`;
+      let width = widths.get(key);
+      if (width === undefined) {
+        width = fonts[role].widthOfTextAtSize(drawableText(fonts[role], text, !bytes[role]), size);
+        widths.set(key, width);
+      }
+      return width;
+    },
     ascent: (role, size) => fonts[role].heightAtSize(size, { descender: false }),
     descent: (role, size) => fonts[role].heightAtSize(size) - fonts[role].heightAtSize(size, { descender: false }),
   };
