@@ -16,8 +16,11 @@ function freshModules() {
   };
   jest.isolateModules(() => {
     modules = {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       platform: require('@/core/platform'),
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       pdf: require('./buildWordBookPdf'),
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       layout: require('./pdfLayout'),
     };
   });
