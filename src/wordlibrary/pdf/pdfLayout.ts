@@ -13,8 +13,8 @@ export interface PageFormat {
 /** 210 × 297 mm. */
 export const A4_FORMAT: PageFormat = { width: 595.275590551181, height: 841.8897637795275 };
 
-export const WORDS_PER_PAGE = 48;
-export const ROWS_PER_BLOCK = 24;
+const WORDS_PER_PAGE = 48;
+const ROWS_PER_BLOCK = 24;
 
 const MARGIN_X = 24;
 const MARGIN_Y = 20;
@@ -87,15 +87,15 @@ export interface PdfSheetInput {
 }
 
 /** "- 3 -" */
-export function pdfPageNumberText(pageIndex: number): string {
+function pdfPageNumberText(pageIndex: number): string {
   return `- ${pageIndex + 1} -`;
 }
 
-export function pdfFooterText(source: WordDefinitionSource): string {
+function pdfFooterText(source: WordDefinitionSource): string {
   return `澜途书苑｜释义来源：${source === 'textbook' ? '教材' : '词典'}`;
 }
 
-export const PDF_DATE_LINE = `日期：${' '.repeat(7)}/${' '.repeat(7)}/${' '.repeat(7)}`;
+const PDF_DATE_LINE = `日期：${' '.repeat(7)}/${' '.repeat(7)}/${' '.repeat(7)}`;
 
 const lineHeight = (measure: PdfTextMeasure, role: PdfFontRole, size: number) =>
   measure.ascent(role, size) + measure.descent(role, size);
