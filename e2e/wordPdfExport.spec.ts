@@ -54,6 +54,30 @@ test('the word book exports as a PDF in the chosen template', async ({ page }, t
   await expect(button).toBeEnabled();
 });
 
+test('a browser that shares files gets the PDF itself, and closing its sheet is no failure', async ({ page }) => {
+  await page.addInitScript(() => {
+    const seen: { name: string; type: string; size: number }[] = [];
+    Object.assign(window, { sharedFiles: seen });
+    Object.defineProperty(navigator, 'canShare', { value: (data: ShareData) => (data.files?.length ?? 0) > 0 });
+    Object.defineProperty(navigator, 'share', {
+      value: async (data: ShareData) => {
+        for (const file of data.files ?? []) seen.push({ name: file.name, type: file.type, size: file.size });
+        throw new DOMException('closed', 'AbortError');
+      },
+    });
+  });
+  await openBookDetail(page);
+  await page.getByTestId('word-detail-export').click();
+  const button = page.getByTestId('pdf-export-button');
+  await expect(button).toBeEnabled({ timeout: 20_000 });
+  await button.click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles))
+    .toEqual([{ name: '初中英语核心词汇_单词本.pdf', type: 'application/pdf', size: expect.any(Number) }]);
+  await expect(button).toBeEnabled();
+  await expect(page.getByText('PDF 导出失败，请重试')).toHaveCount(0);
+});
+
 test('the word library guide opens from the word library home', async ({ page }, testInfo) => {
   await reachHomeWith(page, {});
   await page.getByTestId('home-tab-word').click();
