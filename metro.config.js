@@ -1,3 +1,5 @@
+const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -9,5 +11,14 @@ config.resolver.assetExts.push('txt', 'bin');
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts.push('svg');
+
+// tslib's "import" entry takes its helpers from a default import of its UMD build, which Metro hands over
+// as undefined (pdf-lib then fails at load): its own ES build exports the same helpers by name.
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (moduleName !== 'tslib' || resolved.type !== 'sourceFile') return resolved;
+  const root = resolved.filePath.slice(0, resolved.filePath.lastIndexOf(`${path.sep}tslib${path.sep}`) + 7);
+  return { type: 'sourceFile', filePath: path.join(root, 'tslib.es6.js') };
+};
 
 module.exports = config;

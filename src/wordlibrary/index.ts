@@ -1,4 +1,3 @@
-export * from './unavailablePages';
 export * from './data';
 export * from './review';
 export * from './cover';
@@ -11,3 +10,5 @@ export * from './planpage';
 export * from './switchbook';
 export * from './notebooks';
 export * from './collect';
+export { WordPdfExportPage } from './pdf';
+export { WordInstructionPage } from './guide';

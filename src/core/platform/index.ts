@@ -8,6 +8,8 @@ import type { AudioPlayerFactory } from './audioPlayer.types';
 import { audioSession } from './audioSession';
 import { clipboard } from './clipboard';
 import type { Clipboard } from './clipboard.types';
+import { bundledFonts } from './bundledFonts';
+import type { BundledFonts } from './bundledFonts.types';
 import type { AudioSessionPort } from './audioSession.types';
 import type { AppChannel } from './appChannel.types';
 import { backupStorage, backupTempFiles } from './backupStorage';
@@ -18,6 +20,8 @@ import { deviceInfoSource } from './deviceInfo';
 import type { DeviceInfoSource } from './deviceInfo.types';
 import { documentFiles } from './documentFiles';
 import type { DocumentFiles } from './documentFiles.types';
+import { documentSharing } from './documentSharing';
+import type { DocumentSharing } from './documentSharing.types';
 import { mediaSession } from './mediaSession';
 import type { MediaSessionPort } from './mediaSession.types';
 import { notificationChannel } from './notificationChannel';
@@ -63,6 +67,10 @@ export interface PlatformServices {
   /** The backup folder of the device's shared storage. */
   backupStorage: BackupStorageService;
   backupTempFiles: BackupTempFiles;
+  /** The font files bundled with the app. */
+  bundledFonts: BundledFonts;
+  /** The share sheet for finished documents. */
+  documentSharing: DocumentSharing;
 }
 
 const defaults: PlatformServices = {
@@ -85,6 +93,8 @@ const defaults: PlatformServices = {
   clipboard,
   backupStorage,
   backupTempFiles,
+  bundledFonts,
+  documentSharing,
 };
 let current: PlatformServices = defaults;
 
@@ -134,6 +144,8 @@ export type { AppChannel } from './appChannel.types';
 export type { CrashReporting, ReportingOptions } from './crashReporting.types';
 export type { DeviceInfo, DeviceInfoSource, PackageInfo } from './deviceInfo.types';
 export type { DocumentFiles } from './documentFiles.types';
+export { BUNDLED_FONT_FILES, type BundledFontFile, type BundledFonts } from './bundledFonts.types';
+export type { DocumentSharing } from './documentSharing.types';
 export {
   INSTALLER_DOWNLOADING,
   INSTALLER_INSTALLING,

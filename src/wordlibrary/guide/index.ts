@@ -1,0 +1,1 @@
+export { WordInstructionPage } from './WordInstructionPage';

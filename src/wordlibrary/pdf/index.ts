@@ -1,0 +1,1 @@
+export { WordPdfExportPage, type WordPdfExportPageProps } from './WordPdfExportPage';

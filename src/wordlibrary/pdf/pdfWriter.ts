@@ -1,0 +1,1 @@
+export { buildWordBookPdf, buildWordBookPreview } from './buildWordBookPdf';
