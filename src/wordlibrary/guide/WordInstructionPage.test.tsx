@@ -6,7 +6,7 @@ import { mockWindowSize } from '@/testing/windowSize';
 import { guideContentWidth } from './guideWidth';
 import { WordInstructionPage } from './WordInstructionPage';
 
-jest.mock('expo-router', () => ({ router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) } }));
+jest.mock('expo-router', () => jest.requireActual('@/testing/routerMock').expoRouterMock());
 
 beforeEach(() => installMemoryPrefs());
 afterEach(() => jest.restoreAllMocks());

@@ -11,7 +11,7 @@ import { installMemoryPrefs } from '@/testing/prefs';
 import { wordLibDefinitionSourceProvider } from '../data';
 import { WordPdfExportPage } from './WordPdfExportPage';
 
-jest.mock('expo-router', () => ({ router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) } }));
+jest.mock('expo-router', () => jest.requireActual('@/testing/routerMock').expoRouterMock());
 jest.setTimeout(20_000);
 
 const book = WordBook.fromJson({ id: 101, name: '小学英语词汇', type: 3 });
