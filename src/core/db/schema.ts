@@ -241,9 +241,13 @@ export async function createBookListCacheTables(db: SqlExecutor): Promise<void> 
 export async function createRecordDateIndexes(db: SqlExecutor): Promise<void> {
   await runAll(
     db,
-    ['study_time_log', 'word_play_record', 'word_library_practice_record', 'lesson_practice_record', 'lesson_record'].map(
-      (table) => `CREATE INDEX IF NOT EXISTS idx_${table}_date_nocase ON ${table} (date COLLATE NOCASE)`,
-    ),
+    [
+      'study_time_log',
+      'word_play_record',
+      'word_library_practice_record',
+      'lesson_practice_record',
+      'lesson_record',
+    ].map((table) => `CREATE INDEX IF NOT EXISTS idx_${table}_date_nocase ON ${table} (date COLLATE NOCASE)`),
   );
 }
 

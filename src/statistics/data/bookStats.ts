@@ -71,14 +71,18 @@ export async function loadBookStats(periodType: CountPeriodType, date: Date): Pr
     return item;
   };
   for (const column of columns) {
-    if (!items.has(column.type)) items.set(column.type, { name: column.title, lessonsRead: 0, wordCount: 0, duration: 0 });
+    if (!items.has(column.type))
+      items.set(column.type, { name: column.title, lessonsRead: 0, wordCount: 0, duration: 0 });
   }
 
   const time = wherePeriod(filter, ["type IN ('reading', 'listening', 'lesson_word')"]);
   const words = wherePeriod(filter, ["play_source = 'lesson_word'"]);
   const reads = wherePeriod(filter, ["record_type = 'read'"]);
   const [timeRows, wordRows, readRows] = await Promise.all([
-    db.query(`SELECT book_id, SUM(duration) AS total_duration FROM study_time_log ${time.where} GROUP BY book_id`, time.params),
+    db.query(
+      `SELECT book_id, SUM(duration) AS total_duration FROM study_time_log ${time.where} GROUP BY book_id`,
+      time.params,
+    ),
     db.query(
       `SELECT book_id, COUNT(DISTINCT word_id) AS word_count FROM word_play_record ${words.where} GROUP BY book_id`,
       words.params,

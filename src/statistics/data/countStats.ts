@@ -120,7 +120,9 @@ export function rowInt(value: unknown): number {
 const sum = <T>(items: readonly T[], pick: (item: T) => number) => items.reduce((total, item) => total + pick(item), 0);
 
 /** The totals of a list of figures: the sum of each field over the items. */
-export function totalsOf<T extends { totalCount: number; correctCount: number; duration: number }>(items: readonly T[]) {
+export function totalsOf<T extends { totalCount: number; correctCount: number; duration: number }>(
+  items: readonly T[],
+) {
   return {
     items,
     totalCount: sum(items, (item) => item.totalCount),

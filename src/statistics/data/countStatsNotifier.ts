@@ -6,38 +6,39 @@ import { asyncData, asyncError, asyncLoading, type AsyncValue } from '@/core/sta
 import { notifierAccessor } from '@/core/state/notifier';
 
 import { loadBookStats } from './bookStats';
-import { ZERO_CUMULATIVE_STATS, type CountStats } from './countStats';
+import {
+  ZERO_CUMULATIVE_STATS,
+  type BookStudyStats,
+  type CountStats,
+  type CumulativeStats,
+  type DurationByType,
+  type LessonPracticeStats,
+  type TrainingStats,
+  type WordLearnStats,
+  type WordListeningStats,
+} from './countStats';
 import { _loadCumulativeStats } from './cumulativeStats';
 import { loadDurationByType } from './durationStats';
 import { previousPeriodDate, type CountPeriodType } from './period';
 import { countPeriodTypeProvider, countSelectedDateProvider } from './periodSelection';
 import { loadLessonPracticeStats, loadTrainingStats } from './practiceStats';
+import { settleAll } from './settleAll';
 import { _loadTouchedWordCount, loadWordLearnStats, loadWordListeningStats } from './wordStats';
 
-/** One period's value; when a loader fails, the call fails once all have finished. */
+/** One period's value; a failing loader fails it once all have finished. */
 export async function loadPeriodStats(periodType: CountPeriodType, date: Date): Promise<CountStats> {
-  const settled = await Promise.allSettled([
-    loadDurationByType(periodType, date),
-    loadBookStats(periodType, date),
-    loadLessonPracticeStats(periodType, date),
-    loadTrainingStats(periodType, date),
-    loadWordLearnStats(periodType, date),
-    loadWordListeningStats(periodType, date),
-    _loadTouchedWordCount(periodType, date),
-  ] as const);
-  const failed = settled.find((result) => result.status === 'rejected');
-  if (failed) throw failed.reason;
-  const [durationByType, bookStats, lessonPractice, training, wordLearn, wordListening, touchedWordCount] = settled.map(
-    (result) => (result as PromiseFulfilledResult<unknown>).value,
-  ) as [
-    CountStats['durationByType'],
-    CountStats['bookStats'],
-    CountStats['lessonPractice'],
-    CountStats['training'],
-    CountStats['wordLearn'],
-    CountStats['wordListening'],
-    number,
-  ];
+  const [durationByType, bookStats, lessonPractice, training, wordLearn, wordListening, touchedWordCount] =
+    await settleAll<
+      [DurationByType, BookStudyStats, LessonPracticeStats, TrainingStats, WordLearnStats, WordListeningStats, number]
+    >([
+      loadDurationByType(periodType, date),
+      loadBookStats(periodType, date),
+      loadLessonPracticeStats(periodType, date),
+      loadTrainingStats(periodType, date),
+      loadWordLearnStats(periodType, date),
+      loadWordListeningStats(periodType, date),
+      _loadTouchedWordCount(periodType, date),
+    ]);
   return {
     durationByType,
     bookStats,
@@ -83,7 +84,7 @@ export class CountStatsNotifier {
     // A new notifier starts as loading already; it is made while the page first renders.
     if (this.state.state !== 'loading') publish(asyncLoading());
     try {
-      const [selected, previous, cumulative] = await Promise.all([
+      const [selected, previous, cumulative] = await settleAll<[CountStats, CountStats, CumulativeStats]>([
         loadPeriodStats(periodType, date),
         loadPeriodStats(periodType, previousPeriodDate(periodType, date)),
         _loadCumulativeStats(),

@@ -38,7 +38,14 @@ export async function _loadCumulativeStats(): Promise<CumulativeStats> {
       ),
     ),
     addWordIds(db, words, 'L:', playedWordsSql(LESSON_PLAY_SOURCES), [], '_loadCumulativeStats error (lesson space): '),
-    addWordIds(db, words, 'W:', playedWordsSql(WORD_LIB_PLAY_SOURCES), [], '_loadCumulativeStats error (word_lib space): '),
+    addWordIds(
+      db,
+      words,
+      'W:',
+      playedWordsSql(WORD_LIB_PLAY_SOURCES),
+      [],
+      '_loadCumulativeStats error (word_lib space): ',
+    ),
     addWordIds(
       db,
       words,

@@ -44,7 +44,11 @@ const addRow = (figures: Figures, row: SqlRow) => {
   figures.duration += rowInt(row.dur_s);
 };
 
-async function sumsByType(table: 'lesson_practice_record' | 'word_library_practice_record', periodType: CountPeriodType, date: Date) {
+async function sumsByType(
+  table: 'lesson_practice_record' | 'word_library_practice_record',
+  periodType: CountPeriodType,
+  date: Date,
+) {
   const typeColumn = table === 'lesson_practice_record' ? 'practice_type' : 'training_type';
   const db = await statisticsDatabase();
   const { where, params } = wherePeriod(buildPeriodDateFilter(periodType, date));
@@ -55,7 +59,13 @@ async function sumsByType(table: 'lesson_practice_record' | 'word_library_practi
 }
 
 export async function loadLessonPracticeStats(periodType: CountPeriodType, date: Date): Promise<LessonPracticeStats> {
-  const items = LESSON_PRACTICE_TYPES.map(({ type, label }) => ({ type, label, correctCount: 0, totalCount: 0, duration: 0 }));
+  const items = LESSON_PRACTICE_TYPES.map(({ type, label }) => ({
+    type,
+    label,
+    correctCount: 0,
+    totalCount: 0,
+    duration: 0,
+  }));
   for (const row of await sumsByType('lesson_practice_record', periodType, date)) {
     const stored = String(row.stored_type ?? '').toLowerCase();
     const type = stored === 'reverse' ? 'translate' : stored;
@@ -66,7 +76,10 @@ export async function loadLessonPracticeStats(periodType: CountPeriodType, date:
 }
 
 export async function loadTrainingStats(periodType: CountPeriodType, date: Date): Promise<TrainingStats> {
-  const items = TRAINING_TYPES.map(({ type, label }) => ({ type, item: { label, correctCount: 0, totalCount: 0, duration: 0 } }));
+  const items = TRAINING_TYPES.map(({ type, label }) => ({
+    type,
+    item: { label, correctCount: 0, totalCount: 0, duration: 0 },
+  }));
   for (const row of await sumsByType('word_library_practice_record', periodType, date)) {
     const canonical = normalizeTrainingType(String(row.stored_type ?? ''));
     const entry = items.find((candidate) => candidate.type === canonical);

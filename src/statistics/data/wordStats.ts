@@ -100,7 +100,8 @@ export async function loadWordListeningStats(periodType: CountPeriodType, date: 
         const counts =
           at > 0
             ? encloses(bucket, at)
-            : day !== '' && ((kind === 'day' && bucket.key === day) || (kind === 'month' && day.startsWith(bucket.key)));
+            : day !== '' &&
+              ((kind === 'day' && bucket.key === day) || (kind === 'month' && day.startsWith(bucket.key)));
         if (counts) wordSets[i].add(wordId);
       });
     }
