@@ -1,1 +1,3 @@
-export * from './unavailablePages';
+export { CountPage } from './unavailablePages';
+export { CountStatsNotifier, countStatsProvider, loadPeriodStats, useCountStats } from './data/countStatsNotifier';
+export type { CountStats, CumulativeStats, DurationByType } from './data/countStats';

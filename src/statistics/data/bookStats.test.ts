@@ -107,7 +107,9 @@ it.each([
 ])('reads each record table of a %s by an index on its date', async (_, type) => {
   const filter = buildPeriodDateFilter(type, new Date(NOW));
   const seen = await recordSelects(() => loadPeriodStats(type, new Date(NOW)));
-  const periodQueries = seen.filter((query) => query.sql.includes(filter.where));
+  const periodQueries = seen.filter(
+    (query) => query.sql.endsWith(filter.where) || query.sql.includes(`${filter.where} GROUP BY`),
+  );
   expect(periodQueries.length).toBeGreaterThanOrEqual(9);
   const db = await DatabaseHelper.instance.database;
   for (const query of periodQueries) {

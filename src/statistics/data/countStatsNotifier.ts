@@ -23,10 +23,14 @@ import { previousPeriodDate, type CountPeriodType } from './period';
 import { countPeriodTypeProvider, countSelectedDateProvider } from './periodSelection';
 import { loadLessonPracticeStats, loadTrainingStats } from './practiceStats';
 import { settleAll } from './settleAll';
-import { _loadTouchedWordCount, loadWordLearnStats, loadWordListeningStats } from './wordStats';
+import { _loadTouchedWordCount, loadWordLearnStats, loadWordListeningStats, type TrendShare } from './wordStats';
 
 /** One period's value; a failing loader fails it once all have finished. */
-export async function loadPeriodStats(periodType: CountPeriodType, date: Date): Promise<CountStats> {
+export async function loadPeriodStats(
+  periodType: CountPeriodType,
+  date: Date,
+  share?: TrendShare,
+): Promise<CountStats> {
   const [durationByType, bookStats, lessonPractice, training, wordLearn, wordListening, touchedWordCount] =
     await settleAll<
       [DurationByType, BookStudyStats, LessonPracticeStats, TrainingStats, WordLearnStats, WordListeningStats, number]
@@ -35,8 +39,8 @@ export async function loadPeriodStats(periodType: CountPeriodType, date: Date): 
       loadBookStats(periodType, date),
       loadLessonPracticeStats(periodType, date),
       loadTrainingStats(periodType, date),
-      loadWordLearnStats(periodType, date),
-      loadWordListeningStats(periodType, date),
+      loadWordLearnStats(periodType, date, share),
+      loadWordListeningStats(periodType, date, share),
       _loadTouchedWordCount(periodType, date),
     ]);
   return {
@@ -84,9 +88,10 @@ export class CountStatsNotifier {
     // A new notifier starts as loading already; it is made while the page first renders.
     if (this.state.state !== 'loading') publish(asyncLoading());
     try {
+      const share: TrendShare = new Map();
       const [selected, previous, cumulative] = await settleAll<[CountStats, CountStats, CumulativeStats]>([
-        loadPeriodStats(periodType, date),
-        loadPeriodStats(periodType, previousPeriodDate(periodType, date)),
+        loadPeriodStats(periodType, date, share),
+        loadPeriodStats(periodType, previousPeriodDate(periodType, date), share),
         _loadCumulativeStats(),
       ]);
       const value: CountStats = { ...selected, cumulative, previous };

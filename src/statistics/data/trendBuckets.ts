@@ -77,10 +77,21 @@ export function trendBuckets(periodType: CountPeriodType, selectedDate: Date): T
   return buckets;
 }
 
-export const encloses = (bucket: { start: number; end: number }, at: number) => at >= bucket.start && at <= bucket.end;
+/** The index of the bucket that holds the moment, or -1; buckets are in order and do not overlap. */
+export function bucketIndexAt(buckets: readonly TrendBucket[], at: number): number {
+  let low = 0;
+  let high = buckets.length - 1;
+  while (low <= high) {
+    const middle = (low + high) >> 1;
+    if (at < buckets[middle].start) high = middle - 1;
+    else if (at > buckets[middle].end) low = middle + 1;
+    else return middle;
+  }
+  return -1;
+}
 
-/** The index of the first bucket that holds the date, else of the last one. */
+/** The index of the bucket that holds the selected date, else of the last one. */
 export function selectedBucketIndex(buckets: readonly TrendBucket[], selectedDate: Date): number {
-  const index = buckets.findIndex((bucket) => encloses(bucket, selectedDate.getTime()));
+  const index = bucketIndexAt(buckets, selectedDate.getTime());
   return index === -1 ? buckets.length - 1 : index;
 }

@@ -2,10 +2,16 @@ import type { SqlExecutor, SqlValue } from '@/core/db';
 import { log } from '@/core/log';
 import { parseStrictInt } from '@/core/text/textForm';
 
-import { rowInt, type WordLearnPoint, type WordLearnStats, type WordListeningStats } from './countStats';
-import { buildPeriodDateFilter, formatDateKey, periodKind, periodRangeOf, type CountPeriodType } from './period';
+import {
+  rowInt,
+  type WordLearnPoint,
+  type WordLearnStats,
+  type WordListeningPoint,
+  type WordListeningStats,
+} from './countStats';
+import { buildPeriodDateFilter, periodKind, periodRangeOf, type CountPeriodType, type PeriodKind } from './period';
 import { statisticsDatabase } from './recordQueries';
-import { encloses, selectedBucketIndex, trendBuckets } from './trendBuckets';
+import { bucketIndexAt, selectedBucketIndex, trendBuckets, type TrendBucket } from './trendBuckets';
 
 export const LESSON_PLAY_SOURCES = "play_source IN ('lesson_word', 'lesson_practice')";
 export const WORD_LIB_PLAY_SOURCES = "play_source IN ('word_lib_listening', 'word_training')";
@@ -33,11 +39,56 @@ export async function addWordIds(
 export const playedWordsSql = (sourceCondition: string, dateCondition?: string) =>
   `SELECT DISTINCT word_id FROM word_play_record WHERE ${sourceCondition}${dateCondition ? ` AND ${dateCondition}` : ''}`;
 
-const sameLocalDay = (a: number, b: number) => formatDateKey(new Date(a)) === formatDateKey(new Date(b));
+const localMidnight = (at: number) => new Date(at).setHours(0, 0, 0, 0);
 
-export async function loadWordLearnStats(periodType: CountPeriodType, date: Date): Promise<WordLearnStats> {
+/**
+ * Trend points of one load: the selected and the comparison period mostly have the same buckets, and
+ * their points are then read once.
+ */
+export type TrendShare = Map<string, Promise<readonly unknown[]>>;
+
+function sharedPoints<T>(
+  share: TrendShare | undefined,
+  key: string,
+  compute: () => Promise<readonly T[]>,
+): Promise<readonly T[]> {
+  if (!share) return compute();
+  let points = share.get(key) as Promise<readonly T[]> | undefined;
+  if (!points) {
+    points = compute();
+    share.set(key, points);
+  }
+  return points;
+}
+
+const shareKey = (what: string, periodType: CountPeriodType, buckets: readonly TrendBucket[]) =>
+  `${what}_${periodType}_${buckets[0].start}`;
+
+export async function loadWordLearnStats(
+  periodType: CountPeriodType,
+  date: Date,
+  share?: TrendShare,
+): Promise<WordLearnStats> {
   const buckets = trendBuckets(periodType, date);
-  const points = buckets.map((bucket) => ({ ...bucket, newCount: 0, reviewCount: 0, masteredCount: 0 }));
+  const points = await sharedPoints(share, shareKey('learn', periodType, buckets), () => wordLearnPoints(buckets));
+  const selected = points[selectedBucketIndex(buckets, date)];
+  return {
+    points,
+    newCount: selected?.newCount ?? 0,
+    reviewCount: selected?.reviewCount ?? 0,
+    masteredCount: selected?.masteredCount ?? 0,
+  };
+}
+
+async function wordLearnPoints(buckets: readonly TrendBucket[]): Promise<readonly WordLearnPoint[]> {
+  const points = buckets.map(({ label, start, end }) => ({
+    label,
+    start,
+    end,
+    newCount: 0,
+    reviewCount: 0,
+    masteredCount: 0,
+  }));
   const db = await statisticsDatabase();
   const from = buckets[0].start;
   const to = buckets[buckets.length - 1].end;
@@ -49,22 +100,16 @@ export async function loadWordLearnStats(periodType: CountPeriodType, date: Date
   for (const row of rows) {
     const created = row.create_time === null ? null : rowInt(row.create_time);
     const learned = row.learn_time === null ? null : rowInt(row.learn_time);
-    const level = rowInt(row.level);
-    for (const point of points) {
-      if (created !== null && encloses(point, created)) point.newCount += 1;
-      if (learned === null || !encloses(point, learned)) continue;
-      if (created === null || !sameLocalDay(created, learned)) point.reviewCount += 1;
-      if (level >= 3) point.masteredCount += 1;
+    if (created !== null) {
+      const at = bucketIndexAt(buckets, created);
+      if (at >= 0) points[at].newCount += 1;
     }
+    const at = learned === null ? -1 : bucketIndexAt(buckets, learned);
+    if (learned === null || at < 0) continue;
+    if (created === null || localMidnight(created) !== localMidnight(learned)) points[at].reviewCount += 1;
+    if (rowInt(row.level) >= 3) points[at].masteredCount += 1;
   }
-  const frozen: WordLearnPoint[] = points.map(({ key: _key, ...point }) => Object.freeze(point));
-  const selected = frozen[selectedBucketIndex(buckets, date)];
-  return {
-    points: frozen,
-    newCount: selected?.newCount ?? 0,
-    reviewCount: selected?.reviewCount ?? 0,
-    masteredCount: selected?.masteredCount ?? 0,
-  };
+  return points.map((point) => Object.freeze(point));
 }
 
 /** A stored day key of three whole numbers ("2024-3-5" too) as that day at noon, else null. */
@@ -75,39 +120,64 @@ function noonOfDateText(text: string): number | null {
   return new Date(year, month - 1, day, 12).getTime();
 }
 
-export async function loadWordListeningStats(periodType: CountPeriodType, date: Date): Promise<WordListeningStats> {
+/**
+ * The distinct word-library listening words per bucket, counted by SQLite: a timed play by its moment,
+ * an untimed one by its day key (day: the bucket's key; month: the key begins the day; week: nowhere).
+ * Buckets do not overlap, so the first matching branch is the only one.
+ */
+function playBucketsSql(buckets: readonly TrendBucket[], kind: PeriodKind): { sql: string; params: SqlValue[] } {
+  const params: SqlValue[] = [];
+  const branches = buckets.map((bucket, i) => {
+    params.push(bucket.start, bucket.end);
+    let untimed = '';
+    if (kind === 'day') {
+      untimed = ' OR ((timestamp IS NULL OR timestamp <= 0) AND date = ?)';
+      params.push(bucket.key);
+    } else if (kind === 'month') {
+      untimed = " OR ((timestamp IS NULL OR timestamp <= 0) AND date != '' AND substr(date, 1, ?) = ?)";
+      params.push(bucket.key.length, bucket.key);
+    }
+    params.push(i);
+    return `WHEN (timestamp > 0 AND timestamp BETWEEN ? AND ?)${untimed} THEN ?`;
+  });
+  return {
+    sql: `SELECT bucket, COUNT(DISTINCT word_id) AS words FROM (
+        SELECT word_id, CASE ${branches.join(' ')} END AS bucket FROM word_play_record
+        WHERE play_source = 'word_lib_listening' AND word_id IS NOT NULL
+      ) WHERE bucket IS NOT NULL GROUP BY bucket`,
+    params,
+  };
+}
+
+export async function loadWordListeningStats(
+  periodType: CountPeriodType,
+  date: Date,
+  share?: TrendShare,
+): Promise<WordListeningStats> {
   const buckets = trendBuckets(periodType, date);
-  const kind = periodKind(periodType);
-  const wordSets = buckets.map(() => new Set<number>());
+  const points = await sharedPoints(share, shareKey('listening', periodType, buckets), () =>
+    wordListeningPoints(buckets, periodKind(periodType)),
+  );
+  const selected = points[selectedBucketIndex(buckets, date)];
+  return { points, wordCount: selected?.wordCount ?? 0, duration: selected?.duration ?? 0 };
+}
+
+async function wordListeningPoints(
+  buckets: readonly TrendBucket[],
+  kind: PeriodKind,
+): Promise<readonly WordListeningPoint[]> {
+  const wordCounts = buckets.map(() => 0);
   const seconds = buckets.map(() => 0);
   const db = await statisticsDatabase();
-  const from = buckets[0].start;
-  const to = buckets[buckets.length - 1].end;
 
   try {
-    // Plays outside the buckets count nowhere; those without a time fall back to their day key.
-    const plays = await db.query(
-      `SELECT date, word_id, timestamp FROM word_play_record WHERE play_source = 'word_lib_listening'
-        AND (timestamp BETWEEN ? AND ? OR timestamp IS NULL OR timestamp <= 0)`,
-      [from, to],
-    );
-    for (const row of plays) {
-      if (row.word_id === null) continue;
-      const wordId = rowInt(row.word_id);
-      const at = rowInt(row.timestamp);
-      const day = String(row.date ?? '');
-      buckets.forEach((bucket, i) => {
-        const counts =
-          at > 0
-            ? encloses(bucket, at)
-            : day !== '' &&
-              ((kind === 'day' && bucket.key === day) || (kind === 'month' && day.startsWith(bucket.key)));
-        if (counts) wordSets[i].add(wordId);
-      });
+    const { sql, params } = playBucketsSql(buckets, kind);
+    for (const row of await db.query(sql, params)) {
+      const at = rowInt(row.bucket);
+      if (row.bucket !== null && at >= 0 && at < buckets.length) wordCounts[at] = rowInt(row.words);
     }
   } catch (error) {
     log.error('WordListeningStatsCard: 查询 word_play_record 失败: ', error);
-    wordSets.forEach((set) => set.clear());
   }
 
   try {
@@ -118,19 +188,14 @@ export async function loadWordListeningStats(periodType: CountPeriodType, date: 
       const duration = rowInt(row.duration);
       const noon = noonOfDateText(String(row.date ?? '').trim());
       if (duration < 1 || noon === null) continue;
-      buckets.forEach((bucket, i) => {
-        if (encloses(bucket, noon)) seconds[i] += duration;
-      });
+      const at = bucketIndexAt(buckets, noon);
+      if (at >= 0) seconds[at] += duration;
     }
   } catch (error) {
     log.error('WordListeningStatsCard: 查询 study_time_log 失败: ', error);
   }
 
-  const points = buckets.map((bucket, i) =>
-    Object.freeze({ ...bucket, wordCount: wordSets[i].size, duration: seconds[i] }),
-  );
-  const selected = points[selectedBucketIndex(buckets, date)];
-  return { points, wordCount: selected?.wordCount ?? 0, duration: selected?.duration ?? 0 };
+  return buckets.map((bucket, i) => Object.freeze({ ...bucket, wordCount: wordCounts[i], duration: seconds[i] }));
 }
 
 /** Distinct words met in the period: lesson words and word-library words apart, a word-library word once. */
