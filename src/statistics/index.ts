@@ -1,3 +1,3 @@
-export { CountPage } from './unavailablePages';
+export { CountPage } from './CountPage';
 export { CountStatsNotifier, countStatsProvider, loadPeriodStats, useCountStats } from './data/countStatsNotifier';
 export type { CountStats, CumulativeStats, DurationByType } from './data/countStats';
