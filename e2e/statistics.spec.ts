@@ -67,6 +67,18 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('main-focus-chip')).toContainText('内容阅读');
     await expect(page.getByTestId('calendar-streak')).toContainText(/1\s*天/);
     await expect(page.getByTestId('calendar-total')).toContainText(/2\s*天/);
+    // A touch on the label of 句子填空 (axis 3, lower left) details that type; a second touch clears it.
+    const radar = page.getByTestId('practice-radar-area');
+    await radar.scrollIntoViewIfNeeded();
+    const { width } = (await radar.boundingBox())!;
+    const r = Math.min(width / 2, 225 / 2 - 4) - 24;
+    const angle = (3 * 2 * Math.PI) / 5 - Math.PI / 2;
+    const label = { x: width / 2 + (r + 18) * Math.cos(angle), y: 225 / 2 - 4 + (r + 16) * Math.sin(angle) };
+    await radar.click({ position: label });
+    await expect(page.getByTestId('practice-detail')).toContainText('句子填空');
+    await expect(page.getByTestId('practice-detail')).toContainText('该题型在当前周期内暂未练习');
+    await radar.click({ position: label });
+    await expect(page.getByTestId('practice-summary')).toBeVisible();
     for (const card of CARDS) {
       const box = page.getByTestId(card);
       await box.scrollIntoViewIfNeeded();

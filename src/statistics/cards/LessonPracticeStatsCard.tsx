@@ -1,13 +1,14 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { roundHalfAway } from '@/core/math/round';
 import PracticeIcon from '@assets/icons/icon_lesson_practice.svg';
 
 import { accuracyPercent, formatDurationParts, formatDurationPartsPrecise, valueParts } from '../charts/durationFormat';
-import { hitTestPracticeAxis, nextRadarSelection, typeAccuracy } from '../charts/geometry';
+import { hitTestPracticeAxis, nextRadarSelection, typeAccuracy, type Point } from '../charts/geometry';
 import { PracticeRadarChart } from '../charts/PracticeRadarChart';
 import { useLoadedStats } from './loadedStats';
+import { locateInArea } from './localTouch';
 import { practiceSummary, practiceTypesOf } from './practiceSummary';
 import {
   CardFrame,
@@ -29,6 +30,8 @@ export const LessonPracticeStatsCard = function LessonPracticeStatsCard({ margin
   const loaded = useLoadedStats();
   const [selected, setSelected] = useState<number | null>(null);
   const [width, setWidth] = useState(0);
+  const area = useRef<View>(null);
+  const origin = useRef<Point>({ x: 0, y: 0 });
   const practice = loaded?.lessonPractice;
   const types = practiceTypesOf(practice?.items ?? []);
   const accuracy = accuracyPercent(practice?.correctCount ?? 0, practice?.totalCount ?? 0);
@@ -102,12 +105,12 @@ export const LessonPracticeStatsCard = function LessonPracticeStatsCard({ margin
       <Pressable
         style={{ height: RADAR_HEIGHT }}
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-        onPress={(event) => {
-          const { locationX, locationY } = event.nativeEvent;
-          setSelected((current) =>
-            nextRadarSelection(current, hitTestPracticeAxis({ x: locationX, y: locationY }, width, RADAR_HEIGHT)),
-          );
-        }}
+        ref={area}
+        onPress={(event) =>
+          locateInArea(area, origin, event, (point) =>
+            setSelected((current) => nextRadarSelection(current, hitTestPracticeAxis(point, width, RADAR_HEIGHT))),
+          )
+        }
         testID="practice-radar-area"
       >
         {width > 0 ? (

@@ -1,15 +1,16 @@
-import { useState } from 'react';
-import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useAtomValue } from 'jotai';
 
 import ListeningIcon from '@assets/icons/icon_listening.svg';
 
 import { formatDurationParts, valueParts } from '../charts/durationFormat';
-import { effectiveTrendIndex, TREND, trendPickIndex, type TrendMode } from '../charts/geometry';
+import { effectiveTrendIndex, TREND, trendPickIndex, type Point, type TrendMode } from '../charts/geometry';
 import { TrendLineChart } from '../charts/TrendLineChart';
 import type { WordListeningPoint } from '../data/countStats';
 import { countSelectedDateProvider } from '../data/periodSelection';
 import { useLoadedStats } from './loadedStats';
+import { followInArea, locateInArea } from './localTouch';
 import {
   CardFrame,
   FigureRow,
@@ -39,9 +40,11 @@ export const WordListeningStatsCard = function WordListeningStatsCard({ margin }
   const duration = listening?.duration ?? 0;
   const previous = loaded?.previous?.wordListening;
   const selected = points.length > 0 ? effectiveTrendIndex(points, touched, selectedDate.getTime()) : -1;
-  const pick = (event: GestureResponderEvent) => {
-    const index = trendPickIndex(event.nativeEvent.locationX, width, points.length);
-    if (index !== null && index !== touched) setTouched(index);
+  const area = useRef<View>(null);
+  const origin = useRef<Point>({ x: 0, y: 0 });
+  const pickAt = (x: number) => {
+    const index = trendPickIndex(x, width, points.length);
+    if (index !== null) setTouched(index);
   };
   return (
     <CardFrame
@@ -75,8 +78,9 @@ export const WordListeningStatsCard = function WordListeningStatsCard({ margin }
         testID="word-listening-chart"
         onStartShouldSetResponder={() => points.length > 0}
         onMoveShouldSetResponder={() => points.length > 0}
-        onResponderGrant={pick}
-        onResponderMove={pick}
+        ref={area}
+        onResponderGrant={(event) => locateInArea(area, origin, event, (point) => pickAt(point.x))}
+        onResponderMove={(event) => pickAt(followInArea(origin, event).x)}
       >
         {width > 0 && points.length > 0 ? (
           // The chart takes no touches itself, so positions are the area's own.
