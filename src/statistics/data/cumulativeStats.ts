@@ -6,7 +6,7 @@ import { READ_LESSONS_PREFIX } from './bookStats';
 import { rowInt, type CumulativeStats } from './countStats';
 import { durationsOf } from './durationStats';
 import { statisticsDatabase } from './recordQueries';
-import { addWordIds, LESSON_PLAY_SOURCES, playedWordsSql, WORD_LIB_PLAY_SOURCES } from './wordStats';
+import { addWordIds, LESSON_PLAY_SOURCES, playedWordsSql, WORD_LIB_PLAY_SOURCES, WordSpaces } from './wordStats';
 
 async function guarded<T>(fallback: T, failureLog: string, work: () => Promise<T>): Promise<T> {
   try {
@@ -25,7 +25,7 @@ export async function _loadCumulativeStats(): Promise<CumulativeStats> {
     return { seconds: rowInt(row?.total_duration), questions: rowInt(row?.total_q) };
   };
   const none = { seconds: 0, questions: 0 };
-  const words = new Set<string>();
+  const words = new WordSpaces();
   const [kinds, training, practice, readPairs] = await Promise.all([
     guarded<SqlRow[]>([], '_loadCumulativeStats duration study_time_log error: ', () =>
       db.query('SELECT type, SUM(duration) AS total_duration FROM study_time_log GROUP BY type'),
@@ -37,19 +37,23 @@ export async function _loadCumulativeStats(): Promise<CumulativeStats> {
         "SELECT date, book_id, COUNT(1) AS read_c FROM lesson_record WHERE record_type = 'read' GROUP BY date, book_id",
       ),
     ),
-    addWordIds(db, words, 'L:', playedWordsSql(LESSON_PLAY_SOURCES), [], '_loadCumulativeStats error (lesson space): '),
     addWordIds(
       db,
-      words,
-      'W:',
+      words.lesson,
+      playedWordsSql(LESSON_PLAY_SOURCES),
+      [],
+      '_loadCumulativeStats error (lesson space): ',
+    ),
+    addWordIds(
+      db,
+      words.wordLib,
       playedWordsSql(WORD_LIB_PLAY_SOURCES),
       [],
       '_loadCumulativeStats error (word_lib space): ',
     ),
     addWordIds(
       db,
-      words,
-      'W:',
+      words.wordLib,
       'SELECT DISTINCT word_id FROM word_learn WHERE learn_time IS NOT NULL OR create_time IS NOT NULL',
       [],
       '_loadCumulativeStats error (word_learn): ',

@@ -16,11 +16,20 @@ import { bucketIndexAt, selectedBucketIndex, trendBuckets, type TrendBucket } fr
 export const LESSON_PLAY_SOURCES = "play_source IN ('lesson_word', 'lesson_practice')";
 export const WORD_LIB_PLAY_SOURCES = "play_source IN ('word_lib_listening', 'word_training')";
 
-/** Adds `prefix` + each word id above 0 that the query returns (column word_id) to the set; a failure is logged and skipped. */
+/** Words met, lesson words and word-library words apart: the same id in both spaces counts twice. */
+export class WordSpaces {
+  readonly lesson = new Set<number>();
+  readonly wordLib = new Set<number>();
+
+  get size(): number {
+    return this.lesson.size + this.wordLib.size;
+  }
+}
+
+/** Adds each word id above 0 that the query returns (column word_id) to the set; a failure is logged and skipped. */
 export async function addWordIds(
   db: SqlExecutor,
-  words: Set<string>,
-  prefix: 'L:' | 'W:',
+  words: Set<number>,
   sql: string,
   params: readonly SqlValue[],
   failureLog: string,
@@ -28,7 +37,7 @@ export async function addWordIds(
   try {
     for (const row of await db.query(sql, params)) {
       const id = rowInt(row.word_id);
-      if (id > 0) words.add(`${prefix}${id}`);
+      if (id > 0) words.add(id);
     }
   } catch (error) {
     log.error(failureLog, error);
@@ -203,28 +212,25 @@ export async function _loadTouchedWordCount(periodType: CountPeriodType, date: D
   const db = await statisticsDatabase();
   const { start, end } = periodRangeOf(periodType, date);
   const filter = buildPeriodDateFilter(periodType, date);
-  const words = new Set<string>();
+  const words = new WordSpaces();
   await Promise.all([
     addWordIds(
       db,
-      words,
-      'L:',
+      words.lesson,
       playedWordsSql(LESSON_PLAY_SOURCES, filter.where),
       filter.args,
       '_loadTouchedWordCount error (lesson space): ',
     ),
     addWordIds(
       db,
-      words,
-      'W:',
+      words.wordLib,
       playedWordsSql(WORD_LIB_PLAY_SOURCES, filter.where),
       filter.args,
       '_loadTouchedWordCount error (word_lib space - play_record): ',
     ),
     addWordIds(
       db,
-      words,
-      'W:',
+      words.wordLib,
       'SELECT DISTINCT word_id FROM word_learn WHERE (learn_time BETWEEN ? AND ?) OR (create_time BETWEEN ? AND ?)',
       [start.getTime(), end.getTime(), start.getTime(), end.getTime()],
       '_loadTouchedWordCount error (word_lib space - word_learn): ',
