@@ -3,7 +3,7 @@ import type { BookStudyItem, PracticeTypeStats, WordListeningPoint } from '../da
 import type { StudyCategoryShare } from './studyCategories';
 
 const TAU = Math.PI * 2;
-export const TOP = -Math.PI / 2;
+const TOP = -Math.PI / 2;
 
 export interface Point {
   readonly x: number;

@@ -25,7 +25,7 @@ const NAME_OF_TYPE: ReadonlyMap<number, string> = new Map([
 export const READ_LESSONS_PREFIX = 'read_lessons_';
 
 /** The column type of a unique book id: its ten-thousands, at least 1. */
-export const columnTypeOfBook = (bookId: number): number => Math.max(1, Math.trunc(bookId / 10000));
+const columnTypeOfBook = (bookId: number): number => Math.max(1, Math.trunc(bookId / 10000));
 
 async function columnsForStats(): Promise<readonly ColumnLike[]> {
   try {
@@ -50,7 +50,7 @@ function inPeriod(periodType: CountPeriodType, filter: PeriodDateFilter, key: st
 }
 
 /** The day key and the book id of a "read_lessons_" key; null when it has fewer than two parts. */
-export function readListKeyParts(key: string): { day: string; bookId: number } | null {
+function readListKeyParts(key: string): { day: string; bookId: number } | null {
   const parts = key.slice(READ_LESSONS_PREFIX.length).split('_');
   if (parts.length < 2) return null;
   const bookId = /^-?\d+$/.test(parts[1]) ? Number(parts[1]) : 0;

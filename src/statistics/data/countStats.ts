@@ -117,7 +117,8 @@ export function rowInt(value: unknown): number {
   return Number.isFinite(number) ? Math.trunc(number) : 0;
 }
 
-const sum = <T>(items: readonly T[], pick: (item: T) => number) => items.reduce((total, item) => total + pick(item), 0);
+export const sumOf = <T>(items: readonly T[], pick: (item: T) => number) =>
+  items.reduce((total, item) => total + pick(item), 0);
 
 /** The totals of a list of figures: the sum of each field over the items. */
 export function totalsOf<T extends { totalCount: number; correctCount: number; duration: number }>(
@@ -125,10 +126,8 @@ export function totalsOf<T extends { totalCount: number; correctCount: number; d
 ) {
   return {
     items,
-    totalCount: sum(items, (item) => item.totalCount),
-    correctCount: sum(items, (item) => item.correctCount),
-    duration: sum(items, (item) => item.duration),
+    totalCount: sumOf(items, (item) => item.totalCount),
+    correctCount: sumOf(items, (item) => item.correctCount),
+    duration: sumOf(items, (item) => item.duration),
   };
 }
-
-export { sum as sumOf };

@@ -17,7 +17,7 @@ const FIELD_OF_KIND: ReadonlyMap<string, DurationField> = new Map([
   ['word_lib_listening', 'wordLibListening'],
 ]);
 
-export const ZERO_DURATIONS: DurationByType = Object.freeze({
+const ZERO_DURATIONS: DurationByType = Object.freeze({
   readingListening: 0,
   wordTraining: 0,
   lessonWord: 0,

@@ -25,7 +25,7 @@ const STUDY_DAY_QUERIES: Record<StudyDayTable, string> = {
 };
 
 /** The page's tables; the calendar card leaves out lesson_record and word_play_record. */
-export const PAGE_STUDY_DAY_TABLES: readonly StudyDayTable[] = [
+const PAGE_STUDY_DAY_TABLES: readonly StudyDayTable[] = [
   'study_time_log',
   'word_library_practice_record',
   'lesson_practice_record',
