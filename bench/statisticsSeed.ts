@@ -92,4 +92,3 @@ export async function seedForBench(db: SqlExecutor): Promise<Record<string, numb
   }
   return counts;
 }
-
