@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { addCalendarMonths } from '@/core/time/calendarDays';
@@ -192,13 +192,16 @@ function CountListPickerDialog({
 }) {
   const colors = useStatsColors();
   const [chosen, setChosen] = useState(initialIndex);
+  const wheel = useRef<ScrollView>(null);
   return (
     <DialogPanel maxHeightShare={0.8} testID={testID}>
       <Text style={[styles.title, styles.centredTitle, { color: colors.text }]}>{title}</Text>
       <View style={{ height: WHEEL, marginHorizontal: 24 }}>
         <ScrollView
+          ref={wheel}
           contentContainerStyle={{ paddingVertical: (WHEEL - ROW) / 2 }}
-          contentOffset={{ x: 0, y: initialIndex * ROW }}
+          // The wheel opens on the chosen row (the web ignores a first offset given as a prop).
+          onLayout={() => wheel.current?.scrollTo({ x: 0, y: initialIndex * ROW, animated: false })}
           snapToInterval={ROW}
           onMomentumScrollEnd={(event) =>
             setChosen(Math.min(options.length - 1, Math.max(0, Math.round(event.nativeEvent.contentOffset.y / ROW))))
