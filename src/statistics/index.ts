@@ -1,2 +1,4 @@
-export * from './unavailablePages';
 export { PracticeSummaryCard } from './summary/PracticeSummaryCard';
+export { CountPage } from './CountPage';
+export { CountStatsNotifier, countStatsProvider, loadPeriodStats, useCountStats } from './data/countStatsNotifier';
+export type { CountStats, CumulativeStats, DurationByType } from './data/countStats';

@@ -9,6 +9,7 @@ import {
   createLessonRecordTable,
   createNotebookTables,
   createStudyRecordTables,
+  createWordIndexes,
   createWordDetailCacheTable,
   insertDefaultNotebook,
 } from './schema';
@@ -73,6 +74,7 @@ const FIXTURE_STEPS: Record<number, (db: SqlExecutor) => Promise<unknown>> = {
   11: createCourseListCacheTable,
   12: createBookListCacheTables,
   13: async () => undefined,
+  14: createWordIndexes,
 };
 
 /** A file as an older release left it, holding some learning rows of that release. */
@@ -116,7 +118,7 @@ const count = async (db: SqlExecutor, table: string) =>
   (await db.query<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`))[0].n;
 
 describe('a fresh install', () => {
-  it('creates the fifteen tables, their indexes and the default notebook at version 14', async () => {
+  it('creates the fifteen tables, their indexes and the default notebook at version 15', async () => {
     const db = await folder.helper().database;
     const schema = await schemaOf(db);
     expect(Object.keys(schema)).toEqual(FIFTEEN_TABLES);
@@ -125,12 +127,17 @@ describe('a fresh install', () => {
     );
     expect(indexes.map((i) => i.name)).toEqual([
       'idx_course_cache',
+      'idx_lesson_practice_record_date_nocase',
       'idx_lesson_rec',
+      'idx_lesson_record_date_nocase',
       'idx_practice_record',
       'idx_study_time',
+      'idx_study_time_log_date_nocase',
       'idx_word_learn_book_word',
       'idx_word_lib_practice',
+      'idx_word_library_practice_record_date_nocase',
       'idx_word_play',
+      'idx_word_play_record_date_nocase',
       'idx_word_practice_book_word',
       'idx_words_book_sort',
       'idx_words_book_word',
@@ -138,7 +145,7 @@ describe('a fresh install', () => {
     expect(await db.query('SELECT * FROM notebooks')).toEqual([
       { id: -1, name: '默认单词本', created_at: 0, color_index: 0 },
     ]);
-    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 14 });
+    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 15 });
   });
 
   it('keeps notebook_words unique per book and word', async () => {
@@ -173,13 +180,13 @@ describe('upgrading an older file', () => {
     fresh.cleanup();
   });
 
-  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13])(
+  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14])(
     'brings version %i to the fresh schema and keeps the learning rows',
     async (version) => {
       await buildOldFile(folder, version);
       const db = await folder.helper().database;
       expect(await schemaOf(db)).toEqual(freshSchema);
-      expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 14 });
+      expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 15 });
       expect(await count(db, 'word_learn')).toBe(1);
       expect(await count(db, 'words')).toBe(version < 9 ? 0 : 1);
       expect(await count(db, 'study_time_log')).toBe(version >= 3 ? 1 : 0);
@@ -243,7 +250,7 @@ describe('upgrading an older file', () => {
     const db = await folder.helper().database;
     expect(logs.text()).toContain('升级数据库到版本2失败: ');
     expect(Object.keys(await schemaOf(db))).toEqual(FIFTEEN_TABLES);
-    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 14 });
+    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 15 });
   });
 
   it('opens at the latest version when a step fails every time it runs', async () => {
@@ -253,7 +260,7 @@ describe('upgrading an older file', () => {
     await raw.execute('CREATE TABLE study_time_log (id INTEGER PRIMARY KEY, date TEXT, book_id INTEGER)');
     raw.close();
     const db = await folder.helper().database;
-    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 14 });
+    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 15 });
     // Only the tables of the failing step's own creator stay missing.
     const missing = ['lesson_practice_record', 'word_library_practice_record', 'word_play_record'];
     expect(Object.keys(await schemaOf(db))).toEqual(FIFTEEN_TABLES.filter((name) => !missing.includes(name)));

@@ -3,7 +3,7 @@ import { log } from '@/core/log';
 import type { SqlExecutor } from './sqlDatabase';
 
 export const DATABASE_NAME = 'lantu.db';
-export const DATABASE_VERSION = 14;
+export const DATABASE_VERSION = 15;
 
 const NOTEBOOK_WORDS_COLUMNS = `
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -233,6 +233,24 @@ export async function createBookListCacheTables(db: SqlExecutor): Promise<void> 
   ]);
 }
 
+/**
+ * The statistics select a month of a record table with date LIKE 'yyyy-MM%'. SQLite serves LIKE from an
+ * index only when the index compares the column without case (LIKE's own rule); the unique indexes
+ * above compare exactly and serve the day and week conditions only.
+ */
+export async function createRecordDateIndexes(db: SqlExecutor): Promise<void> {
+  await runAll(
+    db,
+    [
+      'study_time_log',
+      'word_play_record',
+      'word_library_practice_record',
+      'lesson_practice_record',
+      'lesson_record',
+    ].map((table) => `CREATE INDEX IF NOT EXISTS idx_${table}_date_nocase ON ${table} (date COLLATE NOCASE)`),
+  );
+}
+
 /** Every creator that uses IF NOT EXISTS, in the order a fresh install runs them. */
 const TABLE_CREATORS = [
   createStudyRecordTables,
@@ -243,6 +261,7 @@ const TABLE_CREATORS = [
   createCourseContentCacheTable,
   createCourseListCacheTable,
   createBookListCacheTables,
+  createRecordDateIndexes,
 ] as const;
 
 export async function onCreate(db: SqlExecutor): Promise<void> {
@@ -296,6 +315,7 @@ const UPGRADE_STEPS: Record<number, (db: SqlExecutor) => Promise<void>> = {
   12: createBookListCacheTables,
   13: mergeDuplicateWordLearnRows,
   14: createWordIndexes,
+  15: createRecordDateIndexes,
 };
 
 /** Runs one upgrade step in its own savepoint: a failure leaves nothing half done, is logged, and is not passed on. */

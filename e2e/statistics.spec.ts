@@ -1,0 +1,122 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { shot } from './helpers';
+import { recordAudioElements } from './lessonPlayback';
+import { learnSampleBookSession, startWithPreferences } from './wordLearning';
+
+const CARDS = [
+  'overview-card',
+  'duration-share-card',
+  'reading-listening-card',
+  'lesson-practice-card',
+  'word-learn-card',
+  'training-card',
+  'word-listening-card',
+  'study-calendar-card',
+  'cumulative-card',
+];
+
+const DAY = 86_400_000;
+
+/**
+ * A short study on the app's own screens: a session of new words two days ago (the browser's clock set
+ * back), then today a lesson played for a while; yesterday stays without study.
+ */
+async function studyALittle(page: Page): Promise<void> {
+  const today = Date.now();
+  await page.clock.install({ time: new Date(today - 2 * DAY) });
+  await learnSampleBookSession(page);
+  await page.clock.setSystemTime(new Date(today));
+  await page.goto('/lesson-detail?index=0&bookId=11&columnType=3');
+  await page.getByTestId('read-play').click({ timeout: 30_000 });
+  const pause = page.getByRole('button', { name: '暂停', exact: true });
+  await expect(pause).toBeVisible({ timeout: 15_000 });
+  // Playing time is written every 15 seconds and when playback stops.
+  await page.waitForTimeout(17_000);
+  if (await pause.isVisible()) await pause.click();
+  await page.goBack();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
+}
+
+async function openStatistics(page: Page): Promise<void> {
+  await page.getByTestId('home-tab-featured').click();
+  await page.getByTestId('featured-statistics').click();
+  await expect(page.getByTestId('count-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 20_000 });
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`after a short study the statistics show today, an empty day before, and the other periods (${theme})`, async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(180_000);
+    await recordAudioElements(page);
+    await startWithPreferences(page, {
+      themeMode: theme,
+      learning_plan_default_mode: false,
+      learning_plan_selected_modes: '0',
+      learning_plan_skip_details: true,
+    });
+    await studyALittle(page);
+    await openStatistics(page);
+
+    await expect(page.getByTestId('count-period-label')).toContainText('｜今日');
+    await expect(page.getByTestId('count-next')).toBeDisabled();
+    await expect(page.getByTestId('overview-reading')).toContainText(/1\s*篇/);
+    await expect(page.getByTestId('overview-time')).not.toContainText('分钟');
+    await expect(page.getByTestId('main-focus-chip')).toContainText('内容阅读');
+    await expect(page.getByTestId('calendar-streak')).toContainText(/1\s*天/);
+    await expect(page.getByTestId('calendar-total')).toContainText(/2\s*天/);
+    // A touch on the label of 句子填空 (axis 3, lower left) details that type; a second touch clears it.
+    const radar = page.getByTestId('practice-radar-area');
+    await radar.scrollIntoViewIfNeeded();
+    const { width } = (await radar.boundingBox())!;
+    const r = Math.min(width / 2, 225 / 2 - 4) - 24;
+    const angle = (3 * 2 * Math.PI) / 5 - Math.PI / 2;
+    const label = { x: width / 2 + (r + 18) * Math.cos(angle), y: 225 / 2 - 4 + (r + 16) * Math.sin(angle) };
+    await radar.click({ position: label });
+    await expect(page.getByTestId('practice-detail')).toContainText('句子填空');
+    await expect(page.getByTestId('practice-detail')).toContainText('该题型在当前周期内暂未练习');
+    await radar.click({ position: label });
+    await expect(page.getByTestId('practice-summary')).toBeVisible();
+    for (const card of CARDS) {
+      const box = page.getByTestId(card);
+      await box.scrollIntoViewIfNeeded();
+      await box.screenshot({ path: testInfo.outputPath(`${card}.png`) });
+    }
+
+    // Yesterday has no study: every figure is zero and the lists say so.
+    await page.getByTestId('count-previous').click();
+    await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 20_000 });
+    await expect(page.getByTestId('count-period-label')).not.toContainText('今日');
+    await expect(page.getByTestId('overview-reading')).toContainText(/0\s*篇/);
+    await expect(page.getByTestId('overview-time')).toContainText(/0\s*分钟/);
+    await expect(page.getByTestId('training-card')).toContainText('暂无训练数据');
+    await expect(page.getByTestId('lesson-practice-card')).toContainText('当前统计周期内暂无配套练习数据');
+    await shot(page, testInfo, 'statistics-yesterday');
+
+    // The week tab comes back to now; the month tab too.
+    await page.getByTestId('count-period-1').click();
+    await expect(page.getByTestId('count-period-label')).toContainText('本周｜');
+    await expect(page.getByTestId('overview-reading')).toContainText(/1\s*篇/);
+    await page.getByTestId('count-period-2').click();
+    await expect(page.getByTestId('count-period-label')).toContainText('｜本月');
+    await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 20_000 });
+    await expect(page.getByTestId('overview-reading')).toContainText(/1\s*篇/);
+
+    // The month picker offers this month only; the day picker today and no later day.
+    await page.getByTestId('count-period-label').click();
+    await expect(page.getByTestId('count-month-picker')).toBeVisible();
+    await expect(page.getByTestId('count-month-picker-option-0')).toContainText('｜本月');
+    await shot(page, testInfo, 'statistics-month-picker');
+    await page.getByTestId('picker-confirm').click();
+    await expect(page.getByTestId('count-month-picker')).toBeHidden();
+    await page.getByTestId('count-period-0').click();
+    await page.getByTestId('count-period-label').click();
+    await expect(page.getByTestId('count-day-picker')).toBeVisible();
+    await expect(page.getByTestId('day-picker-next')).toBeDisabled();
+    await shot(page, testInfo, 'statistics-day-picker');
+    await page.getByTestId('picker-cancel').click();
+    await expect(page.getByTestId('count-period-label')).toContainText('｜今日');
+  });
+}
