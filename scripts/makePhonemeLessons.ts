@@ -105,7 +105,6 @@ function writeFileTable(): void {
   const lines = [
     '// Made by scripts/makePhonemeLessons.ts: the phoneme lessons and mouth diagrams by their asset paths;',
     '// the names are IPA symbols, so the bundler is given each file by a require of its own.',
-    '/* eslint-disable @typescript-eslint/no-require-imports -- bundled files are named to Metro by require */',
     '',
     'export const PHONEME_LESSON_FILES: Record<string, unknown> = {',
     ...PHONEME_LESSONS.map((lesson) => {

@@ -47,30 +47,28 @@ function objectList(object: JsonObject, key: string): JsonObject[] {
   return value;
 }
 
-export const LetterSpan = {
-  fromJson: (object: JsonObject): LetterSpan => ({ start: wholeNumber(object, 'start'), end: wholeNumber(object, 'end') }),
-};
+export const letterSpanFromJson = (object: JsonObject): LetterSpan => ({
+  start: wholeNumber(object, 'start'),
+  end: wholeNumber(object, 'end'),
+});
 
-export const PhonemeWordBean = {
-  fromJson: (object: JsonObject): PhonemeWordBean => ({
-    content: textOf(object.content),
-    phonetic: textOf(object.phonetic),
-    trans: textOf(object.trans),
-    positions: objectList(object, 'positions').map(LetterSpan.fromJson),
-  }),
-};
+export const phonemeWordBeanFromJson = (object: JsonObject): PhonemeWordBean => ({
+  content: textOf(object.content),
+  phonetic: textOf(object.phonetic),
+  trans: textOf(object.trans),
+  positions: objectList(object, 'positions').map(letterSpanFromJson),
+});
 
-export const PhonemeLesson = {
-  fromJson: (object: JsonObject): PhonemeLesson => {
-    const id = object.id;
-    return {
-      id: typeof id === 'number' && Number.isInteger(id) ? id : (parseStrictInt(textOf(id)) ?? 0),
-      title: textOf(object.title),
-      desc: textOf(object.desc),
-      wordBeans: objectList(object, 'wordBeans').map(PhonemeWordBean.fromJson),
-    };
-  },
-};
+/** "id" may be a whole number or its text; anything else gives 0. */
+export function phonemeLessonFromJson(object: JsonObject): PhonemeLesson {
+  const id = object.id;
+  return {
+    id: typeof id === 'number' && Number.isInteger(id) ? id : (parseStrictInt(textOf(id)) ?? 0),
+    title: textOf(object.title),
+    desc: textOf(object.desc),
+    wordBeans: objectList(object, 'wordBeans').map(phonemeWordBeanFromJson),
+  };
+}
 
 /** The symbol without its slashes, lower-cased: "/iː/" → "iː". */
 export function phonemeLessonName(phoneme: Phoneme): string {
@@ -82,7 +80,7 @@ export const phonemeLessonAsset = (name: string) => `assets/phonetic/${name}.jso
 export async function loadPhonemeLesson(name: string): Promise<PhonemeLesson> {
   const parsed: unknown = JSON.parse(await knowledgeAssets().loadString(phonemeLessonAsset(name)));
   if (!isObject(parsed)) throw new TypeError('音标课程不是对象');
-  return PhonemeLesson.fromJson(parsed);
+  return phonemeLessonFromJson(parsed);
 }
 
 /** The description's lines that hold more than blanks, unchanged and in order. */
