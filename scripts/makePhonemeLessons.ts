@@ -83,7 +83,18 @@ function recordPhonemes(): void {
     for (const lesson of PHONEME_LESSONS) {
       const wav = path.join(work, 'phoneme.wav');
       execFileSync('espeak-ng', ['-v', 'en-gb', '-s', '110', '-w', wav, `[[${lesson.speak}]]`]);
-      execFileSync('lame', ['--quiet', '-m', 'm', '--cbr', '-b', '24', '--resample', '16', wav, path.join(folder, `${lesson.number}.mp3`)]);
+      execFileSync('lame', [
+        '--quiet',
+        '-m',
+        'm',
+        '--cbr',
+        '-b',
+        '24',
+        '--resample',
+        '16',
+        wav,
+        path.join(folder, `${lesson.number}.mp3`),
+      ]);
     }
   } finally {
     rmSync(work, { recursive: true, force: true });
@@ -94,7 +105,10 @@ function writeLessons(): string[] {
   const folder = at('assets', 'phonetic');
   mkdirSync(folder, { recursive: true });
   for (const lesson of PHONEME_LESSONS) {
-    writeFileSync(path.join(folder, `${lesson.title.toLowerCase()}.json`), `${JSON.stringify(lessonJson(lesson), null, 2)}\n`);
+    writeFileSync(
+      path.join(folder, `${lesson.title.toLowerCase()}.json`),
+      `${JSON.stringify(lessonJson(lesson), null, 2)}\n`,
+    );
   }
   const words = [...new Set(PHONEME_LESSONS.flatMap((lesson) => lesson.words.map(([word]) => word)))];
   writeFileSync(at('server', 'sampleData', 'phonemeExampleWords.json'), `${JSON.stringify(words, null, 2)}\n`);

@@ -13,7 +13,10 @@ type Accent = keyof typeof VOICES;
 /** Records each word in the given accents (both unless told); with `keepExisting` a word already recorded is left as it is. */
 export function recordWords(
   words: readonly string[],
-  { keepExisting = false, accents = Object.keys(VOICES) as Accent[] }: { keepExisting?: boolean; accents?: Accent[] } = {},
+  {
+    keepExisting = false,
+    accents = Object.keys(VOICES) as Accent[],
+  }: { keepExisting?: boolean; accents?: Accent[] } = {},
 ): void {
   const work = mkdtempSync(path.join(os.tmpdir(), 'lantu-words-'));
   try {

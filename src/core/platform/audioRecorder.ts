@@ -1,6 +1,5 @@
 import { AudioModule, requestRecordingPermissionsAsync, setAudioModeAsync, type AudioRecorder } from 'expo-audio';
 
-
 import { audioFileStore } from './audioFiles';
 import type { AudioRecorderFactory, AudioRecorderPort } from './audioRecorder.types';
 

@@ -312,8 +312,15 @@ export class MemoryAudioRecorder implements AudioRecorderPort {
     if (this.recordingTo) this.amplitudes.emit(dB);
   }
 
+  /** Like a platform recorder freed mid-take, leaves the part recorded so far at the path. */
   release(): void {
+    const path = this.recordingTo;
     this.recordingTo = null;
     this.released = true;
+    if (path)
+      void this.files.openWrite(path).then(async (writer) => {
+        await writer.write(this.take.slice(0, 1));
+        await writer.close();
+      });
   }
 }

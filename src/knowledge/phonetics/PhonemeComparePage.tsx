@@ -176,7 +176,10 @@ function PhonemePairRow({
         accessibilityLabel={phoneme.symbol}
         onPress={() => onTap(phoneme, key)}
         testID={`compare-${key}`}
-        style={[styles.phonemeButton, { backgroundColor: colors.isDark ? 'rgba(0, 122, 204, 0.05)' : 'rgba(0, 153, 255, 0.05)' }]}
+        style={[
+          styles.phonemeButton,
+          { backgroundColor: colors.isDark ? 'rgba(0, 122, 204, 0.05)' : 'rgba(0, 153, 255, 0.05)' },
+        ]}
       >
         <Text style={[styles.symbol, { color: isCurrent ? colors.accent : colors.text }]}>{phoneme.symbol}</Text>
         <AudioPlayingIcon

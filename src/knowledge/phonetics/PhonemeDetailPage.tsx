@@ -170,7 +170,8 @@ export const PhonemeDetailPage = function PhonemeDetailPage({
     const path = recRef.current.recordingPath;
     if (!path) return;
     const exists = await recordingExists(path);
-    if (shown.current) setRec((current) => (current.recordingPath === path ? { ...current, hasRecording: exists } : current));
+    if (shown.current)
+      setRec((current) => (current.recordingPath === path ? { ...current, hasRecording: exists } : current));
   };
 
   const stopReadAlongRecording = useCallback(async () => {
@@ -495,7 +496,8 @@ export const PhonemeDetailPage = function PhonemeDetailPage({
     startGuard(wordIcon.stop);
     const ready = () => {
       cancelGuard();
-      if (shown.current) setWord((current) => (current.currentWord === text ? { ...current, wordLoading: false } : current));
+      if (shown.current)
+        setWord((current) => (current.currentWord === text ? { ...current, wordLoading: false } : current));
     };
     if (await wordPlayer.isCached(url)) ready();
     try {
@@ -612,7 +614,11 @@ export const PhonemeDetailPage = function PhonemeDetailPage({
       )}
       {load.kind === 'lesson' && (
         <ScrollView
-          contentContainerStyle={[styles.content, { paddingBottom: bottom + 24 }, wide && { width: '60%', alignSelf: 'center' }]}
+          contentContainerStyle={[
+            styles.content,
+            { paddingBottom: bottom + 24 },
+            wide && { width: '60%', alignSelf: 'center' },
+          ]}
           testID="phoneme-detail-content"
         >
           <View style={[styles.card, { backgroundColor: colors.tint }]}>
@@ -640,7 +646,12 @@ export const PhonemeDetailPage = function PhonemeDetailPage({
                 onPress={referenceLoading ? undefined : () => void playReferenceAudio()}
                 testID="phoneme-reference"
               >
-                <ReferenceIcon loading={referenceLoading} playing={referencePlaying} frame={referenceIcon.frame} colors={colors} />
+                <ReferenceIcon
+                  loading={referenceLoading}
+                  playing={referencePlaying}
+                  frame={referenceIcon.frame}
+                  colors={colors}
+                />
               </LabeledRoundButton>
               <LabeledRoundButton
                 size={72}
@@ -663,7 +674,9 @@ export const PhonemeDetailPage = function PhonemeDetailPage({
                 opacity={rec.hasRecording ? 1 : 0.5}
                 label="我的录音"
                 labelColor={colors.grey}
-                onPress={rec.hasRecording && !recordingPlaybackLoading ? () => void playReadAlongRecording() : undefined}
+                onPress={
+                  rec.hasRecording && !recordingPlaybackLoading ? () => void playReadAlongRecording() : undefined
+                }
                 testID="phoneme-my-recording"
               >
                 {recordingPlaybackLoading ? (
@@ -708,7 +721,13 @@ export const PhonemeDetailPage = function PhonemeDetailPage({
             })
           )}
           <View style={styles.steps}>
-            <StepButton label="上一个" direction="previous" enabled={index >= 1} colors={colors} onPress={() => stepPhoneme(-1)} />
+            <StepButton
+              label="上一个"
+              direction="previous"
+              enabled={index >= 1}
+              colors={colors}
+              onPress={() => stepPhoneme(-1)}
+            />
             <StepButton
               label="下一个"
               direction="next"

@@ -128,8 +128,18 @@ export const PhoneticTableTab = function PhoneticTableTab({ isDark }: { isDark: 
     <View style={[styles.tab, { backgroundColor: colors.page }]} testID="phonetic-table-tab">
       <ScrollView contentContainerStyle={styles.content} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
         <View style={styles.cards}>
-          <EntryCard title="音标对比" colors={colors} route="/knowledge/phonetic-compare" testID="phonetic-compare-card" />
-          <EntryCard title="音标知识" colors={colors} route="/knowledge/phonetic-knowledge" testID="phonetic-knowledge-card" />
+          <EntryCard
+            title="音标对比"
+            colors={colors}
+            route="/knowledge/phonetic-compare"
+            testID="phonetic-compare-card"
+          />
+          <EntryCard
+            title="音标知识"
+            colors={colors}
+            route="/knowledge/phonetic-knowledge"
+            testID="phonetic-knowledge-card"
+          />
         </View>
         {tileWidth > 0 &&
           phonemeGroups.map((group) => (
@@ -143,9 +153,18 @@ export const PhoneticTableTab = function PhoneticTableTab({ isDark }: { isDark: 
                     accessibilityLabel={phoneme.symbol}
                     onPress={() => tapPhoneme(phoneme)}
                     testID={`phoneme-cell-${phoneme.number}`}
-                    style={[styles.cell, { width: tileWidth, borderColor: isCurrent ? colors.accent : colors.border, backgroundColor: colors.card }]}
+                    style={[
+                      styles.cell,
+                      {
+                        width: tileWidth,
+                        borderColor: isCurrent ? colors.accent : colors.border,
+                        backgroundColor: colors.card,
+                      },
+                    ]}
                   >
-                    <Text style={[styles.cellSymbol, { color: isCurrent ? colors.accent : colors.text }]}>{phoneme.symbol}</Text>
+                    <Text style={[styles.cellSymbol, { color: isCurrent ? colors.accent : colors.text }]}>
+                      {phoneme.symbol}
+                    </Text>
                     {mode === 'voice' && (
                       <View style={styles.cellSpeaker}>
                         <AudioPlayingIcon
@@ -170,7 +189,17 @@ export const PhoneticTableTab = function PhoneticTableTab({ isDark }: { isDark: 
   );
 };
 
-function EntryCard({ title, colors, route, testID }: { title: string; colors: KnowledgeColors; route: string; testID: string }) {
+function EntryCard({
+  title,
+  colors,
+  route,
+  testID,
+}: {
+  title: string;
+  colors: KnowledgeColors;
+  route: string;
+  testID: string;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -184,7 +213,15 @@ function EntryCard({ title, colors, route, testID }: { title: string; colors: Kn
   );
 }
 
-function GroupSection({ group, colors, children }: { group: PhonemeGroup; colors: KnowledgeColors; children: React.ReactNode }) {
+function GroupSection({
+  group,
+  colors,
+  children,
+}: {
+  group: PhonemeGroup;
+  colors: KnowledgeColors;
+  children: React.ReactNode;
+}) {
   const title = group.label === '' ? group.section : `${group.section} (${group.label})`;
   return (
     <View style={styles.section}>
@@ -208,13 +245,23 @@ function PhoneticModeSwitch({
 }) {
   const offset = useAnimatedValue(0);
   useEffect(() => {
-    Animated.timing(offset, { toValue: mode === 'learn' ? 0 : 84, duration: 200, easing: easeInOut, useNativeDriver: false }).start();
+    Animated.timing(offset, {
+      toValue: mode === 'learn' ? 0 : 84,
+      duration: 200,
+      easing: easeInOut,
+      useNativeDriver: false,
+    }).start();
   }, [mode, offset]);
   const selectedText = colors.isDark ? '#E9E9E9' : '#FFFFFF';
   return (
-    <View style={[styles.switch, { backgroundColor: colors.card, borderColor: colors.border }]} testID="phonetic-mode-switch">
+    <View
+      style={[styles.switch, { backgroundColor: colors.card, borderColor: colors.border }]}
+      testID="phonetic-mode-switch"
+    >
       <View style={styles.switchArea}>
-        <Animated.View style={[styles.highlight, { backgroundColor: colors.accent, transform: [{ translateY: offset }] }]} />
+        <Animated.View
+          style={[styles.highlight, { backgroundColor: colors.accent, transform: [{ translateY: offset }] }]}
+        />
         {(['learn', 'voice'] as const).map((value, i) => {
           const selected = value === mode;
           return (

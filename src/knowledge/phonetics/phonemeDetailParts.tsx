@@ -86,7 +86,12 @@ const easeOut = Easing.bezier(0, 0, 0.58, 1);
 function WaveBar({ level, color, last, index }: { level: number; color: string; last: boolean; index: number }) {
   const height = useAnimatedValue(level * 44 + 4);
   useEffect(() => {
-    Animated.timing(height, { toValue: level * 44 + 4, duration: 120, easing: easeOut, useNativeDriver: false }).start();
+    Animated.timing(height, {
+      toValue: level * 44 + 4,
+      duration: 120,
+      easing: easeOut,
+      useNativeDriver: false,
+    }).start();
   }, [height, level]);
   return (
     <Animated.View
@@ -102,7 +107,10 @@ export function PhonemeDiagram({ lessonId, colors }: { lessonId: number; colors:
   const source = PHONEME_DIAGRAMS[lessonId];
   if (source === undefined || failed) {
     return (
-      <View style={[styles.diagram, styles.noDiagram, { backgroundColor: colors.page }]} testID="phoneme-diagram-missing">
+      <View
+        style={[styles.diagram, styles.noDiagram, { backgroundColor: colors.page }]}
+        testID="phoneme-diagram-missing"
+      >
         <Text style={{ color: colors.grey }}>暂无示意图</Text>
       </View>
     );
@@ -119,7 +127,15 @@ export function PhonemeDiagram({ lessonId, colors }: { lessonId: number; colors:
 }
 
 /** The word with the letters that spell the phoneme in the accent colour; all accent while it plays. */
-export function HighlightedWord({ word, colors, active }: { word: PhonemeWordBean; colors: KnowledgeColors; active: boolean }) {
+export function HighlightedWord({
+  word,
+  colors,
+  active,
+}: {
+  word: PhonemeWordBean;
+  colors: KnowledgeColors;
+  active: boolean;
+}) {
   const systemFont = useUseSystemFont();
   const wordColor = active ? colors.accent : colors.text;
   return (
@@ -268,10 +284,7 @@ export function StepButton({
       disabled={!enabled}
       onPress={onPress}
       testID={`phoneme-step-${direction}`}
-      style={[
-        styles.step,
-        { backgroundColor: enabled ? colors.accent : colors.lightCard, opacity: enabled ? 1 : 0.7 },
-      ]}
+      style={[styles.step, { backgroundColor: enabled ? colors.accent : colors.lightCard, opacity: enabled ? 1 : 0.7 }]}
     >
       {direction === 'previous' && icon}
       <Text style={[styles.stepText, { color }]}>{label}</Text>
@@ -303,6 +316,14 @@ const styles = StyleSheet.create({
   trans: { fontSize: 14, marginTop: 2 },
   wordIcon: { width: 24, height: 24, marginLeft: 16, alignItems: 'center', justifyContent: 'center' },
   loopBox: { width: 24, height: 24 },
-  step: { flex: 1, height: 44, borderRadius: 22, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  step: {
+    flex: 1,
+    height: 44,
+    borderRadius: 22,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
   stepText: { fontSize: 14, fontWeight: '500' },
 });
