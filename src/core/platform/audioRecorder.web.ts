@@ -64,6 +64,11 @@ export const createAudioRecorder: AudioRecorderFactory = () => {
       const analyser = context.createAnalyser();
       analyser.fftSize = 1024;
       context.createMediaStreamSource(stream).connect(analyser);
+      // The graph runs only when pulled by the output: a silent gain carries the analyser there.
+      const mute = context.createGain();
+      mute.gain.value = 0;
+      analyser.connect(mute).connect(context.destination);
+      await context.resume();
       const chunks: Blob[] = [];
       recorder.ondataavailable = (event) => {
         if (event.data.size > 0) chunks.push(event.data);
