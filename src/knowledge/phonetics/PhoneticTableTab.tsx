@@ -122,7 +122,8 @@ export const PhoneticTableTab = function PhoneticTableTab({ isDark }: { isDark: 
     if (position >= 0 && shown.current) router.push(`/knowledge/phonetic-detail?index=${position}`);
   };
 
-  const tileWidth = width > 0 ? (width - 2 * SIDE - (COLUMNS - 1) * GAP) / COLUMNS : 0;
+  // Whole pixels, so that rounding never pushes the fifth tile onto the next line.
+  const tileWidth = width > 0 ? Math.floor((width - 2 * SIDE - (COLUMNS - 1) * GAP) / COLUMNS) : 0;
 
   return (
     <View style={[styles.tab, { backgroundColor: colors.page }]} testID="phonetic-table-tab">

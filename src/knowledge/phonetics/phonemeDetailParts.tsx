@@ -116,13 +116,15 @@ export function PhonemeDiagram({ lessonId, colors }: { lessonId: number; colors:
     );
   }
   return (
-    <Image
-      source={source}
-      resizeMode="cover"
-      onError={() => setFailed(true)}
-      style={styles.diagram}
-      testID="phoneme-diagram"
-    />
+    <View style={styles.diagram}>
+      <Image
+        source={source}
+        resizeMode="cover"
+        onError={() => setFailed(true)}
+        style={styles.diagramPicture}
+        testID="phoneme-diagram"
+      />
+    </View>
   );
 }
 
@@ -299,6 +301,7 @@ const styles = StyleSheet.create({
   buttonLabel: { marginTop: 8, fontSize: 12, textAlign: 'center' },
   waveform: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   diagram: { width: '100%', aspectRatio: 41 / 12, borderRadius: 12, overflow: 'hidden' },
+  diagramPicture: { width: '100%', height: '100%' },
   noDiagram: { alignItems: 'center', justifyContent: 'center' },
   word: { fontSize: 18, fontWeight: '600' },
   wordRow: {
