@@ -6,7 +6,9 @@ import { replacePlatform } from '@/core/platform';
 import { MemoryAudioRecorder, MemoryDocumentFiles } from '@/core/platform/memory';
 import { DialogLayer } from '@/core/ui/dialogs';
 import { hideToast, ToastLayer } from '@/core/ui/toast';
+import { replaceClock } from '@/core/time/clock';
 import { installMemoryAudio, type MemoryAudio } from '@/testing/audio';
+import { installIoFriendlyFakeTimers } from '@/testing/fakeTimers';
 import { setUpKnowledgeAssets } from '@/testing/knowledgeAssets';
 import { installMemoryPrefs } from '@/testing/prefs';
 import { nodeFetch } from '@/testing/sampleServer';
@@ -114,6 +116,39 @@ it("records a take whose bars follow the level, saves it as the lesson's file an
   await waitFor(() =>
     expect(audio.player.sources.at(-1)).toEqual({ kind: 'file', path: '/documents/phoneme_records/1.m4a' }),
   );
+});
+
+it('counts down the last three seconds of a take and stops it at eight, leaving the take playable', async () => {
+  await SettingsStore.instance.setBool(RECORD_PERMISSION_KEY, true);
+  renderPage(0);
+  await symbol();
+  installIoFriendlyFakeTimers();
+  let clock = 0;
+  const restoreClock = replaceClock(() => clock);
+  try {
+    await press('phoneme-record');
+    const labels: string[] = [];
+    for (let second = 1; second <= 8; second += 1) {
+      clock = second * 1000;
+      await act(async () => jest.advanceTimersByTime(1000));
+      labels.push(screen.getByTestId('phoneme-record-label').props.children);
+    }
+    expect(labels).toEqual([
+      '点击停止',
+      '点击停止',
+      '点击停止',
+      '点击停止',
+      '3秒后自动停止',
+      '2秒后自动停止',
+      '1秒后自动停止',
+      '跟读练习',
+    ]);
+    expect(recorder.recordingTo).toBeNull();
+  } finally {
+    restoreClock();
+    jest.useRealTimers();
+  }
+  await waitFor(() => expect(screen.getByTestId('phoneme-my-recording')).toBeEnabled());
 });
 
 it("leaving the page while recording stops the recorder and keeps the earlier take as the lesson's file", async () => {
