@@ -8,12 +8,21 @@ import path from 'node:path';
 const wordsDir = path.join(path.resolve(__dirname, '..'), 'server', 'media', 'words');
 const VOICES = { en: 'en-gb', am: 'en-us' } as const;
 
-/** Records each word in both accents; with `keepExisting` a word already recorded is left as it is. */
-export function recordWords(words: readonly string[], { keepExisting = false } = {}): void {
+type Accent = keyof typeof VOICES;
+
+/** Records each word in the given accents (both unless told); with `keepExisting` a word already recorded is left as it is. */
+export function recordWords(
+  words: readonly string[],
+  {
+    keepExisting = false,
+    accents = Object.keys(VOICES) as Accent[],
+  }: { keepExisting?: boolean; accents?: Accent[] } = {},
+): void {
   const work = mkdtempSync(path.join(os.tmpdir(), 'lantu-words-'));
   try {
     for (const word of words) {
-      for (const [accent, voice] of Object.entries(VOICES)) {
+      for (const accent of accents) {
+        const voice = VOICES[accent];
         const mp3 = path.join(wordsDir, accent, `${word}.mp3`);
         if (keepExisting && existsSync(mp3)) continue;
         const wav = path.join(work, 'word.wav');

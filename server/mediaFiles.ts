@@ -24,6 +24,17 @@ export async function registerMediaFiles(app: FastifyInstance): Promise<void> {
       reply.header('Cache-Control', 'public, max-age=3600');
     },
   });
+  // The phoneme recordings sit under the host's fixed "phonetic/audio/" prefix.
+  await app.register(fastifyStatic, {
+    root: path.join(__dirname, 'media', 'phonetic'),
+    prefix: '/phonetic/',
+    decorateReply: false,
+    acceptRanges: true,
+    setHeaders: (reply) => {
+      reply.header('Cross-Origin-Resource-Policy', 'same-origin');
+      reply.header('Cache-Control', 'public, max-age=3600');
+    },
+  });
 }
 
 /** The router keeps "%2C" as it is; a file host treats it as the comma it stands for. */

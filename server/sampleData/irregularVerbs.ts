@@ -2,6 +2,8 @@
 // list knows. scripts/makeKnowledgeWords.ts records every form and word named here.
 import { numberWords, timeWords } from '../../src/knowledge/themed/themedWords';
 
+import phonemeExampleWords from './phonemeExampleWords.json';
+
 export interface SampleVerb {
   forms: [string, string, string];
   en: [string, string, string];
@@ -76,5 +78,5 @@ export const WORD_NOT_IN_AUDIO_LIST = 'a billion';
 export function audioListWords(): string[] {
   const themed = [...numberWords, ...timeWords].filter((row) => !row.isHeader).map((row) => row.text);
   const forms = SAMPLE_VERB_GROUPS.flatMap((group) => group.verbs.flatMap((v) => v.forms));
-  return [...new Set([...themed, ...forms])].filter((word) => word !== WORD_NOT_IN_AUDIO_LIST);
+  return [...new Set([...themed, ...forms, ...phonemeExampleWords])].filter((word) => word !== WORD_NOT_IN_AUDIO_LIST);
 }

@@ -1,4 +1,7 @@
 export { GrammarDetailPage } from './grammar/GrammarDetailPage';
 export { KnowledgePage } from './page/KnowledgePage';
-export { PhonemeComparePage, PhonemeDetailPage, PhoneticKnowledgePage } from './unavailablePages';
+export { PhonemeComparePage } from './phonetics/PhonemeComparePage';
+export { PhonemeDetailPage } from './phonetics/PhonemeDetailPage';
+export { allPhonemes, phonemeGroups, type Phoneme, type PhonemeGroup } from './phonetics/phonemeInventory';
+export { PhoneticKnowledgePage } from './phonetics/PhoneticKnowledgePage';
 export { fetchWordAudioUrls, WordAudioListService, type WordAudioUrls } from './wordaudio/wordAudioList';

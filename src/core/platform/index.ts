@@ -5,6 +5,8 @@ import { audioFileStore } from './audioFiles';
 import type { AudioFileStore } from './audioFiles.types';
 import { createAudioPlayer } from './audioPlayer';
 import type { AudioPlayerFactory } from './audioPlayer.types';
+import { createAudioRecorder } from './audioRecorder';
+import type { AudioRecorderFactory } from './audioRecorder.types';
 import { audioSession } from './audioSession';
 import { clipboard } from './clipboard';
 import type { Clipboard } from './clipboard.types';
@@ -50,6 +52,8 @@ export interface PlatformServices {
   crashReporting: CrashReporting;
   /** Makes a new audio player. */
   audioPlayer: AudioPlayerFactory;
+  /** Makes a new audio recorder. */
+  audioRecorder: AudioRecorderFactory;
   audioSession: AudioSessionPort;
   mediaSession: MediaSessionPort;
   notificationChannel: NotificationChannel;
@@ -81,6 +85,7 @@ const defaults: PlatformServices = {
   analytics,
   crashReporting,
   audioPlayer: createAudioPlayer,
+  audioRecorder: createAudioRecorder,
   audioSession,
   mediaSession,
   notificationChannel,
@@ -128,6 +133,7 @@ export type {
   ProcessingState,
   RequestHeaders,
 } from './audioPlayer.types';
+export type { AudioRecordConfig, AudioRecorderFactory, AudioRecorderPort } from './audioRecorder.types';
 export type { AudioSessionConfig, AudioSessionPort, InterruptionEvent, InterruptionKind } from './audioSession.types';
 export type {
   MediaCommandHandler,

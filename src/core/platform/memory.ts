@@ -145,6 +145,7 @@ export { PlatformException };
 export {
   MemoryAudioFileStore,
   MemoryAudioPlayer,
+  MemoryAudioRecorder,
   MemoryAudioSession,
   MemoryMediaSession,
   MemoryNotificationChannel,

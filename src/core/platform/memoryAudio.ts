@@ -4,6 +4,7 @@ import { Broadcast } from '@/core/state/broadcast';
 
 import type { AudioFileStore, FileWriter } from './audioFiles.types';
 import type { AudioPlayerPort, AudioSourceSpec, PlayerState, ProcessingState } from './audioPlayer.types';
+import type { AudioRecordConfig, AudioRecorderPort } from './audioRecorder.types';
 import type { AudioSessionConfig, AudioSessionPort, InterruptionEvent } from './audioSession.types';
 import type {
   MediaCommandHandler,
@@ -265,5 +266,61 @@ export class MemoryNotificationChannel implements NotificationChannel {
     this.calls += 1;
     if (this.hang) return new Promise<void>(() => undefined);
     return this.failWith ? Promise.reject(this.failWith) : Promise.resolve();
+  }
+}
+
+/** A recorder whose microphone answer, input level and take a test sets; the take lands in `files` on stop. */
+export class MemoryAudioRecorder implements AudioRecorderPort {
+  permitted = true;
+  /** Makes the next start fail. */
+  failStart: Error | null = null;
+  /** The bytes a stopped take writes. */
+  take = new Uint8Array([1, 2, 3]);
+  recordingTo: string | null = null;
+  config: AudioRecordConfig | null = null;
+  released = false;
+  private readonly amplitudes = new Broadcast<number>();
+
+  constructor(private readonly files: AudioFileStore) {}
+
+  async hasPermission(): Promise<boolean> {
+    return this.permitted;
+  }
+
+  async start(config: AudioRecordConfig, path: string): Promise<void> {
+    if (this.failStart) throw this.failStart;
+    this.config = config;
+    this.recordingTo = path;
+  }
+
+  async stop(): Promise<string | null> {
+    const path = this.recordingTo;
+    this.recordingTo = null;
+    if (!path) return null;
+    const writer = await this.files.openWrite(path);
+    await writer.write(this.take);
+    await writer.close();
+    return path;
+  }
+
+  onAmplitude(_intervalMs: number, listener: (dB: number) => void) {
+    return this.amplitudes.listen(listener);
+  }
+
+  /** Reports an input level while recording. */
+  emitAmplitude(dB: number): void {
+    if (this.recordingTo) this.amplitudes.emit(dB);
+  }
+
+  /** Like a platform recorder freed mid-take, leaves the part recorded so far at the path. */
+  release(): void {
+    const path = this.recordingTo;
+    this.recordingTo = null;
+    this.released = true;
+    if (path)
+      void this.files.openWrite(path).then(async (writer) => {
+        await writer.write(this.take.slice(0, 1));
+        await writer.close();
+      });
   }
 }

@@ -1,5 +1,7 @@
 import { Asset } from 'expo-asset';
 
+import { PHONEME_LESSON_FILES } from '../phonetics/phonemeAssetFiles';
+
 import { KNOWLEDGE_DATA_FILES, KNOWLEDGE_TEXT_FILES } from './assetFiles';
 import type { KnowledgeAssetBundle } from './knowledgeAssets';
 import { readAssetFile } from './readAssetFile';
@@ -22,7 +24,7 @@ async function bytesOf(path: string): Promise<Uint8Array> {
 // The JSON files are bundled as parsed modules; their text form is what the readers parse.
 export const bundledKnowledgeAssets: KnowledgeAssetBundle = {
   async loadString(path) {
-    const data = KNOWLEDGE_DATA_FILES[path];
+    const data = KNOWLEDGE_DATA_FILES[path] ?? PHONEME_LESSON_FILES[path];
     if (data !== undefined) return JSON.stringify(data);
     return new TextDecoder('utf-8', { fatal: true }).decode(await bytesOf(path));
   },

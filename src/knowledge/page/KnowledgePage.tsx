@@ -9,7 +9,6 @@ import { useAnimatedValue } from '@/core/ui/animated/useAnimatedValue';
 import { NetworkErrorView } from '@/core/ui/errorViews';
 import { useTopSafePadding } from '@/core/ui/layout';
 import { SwipePages } from '@/core/ui/SwipePages';
-import { unavailableSection } from '@/core/ui/UnavailablePage';
 import { useUpdateDot } from '@/core/extensions/useUpdateDot';
 
 import SearchIcon from '@assets/icons/ic_icon_search.svg';
@@ -19,6 +18,7 @@ import { AlphabetTab } from '../alphabet/AlphabetTab';
 import { GrammarListTab } from '../grammar/GrammarListTab';
 import { useKnowledgeColors, type KnowledgeColors } from '../knowledgeLayout';
 import { loadGrammarLibrary, loadSyntaxLibrary, type KnowledgeLibraryBase } from '../library/knowledgeLibrary';
+import { PhoneticTableTab } from '../phonetics/PhoneticTableTab';
 import { numberWords, timeWords } from '../themed/themedWords';
 import { ThemedWordListTab } from '../themed/ThemedWordListTab';
 import { IrregularVerbsTab } from '../verbs/IrregularVerbsTab';
@@ -26,8 +26,6 @@ import { IrregularVerbsTab } from '../verbs/IrregularVerbsTab';
 import { KNOWLEDGE_TABS } from './knowledgeTabs';
 
 type PendingLibrary = { kind: 'pending' } | { kind: 'loaded'; library: KnowledgeLibraryBase } | { kind: 'failed' };
-
-const PhoneticTablePlaceholder = unavailableSection('国际音标');
 
 /** A library load whose result counts only while it is the page's current one. */
 function useLibrary(load: () => Promise<KnowledgeLibraryBase>) {
@@ -108,7 +106,7 @@ export const KnowledgePage = function KnowledgePage() {
       <SwipePages index={tab} onSwiped={setTab} onlyShownPage animated={false} testID="knowledge-pages">
         {articleTab(grammar)}
         {articleTab(syntax)}
-        <PhoneticTablePlaceholder />
+        <PhoneticTableTab isDark={colors.isDark} />
         <IrregularVerbsTab />
         <AlphabetTab isDark={colors.isDark} />
         <ThemedWordListTab rows={numberWords} isDark={colors.isDark} />

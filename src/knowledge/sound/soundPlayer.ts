@@ -42,8 +42,13 @@ export class SoundPlayer {
   }
 
   async playFile(path: string): Promise<void> {
-    await playLocalAudioFile(this.player, path);
+    await this.loadFile(path);
     await this.player.play();
+  }
+
+  /** Sets a local file as the source without starting it. */
+  async loadFile(path: string): Promise<void> {
+    await playLocalAudioFile(this.player, path);
   }
 
   async playUrl(url: string): Promise<void> {
