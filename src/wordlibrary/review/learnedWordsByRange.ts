@@ -1,6 +1,6 @@
-import { DatabaseHelper, type SqlValue } from '@/core/db';
+import { DatabaseHelper, queryValueLists, type SqlValue } from '@/core/db';
 import type { WordItem } from '@/core/models';
-import { wordItemFromReviewRow } from '@/wordlibrary/data';
+import { REVIEW_VALUE_COLUMNS, wordItemFromValues } from '@/wordlibrary/data/wordRows';
 
 import { dayStartDaysAhead } from '@/core/time/localDays';
 
@@ -21,12 +21,12 @@ export async function getLearnedWordsByRange(bookId: number, range: number): Pro
     condition += ' AND l.create_time >= ?';
     args.push(since);
   }
-  const rows = await db.query(
-    `SELECT w.id, w.book, w.word_id, w.sort, w.word, w.trans, w.type, w.en_ph, w.am_ph, w.en_audio, w.am_audio, w.parts,
-       l.id AS learn_id, l.level AS learn_level FROM words w
-     INNER JOIN word_learn l ON w.word_id = l.word_id AND w.book = l.book
-     WHERE ${condition} ORDER BY l.learn_time ASC`,
+  const lists = await queryValueLists(
+    db,
+    REVIEW_VALUE_COLUMNS,
+    `FROM words w INNER JOIN word_learn l ON w.word_id = l.word_id AND w.book = l.book WHERE ${condition}`,
+    'l.learn_time ASC, w.id ASC',
     args,
   );
-  return rows.map(wordItemFromReviewRow);
+  return lists.map(wordItemFromValues);
 }
