@@ -1,5 +1,6 @@
 import {
   getBookWords,
+  countLearnedWordsByRange,
   getLearnedWordsByRange,
   getNewWords,
   getReviewWords,
@@ -15,6 +16,7 @@ it('word-library queries at 20,000 words with three other 20,000-word books stor
     {
       getBookWords,
       getLearnedWordsByRange,
+      countLearnedWordsByRange,
       getNewWords,
       getReviewWords,
       getWordLearnStatistics,

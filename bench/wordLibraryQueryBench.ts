@@ -16,6 +16,7 @@ import { printBench } from './report';
 export interface WordLibraryVerbs {
   getBookWords(bookId: number): Promise<readonly WordItem[]>;
   getLearnedWordsByRange(bookId: number, range: number): Promise<readonly WordItem[]>;
+  countLearnedWordsByRange(bookId: number, range: number): Promise<number>;
   getWordLearnStatistics(bookId: number): Promise<unknown>;
   getNewWords(bookId: number, count: number): Promise<unknown>;
   getReviewWords(bookId: number, count: number): Promise<unknown>;
@@ -91,6 +92,7 @@ export async function measureWordLibraryQueries(verbs: WordLibraryVerbs, where: 
   const {
     getBookWords,
     getLearnedWordsByRange,
+    countLearnedWordsByRange,
     getNewWords,
     getReviewWords,
     getWordLearnStatistics,
@@ -110,6 +112,11 @@ export async function measureWordLibraryQueries(verbs: WordLibraryVerbs, where: 
       async () => showFirstRows(await bookWordsRowByRow(db, book)),
     ],
     ['getLearnedWordsByRange all', () => getLearnedWordsByRange(book, 0), () => learnedWordsRowByRow(db, book, null)],
+    [
+      'countLearnedWordsByRange all (the listening page’s range counts)',
+      () => countLearnedWordsByRange(book, 0),
+      async () => (await learnedWordsRowByRow(db, book, null)).length,
+    ],
     ['getLearnedWordsByRange today', () => getLearnedWordsByRange(book, 1)],
     ['getLearnedWordsByRange 7 days', () => getLearnedWordsByRange(book, 2)],
     ['getWordLearnStatistics (today’s figures)', () => getWordLearnStatistics(book)],

@@ -1,6 +1,6 @@
 // The word-library queries in plain Node: the app's verbs on better-sqlite3 without Jest's test build.
 import { getBookWords } from '@/wordlibrary/data/bookWordStore';
-import { getLearnedWordsByRange } from '@/wordlibrary/review/learnedWordsByRange';
+import { countLearnedWordsByRange, getLearnedWordsByRange } from '@/wordlibrary/review/learnedWordsByRange';
 import { getWordsToPractise } from '@/wordlibrary/review/practice';
 import { getNewWords, getReviewWords } from '@/wordlibrary/review/reviewWords';
 import { getWordLearnStatistics, getWordPracticeProgress } from '@/wordlibrary/review/statisticsQueries';
@@ -11,6 +11,7 @@ void measureWordLibraryQueries(
   {
     getBookWords,
     getLearnedWordsByRange,
+    countLearnedWordsByRange,
     getNewWords,
     getReviewWords,
     getWordLearnStatistics,

@@ -11,22 +11,34 @@ function createdSince(range: number): number | null {
   return null;
 }
 
+const LEARNED_JOIN = 'FROM words w INNER JOIN word_learn l ON w.word_id = l.word_id AND w.book = l.book';
+
+/** The condition and its arguments that keep a book's learned words of the range. */
+function rangeFilter(bookId: number, range: number): { condition: string; args: SqlValue[] } {
+  const since = createdSince(range);
+  return since === null
+    ? { condition: 'w.book = ?', args: [String(bookId)] }
+    : { condition: 'w.book = ? AND l.create_time >= ?', args: [String(bookId), since] };
+}
+
 /** The learned words of a word-library book in the range (0 all, 1 today, 2 the last 7 days), the word learned first coming first. */
 export async function getLearnedWordsByRange(bookId: number, range: number): Promise<WordItem[]> {
   const db = await DatabaseHelper.instance.database;
-  const args: SqlValue[] = [String(bookId)];
-  let condition = 'w.book = ?';
-  const since = createdSince(range);
-  if (since !== null) {
-    condition += ' AND l.create_time >= ?';
-    args.push(since);
-  }
+  const { condition, args } = rangeFilter(bookId, range);
   const lists = await queryValueLists(
     db,
     REVIEW_VALUE_COLUMNS,
-    `FROM words w INNER JOIN word_learn l ON w.word_id = l.word_id AND w.book = l.book WHERE ${condition}`,
+    `${LEARNED_JOIN} WHERE ${condition}`,
     'l.learn_time ASC, w.id ASC',
     args,
   );
   return lists.map(wordItemFromValues);
+}
+
+/** How many words `getLearnedWordsByRange` gives for the range, without reading them. */
+export async function countLearnedWordsByRange(bookId: number, range: number): Promise<number> {
+  const db = await DatabaseHelper.instance.database;
+  const { condition, args } = rangeFilter(bookId, range);
+  const [row] = await db.query<{ count: number }>(`SELECT COUNT(*) AS count ${LEARNED_JOIN} WHERE ${condition}`, args);
+  return row.count;
 }

@@ -5,7 +5,7 @@ import { at, installReviewWorld } from '@/testing/reviewRows';
 import { bookWordsRowByRow, learnedWordsRowByRow } from '@/testing/wordRowsBefore';
 import { getBookWords } from '@/wordlibrary/data';
 
-import { getLearnedWordsByRange } from './learnedWordsByRange';
+import { countLearnedWordsByRange, getLearnedWordsByRange } from './learnedWordsByRange';
 
 const NOW = at(3, 5, 10);
 const DAY = 86_400_000;
@@ -114,4 +114,5 @@ it.each([
   const words = await getLearnedWordsByRange(7, range);
   expect(words).toEqual(await learnedWordsRowByRow(db, 7, since));
   expect(words.length).toBeGreaterThan(0);
+  expect(await countLearnedWordsByRange(7, range)).toBe(words.length);
 });
