@@ -1,14 +1,14 @@
 import { Bench } from 'tinybench';
 
 import { DatabaseHelper } from '@/core/db/databaseHelper';
-import type { SqlExecutor } from '@/core/db/sqlDatabase';
+import type { SqlExecutor, SqlValue } from '@/core/db/sqlDatabase';
 import type { WordItem } from '@/core/models';
 import { replaceClock } from '@/core/time/clock';
 import { installTempDatabase } from '@/testing/database';
 import { recordSelects } from '@/testing/queryPlans';
 import { installMemoryPrefs } from '@/testing/prefs';
 import { seededRandom } from '@/testing/seededRandom';
-import { bookWordsRowByRow, learnedWordsRowByRow } from '@/testing/wordRowsBefore';
+import { bookWordsRowByRow, bookWordsSelect, learnedWordsRowByRow, learnedWordsSelect } from '@/testing/wordRowsBefore';
 
 import { printBench } from './report';
 
@@ -88,7 +88,6 @@ export async function measureWordLibraryQueries(verbs: WordLibraryVerbs, where: 
   const db = await DatabaseHelper.instance.database;
   await seed(db);
   const book = BOOKS[0];
-  // The rows alone, as the driver hands them over: what is left once no row is made into a word.
   const {
     getBookWords,
     getLearnedWordsByRange,
@@ -99,12 +98,16 @@ export async function measureWordLibraryQueries(verbs: WordLibraryVerbs, where: 
     getWordPracticeProgress,
     getWordsToPractise,
   } = verbs;
-  const [bookWordsSelect] = await recordSelects(() => getBookWords(book));
-  const [allLearnedSelect] = await recordSelects(() => getLearnedWordsByRange(book, 0));
+  // The SQL alone, as the driver hands its answer over: what is left once no row is made into a word.
+  const [bookWordsNow] = await recordSelects(() => getBookWords(book));
+  const [allLearnedNow] = await recordSelects(() => getLearnedWordsByRange(book, 0));
+  const bookWordsBefore = bookWordsSelect(book);
+  const allLearnedBefore = learnedWordsSelect(book, null);
+  const runSelect = (select: { sql: string; params: readonly SqlValue[] }) => db.query(select.sql, select.params);
   type Query = [string, () => Promise<unknown>, (() => Promise<unknown>)?];
   const queries: Query[] = [
-    ['getBookWords, its rows alone', () => db.query(bookWordsSelect.sql, bookWordsSelect.params)],
-    ['getLearnedWordsByRange all, its rows alone', () => db.query(allLearnedSelect.sql, allLearnedSelect.params)],
+    ['getBookWords, its SQL alone', () => runSelect(bookWordsNow), () => runSelect(bookWordsBefore)],
+    ['getLearnedWordsByRange all, its SQL alone', () => runSelect(allLearnedNow), () => runSelect(allLearnedBefore)],
     ['getBookWords', () => getBookWords(book), () => bookWordsRowByRow(db, book)],
     [
       `getBookWords, ${SHOWN_ROWS} rows shown`,

@@ -30,26 +30,35 @@ function eagerWord(row: SqlRow, learning: boolean): WordItem {
   });
 }
 
-/** A book's words with their learning state (a notebook's from notebook_words, newest first). */
-export async function bookWordsRowByRow(db: SqlExecutor, book: number): Promise<WordItem[]> {
+/** The earlier query of a book's words with their learning state (a notebook's from notebook_words, newest first). */
+export function bookWordsSelect(book: number): { sql: string; params: SqlValue[] } {
   const [table, order] = book < 0 ? ['notebook_words', 'w.updated_at DESC, w.id DESC'] : ['words', 'w.sort ASC'];
-  const rows = await db.query(
-    `SELECT w.*, l.id AS learn_id, l.level AS learn_level, l.learn_time, l.review_time, l.create_time
+  return {
+    sql: `SELECT w.*, l.id AS learn_id, l.level AS learn_level, l.learn_time, l.review_time, l.create_time
       FROM ${table} w LEFT JOIN word_learn l ON w.word_id = l.word_id AND w.book = l.book
       WHERE w.book = ? ORDER BY ${order}`,
-    [String(book)],
-  );
-  return rows.map((row) => eagerWord(row, true));
+    params: [String(book)],
+  };
 }
 
-/** A library book's learned words created at `since` or later (all of them for null), learned first first. */
-export async function learnedWordsRowByRow(db: SqlExecutor, book: number, since: number | null): Promise<WordItem[]> {
-  const params: SqlValue[] = since === null ? [String(book)] : [String(book), since];
-  const rows = await db.query(
-    `SELECT w.*, l.id AS learn_id, l.level AS learn_level FROM words w
+/** A book's words with their learning state, read the earlier way. */
+export async function bookWordsRowByRow(db: SqlExecutor, book: number): Promise<WordItem[]> {
+  const { sql, params } = bookWordsSelect(book);
+  return (await db.query(sql, params)).map((row) => eagerWord(row, true));
+}
+
+/** The earlier query of a library book's learned words created at `since` or later (all for null), learned first first. */
+export function learnedWordsSelect(book: number, since: number | null): { sql: string; params: SqlValue[] } {
+  return {
+    sql: `SELECT w.*, l.id AS learn_id, l.level AS learn_level FROM words w
      INNER JOIN word_learn l ON w.word_id = l.word_id AND w.book = l.book
      WHERE w.book = ?${since === null ? '' : ' AND l.create_time >= ?'} ORDER BY l.learn_time ASC`,
-    params,
-  );
-  return rows.map((row) => eagerWord(row, false));
+    params: since === null ? [String(book)] : [String(book), since],
+  };
+}
+
+/** Those learned words read the earlier way. */
+export async function learnedWordsRowByRow(db: SqlExecutor, book: number, since: number | null): Promise<WordItem[]> {
+  const { sql, params } = learnedWordsSelect(book, since);
+  return (await db.query(sql, params)).map((row) => eagerWord(row, false));
 }
