@@ -1,7 +1,8 @@
 import { ApiClient, checkEnvelope } from '@/core/api';
 import { log } from '@/core/log';
 import { isJsonMap, type JsonMap } from '@/core/models';
-import { DictInfo, readWordDetailCache, saveWordDetailCache } from '@/dictionary';
+import { DictInfo } from '@/dictionary/dictInfo';
+import { readWordDetailCache, saveWordDetailCache } from '@/dictionary/wordDetailCache';
 
 // The batch look-up as it was before: every cached entry read whole, all misses in one request.
 

@@ -1,15 +1,6 @@
-import { Bench } from 'tinybench';
-
-import { DatabaseHelper, type SqlExecutor, type SqlRow } from '@/core/db';
-import { WordItem } from '@/core/models';
-import { parseWordPartsJson } from '@/dictionary';
-import { replaceClock } from '@/core/time/clock';
-import { installTempDatabase } from '@/testing/database';
-import { recordSelects } from '@/testing/queryPlans';
-import { installMemoryPrefs } from '@/testing/prefs';
-import { seededRandom } from '@/testing/seededRandom';
 import {
   getBookWords,
+  countLearnedWordsByRange,
   getLearnedWordsByRange,
   getNewWords,
   getReviewWords,
@@ -18,165 +9,20 @@ import {
   getWordsToPractise,
 } from '@/wordlibrary';
 
-import { printBench } from './report';
-
-const DAY = 86_400_000;
-const NOW = new Date(2026, 2, 5, 10).getTime();
-const WORDS_PER_BOOK = 20_000;
-// The book measured, and three others of the same size stored beside it.
-const BOOKS = [101, 102, 103, 104];
-const INDEXES = [
-  'idx_words_book_sort',
-  'idx_words_book_word',
-  'idx_word_learn_book_word',
-  'idx_word_practice_book_word',
-];
-
-/** Four 20,000-word books, 60 % of each learned over 90 days, a third of those practised: the same every run. */
-async function seed(db: SqlExecutor): Promise<void> {
-  const random = seededRandom(20_000);
-  const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)];
-  const partNames = ['n.', 'v.', 'adj.', 'adv.'];
-  await db.execute('BEGIN');
-  let id = 1;
-  for (const book of BOOKS) {
-    for (let sort = 1; sort <= WORDS_PER_BOOK; sort += 1, id += 1) {
-      const word = `w${book}x${sort}`;
-      const parts = Array.from({ length: 1 + Math.floor(random() * 3) }, () => ({
-        part: pick(partNames),
-        means: Array.from({ length: 1 + Math.floor(random() * 3) }, (_, i) => `释义${sort % 97}之${i}`),
-      }));
-      await db.execute(
-        `INSERT INTO words (id, book, word_id, sort, word, trans, type, en_ph, am_ph, en_audio, am_audio, updated_at, parts)
-         VALUES (?, ?, ?, ?, ?, ?, 0, 'ɛn', 'æm', '', ?, ?, ?)`,
-        [id, String(book), id, sort, word, `n.${word}`, `https://media.test/${word}.mp3`, NOW, JSON.stringify(parts)],
-      );
-      if (random() < 0.6) {
-        const level = Math.floor(random() * 5);
-        const created = NOW - Math.floor(random() * 90 * DAY);
-        const learned = created + Math.floor(random() * (NOW - created));
-        const review = level === 4 ? null : learned + (1 + Math.floor(random() * 21)) * DAY;
-        await db.execute(
-          'INSERT INTO word_learn (book, word_id, word, level, learn_time, review_time, create_time) VALUES (?, ?, ?, ?, ?, ?, ?)',
-          [String(book), id, word, level, learned, review, created],
-        );
-        if (random() < 0.33) {
-          await db.execute(
-            'INSERT INTO word_practice (book, word_id, word, meaning, reverse, listening, spelling, chunk, fill) VALUES (?, ?, ?, 1, ?, 0, 0, 0, 0)',
-            [String(book), id, word, random() < 0.5 ? 1 : 0],
-          );
-        }
-      }
-    }
-  }
-  await db.execute('COMMIT');
-}
-
-// Today's way of the two long lists: every column of the join, and each row made into a word at once
-// through the model's constructor with its parts parsed.
-const nullable = (value: SqlRow[string]) => (value === null ? null : Number(value));
-function eagerWord(row: SqlRow, learning: boolean): WordItem {
-  return new WordItem({
-    id: Number(row.id),
-    book: String(row.book),
-    wordId: Number(row.word_id),
-    sort: Number(row.sort),
-    word: String(row.word),
-    trans: String(row.trans),
-    type: Number(row.type),
-    enPh: String(row.en_ph),
-    amPh: String(row.am_ph),
-    enAudio: String(row.en_audio),
-    amAudio: String(row.am_audio),
-    learnId: nullable(row.learn_id),
-    learnLevel: nullable(row.learn_level),
-    learnTime: learning ? nullable(row.learn_time) : null,
-    reviewTime: learning ? nullable(row.review_time) : null,
-    createTime: learning ? nullable(row.create_time) : null,
-    updatedAt: learning ? nullable(row.updated_at) : null,
-    parts: typeof row.parts === 'string' ? parseWordPartsJson(row.parts) : null,
-  });
-}
-
-async function todaysBookWords(db: SqlExecutor, book: number): Promise<WordItem[]> {
-  const rows = await db.query(
-    `SELECT w.*, l.id AS learn_id, l.level AS learn_level, l.learn_time, l.review_time, l.create_time
-      FROM words w LEFT JOIN word_learn l ON w.word_id = l.word_id AND w.book = l.book
-      WHERE w.book = ? ORDER BY w.sort ASC`,
-    [String(book)],
-  );
-  return rows.map((row) => eagerWord(row, true));
-}
-
-async function todaysAllLearned(db: SqlExecutor, book: number): Promise<WordItem[]> {
-  const rows = await db.query(
-    `SELECT w.*, l.id AS learn_id, l.level AS learn_level FROM words w
-     INNER JOIN word_learn l ON w.word_id = l.word_id AND w.book = l.book
-     WHERE w.book = ? ORDER BY l.learn_time ASC`,
-    [String(book)],
-  );
-  return rows.map((row) => eagerWord(row, false));
-}
-
-// A list screen reads the parts of the rows it shows.
-const SHOWN_ROWS = 30;
-const showFirstRows = (words: readonly WordItem[]) => words.slice(0, SHOWN_ROWS).map((word) => word.parts);
+import { measureWordLibraryQueries } from './wordLibraryQueryBench';
 
 it('word-library queries at 20,000 words with three other 20,000-word books stored', async () => {
-  const folder = installTempDatabase();
-  const restoreClock = replaceClock(() => NOW);
-  await installMemoryPrefs();
-  const db = await DatabaseHelper.instance.database;
-  await seed(db);
-  const book = BOOKS[0];
-  // The rows alone, as the driver hands them over: what is left once no row is made into a word.
-  const [bookWordsSelect] = await recordSelects(() => getBookWords(book));
-  const [allLearnedSelect] = await recordSelects(() => getLearnedWordsByRange(book, 0));
-  type Query = [string, () => Promise<unknown>, (() => Promise<unknown>)?];
-  const queries: Query[] = [
-    ['getBookWords, its rows alone', () => db.query(bookWordsSelect.sql, bookWordsSelect.params)],
-    ['getLearnedWordsByRange all, its rows alone', () => db.query(allLearnedSelect.sql, allLearnedSelect.params)],
-    ['getBookWords', () => getBookWords(book), () => todaysBookWords(db, book)],
-    [
-      `getBookWords, ${SHOWN_ROWS} rows shown`,
-      async () => showFirstRows(await getBookWords(book)),
-      async () => showFirstRows(await todaysBookWords(db, book)),
-    ],
-    ['getLearnedWordsByRange all', () => getLearnedWordsByRange(book, 0), () => todaysAllLearned(db, book)],
-    ['getLearnedWordsByRange today', () => getLearnedWordsByRange(book, 1)],
-    ['getLearnedWordsByRange 7 days', () => getLearnedWordsByRange(book, 2)],
-    ['getWordLearnStatistics (today’s figures)', () => getWordLearnStatistics(book)],
-    ['getNewWords 20', () => getNewWords(book, 20)],
-    ['getReviewWords 20', () => getReviewWords(book, 20)],
-    ['getWordPracticeProgress', () => getWordPracticeProgress(book)],
-    ['getWordsToPractise 20', () => getWordsToPractise(book, 'meaning', 20)],
-  ];
-  const measure = async (title: string, todays: boolean) => {
-    const bench = new Bench({ iterations: 5, time: 0, warmupIterations: 1 });
-    for (const [name, run, todaysRun] of queries) {
-      const chosen = todays ? (todaysRun ?? run) : run;
-      bench.add(name, async () => void (await chosen()));
-    }
-    await bench.run();
-    printBench(title, bench);
-    return bench;
-  };
-  const indexed = await measure('Word-library queries, new way (with the word indexes, parts read when shown)', false);
-  for (const index of INDEXES) await db.execute(`DROP INDEX ${index}`);
-  const plain = await measure(
-    'Word-library queries, today’s way (no index besides the ids; the long lists made and parsed at once)',
-    true,
+  await measureWordLibraryQueries(
+    {
+      getBookWords,
+      getLearnedWordsByRange,
+      countLearnedWordsByRange,
+      getNewWords,
+      getReviewWords,
+      getWordLearnStatistics,
+      getWordPracticeProgress,
+      getWordsToPractise,
+    },
+    'under Jest',
   );
-  const mean = (bench: Bench, i: number) => {
-    const result = bench.tasks[i].result;
-    return result?.state === 'completed' ? result.latency.mean : NaN;
-  };
-  const ratios = queries.map(([name], i) => {
-    const before = mean(plain, i);
-    const after = mean(indexed, i);
-    return `  ${name}: ${before.toFixed(1)} ms → ${after.toFixed(1)} ms (${(before / after).toFixed(1)}×)`;
-  });
-  console.log(`Word-library queries, today’s way → new way\n${ratios.join('\n')}`);
-  restoreClock();
-  folder.cleanup();
 }, 600_000);

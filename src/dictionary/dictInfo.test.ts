@@ -1,12 +1,10 @@
 import { WordItem, WordPart } from '@/core/models';
-import { captureLogs } from '@/testing/logs';
 import { sampleEntry } from '@/testing/sampleDictionary';
 
 import { DictInfo } from './dictInfo';
 import { DictSentence } from './dictSections';
 import { formatPhonetic } from './formatPhonetic';
 import { buildMeaningLines, cutMeaningAtSeparator } from './meaningLines';
-import { parseWordPartsJson } from './wordPartsJson';
 
 const wordItem = (changes: Partial<ConstructorParameters<typeof WordItem>[0]>) =>
   WordItem.fromJson({ id: 1, word: 'apple', trans: '' }).copyWith(changes);
@@ -202,26 +200,5 @@ describe('formatPhonetic', () => {
     ['', '暂无音标'],
   ])('shows %p as %p', (text, shown) => {
     expect(formatPhonetic(text)).toBe(shown);
-  });
-});
-
-describe('parseWordPartsJson', () => {
-  it('reads a list of parts and gives a part without means empty means', () => {
-    expect(parseWordPartsJson('[{"part":"n.","means":["书"]},{"part":"v."}]')).toEqual([
-      new WordPart({ part: 'n.', means: ['书'] }),
-      new WordPart({ part: 'v.', means: [] }),
-    ]);
-  });
-
-  it.each([
-    ['no value', null, false],
-    ['an empty text', '', false],
-    ['an object', '{"part":"n."}', true],
-    ['broken JSON', '[{', true],
-  ])('gives none for %s', (_name, value, logged) => {
-    const logs = captureLogs();
-    expect(parseWordPartsJson(value)).toBeNull();
-    logs.restore();
-    expect(logs.text().includes('解析parts缓存失败: ')).toBe(logged);
   });
 });

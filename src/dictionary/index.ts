@@ -18,7 +18,6 @@ export {
 } from './dictSections';
 export { formatPhonetic } from './formatPhonetic';
 export { buildMeaningLines, cutMeaningAtSeparator } from './meaningLines';
-export { parseWordPartsJson } from './wordPartsJson';
 export { lookupWord } from './lookupWord';
 export { lookupWords } from './lookupWords';
 export { repairWordData } from './repairWordData';

@@ -1,5 +1,6 @@
 export { DatabaseHelper } from './databaseHelper';
 export * from './schema';
+export { queryValueLists } from './valueLists';
 export {
   SerialDatabase,
   type DatabaseOpener,

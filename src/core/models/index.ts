@@ -21,3 +21,4 @@ export {
   type WordPartProps,
 } from './wordItem';
 export { NOTEBOOK_BOOK_TAG, WordBook, type WordBookProps } from './wordBook';
+export { parseWordPartsJson } from './wordPartsJson';

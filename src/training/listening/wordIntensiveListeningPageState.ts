@@ -5,7 +5,7 @@ import { StudyStatsHelper } from '@/core/records';
 import type { AppStore } from '@/core/state/appStore';
 import { waitUntilSettingsLoaded } from '@/core/state/waitUntilSettingsLoaded';
 import { now } from '@/core/time/clock';
-import { getLearnedWordsByRange, learningPlanProvider } from '@/wordlibrary';
+import { countLearnedWordsByRange, learningPlanProvider } from '@/wordlibrary';
 
 import { pickListeningAudioUrl } from './listeningAudioUrl';
 import {
@@ -166,8 +166,8 @@ export class WordIntensiveListeningPageState {
   async loadRangeCounts(bookId: number): Promise<RangeCounts | null> {
     if (bookId < 0) return null;
     try {
-      const lists = await Promise.all([0, 1, 2].map((range) => getLearnedWordsByRange(bookId, range)));
-      const counts: RangeCounts = [lists[0].length, lists[1].length, lists[2].length];
+      const [all, today, week] = await Promise.all([0, 1, 2].map((range) => countLearnedWordsByRange(bookId, range)));
+      const counts: RangeCounts = [all, today, week];
       if (this.shown) {
         this.rangeCounts = counts;
         this.countsLoading = false;

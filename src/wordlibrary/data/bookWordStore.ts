@@ -1,9 +1,9 @@
-import { DatabaseHelper } from '@/core/db';
+import { DatabaseHelper, queryValueLists } from '@/core/db';
 import type { WordItem } from '@/core/models';
 import { now } from '@/core/time/clock';
 
 import { bookIdText, isNotebookId, wordTableOf } from './bookIds';
-import { wordItemFromDbRow, wordItemFromPlainRow, wordPartsColumn } from './wordRows';
+import { WORD_VALUE_COLUMNS, wordItemFromPlainRow, wordItemFromValues, wordPartsColumn } from './wordRows';
 
 const DAY_MS = 86_400_000;
 const GIVEN_WORD_COLUMNS = 'id, book, word_id, sort, word, trans, type, en_ph, am_ph, en_audio, am_audio';
@@ -48,16 +48,18 @@ export async function saveBookWords(bookId: number, words: readonly WordItem[]):
 /** A book's words with their learning state: a notebook's newest first, a library book's by sort. */
 export async function getBookWords(bookId: number): Promise<WordItem[]> {
   const db = await DatabaseHelper.instance.database;
-  const order = isNotebookId(bookId) ? 'w.updated_at DESC, w.id DESC' : 'w.sort ASC';
-  const rows = await db.query(
-    `SELECT w.*, l.id AS learn_id, l.level AS learn_level, l.learn_time, l.review_time, l.create_time
-      FROM ${wordTableOf(bookId)} w
+  // Ties keep the order of the table's index scan: by row id.
+  const order = isNotebookId(bookId) ? 'w.updated_at DESC, w.id DESC' : 'w.sort ASC, w.id ASC';
+  const lists = await queryValueLists(
+    db,
+    WORD_VALUE_COLUMNS,
+    `FROM ${wordTableOf(bookId)} w
       LEFT JOIN word_learn l ON w.word_id = l.word_id AND w.book = l.book
-      WHERE w.book = ?
-      ORDER BY ${order}`,
+      WHERE w.book = ?`,
+    order,
     [bookIdText(bookId)],
   );
-  return rows.map(wordItemFromDbRow);
+  return lists.map(wordItemFromValues);
 }
 
 /** Whether the stored copy of a book may be served without a download; a notebook always may. */

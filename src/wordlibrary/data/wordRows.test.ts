@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 
-import { DatabaseHelper } from '@/core/db';
+import { DatabaseHelper, queryValueLists } from '@/core/db';
 import { lastStudyWordBookIdProvider } from '@/core/prefs';
 import { installTempDatabase, type TempDatabaseFolder } from '@/testing/database';
 import { captureLogs, type CapturedLogs } from '@/testing/logs';
@@ -8,7 +8,7 @@ import { installMemoryPrefs } from '@/testing/prefs';
 
 import { setCurrentWordBookId } from './currentWordBook';
 import { WordLearnRecord } from './wordLearnRecord';
-import { wordItemFromDbRow, wordItemFromPlainRow, wordItemFromReviewRow } from './wordRows';
+import { WORD_VALUE_COLUMNS, wordItemFromPlainRow, wordItemFromReviewRow, wordItemFromValues } from './wordRows';
 
 let folder: TempDatabaseFolder;
 let logs: CapturedLogs;
@@ -55,6 +55,18 @@ async function readJoined() {
   return db.query(JOINED, ['12']);
 }
 
+/** The same join read as lists of values, the way a whole book is read. */
+async function readJoinedValues() {
+  const db = await DatabaseHelper.instance.database;
+  return queryValueLists(
+    db,
+    WORD_VALUE_COLUMNS,
+    'FROM words w LEFT JOIN word_learn l ON l.word_id = w.word_id AND l.book = w.book WHERE w.book = ?',
+    'w.id',
+    ['12'],
+  );
+}
+
 it('reads a word with its learning record', async () => {
   await insertWord({});
   const record = new WordLearnRecord({
@@ -75,7 +87,7 @@ it('reads a word with its learning record', async () => {
     Object.values(map),
   );
   const [row] = await readJoined();
-  const word = wordItemFromDbRow(row);
+  const word = wordItemFromValues((await readJoinedValues())[0]);
   expect(word).toMatchObject({
     book: '12',
     wordId: 101,
@@ -97,16 +109,18 @@ it.each([
   ['parts that do not decode', '{not json'],
 ])('reads a word without a learning record and with %s', async (_name, parts) => {
   await insertWord({ parts });
-  const word = wordItemFromDbRow((await readJoined())[0]);
+  const word = wordItemFromValues((await readJoinedValues())[0]);
   expect(word).toMatchObject({ learnId: null, learnLevel: null, reviewTime: null, parts: null });
 });
 
 it.each(['word', 'trans', 'en_audio', 'sort', 'word_id'])('fails a row whose %s is NULL', async (column) => {
   await insertWord({ [column]: null });
   const [row] = await readJoined();
-  for (const read of [wordItemFromDbRow, wordItemFromReviewRow, wordItemFromPlainRow]) {
+  for (const read of [wordItemFromReviewRow, wordItemFromPlainRow]) {
     expect(() => read(row)).toThrow(TypeError);
   }
+  const [values] = await readJoinedValues();
+  expect(() => wordItemFromValues(values)).toThrow(TypeError);
 });
 
 it('makes an id the study book: state first, then the preference', async () => {

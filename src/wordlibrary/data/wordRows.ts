@@ -1,6 +1,5 @@
 import type { SqlRow, SqlValue } from '@/core/db';
-import { JsonReadError, WordItem, type WordItemFields, type WordPart } from '@/core/models';
-import { parseWordPartsJson } from '@/dictionary';
+import { JsonReadError, parseWordPartsJson, WordItem, type WordItemFields, type WordPart } from '@/core/models';
 
 // Row readers of the word tables (words, notebook_words), with or without the learning columns of word_learn.
 
@@ -22,8 +21,7 @@ function optionalInteger(value: SqlValue | undefined, column: string): number | 
 
 const noParts = () => null;
 
-function partsReader(row: SqlRow): () => WordPart[] | null {
-  const value = row.parts;
+function partsFromValue(value: SqlValue | undefined): () => WordPart[] | null {
   return typeof value === 'string' ? () => parseWordPartsJson(value) : noParts;
 }
 
@@ -64,20 +62,8 @@ function plainWord(row: SqlRow, learning: Learning): WordItem {
       createTime: learning.createTime,
       updatedAt: learning.updatedAt,
     },
-    partsReader(row),
+    partsFromValue(row.parts),
   );
-}
-
-/** A book's word with its whole learning state (learn_id, learn_level, learn_time, review_time, create_time). */
-export function wordItemFromDbRow(row: SqlRow): WordItem {
-  return plainWord(row, {
-    learnId: optionalInteger(row.learn_id, 'learn_id'),
-    learnLevel: optionalInteger(row.learn_level, 'learn_level'),
-    learnTime: optionalInteger(row.learn_time, 'learn_time'),
-    reviewTime: optionalInteger(row.review_time, 'review_time'),
-    createTime: optionalInteger(row.create_time, 'create_time'),
-    updatedAt: optionalInteger(row.updated_at, 'updated_at'),
-  });
 }
 
 /** A word due for review: the word columns with learn_id and learn_level. */
@@ -95,6 +81,60 @@ export function wordItemFromReviewRow(row: SqlRow): WordItem {
 /** A word without learning state (new words, practice words). */
 export function wordItemFromPlainRow(row: SqlRow): WordItem {
   return plainWord(row, NOT_LEARNED);
+}
+
+/**
+ * The columns of a word row read as a list of values (`queryValueLists`) by `wordItemFromValues`:
+ * the word's own, then the learning state of word_learn l and the row's updated_at.
+ */
+export const WORD_VALUE_COLUMNS = [
+  'w.id',
+  'w.book',
+  'w.word_id',
+  'w.sort',
+  'w.word',
+  'w.trans',
+  'w.type',
+  'w.en_ph',
+  'w.am_ph',
+  'w.en_audio',
+  'w.am_audio',
+  'w.parts',
+  'l.id',
+  'l.level',
+  'l.learn_time',
+  'l.review_time',
+  'l.create_time',
+  'w.updated_at',
+] as const;
+
+/** The columns of a word due for review read as values: the learning state stops after the level. */
+export const REVIEW_VALUE_COLUMNS = WORD_VALUE_COLUMNS.slice(0, 14);
+
+/** A word from the values of `WORD_VALUE_COLUMNS` (or a leading part of them: the columns left out are null). */
+export function wordItemFromValues(values: readonly SqlValue[]): WordItem {
+  return WordItem.fromStored(
+    {
+      id: integer(values[0], 'id'),
+      book: text(values[1], 'book'),
+      wordId: integer(values[2], 'word_id'),
+      sort: integer(values[3], 'sort'),
+      word: text(values[4], 'word'),
+      trans: text(values[5], 'trans'),
+      type: integer(values[6], 'type'),
+      enPh: text(values[7], 'en_ph'),
+      amPh: text(values[8], 'am_ph'),
+      enAudio: text(values[9], 'en_audio'),
+      amAudio: text(values[10], 'am_audio'),
+      learnId: optionalInteger(values[12], 'learn_id'),
+      learnLevel: optionalInteger(values[13], 'learn_level'),
+      learnTime: optionalInteger(values[14], 'learn_time'),
+      reviewTime: optionalInteger(values[15], 'review_time'),
+      createTime: optionalInteger(values[16], 'create_time'),
+      updatedAt: optionalInteger(values[17], 'updated_at'),
+    },
+    partsFromValue(values[11]),
+  );
 }
 
 /** The parts column's text: the JSON list of {part, means}; NULL when the word has no parts list. */

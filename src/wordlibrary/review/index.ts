@@ -9,7 +9,7 @@ export {
   resetWordPractice,
   type PracticeFlag,
 } from './practice';
-export { getLearnedWordsByRange } from './learnedWordsByRange';
+export { countLearnedWordsByRange, getLearnedWordsByRange } from './learnedWordsByRange';
 export { getWordLearnStatistics, getWordPracticeProgress } from './statisticsQueries';
 export {
   WordLearnStatistics,

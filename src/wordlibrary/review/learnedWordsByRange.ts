@@ -1,6 +1,6 @@
-import { DatabaseHelper, type SqlValue } from '@/core/db';
+import { DatabaseHelper, queryValueLists, type SqlValue } from '@/core/db';
 import type { WordItem } from '@/core/models';
-import { wordItemFromReviewRow } from '@/wordlibrary/data';
+import { REVIEW_VALUE_COLUMNS, wordItemFromValues } from '@/wordlibrary/data/wordRows';
 
 import { dayStartDaysAhead } from '@/core/time/localDays';
 
@@ -11,22 +11,34 @@ function createdSince(range: number): number | null {
   return null;
 }
 
+const LEARNED_JOIN = 'FROM words w INNER JOIN word_learn l ON w.word_id = l.word_id AND w.book = l.book';
+
+/** The condition and its arguments that keep a book's learned words of the range. */
+function rangeFilter(bookId: number, range: number): { condition: string; args: SqlValue[] } {
+  const since = createdSince(range);
+  return since === null
+    ? { condition: 'w.book = ?', args: [String(bookId)] }
+    : { condition: 'w.book = ? AND l.create_time >= ?', args: [String(bookId), since] };
+}
+
 /** The learned words of a word-library book in the range (0 all, 1 today, 2 the last 7 days), the word learned first coming first. */
 export async function getLearnedWordsByRange(bookId: number, range: number): Promise<WordItem[]> {
   const db = await DatabaseHelper.instance.database;
-  const args: SqlValue[] = [String(bookId)];
-  let condition = 'w.book = ?';
-  const since = createdSince(range);
-  if (since !== null) {
-    condition += ' AND l.create_time >= ?';
-    args.push(since);
-  }
-  const rows = await db.query(
-    `SELECT w.id, w.book, w.word_id, w.sort, w.word, w.trans, w.type, w.en_ph, w.am_ph, w.en_audio, w.am_audio, w.parts,
-       l.id AS learn_id, l.level AS learn_level FROM words w
-     INNER JOIN word_learn l ON w.word_id = l.word_id AND w.book = l.book
-     WHERE ${condition} ORDER BY l.learn_time ASC`,
+  const { condition, args } = rangeFilter(bookId, range);
+  const lists = await queryValueLists(
+    db,
+    REVIEW_VALUE_COLUMNS,
+    `${LEARNED_JOIN} WHERE ${condition}`,
+    'l.learn_time ASC, w.id ASC',
     args,
   );
-  return rows.map(wordItemFromReviewRow);
+  return lists.map(wordItemFromValues);
+}
+
+/** How many words `getLearnedWordsByRange` gives for the range, without reading them. */
+export async function countLearnedWordsByRange(bookId: number, range: number): Promise<number> {
+  const db = await DatabaseHelper.instance.database;
+  const { condition, args } = rangeFilter(bookId, range);
+  const [row] = await db.query<{ count: number }>(`SELECT COUNT(*) AS count ${LEARNED_JOIN} WHERE ${condition}`, args);
+  return row.count;
 }

@@ -1,7 +1,8 @@
 import { DatabaseHelper } from '@/core/db';
 import type { WordItem } from '@/core/models';
 import type { QuizType } from '@/core/routing';
-import { bookIdText, wordItemFromPlainRow, wordTableOf } from '@/wordlibrary/data';
+import { bookIdText, wordTableOf } from '@/wordlibrary/data/bookIds';
+import { wordItemFromPlainRow } from '@/wordlibrary/data/wordRows';
 
 import { WORD_COLUMNS } from './reviewSql';
 

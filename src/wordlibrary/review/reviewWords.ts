@@ -1,6 +1,7 @@
 import { DatabaseHelper, type SqlExecutor } from '@/core/db';
 import type { WordItem } from '@/core/models';
-import { bookIdText, wordItemFromPlainRow, wordItemFromReviewRow, wordTableOf } from '@/wordlibrary/data';
+import { bookIdText, wordTableOf } from '@/wordlibrary/data/bookIds';
+import { wordItemFromPlainRow, wordItemFromReviewRow } from '@/wordlibrary/data/wordRows';
 
 import { dayEndOf, today, type Day } from '@/core/time/localDays';
 import { readActiveBatchEnd, storeActiveBatchEnd } from './reviewSchedule';

@@ -1,5 +1,5 @@
 import { DatabaseHelper } from '@/core/db';
-import { bookIdText, wordTableOf } from '@/wordlibrary/data';
+import { bookIdText, wordTableOf } from '@/wordlibrary/data/bookIds';
 
 import { shiftReviewsAfterAbsence } from './absenceShift';
 import { dayEndOf, today } from '@/core/time/localDays';

@@ -1,5 +1,6 @@
 import { log } from '@/core/log';
-import { isJsonMap, JsonReadError, WordPart } from '@/core/models';
+import { isJsonMap, JsonReadError } from './json';
+import { WordPart } from './wordItem';
 
 /** The parts of speech a word row keeps as JSON text; null when there are none usable. */
 export function parseWordPartsJson(value: string | null | undefined): WordPart[] | null {

@@ -1,0 +1,118 @@
+import { DatabaseHelper, type SqlExecutor, type SqlValue } from '@/core/db';
+import { dayStartDaysAhead } from '@/core/time/localDays';
+import { captureLogs, type CapturedLogs } from '@/testing/logs';
+import { at, installReviewWorld } from '@/testing/reviewRows';
+import { bookWordsRowByRow, learnedWordsRowByRow } from '@/testing/wordRowsBefore';
+import { getBookWords } from '@/wordlibrary/data';
+
+import { countLearnedWordsByRange, getLearnedWordsByRange } from './learnedWordsByRange';
+
+const NOW = at(3, 5, 10);
+const DAY = 86_400_000;
+let world: Awaited<ReturnType<typeof installReviewWorld>>;
+let logs: CapturedLogs;
+
+// Texts that a JSON hand-over must carry unchanged: quotes, backslashes, line breaks, separators,
+// CJK, a character outside the basic plane, a lone surrogate-looking escape written as text.
+const AWKWARD_TEXTS = [
+  'say "hi"',
+  'back\\slash',
+  'two\nlines\ttab',
+  'ABC\u2028DEF',
+  '苹果；果实',
+  'emoji 📚',
+  '\\u0041',
+  '',
+];
+const AWKWARD_PARTS: (string | null)[] = [
+  JSON.stringify([{ part: 'n.', means: ['引号"里', '斜杠\\'] }]),
+  null,
+  '',
+  '[{broken',
+  JSON.stringify([{ part: 'v.' }, { part: 'adj.', means: ['📚'] }]),
+];
+
+type Row = [book: string, id: number, sort: number, word: string, updatedAt: number | null, parts: string | null];
+
+async function insertWord(db: SqlExecutor, table: string, [book, id, sort, word, updatedAt, parts]: Row) {
+  const text = AWKWARD_TEXTS[id % AWKWARD_TEXTS.length];
+  const values: SqlValue[] = [
+    id,
+    book,
+    id,
+    sort,
+    word,
+    `n.${text}`,
+    id % 3,
+    text,
+    `${text}ʊ`,
+    '',
+    `https://m.test/${word}.mp3`,
+  ];
+  await db.execute(
+    `INSERT INTO ${table} (id, book, word_id, sort, word, trans, type, en_ph, am_ph, en_audio, am_audio, updated_at, parts)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    [...values, updatedAt, parts],
+  );
+}
+
+/**
+ * Book 7 with equal sorts, words learned or not (some mastered, without a review time), the same word
+ * ids stored for book 8 with other learning rows, and a notebook whose words share their added time.
+ */
+async function seed(db: SqlExecutor) {
+  for (let id = 1; id <= 40; id += 1) {
+    const parts = AWKWARD_PARTS[id % AWKWARD_PARTS.length];
+    await insertWord(db, 'words', ['7', id, Math.ceil(id / 3), `word${id}`, NOW - id * 1000, parts]);
+    await insertWord(db, 'words', ['8', 100 + id, id, `word${id}`, null, parts]);
+    await insertWord(db, 'notebook_words', ['-1', 200 + id, id, `note${id}`, NOW - Math.floor(id / 4) * DAY, parts]);
+    if (id % 4 === 0) continue;
+    const created = NOW - (id % 9) * DAY - id * 60_000;
+    const level = id % 5;
+    // Learned in an order of its own, apart from the creation order.
+    const learned = NOW - ((id * 17) % 40) * 3_600_000;
+    for (const [book, wordId] of [
+      ['7', id],
+      ['-1', 200 + id],
+    ] as const) {
+      await db.execute(
+        'INSERT INTO word_learn (book, word_id, word, level, learn_time, review_time, create_time) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        [book, wordId, `word${id}`, level, learned, level === 4 ? null : created + 2 * DAY, created],
+      );
+    }
+  }
+  await db.execute(
+    'INSERT INTO word_learn (book, word_id, word, level, learn_time, review_time, create_time) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    ['8', 101, 'word1', 3, NOW - DAY, NOW + DAY, NOW - 2 * DAY],
+  );
+}
+
+beforeEach(async () => {
+  // The rows whose parts do not decode are logged when read.
+  logs = captureLogs();
+  world = await installReviewWorld(NOW);
+  await (await DatabaseHelper.instance.database).transaction(seed);
+});
+afterEach(() => {
+  logs.restore();
+  world.cleanup();
+});
+
+it.each([7, 8, -1, 9])('book %i: the same words in the same order as read row by row', async (book) => {
+  const db = await DatabaseHelper.instance.database;
+  const words = await getBookWords(book);
+  expect(words).toEqual(await bookWordsRowByRow(db, book));
+  expect(words.length).toBe(book === 9 ? 0 : 40);
+});
+
+it.each([
+  ['all', 0, null],
+  ['today', 1, dayStartDaysAhead(0, NOW)],
+  ['the last 7 days', 2, dayStartDaysAhead(-6, NOW)],
+])('learned words of %s: the same words in the same order as read row by row', async (_name, range, since) => {
+  const db = await DatabaseHelper.instance.database;
+  const words = await getLearnedWordsByRange(7, range);
+  expect(words).toEqual(await learnedWordsRowByRow(db, 7, since));
+  expect(words.length).toBeGreaterThan(0);
+  expect(await countLearnedWordsByRange(7, range)).toBe(words.length);
+});
