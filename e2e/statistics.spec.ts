@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { shot } from './helpers';
-import { recordAudioElements } from './lessonPlayback';
+import { answerMeaningQuiz, QUICK_LESSON_QUIZZES } from './lessonExerciseSteps';
+import { catalogAddress, recordAudioElements } from './lessonPlayback';
 import { learnSampleBookSession, startWithPreferences } from './wordLearning';
 
 const CARDS = [
@@ -20,9 +21,9 @@ const DAY = 86_400_000;
 
 /**
  * A short study on the app's own screens: a session of new words two days ago (the browser's clock set
- * back), then today a lesson played for a while; yesterday stays without study.
+ * back), then today a lesson played for a while and its meaning quiz done; yesterday stays without study.
  */
-async function studyALittle(page: Page): Promise<void> {
+async function studyALittle(page: Page, tablet: boolean): Promise<void> {
   const today = Date.now();
   await page.clock.install({ time: new Date(today - 2 * DAY) });
   await learnSampleBookSession(page);
@@ -34,7 +35,18 @@ async function studyALittle(page: Page): Promise<void> {
   // Playing time is written every 15 seconds and when playback stops.
   await page.waitForTimeout(17_000);
   if (await pause.isVisible()) await pause.click();
-  await page.goBack();
+  // One exercise of the lesson: the meaning quiz from its exercise tab, reached through the catalogue.
+  await page.goto(catalogAddress(11));
+  await page.getByText('Lesson 1 A Morning in the Garden').click({ timeout: 30_000 });
+  await page.getByTestId(tablet ? 'lesson-pane-tab-2' : 'lesson-detail-tab-2').click({ timeout: 30_000 });
+  await page.getByTestId('lesson-exercise-meaning').click();
+  await expect(page.getByTestId('lesson-meaning-question')).toBeVisible({ timeout: 30_000 });
+  await answerMeaningQuiz(page);
+  await page.getByTestId('lesson-practice-done-finish').click();
+  await expect(page.getByTestId('lesson-exercise-meaning-accuracy')).toContainText('最近练习正确率：');
+  // The practice records are written after the tab shows the accuracy: a reload at once could cut them off.
+  await page.waitForTimeout(2_000);
+  await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
 }
 
@@ -56,17 +68,19 @@ for (const theme of ['light', 'dark'] as const) {
       learning_plan_default_mode: false,
       learning_plan_selected_modes: '0',
       learning_plan_skip_details: true,
+      ...QUICK_LESSON_QUIZZES,
     });
-    await studyALittle(page);
+    await studyALittle(page, testInfo.project.name === 'tablet');
     await openStatistics(page);
 
     await expect(page.getByTestId('count-period-label')).toContainText('｜今日');
     await expect(page.getByTestId('count-next')).toBeDisabled();
     await expect(page.getByTestId('overview-reading')).toContainText(/1\s*篇/);
     await expect(page.getByTestId('overview-time')).not.toContainText('分钟');
-    await expect(page.getByTestId('main-focus-chip')).toContainText('内容阅读');
+    await expect(page.getByTestId('main-focus-chip')).toContainText(/主攻: (内容阅读|配套练习)/);
     await expect(page.getByTestId('calendar-streak')).toContainText(/1\s*天/);
     await expect(page.getByTestId('calendar-total')).toContainText(/2\s*天/);
+    await expect(page.getByTestId('practice-summary')).toContainText('已练题型：多维词义');
     // A touch on the label of 句子填空 (axis 3, lower left) details that type; a second touch clears it.
     const radar = page.getByTestId('practice-radar-area');
     await radar.scrollIntoViewIfNeeded();
