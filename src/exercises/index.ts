@@ -23,6 +23,7 @@ export {
   isValidChunking,
   mapChunksToOriginal,
   randomBool,
+  splitByAffixes,
   splitEvenly,
   splitWithMinChunk,
 } from './questions/wordChunks';
