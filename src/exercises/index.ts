@@ -13,6 +13,7 @@ export {
 export {
   formatAccuracyPercent,
   formatDurationMinSec,
+  practiceAccuracy,
   practiceEncouragements,
   type LessonPracticeResult,
 } from './result/practiceResult';

@@ -1,5 +1,5 @@
 import type { WordItem } from '@/core/models';
-import { StudyStatsHelper, type WordTrainingType } from '@/core/records';
+import type { WordTrainingType } from '@/core/records';
 import type { AppStore } from '@/core/state/appStore';
 import { now } from '@/core/time/clock';
 import { log } from '@/core/log';
@@ -9,6 +9,7 @@ import { buildQuestionQueue } from './choiceQuestions';
 import type { ChoiceQuestion, QuizAnswer, QuizType } from './quizModels';
 import type { QuizNavigation } from './quizNavigation';
 import { sessionResults } from './sessionQuizWords';
+import { endTraining } from './trainingEnd';
 import { learnedWordRecord, markWordPractisedFor, refreshBookFigures, saveLearnedWord } from './wordLibraryRecords';
 import { quizSheetPrompts, WordQuizController, type QuizPrompts, type WordQuizViewState } from './wordQuizController';
 
@@ -251,25 +252,17 @@ export class ChoiceQuizController extends WordQuizController<ChoiceQuizViewState
     this.endTraining();
   }
 
-  /** A training's end, by its last answer or its last word marked known: the record, when anything was answered, and the result page. */
   private endTraining(): void {
-    const book = this.bookId();
-    const durationMs = now() - this.sessionStart;
     const { answeredCount, correctCount, totalQuestions } = this.state;
-    const accuracy = answeredCount > 0 ? Math.max(0, Math.min(1, correctCount / answeredCount)) : 0;
-    const seconds = Math.floor(durationMs / 1000);
-    refreshBookFigures(book);
-    if (answeredCount > 0) {
-      void StudyStatsHelper.recordWordLibraryPractice(
-        book,
-        TRAINING_TYPES[this.options.kind] ?? 'meaning',
-        answeredCount,
-        correctCount,
-        seconds,
-      );
-    }
-    if (!this.disposed)
-      this.options.navigation.goToPracticeDone({ count: totalQuestions, duration: seconds, accuracy });
+    const result = endTraining({
+      book: this.bookId(),
+      startedAt: this.sessionStart,
+      answeredCount,
+      correctCount,
+      count: totalQuestions,
+      type: TRAINING_TYPES[this.options.kind] ?? 'meaning',
+    });
+    if (!this.disposed) this.options.navigation.goToPracticeDone(result);
   }
 
   private doneArgs() {
