@@ -1,2 +1,1 @@
 export * from './unavailablePages';
-export { PracticeSummaryCard } from './summary/PracticeSummaryCard';
