@@ -235,7 +235,13 @@ function AnswerArea({ controller, state, c, question }: BodyProps & { question: 
   );
 }
 
-function AnswerInput({ controller, state, c, areaWidth, question }: BodyProps & { question: TrainingSpellingQuestion }) {
+function AnswerInput({
+  controller,
+  state,
+  c,
+  areaWidth,
+  question,
+}: BodyProps & { question: TrainingSpellingQuestion }) {
   const idle = state.phase === 'idle';
   if (controller.kind === 'spelling') {
     return (

@@ -175,10 +175,16 @@ export function protectedBlankPositions(word: string): Set<number> {
   return kept;
 }
 
-const farFrom = (position: number, chosen: readonly number[]) => chosen.every((other) => Math.abs(other - position) >= 2);
+const farFrom = (position: number, chosen: readonly number[]) =>
+  chosen.every((other) => Math.abs(other - position) >= 2);
 
 /** Up to `b` interior positions, spread over the word and never side by side while that is possible. */
-export function chooseBlankPositions(c: number, b: number, excluded: ReadonlySet<number>, random: QuizRandom): number[] {
+export function chooseBlankPositions(
+  c: number,
+  b: number,
+  excluded: ReadonlySet<number>,
+  random: QuizRandom,
+): number[] {
   if (b < 1) return [];
   const interior = Array.from({ length: Math.max(0, c - 2) }, (_, i) => i + 1);
   const open = interior.filter((position) => !excluded.has(position));

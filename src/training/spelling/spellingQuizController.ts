@@ -12,7 +12,12 @@ import type { QuizNavigation } from '../quiz/quizNavigation';
 import { sessionResults } from '../quiz/sessionQuizWords';
 import { endTraining } from '../quiz/trainingEnd';
 import { markWordPractisedFor, refreshBookFigures } from '../quiz/wordLibraryRecords';
-import { quizSheetPrompts, WordQuizController, type QuizPrompts, type WordQuizViewState } from '../quiz/wordQuizController';
+import {
+  quizSheetPrompts,
+  WordQuizController,
+  type QuizPrompts,
+  type WordQuizViewState,
+} from '../quiz/wordQuizController';
 import * as edit from '../reviewquiz/reviewInput';
 import {
   answerText,

@@ -63,7 +63,13 @@ export const PracticeSummaryRow = function PracticeSummaryRow({
         isDark={isDark}
         testID="practice-summary-count"
       />
-      <SummaryStatTile label="学习时间" valueText={timeText} color="#0099FF" isDark={isDark} testID="practice-summary-time" />
+      <SummaryStatTile
+        label="学习时间"
+        valueText={timeText}
+        color="#0099FF"
+        isDark={isDark}
+        testID="practice-summary-time"
+      />
       <SummaryStatTile
         label="正确率"
         valueText={accuracyText}

@@ -5,9 +5,7 @@ import type { QuizColors } from './quizColors';
 /** Background and label colour of each kind and state. */
 export function actionButtonColours(c: QuizColors, secondary: boolean, enabled: boolean) {
   if (secondary) {
-    return enabled
-      ? { background: c.accentSoft, label: c.accent }
-      : { background: c.mutedSoft, label: c.tertiary };
+    return enabled ? { background: c.accentSoft, label: c.accent } : { background: c.mutedSoft, label: c.tertiary };
   }
   return enabled ? { background: c.accent, label: c.onAccent } : { background: c.tertiary, label: c.onAccentFaded };
 }

@@ -16,11 +16,7 @@ export function ruledLinePositions(height: number): number[] {
 export function RuledLinesPainter({ lineColor }: { lineColor: string }) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   return (
-    <View
-      pointerEvents="none"
-      style={StyleSheet.absoluteFill}
-      onLayout={(event) => setSize(event.nativeEvent.layout)}
-    >
+    <View pointerEvents="none" style={StyleSheet.absoluteFill} onLayout={(event) => setSize(event.nativeEvent.layout)}>
       <Svg width={size.width} height={size.height + 20}>
         {ruledLinePositions(size.height).map((y) => (
           <Line key={y} x1={0} x2={size.width} y1={y} y2={y} stroke={lineColor} strokeWidth={2} />
