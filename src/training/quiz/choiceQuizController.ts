@@ -4,10 +4,11 @@ import type { AppStore } from '@/core/state/appStore';
 import { now } from '@/core/time/clock';
 import { log } from '@/core/log';
 import type { QuizRandom } from '@/core/ui/quiz';
+import { practiceAccuracy } from '@/exercises';
 
 import { buildQuestionQueue } from './choiceQuestions';
 import type { ChoiceQuestion, QuizAnswer, QuizType } from './quizModels';
-import type { QuizNavigation } from './quizNavigation';
+import type { ChoiceQuizNavigation } from './quizNavigation';
 import { sessionResults } from './sessionQuizWords';
 import { endTraining } from './trainingEnd';
 import { learnedWordRecord, markWordPractisedFor, refreshBookFigures, saveLearnedWord } from './wordLibraryRecords';
@@ -29,7 +30,7 @@ export interface ChoiceQuizViewState extends WordQuizViewState {
 export interface ChoiceQuizOptions {
   kind: QuizType;
   isReview: boolean;
-  navigation: QuizNavigation;
+  navigation: ChoiceQuizNavigation;
   prompts?: QuizPrompts;
   random?: QuizRandom;
 }
@@ -252,8 +253,13 @@ export class ChoiceQuizController extends WordQuizController<ChoiceQuizViewState
     this.endTraining();
   }
 
+  /** A training's or a lesson practice's end, by its last answer or its last word marked known. */
   private endTraining(): void {
     const { answeredCount, correctCount, totalQuestions } = this.state;
+    if (this.options.kind === 'lessonPractice') {
+      void this.endLessonPractice();
+      return;
+    }
     const result = endTraining({
       book: this.bookId(),
       startedAt: this.sessionStart,
@@ -263,6 +269,16 @@ export class ChoiceQuizController extends WordQuizController<ChoiceQuizViewState
       type: TRAINING_TYPES[this.options.kind] ?? 'meaning',
     });
     if (!this.disposed) this.options.navigation.goToPracticeDone(result);
+  }
+
+  /** The lesson's result page first; then the quiz closes with the accuracy that page hands back. */
+  private async endLessonPractice(): Promise<void> {
+    const { answeredCount, correctCount, totalQuestions } = this.state;
+    const duration = Math.floor((now() - this.sessionStart) / 1000);
+    const accuracy = practiceAccuracy(correctCount, answeredCount);
+    const { navigation } = this.options;
+    const returned = await navigation.openLessonPracticeDone({ count: totalQuestions, duration, accuracy });
+    if (!this.disposed) navigation.closeWithResult({ accuracy: returned ?? accuracy, duration });
   }
 
   private doneArgs() {
