@@ -39,14 +39,12 @@ async function answerChunks(page: Page, word: string, right: boolean): Promise<v
 
 async function answerBlanks(page: Page, word: string, right: boolean): Promise<void> {
   const tiles = await tileTexts(page);
-  const parts = await page
-    .locator('[data-testid^="spelling-letter-"]')
-    .evaluateAll((slots) =>
-      slots.map((slot) => ({
-        fixed: slot.getAttribute('data-testid')!.includes('fixed'),
-        text: slot.textContent ?? '',
-      })),
-    );
+  const parts = await page.locator('[data-testid^="spelling-letter-"]').evaluateAll((slots) =>
+    slots.map((slot) => ({
+      fixed: slot.getAttribute('data-testid')!.includes('fixed'),
+      text: slot.textContent ?? '',
+    })),
+  );
   const used = new Set<number>();
   let at = 0;
   for (const part of parts) {
@@ -121,5 +119,21 @@ test('each spelling kind runs from its tile through the word selection to its re
     await page.getByTestId('word-practice-done-finish').click();
     await expect(page.getByTestId('word-library-home')).toBeVisible();
     await expect(tile.getByTestId('word-home-tile-progress')).toHaveText('已练: 2/10');
+  }
+
+  // The choice kinds go the same way; leaving a quiz early shows the selection again, reloaded.
+  for (const kind of ['英文选义', '中文选词', '听音选义']) {
+    await page.getByTestId(`word-home-tile-${kind}`).click();
+    await expect(page.getByTestId('word-practice-select-page')).toBeVisible();
+    await expect(page.getByTestId('word-practice-select-page').getByText(kind, { exact: true })).toBeVisible();
+    await page.getByTestId('practice-select-group').click();
+    await page.locator('[data-testid^="practice-word-"]').first().click();
+    await expect(page.getByTestId('practice-select-start')).toHaveText('开始练习 (1)');
+    await page.getByTestId('practice-select-start').click();
+    await expect(page.getByTestId('choice-question')).toBeVisible({ timeout: 30_000 });
+    await page.getByTestId('quiz-back').click();
+    await expect(page.getByTestId('practice-select-start')).toHaveText('开始练习 (10)');
+    await page.getByTestId('practice-select-back').click();
+    await expect(page.getByTestId('word-library-home')).toBeVisible();
   }
 });
