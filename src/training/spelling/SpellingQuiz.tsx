@@ -215,6 +215,7 @@ function AnswerArea({ controller, state, c, question }: BodyProps & { question: 
         slots={state.letterSlots}
         tone={tone}
         expected={fillBlankExpected(question as FillBlankQuestion)}
+        wordLength={[...question.word].length}
         testIDPrefix="spelling"
         c={c}
         onClear={(index) => controller.removeFromSlot(index)}
