@@ -13,6 +13,7 @@ export {
 export {
   formatAccuracyPercent,
   formatDurationMinSec,
+  practiceAccuracy,
   practiceEncouragements,
   type LessonPracticeResult,
 } from './result/practiceResult';
@@ -23,6 +24,7 @@ export {
   isValidChunking,
   mapChunksToOriginal,
   randomBool,
+  splitByAffixes,
   splitEvenly,
   splitWithMinChunk,
 } from './questions/wordChunks';

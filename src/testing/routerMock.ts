@@ -32,5 +32,6 @@ export function expoRouterMock() {
       },
     }),
     useFocusEffect: () => undefined,
+    usePathname: () => '/',
   };
 }

@@ -1,10 +1,7 @@
 // Screens of this subsystem that are not in this build yet say so and lead back.
-import { type PracticeResultArgs, routeArgs } from '@/core/routing';
 import { unavailablePage } from '@/core/ui/UnavailablePage';
 
 export const WordLinkStartPage = unavailablePage('单词连连看');
 export const WordLinkLoadingPage = unavailablePage<{ config: unknown }>('单词连连看');
 export const WordLinkQuestionPage = unavailablePage<{ config: unknown }>('单词连连看');
 export const WordLinkComprehensivePage = unavailablePage<{ config: unknown }>('综合连连看');
-export const WordPracticeSelectPage = unavailablePage<ReturnType<typeof routeArgs.wordPracticeSelect>>('单词练习');
-export const WordPracticeDonePage = unavailablePage<PracticeResultArgs>('练习完成');

@@ -6,8 +6,7 @@ import { useRouteResult } from '@/core/routing';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { CelebrationView, useCelebration } from '@/core/ui/celebration';
 import { useBottomSafePadding, useTopSafePadding } from '@/core/ui/layout';
-import { GradientBackground, quizContentWidth } from '@/core/ui/quiz';
-import { PracticeSummaryCard } from '@/statistics';
+import { GradientBackground, PracticeSummaryRow, quizContentWidth } from '@/core/ui/quiz';
 
 import { formatAccuracyPercent, formatDurationMinSec, practiceEncouragements } from '../result/practiceResult';
 
@@ -59,10 +58,10 @@ export const LessonPracticeDonePage = function LessonPracticeDonePage({
           <Text style={[styles.encouragement, { color: colors.secondaryText }]} testID="lesson-practice-encouragement">
             {encouragement}
           </Text>
-          <PracticeSummaryCard
+          <PracticeSummaryRow
             isDark={isDark}
-            count={count}
-            durationText={formatDurationMinSec(duration)}
+            wordCount={count}
+            timeText={formatDurationMinSec(duration)}
             accuracyText={formatAccuracyPercent(accuracy)}
           />
         </ScrollView>

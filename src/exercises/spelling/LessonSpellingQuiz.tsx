@@ -9,10 +9,10 @@ import {
   fitAnswerFontSize,
   LetterSlotsRow,
   OnScreenKeyboard,
-  QuizActionButton,
+  PracticeActionButton,
   QuizDetailSwitcher,
   QuizEmpty,
-  QuizHintLine,
+  QuizHintBanner,
   QuizLoadError,
   QuizPreparing,
   quizColors,
@@ -160,7 +160,7 @@ function QuestionSlide({
           </Text>
         </Pressable>
         <Answer controller={controller} state={state} question={question} c={c} tone={tone} />
-        <QuizHintLine text={state.hintText} isAnswer={state.hintIsAnswer} c={c} />
+        <QuizHintBanner text={state.hintText} showsAnswer={state.hintIsAnswer} c={c} />
       </ScrollView>
       <View style={[styles.inputArea, { paddingBottom: bottom + 8 }]}>
         <Text style={[styles.caption, { color: c.tertiary }]}>{spellingModeCaption(question.mode)}</Text>
@@ -196,7 +196,7 @@ function QuestionSlide({
           </Pressable>
         </View>
         <View style={styles.actions}>
-          <QuizActionButton
+          <PracticeActionButton
             label="下一个"
             enabled={idle && state.questions.length > 0}
             secondary
@@ -205,7 +205,7 @@ function QuestionSlide({
             c={c}
             onPress={() => controller.skipQuestion()}
           />
-          <QuizActionButton
+          <PracticeActionButton
             label="确定"
             enabled={controller.canConfirm}
             secondary={false}

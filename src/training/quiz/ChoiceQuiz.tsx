@@ -1,9 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { router } from 'expo-router';
+import { router, usePathname } from 'expo-router';
 import { useStore } from 'jotai';
 
 import { useUseSystemFont } from '@/core/prefs';
+import { useRouteResult } from '@/core/routing';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { useBottomSafePadding } from '@/core/ui/layout';
 import {
@@ -34,8 +35,15 @@ export const ChoiceQuiz = function ChoiceQuiz({ kind, isReview }: { kind: QuizTy
   const store = useStore();
   const { isDark } = useAppTheme();
   const c = quizColors(isDark);
+  // A lesson practice answers the screen that opened its page with the accuracy and duration.
+  const answerOpener = useRouteResult<{ accuracy: number; duration: number }>(usePathname());
   const [controller, state] = useQuizController<ChoiceQuizViewState, ChoiceQuizController>(
-    () => new ChoiceQuizController(store, { kind, isReview, navigation: routerQuizNavigation }),
+    () =>
+      new ChoiceQuizController(store, {
+        kind,
+        isReview,
+        navigation: { ...routerQuizNavigation, closeWithResult: answerOpener },
+      }),
   );
   const { width, height } = useWindowDimensions();
   const contentWidth = quizContentWidth(width, height);

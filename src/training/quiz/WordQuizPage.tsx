@@ -5,10 +5,10 @@ import { WordAudioDownloader } from '@/audio';
 import { log } from '@/core/log';
 import { lastStudyWordBookIdProvider } from '@/core/prefs';
 import { QUIZ_LOADING, QuizLoadingScreen, type QuizLoadView } from '@/core/ui/quiz';
-import { unavailablePage } from '@/core/ui/UnavailablePage';
 import { refreshWordPracticeProgress, resetWordPractice } from '@/wordlibrary';
 
 import { ReviewQuiz } from '../reviewquiz';
+import { ChunkSpellingQuiz, FillBlankQuiz, SpellingQuiz } from '../spelling';
 import { ChoiceQuiz } from './ChoiceQuiz';
 import type { QuizType } from './quizModels';
 import { loadQuizWords } from './quizWordLoader';
@@ -77,11 +77,10 @@ export const WordQuizPage = function WordQuizPage({ mode, isReview, words }: Wor
   );
 };
 
-// The spelling quizzes are not in this build: their pages say so and lead back.
-const UnavailableSpellingBody = unavailablePage('单词练习');
-
 function QuizBody({ mode, isReview }: { mode: QuizType; isReview: boolean }) {
   if (mode === 'review') return <ReviewQuiz />;
-  if (mode === 'spelling' || mode === 'chunkSpelling' || mode === 'fillBlank') return <UnavailableSpellingBody />;
+  if (mode === 'spelling') return <SpellingQuiz isReview={isReview} />;
+  if (mode === 'chunkSpelling') return <ChunkSpellingQuiz isReview={isReview} />;
+  if (mode === 'fillBlank') return <FillBlankQuiz isReview={isReview} />;
   return <ChoiceQuiz kind={mode} isReview={isReview} />;
 }

@@ -15,7 +15,7 @@ import { ChoiceQuizController } from './choiceQuizController';
 import type { QuizPrompts } from './wordQuizController';
 import { mergeWordDetail } from './mergeWordDetail';
 import type { WordDoneArgs } from './quizModels';
-import type { PracticeDoneResult, QuizNavigation } from './quizNavigation';
+import type { ChoiceQuizNavigation, PracticeDoneResult } from './quizNavigation';
 import { quizSessionNotifier } from './quizSession';
 import { testEntry } from '@/testing/quizWords';
 import { seededRandom } from '@/testing/seededRandom';
@@ -31,9 +31,19 @@ let done: WordDoneArgs[];
 let practiceDone: PracticeDoneResult[];
 let controller: ChoiceQuizController | null;
 
-const navigation: QuizNavigation = {
+let lessonDone: PracticeDoneResult[];
+let closedWith: { accuracy: number; duration: number }[];
+// What the lesson's result page hands back; undefined when it is left without an answer.
+let lessonAnswer: number | undefined;
+
+const navigation: ChoiceQuizNavigation = {
   goToWordDone: (args) => done.push(args),
   goToPracticeDone: (result) => practiceDone.push(result),
+  openLessonPracticeDone: async (result) => {
+    lessonDone.push(result);
+    return lessonAnswer;
+  },
+  closeWithResult: (result) => closedWith.push(result),
 };
 
 const recordingOf = (word: string) => `http://127.0.0.1:9/${word}.mp3`;
@@ -70,7 +80,7 @@ const WORDS = [bookWord(1, 'apple', 'n.苹果'), bookWord(2, 'book', 'n.书'), b
 
 async function startQuiz(
   prefs: Record<string, PrefValue>,
-  options: { kind?: 'learning' | 'meaning'; isReview?: boolean; prompts?: QuizPrompts } = {},
+  options: { kind?: 'learning' | 'meaning' | 'lessonPractice'; isReview?: boolean; prompts?: QuizPrompts } = {},
 ) {
   await installMemoryPrefs({
     last_study_word_book_id: BOOK,
@@ -114,6 +124,9 @@ beforeEach(async () => {
   replaceAppStore(store);
   done = [];
   practiceDone = [];
+  lessonDone = [];
+  closedWith = [];
+  lessonAnswer = undefined;
   await installMemoryPrefs();
   await saveBookWords(BOOK, WORDS);
 });
@@ -316,4 +329,21 @@ it.each([
   void quiz.playQuestionAudio();
   await jest.advanceTimersByTimeAsync(50);
   expect(await pronounced()).toEqual(Array(automatic + 1).fill(current));
+});
+
+it.each([
+  ['hands back the accuracy its result page returns', 0.9],
+  ['hands back its own accuracy when the page returns none', undefined],
+])('a lesson practice shows the lesson result page and %s', async (_name, returned) => {
+  lessonAnswer = returned;
+  const quiz = await startQuiz({}, { kind: 'lessonPractice' });
+  await answer(quiz, false);
+  await answer(quiz, true);
+  jest.setSystemTime(START + 40_000);
+  await answer(quiz, true);
+  await answer(quiz, true);
+  await jest.advanceTimersByTimeAsync(0);
+  expect(lessonDone).toEqual([{ count: 3, duration: 42, accuracy: 0.75 }]);
+  expect(closedWith).toEqual([{ accuracy: returned ?? 0.75, duration: 42 }]);
+  expect(practiceDone).toEqual([]);
 });

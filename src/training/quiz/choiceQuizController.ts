@@ -1,14 +1,16 @@
 import type { WordItem } from '@/core/models';
-import { StudyStatsHelper, type WordTrainingType } from '@/core/records';
+import type { WordTrainingType } from '@/core/records';
 import type { AppStore } from '@/core/state/appStore';
 import { now } from '@/core/time/clock';
 import { log } from '@/core/log';
 import type { QuizRandom } from '@/core/ui/quiz';
+import { practiceAccuracy } from '@/exercises';
 
 import { buildQuestionQueue } from './choiceQuestions';
 import type { ChoiceQuestion, QuizAnswer, QuizType } from './quizModels';
-import type { QuizNavigation } from './quizNavigation';
+import type { ChoiceQuizNavigation } from './quizNavigation';
 import { sessionResults } from './sessionQuizWords';
+import { endTraining } from './trainingEnd';
 import { learnedWordRecord, markWordPractisedFor, refreshBookFigures, saveLearnedWord } from './wordLibraryRecords';
 import { quizSheetPrompts, WordQuizController, type QuizPrompts, type WordQuizViewState } from './wordQuizController';
 
@@ -28,7 +30,7 @@ export interface ChoiceQuizViewState extends WordQuizViewState {
 export interface ChoiceQuizOptions {
   kind: QuizType;
   isReview: boolean;
-  navigation: QuizNavigation;
+  navigation: ChoiceQuizNavigation;
   prompts?: QuizPrompts;
   random?: QuizRandom;
 }
@@ -251,25 +253,32 @@ export class ChoiceQuizController extends WordQuizController<ChoiceQuizViewState
     this.endTraining();
   }
 
-  /** A training's end, by its last answer or its last word marked known: the record, when anything was answered, and the result page. */
+  /** A training's or a lesson practice's end, by its last answer or its last word marked known. */
   private endTraining(): void {
-    const book = this.bookId();
-    const durationMs = now() - this.sessionStart;
     const { answeredCount, correctCount, totalQuestions } = this.state;
-    const accuracy = answeredCount > 0 ? Math.max(0, Math.min(1, correctCount / answeredCount)) : 0;
-    const seconds = Math.floor(durationMs / 1000);
-    refreshBookFigures(book);
-    if (answeredCount > 0) {
-      void StudyStatsHelper.recordWordLibraryPractice(
-        book,
-        TRAINING_TYPES[this.options.kind] ?? 'meaning',
-        answeredCount,
-        correctCount,
-        seconds,
-      );
+    if (this.options.kind === 'lessonPractice') {
+      void this.endLessonPractice();
+      return;
     }
-    if (!this.disposed)
-      this.options.navigation.goToPracticeDone({ count: totalQuestions, duration: seconds, accuracy });
+    const result = endTraining({
+      book: this.bookId(),
+      startedAt: this.sessionStart,
+      answeredCount,
+      correctCount,
+      count: totalQuestions,
+      type: TRAINING_TYPES[this.options.kind] ?? 'meaning',
+    });
+    if (!this.disposed) this.options.navigation.goToPracticeDone(result);
+  }
+
+  /** The lesson's result page first; then the quiz closes with the accuracy that page hands back. */
+  private async endLessonPractice(): Promise<void> {
+    const { answeredCount, correctCount, totalQuestions } = this.state;
+    const duration = Math.floor((now() - this.sessionStart) / 1000);
+    const accuracy = practiceAccuracy(correctCount, answeredCount);
+    const { navigation } = this.options;
+    const returned = await navigation.openLessonPracticeDone({ count: totalQuestions, duration, accuracy });
+    if (!this.disposed) navigation.closeWithResult({ accuracy: returned ?? accuracy, duration });
   }
 
   private doneArgs() {

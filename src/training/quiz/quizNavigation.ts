@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 
-import { routeHref } from '@/core/routing';
+import { pushForResult, routeHref } from '@/core/routing';
+import type { LessonPracticeResult } from '@/exercises';
 
 import type { WordDoneArgs } from './quizModels';
 
@@ -17,12 +18,22 @@ export interface QuizNavigation {
   goToPracticeDone(result: PracticeDoneResult): void;
 }
 
+/** The choice quiz also ends lesson practices, which go back to the lesson. */
+export interface ChoiceQuizNavigation extends QuizNavigation {
+  /** Pushes the lesson practice's result page; resolves with the accuracy it hands back, if any. */
+  openLessonPracticeDone(result: LessonPracticeResult): Promise<number | undefined>;
+  /** Closes the quiz page, answering the screen that opened it. */
+  closeWithResult(result: { accuracy: number; duration: number }): void;
+}
+
 function goReplacingStack(href: string): void {
   if (router.canDismiss()) router.dismissAll();
   router.replace(href);
 }
 
-export const routerQuizNavigation: QuizNavigation = {
+export const routerQuizNavigation: ChoiceQuizNavigation = {
   goToWordDone: (args) => goReplacingStack(routeHref('/word-done', {}, args)),
   goToPracticeDone: (result) => goReplacingStack(routeHref('/word-practice-done', {}, result)),
+  openLessonPracticeDone: (result) => pushForResult<number>(routeHref('/lesson-practice-done', {}, result)),
+  closeWithResult: () => (router.canGoBack() ? router.back() : router.replace('/')),
 };

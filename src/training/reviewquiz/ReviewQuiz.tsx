@@ -13,6 +13,7 @@ import {
   QuizActionButton,
   QuizDetailSwitcher,
   QuizEmpty,
+  QuizHintBanner,
   QuizLoadError,
   QuizPreparing,
   quizColors,
@@ -275,11 +276,12 @@ function SpellingAnswer({ controller, state, c, areaWidth, question }: FaceProps
             onChange={(text, selection) => controller.setTypedText(text, selection)}
           />
         )}
-        {state.hintShown && state.phoneticHint !== '' && (
-          <Text style={[styles.hint, { color: c.accent }]} testID="review-phonetic-hint">
-            {state.phoneticHint}
-          </Text>
-        )}
+        <QuizHintBanner
+          text={state.hintShown ? state.phoneticHint : ''}
+          showsAnswer={false}
+          c={c}
+          testID="review-phonetic-hint"
+        />
       </View>
       <View style={styles.answerArea}>
         <Text style={[styles.instruction, { color: c.secondary }]}>{INSTRUCTIONS[type]}</Text>
@@ -357,7 +359,6 @@ const styles = StyleSheet.create({
   exampleText: { fontSize: 18, fontFamily: 'Nunito_700Bold', fontWeight: '700', textAlign: 'center' },
   exampleTranslation: { fontSize: 12, marginTop: 6, textAlign: 'center' },
   answerRow: { flex: 1, justifyContent: 'center', gap: 12 },
-  hint: { textAlign: 'center', fontSize: 16 },
   answerArea: { paddingBottom: 8 },
   instruction: { fontSize: 12, textAlign: 'center' },
   actions: { height: 56, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 8 },

@@ -4,6 +4,7 @@ export { advanceActiveReviewBatch, getNewWords, getReviewWords } from './reviewW
 export { shiftReviewsAfterAbsence } from './absenceShift';
 export {
   getWordsToPractise,
+  loadPractisedWordIds,
   markWordPractised,
   practiceFlagOf,
   resetWordPractice,

@@ -1,7 +1,7 @@
 import { DatabaseHelper } from '@/core/db';
 import type { QuizType } from '@/core/routing';
 
-import { getWordsToPractise, markWordPractised, type PracticeFlag } from './practice';
+import { getWordsToPractise, loadPractisedWordIds, markWordPractised, type PracticeFlag } from './practice';
 import { getWordPracticeProgress } from './statisticsQueries';
 import { addLearnRow, addWord, at, installReviewWorld } from '@/testing/reviewRows';
 
@@ -77,5 +77,24 @@ it('counts practised learned words per kind, leaving out words that were never l
     listening: 0,
     chunk: 0,
     fill: 0,
+  });
+});
+
+describe('loadPractisedWordIds', () => {
+  beforeEach(async () => {
+    await markWordPractised(5, 1, ' Apple ', 'spelling');
+    await markWordPractised(5, 2, 'travel', 'chunk');
+    await markWordPractised(6, 3, 'window', 'spelling');
+    const db = await DatabaseHelper.instance.database;
+    await db.execute("INSERT INTO word_practice (book, word_id, word, spelling) VALUES ('5', 4, NULL, 1)");
+  });
+
+  it.each<[QuizType, string[]]>([
+    ['spelling', ['apple']],
+    ['chunkSpelling', ['travel']],
+    ['fillBlank', []],
+    ['learning', []],
+  ])("%s gives the book's practised words, lower-cased and trimmed: %j", async (kind, expected) => {
+    expect([...(await loadPractisedWordIds(5, kind))]).toEqual(expected);
   });
 });

@@ -71,3 +71,15 @@ export async function getWordsToPractise(bookId: number, quizType: QuizType, lim
   );
   return rows.map(wordItemFromPlainRow);
 }
+
+/** The words of the book already practised in the training kind, lower-cased and trimmed; none for other kinds. */
+export async function loadPractisedWordIds(bookId: number, kind: QuizType): Promise<Set<string>> {
+  const flag = FLAG_OF_QUIZ_TYPE[kind];
+  if (flag === undefined) return new Set();
+  const db = await DatabaseHelper.instance.database;
+  const rows = await db.query<{ word: string | null }>(
+    `SELECT word FROM word_practice WHERE book = ? AND ${checkedFlag(flag)} = 1`,
+    [bookIdText(bookId)],
+  );
+  return new Set(rows.map((row) => (row.word ?? '').toLowerCase().trim()).filter((word) => word !== ''));
+}

@@ -40,6 +40,7 @@ export function LetterSlotsRow({
   tone,
   expected,
   fontSize: givenFontSize,
+  wordLength,
   testIDPrefix,
   c,
   onClear,
@@ -49,11 +50,13 @@ export function LetterSlotsRow({
   /** Once judged, each blank is marked right or wrong against its expected letter instead of the row's tone. */
   expected?: readonly string[];
   fontSize?: number;
+  /** Sizes follow the word's length where a slot may hold a run of letters; the slots' count otherwise. */
+  wordLength?: number;
   testIDPrefix: string;
   c: QuizColors;
   onClear: (index: number) => void;
 }) {
-  const sized = letterBoxSize(slots.length);
+  const sized = letterBoxSize(wordLength ?? slots.length);
   const fontSize = givenFontSize ?? sized.fontSize;
   const minWidth = sized.minWidth;
   const toneOf = (slot: LetterTile, index: number): SlotTone => {

@@ -2,7 +2,18 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { QuizColors } from './quizColors';
 
-/** The rounded bottom button of the quizzes; disabled it is drawn faded and has no action. */
+/** Background and label colour of each kind and state. */
+export function actionButtonColours(c: QuizColors, secondary: boolean, enabled: boolean) {
+  if (secondary) {
+    return enabled ? { background: c.accentSoft, label: c.accent } : { background: c.mutedSoft, label: c.tertiary };
+  }
+  return enabled ? { background: c.accent, label: c.onAccent } : { background: c.tertiary, label: c.onAccentFaded };
+}
+
+/**
+ * The bottom button of a question: primary for "确定", secondary for "下一个". Disabled it is drawn
+ * grey and a touch does nothing.
+ */
 export function QuizActionButton({
   label,
   enabled,
@@ -15,29 +26,36 @@ export function QuizActionButton({
   label: string;
   enabled: boolean;
   secondary: boolean;
-  flex: number;
+  flex?: number;
   testID: string;
   c: QuizColors;
-  onPress: () => void;
+  onPress?: () => void;
 }) {
+  const colours = actionButtonColours(c, secondary, enabled);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
       testID={testID}
-      disabled={!enabled}
+      disabled={!enabled || !onPress}
       onPress={onPress}
       style={[
         styles.action,
-        { flex, backgroundColor: secondary ? c.neutralButton : c.accent, opacity: enabled ? 1 : 0.4 },
+        flex !== undefined && { flex },
+        { backgroundColor: colours.background },
+        secondary && styles.secondary,
       ]}
     >
-      <Text style={[styles.actionText, { color: secondary ? c.text : c.onAccent }]}>{label}</Text>
+      <Text style={[styles.actionText, { color: colours.label }]}>{label}</Text>
     </Pressable>
   );
 }
 
+/** The lesson exercises' name for the same button. */
+export const PracticeActionButton = QuizActionButton;
+
 const styles = StyleSheet.create({
-  action: { height: 48, borderRadius: 24, justifyContent: 'center', alignItems: 'center' },
-  actionText: { fontSize: 16, fontWeight: '700' },
+  action: { height: 40, borderRadius: 22, justifyContent: 'center', alignItems: 'center' },
+  secondary: { borderWidth: 1, borderColor: 'transparent' },
+  actionText: { fontSize: 18, fontWeight: '500' },
 });

@@ -9,7 +9,9 @@ export { fitAnswerFontSize, type MeasureText } from './answerFontSize';
 export { clampOrDefault, deleteKeyText, insertKeyText, type KeyTextValue, type TextSelection } from './keyboardText';
 export { OnScreenKeyboard } from './OnScreenKeyboard';
 export { ProgressRing, type ProgressRingProps } from './ProgressRing';
-export { QuizActionButton } from './QuizActionButton';
+export { PracticeSummaryRow, SummaryStatTile, SummaryValueText, splitValueUnit } from './PracticeSummaryRow';
+export { RuledLinesPainter, ruledLinePositions } from './RuledLinesPainter';
+export { PracticeActionButton, QuizActionButton } from './QuizActionButton';
 export { QuizEmpty, QuizLoadError, QuizPreparing } from './QuizBodyStates';
 export { QuizDetailSwitcher, type QuizDetailMode } from './QuizDetailSwitcher';
 export { quizColors, quizContentWidth, type QuizColors } from './quizColors';
@@ -28,5 +30,5 @@ export {
   QuizLoadingScreen,
   type QuizLoadView,
 } from './QuizLoadingScreen';
-export { QuizHintLine } from './QuizHintLine';
+export { QuizHintBanner } from './QuizHintBanner';
 export { progressFillWidth, progressTrackWidth, QuizProgressBar } from './QuizProgressBar';

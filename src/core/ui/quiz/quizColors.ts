@@ -3,6 +3,9 @@ export function quizColors(isDark: boolean) {
   return {
     accent: isDark ? '#007ACC' : '#0099FF',
     accentTrack: isDark ? 'rgba(0, 122, 204, 0.1)' : 'rgba(0, 153, 255, 0.1)',
+    /** The secondary button. */
+    accentSoft: isDark ? 'rgba(0, 122, 204, 0.15)' : 'rgba(0, 153, 255, 0.15)',
+    mutedSoft: isDark ? 'rgba(142, 142, 143, 0.2)' : 'rgba(153, 153, 153, 0.2)',
     correct: isDark ? '#468600' : '#58A700',
     wrong: isDark ? '#D31919' : '#EA2B2B',
     correctFill: isDark ? 'rgba(70, 134, 0, 0.15)' : 'rgba(88, 167, 0, 0.1)',
@@ -17,6 +20,7 @@ export function quizColors(isDark: boolean) {
     /** A pressed key. */
     pressed: isDark ? '#4A4A4A' : '#CCCCCC',
     onAccent: '#FFFFFF',
+    onAccentFaded: 'rgba(255, 255, 255, 0.7)',
     gradient: isDark ? ['#1B2530', '#171717'] : ['#E6F4FF', '#FFFFFF'],
   };
 }

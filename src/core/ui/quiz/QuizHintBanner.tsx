@@ -4,8 +4,21 @@ import { Animated, StyleSheet } from 'react-native';
 import { useAnimatedValue } from '../animated/useAnimatedValue';
 import type { QuizColors } from './quizColors';
 
-/** A 32-high line under the answer: the phonetic hint in the accent, or the right word after a wrong answer. */
-export function QuizHintLine({ text, isAnswer, c }: { text: string; isAnswer: boolean; c: QuizColors }) {
+/**
+ * A 32-high line under the answer: the phonetic hint in the accent, or the right word after a wrong
+ * answer. It fades in and out over 200 ms and keeps its height while empty, so the question never jumps.
+ */
+export function QuizHintBanner({
+  text,
+  showsAnswer,
+  c,
+  testID = 'quiz-hint-banner',
+}: {
+  text: string;
+  showsAnswer: boolean;
+  c: QuizColors;
+  testID?: string;
+}) {
   const opacity = useAnimatedValue(text === '' ? 0 : 1);
   useEffect(() => {
     const animation = Animated.timing(opacity, { toValue: text === '' ? 0 : 1, duration: 200, useNativeDriver: false });
@@ -14,8 +27,11 @@ export function QuizHintLine({ text, isAnswer, c }: { text: string; isAnswer: bo
   }, [opacity, text]);
   return (
     <Animated.Text
-      testID="quiz-hint-line"
-      style={[styles.line, { opacity, color: isAnswer ? c.text : c.accent, fontWeight: isAnswer ? '700' : '500' }]}
+      testID={testID}
+      style={[
+        styles.line,
+        { opacity, color: showsAnswer ? c.text : c.accent, fontWeight: showsAnswer ? '700' : '500' },
+      ]}
     >
       {text}
     </Animated.Text>

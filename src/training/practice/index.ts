@@ -1,0 +1,2 @@
+export { WordPracticeDonePage } from './WordPracticeDonePage';
+export { WordPracticeSelectPage, type WordPracticeSelectPageProps } from './WordPracticeSelectPage';

@@ -1,0 +1,1 @@
+export { ChunkSpellingQuiz, FillBlankQuiz, SpellingQuiz } from './SpellingQuiz';
