@@ -28,10 +28,14 @@ describe('findLessonWordMatches', () => {
     ['ice cream', ['ice', 'ice cream'], [{ start: 0, end: 3, text: 'ice' }]],
     ['ice cream', ['ice cream', 'ice'], [{ start: 0, end: 9, text: 'ice cream' }]],
     ['Books are here', ['book'], [{ start: 0, end: 5, text: 'Books' }]],
-    ['I stopped, then Stops again', ['stop'], [
-      { start: 2, end: 9, text: 'stopped' },
-      { start: 16, end: 21, text: 'Stops' },
-    ]],
+    [
+      'I stopped, then Stops again',
+      ['stop'],
+      [
+        { start: 2, end: 9, text: 'stopped' },
+        { start: 16, end: 21, text: 'Stops' },
+      ],
+    ],
     ['a cat ate an apple', ['a'], [{ start: 0, end: 1, text: 'a' }]],
     // A key is matched literally: its dot is no wildcard.
     ['the uxs and the u.s team', ['u.s'], [{ start: 16, end: 19, text: 'u.s' }]],
@@ -74,7 +78,12 @@ describe('buildSentenceQuestions', () => {
   it.each([
     ['three words, two lesson words: one blank, six tiles', 'cat and dog', 1, 6],
     ['six words, three lesson words: two blanks', 'the cat and the dog sun', 2, 6],
-    ['twelve words, four matches: four blanks in text order, seven tiles', 'cat one dog two sun three cat four a b c d', 4, 7],
+    [
+      'twelve words, four matches: four blanks in text order, seven tiles',
+      'cat one dog two sun three cat four a b c d',
+      4,
+      7,
+    ],
   ])('%s', (_, en, blanks, tiles) => {
     const words = [lessonWord('cat'), lessonWord('dog'), lessonWord('sun'), ...FILLERS];
     const [question] = buildChoiceFillQuestions([lessonSentence(en)], words, null, seededRandom(3));

@@ -128,7 +128,8 @@ export function buildChoiceFillQuestion(
   const answers: string[] = [];
   let cursor = 0;
   blanks.forEach((blank, k) => {
-    if (blank.start > cursor) segments.push({ text: text.slice(cursor, blank.start), isBlank: false, blankIndex: null });
+    if (blank.start > cursor)
+      segments.push({ text: text.slice(cursor, blank.start), isBlank: false, blankIndex: null });
     segments.push({ text: blank.text, isBlank: true, blankIndex: k });
     answers.push(blank.text);
     cursor = blank.end;

@@ -68,7 +68,11 @@ describe('buildTranslationQuestions', () => {
       null,
       scripted([0.8], [SIZE_2]),
     );
-    expect(question).toMatchObject({ answerTokens: ['我喜', '欢它。'], isChineseToEnglish: false, prompt: 'I like it.' });
+    expect(question).toMatchObject({
+      answerTokens: ['我喜', '欢它。'],
+      isChineseToEnglish: false,
+      prompt: 'I like it.',
+    });
     expect([...question.options].sort()).toEqual(['我喜', '欢它。'].sort());
   });
 
@@ -97,7 +101,11 @@ describe('buildTranslationQuestions', () => {
   });
 
   it('book type 3 with three sentences asks only the third; empty texts are left out', () => {
-    const sentences = [lessonSentence('One.', '一。'), lessonSentence('Two.', '二。'), lessonSentence('Three.', '三。')];
+    const sentences = [
+      lessonSentence('One.', '一。'),
+      lessonSentence('Two.', '二。'),
+      lessonSentence('Three.', '三。'),
+    ];
     expect(buildTranslationQuestions(sentences, [], 3).map((q) => q.prompt + q.answerText)).toEqual(
       expect.arrayContaining([expect.stringContaining('Three.')]),
     );
@@ -126,7 +134,10 @@ describe('interleaveDirections', () => {
   });
 
   it('only questions to Chinese come in their shuffled order', () => {
-    const order = interleaveDirections([0, 1, 2].map((n) => question(false, n)), seededRandom(2));
+    const order = interleaveDirections(
+      [0, 1, 2].map((n) => question(false, n)),
+      seededRandom(2),
+    );
     expect(order.map((q) => q.prompt).sort()).toEqual(['0', '1', '2']);
   });
 });
