@@ -1,4 +1,9 @@
-export * from './unavailablePages';
+export { LessonWordLinkPage } from './unavailablePages';
+export {
+  LessonSentenceChoiceFillPage,
+  LessonSentenceFillPage,
+  LessonSentenceQuizPage,
+} from './sentences/SentenceQuizScreen';
 export { truncateForDisplay } from './text/truncateForDisplay';
 export {
   buildQuizWordItems,

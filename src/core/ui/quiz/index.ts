@@ -30,3 +30,5 @@ export {
 } from './QuizLoadingScreen';
 export { QuizHintLine } from './QuizHintLine';
 export { progressFillWidth, progressTrackWidth, QuizProgressBar } from './QuizProgressBar';
+export { InlineAnswerField, inlineAnswerWidth } from './InlineAnswerField';
+export { QUIZ_WORD_FONT } from './quizWordFont';
