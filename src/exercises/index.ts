@@ -4,6 +4,7 @@ export {
   LessonSentenceFillPage,
   LessonSentenceQuizPage,
 } from './sentences/SentenceQuizScreen';
+export { LessonTranslationQuizPage } from './translation/LessonTranslationQuizPage';
 export { truncateForDisplay } from './text/truncateForDisplay';
 export {
   buildQuizWordItems,

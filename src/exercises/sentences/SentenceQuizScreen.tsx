@@ -23,7 +23,7 @@ import TipsIcon from '@assets/icons/icon_tips.svg';
 
 import { ExercisePageHeader } from '../quizShared/ExercisePageHeader';
 import type { PracticeNavigation } from '../quizShared/lessonQuizPreferences';
-import type { ChoiceFillQuestion, SentenceQuestion, TypedFillQuestion } from './sentenceQuestions';
+import type { SentenceQuestion, TypedFillQuestion } from './sentenceQuestions';
 import { SentenceQuizController, type SentencePageKind, type SentenceQuizState } from './sentenceQuizController';
 
 const closePage = () => (router.canGoBack() ? router.back() : router.replace('/'));
@@ -285,13 +285,11 @@ function TypedSentence({
 }) {
   const input = useRef<TextInput>(null);
   useEffect(() => {
-    controller.onFocusRequest = () => {
+    const stop = controller.setFocusRequest(() => {
       if (!input.current?.isFocused()) input.current?.focus();
-    };
+    });
     controller.focusAnswerInput();
-    return () => {
-      controller.onFocusRequest = () => undefined;
-    };
+    return stop;
   }, [controller, question]);
   const colour = state.inputStatus === 'correct' ? c.correct : state.inputStatus === 'wrong' ? c.wrong : c.accent;
   return (

@@ -126,8 +126,7 @@ export class SentenceQuizController implements QuizController<SentenceQuizState>
   private hintTimer: ReturnType<typeof setTimeout> | null = null;
   private cancelFocusFrame: (() => void) | null = null;
   private shown = true;
-  /** Asks the screen to focus the inline answer. */
-  onFocusRequest: () => void = () => undefined;
+  private onFocusRequest: () => void = () => undefined;
 
   constructor(private readonly args: SentenceQuizArgs) {
     this.random = args.random ?? defaultQuizRandom;
@@ -219,6 +218,14 @@ export class SentenceQuizController implements QuizController<SentenceQuizState>
       inputStatus: 'neutral',
     });
     if (head.kind === 'typed') this.focusAnswerInput();
+  }
+
+  /** How the screen focuses the inline answer; returns the function that stops it. */
+  setFocusRequest(request: () => void): () => void {
+    this.onFocusRequest = request;
+    return () => {
+      if (this.onFocusRequest === request) this.onFocusRequest = () => undefined;
+    };
   }
 
   focusAnswerInput(): void {
