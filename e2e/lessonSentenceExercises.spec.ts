@@ -57,13 +57,14 @@ function tilesForText(text: string, labels: string[], english: boolean): number[
   return search(text, [])!;
 }
 
-async function dragTo(page: Page, from: string, to: string) {
+async function dragTo(page: Page, from: string, to: string, beforeDrop: () => Promise<void> = async () => undefined) {
   const start = (await page.getByTestId(from).boundingBox())!;
   const end = (await page.getByTestId(to).boundingBox())!;
   await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
   await page.mouse.down();
   await page.mouse.move(start.x + start.width / 2 + 10, start.y + start.height / 2 - 10, { steps: 4 });
   await page.mouse.move(end.x + Math.min(10, end.width / 3), end.y + end.height / 2, { steps: 12 });
+  await beforeDrop();
   await page.mouse.up();
 }
 
@@ -139,7 +140,9 @@ test('the sentence quiz, the two fill pages and the translation quiz are answere
   // would have put it at the end).
   for (const index of order.slice(1)) await page.getByTestId(`translation-option-${index}`).click();
   await expect(page.getByText('拖拽单词，可移动调整选项位置')).toBeVisible();
-  await dragTo(page, `translation-option-${order[0]}`, 'translation-placed-0');
+  await dragTo(page, `translation-option-${order[0]}`, 'translation-placed-0', () =>
+    shot(page, testInfo, 'translation-dragging'),
+  );
   await expect(page.getByTestId('translation-placed-0')).toHaveText(labels[order[0]]);
   await expect(page.getByTestId(`translation-placed-${order.length - 1}`)).toHaveText(labels[order.at(-1)!]);
   await shot(page, testInfo, 'translation-placed');

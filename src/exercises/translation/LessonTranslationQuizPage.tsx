@@ -314,25 +314,38 @@ function DraggableTile({
       if (success) onTap();
     });
   const moved = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }, { translateY: y.value }] }));
+  const face = (
+    <Text style={[styles.tileText, { color: hidden ? 'transparent' : textColour, fontFamily: font }]}>{label}</Text>
+  );
   return (
     <GestureDetector gesture={Gesture.Exclusive(pan, tap)}>
-      <Animated.View
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        testID={testID}
-        style={[
-          styles.tile,
-          {
-            backgroundColor: hidden ? c.divider : c.card,
-            borderColor: dragging ? c.accent : hidden ? 'transparent' : c.divider,
-            borderWidth: dragging ? 2 : 1,
-          },
-          dragging && [styles.lifted, { shadowColor: c.text }],
-          moved,
-        ]}
-      >
-        <Text style={[styles.tileText, { color: hidden ? 'transparent' : textColour, fontFamily: font }]}>{label}</Text>
-      </Animated.View>
+      <View accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+        <View
+          style={[
+            styles.tile,
+            {
+              backgroundColor: hidden ? c.divider : c.card,
+              borderColor: hidden ? 'transparent' : c.divider,
+              opacity: dragging ? 0.3 : 1,
+            },
+          ]}
+        >
+          {face}
+        </View>
+        {dragging && (
+          <Animated.View
+            pointerEvents="none"
+            style={[
+              styles.tile,
+              styles.lifted,
+              { backgroundColor: c.card, borderColor: c.accent, borderWidth: 2, shadowColor: c.text },
+              moved,
+            ]}
+          >
+            {face}
+          </Animated.View>
+        )}
+      </View>
     </GestureDetector>
   );
 }
@@ -416,10 +429,24 @@ const styles = StyleSheet.create({
     minWidth: 40,
     paddingHorizontal: 10,
     borderRadius: 8,
+    borderWidth: 1,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  lifted: { shadowOpacity: 0.15, shadowOffset: { width: 0, height: 4 }, shadowRadius: 6, zIndex: 10, elevation: 4 },
+  lifted: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    // The thicker border takes its room from the padding, so the text keeps its one line.
+    paddingHorizontal: 9,
+    shadowOpacity: 0.15,
+    shadowOffset: { width: 0, height: 4 },
+    shadowRadius: 6,
+    zIndex: 10,
+    elevation: 4,
+  },
   tileText: { fontSize: 16, fontWeight: '600' },
   iconRow: { flexDirection: 'row', justifyContent: 'center', gap: 48, paddingVertical: 8 },
   actions: { flexDirection: 'row', gap: 12, paddingHorizontal: 10 },
