@@ -48,6 +48,9 @@ export const LessonSentenceChoiceFillPage = function LessonSentenceChoiceFillPag
   return <SentenceQuizScreen kind="choice" route="/lesson-sentence-multi-fill-quiz" {...args} />;
 };
 
+/** The icons above the buttons: the hint alone, the delete and hint icons, or an empty row. */
+type IconRow = 'hint' | 'both' | 'none';
+
 interface SentenceScreenProps extends LessonSentenceArgs {
   kind: SentencePageKind;
   route: string;
@@ -87,7 +90,7 @@ function SentenceQuizScreen({ kind, route, sentences, words, bookType, hideContr
           c={c}
           font={font}
           width={contentWidth ?? width}
-          hideControls={kind === 'choice' ? hideControls : true}
+          icons={kind !== 'choice' ? 'hint' : hideControls ? 'none' : 'both'}
         />
       </View>
     </View>
@@ -100,14 +103,14 @@ function Body({
   c,
   font,
   width,
-  hideControls,
+  icons,
 }: {
   controller: SentenceQuizController;
   state: SentenceQuizState;
   c: QuizColors;
   font: string | undefined;
   width: number;
-  hideControls: boolean;
+  icons: IconRow;
 }) {
   if (state.loading) return <QuizPreparing c={c} testID="sentence-preparing" />;
   if (state.reviewing && state.reviewQuestion) {
@@ -116,15 +119,7 @@ function Body({
   const head = state.queue[0];
   if (!head) return <QuizEmpty c={c} />;
   return (
-    <QuestionView
-      controller={controller}
-      state={state}
-      question={head}
-      c={c}
-      font={font}
-      width={width}
-      hideControls={hideControls}
-    />
+    <QuestionView controller={controller} state={state} question={head} c={c} font={font} width={width} icons={icons} />
   );
 }
 
@@ -135,7 +130,7 @@ function QuestionView({
   c,
   font,
   width,
-  hideControls,
+  icons,
 }: {
   controller: SentenceQuizController;
   state: SentenceQuizState;
@@ -143,7 +138,7 @@ function QuestionView({
   c: QuizColors;
   font: string | undefined;
   width: number;
-  hideControls: boolean;
+  icons: IconRow;
 }) {
   const bottom = useBottomSafePadding();
   const idle = state.answerPhase === 'idle';
@@ -224,7 +219,7 @@ function QuestionView({
           </>
         )}
         <View style={styles.iconRow}>
-          {!hideControls && (
+          {icons === 'both' && (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="跳过"
@@ -235,15 +230,17 @@ function QuestionView({
               <DeleteIcon width={24} height={24} color={c.secondary} />
             </Pressable>
           )}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="提示"
-            testID="sentence-hint"
-            style={[styles.iconHalf, { opacity: hintDimmed ? 0.4 : 1 }]}
-            onPress={() => controller.showSentenceHint()}
-          >
-            <TipsIcon width={24} height={24} color={c.secondary} />
-          </Pressable>
+          {icons !== 'none' && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="提示"
+              testID="sentence-hint"
+              style={[styles.iconHalf, { opacity: hintDimmed ? 0.4 : 1 }]}
+              onPress={() => controller.showSentenceHint()}
+            >
+              <TipsIcon width={24} height={24} color={c.secondary} />
+            </Pressable>
+          )}
         </View>
         <View style={styles.actions}>
           <QuizActionButton
@@ -435,7 +432,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   optionText: { fontSize: 18, fontWeight: '700' },
-  iconRow: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
+  iconRow: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8, minHeight: 40 },
   iconHalf: { flex: 1, alignItems: 'center' },
   actions: { flexDirection: 'row', gap: 12, paddingHorizontal: 10 },
   blank: { borderBottomWidth: 2, alignItems: 'center', marginHorizontal: 4, minHeight: SENTENCE_SIZE * 1.3 },

@@ -43,3 +43,15 @@ it('the fill page types through its keys into the sentence and reviews a wrong a
   fireEvent.press(screen.getByTestId('sentence-review-next'));
   expect(screen.getByTestId('sentence-answer').props.value).toBe('');
 });
+
+it.each([
+  [false, true],
+  [true, false],
+])('the multi-fill page with hideControls %s shows its delete and hint icons: %s', async (hideControls, shown) => {
+  const args = { sentences: [lessonSentence('I like books.', '我喜欢书。')], words: [lessonWord('book')] };
+  render(<LessonSentenceChoiceFillPage {...args} bookType={null} hideControls={hideControls} />);
+  expect(await screen.findByText('请选择缺失单词补充句子')).toBeTruthy();
+  expect(screen.queryByTestId('sentence-delete') !== null).toBe(shown);
+  expect(screen.queryByTestId('sentence-hint') !== null).toBe(shown);
+  expect(screen.getByTestId('sentence-confirm')).toBeTruthy();
+});
