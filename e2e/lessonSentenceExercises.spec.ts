@@ -90,6 +90,7 @@ test('the sentence quiz, the two fill pages and the translation quiz are answere
   await expect(page.getByTestId('sentence-hint-text')).toHaveText(/^提示：\//);
   for (const key of ['r', 'i', 'v']) await page.getByTestId(`sentence-key-${key}`).click();
   await expect(page.getByTestId('sentence-answer')).toHaveValue('riv');
+  await shot(page, testInfo, 'fill-typed');
   await page.getByTestId('sentence-confirm').click();
   await expect(page.getByTestId('sentence-review-answer')).toHaveText(PRACTISED.word);
   await shot(page, testInfo, 'fill-review');
