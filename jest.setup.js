@@ -21,3 +21,7 @@ jest.mock('expo-audio', () => {
 jest.mock('expo-intent-launcher', () => ({
   startActivityAsync: () => Promise.reject(new Error('expo-intent-launcher has no native module under Jest')),
 }));
+// Reanimated's worklets run on a native thread the tests lack; their mocks run them in place.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');

@@ -1,4 +1,10 @@
-export * from './unavailablePages';
+export { LessonWordLinkPage } from './unavailablePages';
+export {
+  LessonSentenceChoiceFillPage,
+  LessonSentenceFillPage,
+  LessonSentenceQuizPage,
+} from './sentences/SentenceQuizScreen';
+export { LessonTranslationQuizPage } from './translation/LessonTranslationQuizPage';
 export { truncateForDisplay } from './text/truncateForDisplay';
 export {
   buildQuizWordItems,

@@ -37,12 +37,16 @@ export async function saveLessonQuizPreferences(keys: LessonQuizPreferenceKeys, 
   }
 }
 
-/** How a lesson quiz leaves: the done page with its result, then closing with what the tab takes. */
-export interface LessonQuizNavigation {
+/** How an exercise page leaves: the done page with its result, then closing with what the tab takes. */
+export interface PracticeNavigation {
   /** Resolves with what the done page hands back. */
   openPracticeDone(result: { count: number; duration: number; accuracy: number }): Promise<unknown>;
-  /** Closes the quiz page with the exercise result. */
+  /** Closes the exercise page with the exercise result. */
   close(result: unknown): void;
+}
+
+/** The word quizzes' ways out besides the done page. */
+export interface LessonQuizNavigation extends PracticeNavigation {
   /** The spelling quiz of a review run ends on the word-done page instead. */
   openWordDone(args: { results: unknown[]; isReview: boolean }): void;
   /** The preferences sheet; tests answer it directly. */

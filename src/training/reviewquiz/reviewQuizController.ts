@@ -1,5 +1,6 @@
 import { log } from '@/core/log';
 import type { AppStore } from '@/core/state/appStore';
+import { escapeRegExp } from '@/core/text/escapeRegExp';
 import { showQuizPreferencesSheet, type QuizRandom, type TextSelection } from '@/core/ui/quiz';
 import { showToast } from '@/core/ui/toast';
 import { formatPhonetic } from '@/dictionary';
@@ -280,8 +281,6 @@ export class ReviewQuizController extends WordQuizController<ReviewQuizViewState
     if (next !== this.state) this.update(next);
   }
 }
-
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** Every whole-word occurrence of the word, ignoring case, becomes "____". */
 export function blankOutWord(sentence: string, word: string): string {

@@ -32,3 +32,5 @@ export {
 } from './QuizLoadingScreen';
 export { QuizHintBanner } from './QuizHintBanner';
 export { progressFillWidth, progressTrackWidth, QuizProgressBar } from './QuizProgressBar';
+export { InlineAnswerField, inlineAnswerWidth } from './InlineAnswerField';
+export { QUIZ_WORD_FONT } from './quizWordFont';
