@@ -30,3 +30,4 @@ export {
 } from './QuizLoadingScreen';
 export { QuizHintLine } from './QuizHintLine';
 export { progressFillWidth, progressTrackWidth, QuizProgressBar } from './QuizProgressBar';
+export { QuizControllerBase, type QuizPreferenceState, type QuizTimer } from './quizControllerBase';
