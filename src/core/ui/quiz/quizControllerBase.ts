@@ -74,7 +74,11 @@ export abstract class QuizControllerBase<S extends QuizPreferenceState> implemen
    * 1 s otherwise, `showDetail` for a wrong answer (unless details are skipped) or `next`.
    */
   protected scheduleAdvance(
-    isCorrect: boolean, speak: (() => void) | null, showDetail: () => void, next: () => void): void {
+    isCorrect: boolean,
+    speak: (() => void) | null,
+    showDetail: () => void,
+    next: () => void,
+  ): void {
     if (speak) this.startTimer('speak', SPEAK_AFTER_ANSWER_MS, speak);
     this.startTimer('advance', speak ? ADVANCE_AFTER_SPEAKING_MS : ADVANCE_MS, () => {
       if (!isCorrect && !this.state.skipDetails) showDetail();
