@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { router } from 'expo-router';
 import { useStore } from 'jotai';
 
@@ -10,13 +10,10 @@ import {
   LetterSlotsRow,
   OnScreenKeyboard,
   QuizActionButton,
-  QuizDetailSwitcher,
-  QuizEmpty,
   QuizHintLine,
-  QuizLoadError,
-  QuizPreparing,
+  QuizPage,
+  QuizStage,
   quizColors,
-  quizContentWidth,
   TileGrid,
   TypedAnswerField,
   useQuizController,
@@ -67,15 +64,20 @@ export const LessonSpellingQuiz = function LessonSpellingQuiz({
     () => new SpellingQuizController(store, { isReview, words, distractorWords, navigation }),
   );
   return (
-    <View style={[styles.page, { backgroundColor: c.page }]} testID="lesson-spelling-quiz">
-      <LessonQuizTopBar
-        progress={controller.progress}
-        c={c}
-        onBack={closePage}
-        onSettings={() => void controller.openPreferences()}
-      />
-      <Body controller={controller} state={state} c={c} />
-    </View>
+    <QuizPage
+      testID="lesson-spelling-quiz"
+      backgroundColor={c.page}
+      topBar={
+        <LessonQuizTopBar
+          progress={controller.progress}
+          c={c}
+          onBack={closePage}
+          onSettings={() => void controller.openPreferences()}
+        />
+      }
+    >
+      {(areaWidth) => <Body controller={controller} state={state} c={c} areaWidth={areaWidth} />}
+    </QuizPage>
   );
 };
 
@@ -83,51 +85,51 @@ function Body({
   controller,
   state,
   c,
+  areaWidth,
 }: {
   controller: SpellingQuizController;
   state: SpellingQuizState;
   c: QuizColors;
+  areaWidth: number;
 }) {
-  const { width, height } = useWindowDimensions();
-  const contentWidth = quizContentWidth(width, height);
-  if (state.isLoading) return <QuizPreparing c={c} testID="lesson-spelling-preparing" />;
-  if (state.errorMessage) {
-    return (
-      <QuizLoadError
-        message={state.errorMessage}
-        c={c}
-        testIDPrefix="lesson-spelling"
-        onReload={() => controller.loadWords()}
-      />
-    );
-  }
   const question = state.questions[0];
-  if (!question) return <QuizEmpty c={c} />;
-  const detail = state.isShowingDetail && state.detailWord !== null;
+  const detailWord = state.isShowingDetail ? state.detailWord : null;
   return (
-    <View style={[styles.fill, contentWidth !== undefined && { width: contentWidth, alignSelf: 'center' }]}>
-      <QuizDetailSwitcher duration={200} mode={detail ? 'detail' : 'quiz'}>
-        {detail ? (
-          <View key={`word_detail_${state.detailWord}_0`} style={styles.fill} testID="lesson-spelling-detail">
-            <LessonWordDetailView
-              word={state.detailWord!}
-              initialEntry={controller.findLessonWordEntry(state.detailWord!)}
-              onNext={() => controller.nextWord()}
-            />
-          </View>
-        ) : (
-          <View key="quiz_mode_container" style={styles.fill}>
-            <QuestionSlide
-              controller={controller}
-              state={state}
-              question={question}
-              c={c}
-              width={contentWidth ?? width}
-            />
-          </View>
-        )}
-      </QuizDetailSwitcher>
-    </View>
+    <QuizStage
+      c={c}
+      duration={200}
+      isLoading={state.isLoading}
+      preparingTestID="lesson-spelling-preparing"
+      errorMessage={state.errorMessage}
+      testIDPrefix="lesson-spelling"
+      onReload={() => controller.loadWords()}
+      face={
+        question
+          ? {
+              key: 'quiz_mode_container',
+              content: (
+                <QuestionSlide controller={controller} state={state} question={question} c={c} width={areaWidth} />
+              ),
+            }
+          : null
+      }
+      detail={
+        detailWord !== null
+          ? {
+              key: `word_detail_${detailWord}_0`,
+              testID: 'lesson-spelling-detail',
+              content: (
+                <LessonWordDetailView
+                  word={detailWord}
+                  initialEntry={controller.findLessonWordEntry(detailWord)}
+                  onNext={() => controller.nextWord()}
+                />
+              ),
+            }
+          : null
+      }
+      toolbar={null}
+    />
   );
 }
 
@@ -275,7 +277,6 @@ function Answer({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   fill: { flex: 1 },
   question: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, gap: 16 },
   prompt: { fontSize: 22, fontWeight: '600', textAlign: 'center', lineHeight: 32 },

@@ -4,6 +4,7 @@ export { answerSoundSource } from './answerSounds';
 export { ChunkSlotsRow, chunkFontSize, LetterSlotsRow, letterBoxSize } from './AnswerSlots';
 export type { LetterTile, SlotTone } from './AnswerSlots';
 export { ChoiceOptionTile, type ChoiceOption } from './ChoiceOptionTile';
+export { ChoiceOptionList } from './ChoiceOptionList';
 export { afterNextFrame } from './frames';
 export { fitAnswerFontSize, type MeasureText } from './answerFontSize';
 export { clampOrDefault, deleteKeyText, insertKeyText, type KeyTextValue, type TextSelection } from './keyboardText';
@@ -31,3 +32,6 @@ export {
 export { QuizHintLine } from './QuizHintLine';
 export { progressFillWidth, progressTrackWidth, QuizProgressBar } from './QuizProgressBar';
 export { QuizControllerBase, type QuizPreferenceState, type QuizTimer } from './quizControllerBase';
+export { ListeningCircle, MeaningPrompt, useSpeakerState, WordPrompt, type SpeakerSource } from './ChoicePrompts';
+export { QuizPage } from './QuizPage';
+export { QuizStage, type QuizSlide } from './QuizStage';
