@@ -30,6 +30,7 @@ export {
   type QuizLoadView,
 } from './QuizLoadingScreen';
 export { QuizHintLine } from './QuizHintLine';
+export { useQuizWordLoad, type QuizWordLoadOutcome, type QuizWordLoadProgress } from './useQuizWordLoad';
 export { progressFillWidth, progressTrackWidth, QuizProgressBar } from './QuizProgressBar';
 export { QuizControllerBase, type QuizPreferenceState, type QuizTimer } from './quizControllerBase';
 export { ListeningCircle, MeaningPrompt, useSpeakerState, WordPrompt, type SpeakerSource } from './ChoicePrompts';
