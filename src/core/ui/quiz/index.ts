@@ -11,6 +11,7 @@ export { clampOrDefault, deleteKeyText, insertKeyText, type KeyTextValue, type T
 export { OnScreenKeyboard } from './OnScreenKeyboard';
 export { ProgressRing, type ProgressRingProps } from './ProgressRing';
 export { QuizActionButton } from './QuizActionButton';
+export { QuizBackButton, QuizSettingsButton } from './QuizBarButtons';
 export { QuizEmpty, QuizLoadError, QuizPreparing } from './QuizBodyStates';
 export { QuizDetailSwitcher, type QuizDetailMode } from './QuizDetailSwitcher';
 export { quizColors, quizContentWidth, type QuizColors } from './quizColors';
