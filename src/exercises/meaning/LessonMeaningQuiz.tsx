@@ -75,29 +75,18 @@ function Body({ controller, state, c }: { controller: MeaningQuizController; sta
       errorMessage={state.errorMessage}
       testIDPrefix="lesson-meaning"
       onReload={() => controller.loadWords()}
-      face={
-        question
-          ? {
-              key: `quiz_${question.word}_0`,
-              content: <QuestionSlide controller={controller} state={state} question={question} c={c} />,
-            }
-          : null
-      }
-      detail={
-        detailWord !== null
-          ? {
-              key: `word_detail_${detailWord}_0`,
-              testID: 'lesson-meaning-detail',
-              content: (
-                <LessonWordDetailView
-                  word={detailWord}
-                  initialEntry={controller.findLessonWordEntry(detailWord)}
-                  onNext={() => controller.nextWord()}
-                />
-              ),
-            }
-          : null
-      }
+      question={question}
+      faceKey={(q) => `quiz_${q.word}_0`}
+      renderFace={(q) => <QuestionSlide controller={controller} state={state} question={q} c={c} />}
+      detailWord={detailWord}
+      detailTestID="lesson-meaning-detail"
+      renderDetail={(word) => (
+        <LessonWordDetailView
+          word={word}
+          initialEntry={controller.findLessonWordEntry(word)}
+          onNext={() => controller.nextWord()}
+        />
+      )}
       toolbar={
         detailWord === null && (
           <View style={[styles.hintBar, { marginBottom: bottom }]}>

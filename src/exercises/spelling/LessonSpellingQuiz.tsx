@@ -103,31 +103,18 @@ function Body({
       errorMessage={state.errorMessage}
       testIDPrefix="lesson-spelling"
       onReload={() => controller.loadWords()}
-      face={
-        question
-          ? {
-              key: 'quiz_mode_container',
-              content: (
-                <QuestionSlide controller={controller} state={state} question={question} c={c} width={areaWidth} />
-              ),
-            }
-          : null
-      }
-      detail={
-        detailWord !== null
-          ? {
-              key: `word_detail_${detailWord}_0`,
-              testID: 'lesson-spelling-detail',
-              content: (
-                <LessonWordDetailView
-                  word={detailWord}
-                  initialEntry={controller.findLessonWordEntry(detailWord)}
-                  onNext={() => controller.nextWord()}
-                />
-              ),
-            }
-          : null
-      }
+      question={question}
+      faceKey={(q) => 'quiz_mode_container'}
+      renderFace={(q) => <QuestionSlide controller={controller} state={state} question={q} c={c} width={areaWidth} />}
+      detailWord={detailWord}
+      detailTestID="lesson-spelling-detail"
+      renderDetail={(word) => (
+        <LessonWordDetailView
+          word={word}
+          initialEntry={controller.findLessonWordEntry(word)}
+          onNext={() => controller.nextWord()}
+        />
+      )}
       toolbar={null}
     />
   );

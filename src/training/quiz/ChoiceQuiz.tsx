@@ -75,30 +75,19 @@ function QuizBodyContent({
       errorMessage={state.loadError}
       testIDPrefix="choice-quiz"
       onReload={() => void controller.buildQuestions()}
-      face={
-        question
-          ? {
-              key: `quiz_${question.word}_0`,
-              content: <QuestionFace controller={controller} state={state} question={question} c={c} />,
-            }
-          : null
-      }
-      detail={
-        detailWord !== null
-          ? {
-              key: `word_detail_${detailWord}_0`,
-              testID: 'choice-quiz-detail',
-              content: (
-                <WordDetailCard
-                  word={detailWord}
-                  initialEntry={controller.findSessionWord(detailWord)}
-                  onNext={() => controller.nextWord()}
-                  onMarkPractised={() => void controller.markKnown()}
-                />
-              ),
-            }
-          : null
-      }
+      question={question}
+      faceKey={(q) => `quiz_${q.word}_0`}
+      renderFace={(q) => <QuestionFace controller={controller} state={state} question={q} c={c} />}
+      detailWord={detailWord}
+      detailTestID="choice-quiz-detail"
+      renderDetail={(word) => (
+        <WordDetailCard
+          word={word}
+          initialEntry={controller.findSessionWord(word)}
+          onNext={() => controller.nextWord()}
+          onMarkPractised={() => void controller.markKnown()}
+        />
+      )}
       toolbar={
         !state.showingDetail && (
           <View style={[styles.bottomBar, { marginBottom: bottom }]}>

@@ -82,32 +82,21 @@ function Body({ controller, state, c, areaWidth }: FaceProps) {
       errorMessage={state.errorMessage}
       testIDPrefix="review-quiz"
       onReload={() => void controller.buildQuestions()}
-      face={
-        question
-          ? {
-              key: `quiz_${question.word.word}`,
-              content: (
-                <QuestionFace controller={controller} state={state} question={question} c={c} areaWidth={areaWidth} />
-              ),
-            }
-          : null
-      }
-      detail={
-        detailWord !== null
-          ? {
-              key: `detail_${detailWord}`,
-              testID: 'review-quiz-detail',
-              content: (
-                <WordDetailCard
-                  word={detailWord}
-                  initialEntry={controller.findSessionWord(detailWord)}
-                  onNext={() => controller.onDetailNext()}
-                  onMarkPractised={() => void controller.markMastered()}
-                />
-              ),
-            }
-          : null
-      }
+      question={question}
+      faceKey={(q) => `quiz_${q.word.word}`}
+      renderFace={(q) => (
+        <QuestionFace controller={controller} state={state} question={q} c={c} areaWidth={areaWidth} />
+      )}
+      detailWord={detailWord}
+      detailTestID="review-quiz-detail"
+      renderDetail={(word) => (
+        <WordDetailCard
+          word={word}
+          initialEntry={controller.findSessionWord(word)}
+          onNext={() => controller.onDetailNext()}
+          onMarkPractised={() => void controller.markMastered()}
+        />
+      )}
       toolbar={
         !state.showingDetail && (
           <View style={[styles.toolbar, { marginBottom: bottom }]}>

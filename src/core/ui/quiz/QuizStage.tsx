@@ -5,26 +5,23 @@ import { QuizEmpty, QuizLoadError, QuizPreparing } from './QuizBodyStates';
 import type { QuizColors } from './quizColors';
 import { QuizDetailSwitcher } from './QuizDetailSwitcher';
 
-/** A slide of the stage: its content under a key that changes with the word. */
-export interface QuizSlide {
-  key: string;
-  content: ReactNode;
-  testID?: string;
-}
-
 /**
- * A quiz body: preparing, the load error with "重新加载", no questions, or the question and the word's
- * detail sliding over each other, with the toolbar under them.
+ * A quiz body: preparing, the load error with "重新加载", no questions, or the head question and the
+ * word's detail sliding over each other, with the toolbar under them.
  */
-export function QuizStage({
+export function QuizStage<Q>({
   c,
   isLoading,
   preparingTestID,
   errorMessage,
   testIDPrefix,
   onReload,
-  face,
-  detail,
+  question,
+  faceKey,
+  renderFace,
+  detailWord,
+  detailTestID,
+  renderDetail,
   toolbar,
   duration = 50,
 }: {
@@ -35,10 +32,15 @@ export function QuizStage({
   /** Prefixes the load error's test ids. */
   testIDPrefix: string;
   onReload: () => void;
-  /** The head question's slide; null when no question is left. */
-  face: QuizSlide | null;
-  /** The word's detail when it is on show. */
-  detail: QuizSlide | null;
+  /** The head question; none left shows the empty state. */
+  question: Q | undefined;
+  /** Changes with the word, so each question slides in afresh. */
+  faceKey: (question: Q) => string;
+  renderFace: (question: Q) => ReactNode;
+  /** The word whose detail is on show, or null. */
+  detailWord: string | null;
+  detailTestID: string;
+  renderDetail: (word: string) => ReactNode;
   toolbar: ReactNode;
   /** The slide's length in ms. */
   duration?: number;
@@ -46,14 +48,19 @@ export function QuizStage({
   if (isLoading) return <QuizPreparing c={c} testID={preparingTestID} />;
   if (errorMessage)
     return <QuizLoadError message={errorMessage} c={c} testIDPrefix={testIDPrefix} onReload={onReload} />;
-  if (!face) return <QuizEmpty c={c} />;
-  const slide = detail ?? face;
+  if (question === undefined) return <QuizEmpty c={c} />;
   return (
     <>
-      <QuizDetailSwitcher duration={duration} mode={detail ? 'detail' : 'quiz'}>
-        <View key={slide.key} style={styles.fill} testID={slide.testID}>
-          {slide.content}
-        </View>
+      <QuizDetailSwitcher duration={duration} mode={detailWord !== null ? 'detail' : 'quiz'}>
+        {detailWord !== null ? (
+          <View key={`word_detail_${detailWord}_0`} style={styles.fill} testID={detailTestID}>
+            {renderDetail(detailWord)}
+          </View>
+        ) : (
+          <View key={faceKey(question)} style={styles.fill}>
+            {renderFace(question)}
+          </View>
+        )}
       </QuizDetailSwitcher>
       {toolbar}
     </>

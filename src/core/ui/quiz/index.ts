@@ -36,4 +36,4 @@ export { progressFillWidth, progressTrackWidth, QuizProgressBar } from './QuizPr
 export { QuizControllerBase, type QuizPreferenceState, type QuizTimer } from './quizControllerBase';
 export { ListeningCircle, MeaningPrompt, useSpeakerState, WordPrompt, type SpeakerSource } from './ChoicePrompts';
 export { QuizPage } from './QuizPage';
-export { QuizStage, type QuizSlide } from './QuizStage';
+export { QuizStage } from './QuizStage';
