@@ -20,30 +20,21 @@ import {
 import { formatPhonetic, LessonWordDetailView } from '@/dictionary';
 import TipsIcon from '@assets/icons/icon_tips.svg';
 
-import type { LessonQuizNavigation } from '../quizShared/lessonQuizPreferences';
 import { LessonQuizTopBar } from '../quizShared/LessonQuizTopBar';
 import type { MeaningQuestion } from './meaningQuestions';
-import { MeaningQuizController, type MeaningQuizState } from './meaningQuizController';
+import { MeaningQuizController, type MeaningQuizArgs, type MeaningQuizState } from './meaningQuizController';
 
 const closePage = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
-export interface LessonMeaningQuizProps {
-  words: readonly string[] | null;
-  distractorWords: readonly string[] | null;
-  navigation: LessonQuizNavigation;
-}
+export type LessonMeaningQuizProps = Omit<MeaningQuizArgs, 'random'>;
 
 /** 多维词义练习: four options per lesson word, in three kinds; a wrong answer comes back at the end. */
-export const LessonMeaningQuiz = function LessonMeaningQuiz({
-  words,
-  distractorWords,
-  navigation,
-}: LessonMeaningQuizProps) {
+export const LessonMeaningQuiz = function LessonMeaningQuiz(props: LessonMeaningQuizProps) {
   const store = useStore();
   const { isDark } = useAppTheme();
   const c = quizColors(isDark);
   const [controller, state] = useQuizController<MeaningQuizState, MeaningQuizController>(
-    () => new MeaningQuizController(store, { words, distractorWords, navigation }),
+    () => new MeaningQuizController(store, props),
   );
   return (
     <QuizPage

@@ -24,10 +24,9 @@ import { LessonWordDetailView } from '@/dictionary';
 import TipsIcon from '@assets/icons/icon_tips.svg';
 
 import type { LessonSpellingQuestion, SpellingType } from '../questions/spellingQuestions';
-import type { LessonQuizNavigation } from '../quizShared/lessonQuizPreferences';
 import { LessonQuizTopBar } from '../quizShared/LessonQuizTopBar';
 import { expectedSlotText } from './spellingInput';
-import { SpellingQuizController, type SpellingQuizState } from './spellingQuizController';
+import { SpellingQuizController, type SpellingQuizArgs, type SpellingQuizState } from './spellingQuizController';
 
 const closePage = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
@@ -43,25 +42,15 @@ export const spellingModeCaption = (mode: SpellingType) => CAPTIONS[mode];
 /** The slots' letter size by the word's length. */
 export const slotFontSize = (length: number) => (length <= 12 ? 40 : length <= 20 ? 32 : 24);
 
-export interface LessonSpellingQuizProps {
-  isReview: boolean;
-  words: readonly string[] | null;
-  distractorWords: readonly string[] | null;
-  navigation: LessonQuizNavigation;
-}
+export type LessonSpellingQuizProps = Omit<SpellingQuizArgs, 'random'>;
 
 /** 综合拼写练习: each lesson word typed, built from letter groups or filled in. */
-export const LessonSpellingQuiz = function LessonSpellingQuiz({
-  isReview,
-  words,
-  distractorWords,
-  navigation,
-}: LessonSpellingQuizProps) {
+export const LessonSpellingQuiz = function LessonSpellingQuiz(props: LessonSpellingQuizProps) {
   const store = useStore();
   const { isDark } = useAppTheme();
   const c = quizColors(isDark);
   const [controller, state] = useQuizController<SpellingQuizState, SpellingQuizController>(
-    () => new SpellingQuizController(store, { isReview, words, distractorWords, navigation }),
+    () => new SpellingQuizController(store, props),
   );
   return (
     <QuizPage
