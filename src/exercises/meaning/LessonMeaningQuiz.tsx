@@ -1,9 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { router } from 'expo-router';
-import { useStore } from 'jotai';
 
 import { useUseSystemFont } from '@/core/prefs';
-import { useAppTheme } from '@/core/theme/appTheme';
 import { useBottomSafePadding } from '@/core/ui/layout';
 import {
   ChoiceOptionList,
@@ -11,8 +9,7 @@ import {
   MeaningPrompt,
   QuizPage,
   QuizStage,
-  quizColors,
-  useQuizController,
+  useQuizScreen,
   useSpeakerState,
   WordPrompt,
   type QuizColors,
@@ -30,11 +27,8 @@ export type LessonMeaningQuizProps = Omit<MeaningQuizArgs, 'random'>;
 
 /** 多维词义练习: four options per lesson word, in three kinds; a wrong answer comes back at the end. */
 export const LessonMeaningQuiz = function LessonMeaningQuiz(props: LessonMeaningQuizProps) {
-  const store = useStore();
-  const { isDark } = useAppTheme();
-  const c = quizColors(isDark);
-  const [controller, state] = useQuizController<MeaningQuizState, MeaningQuizController>(
-    () => new MeaningQuizController(store, props),
+  const { controller, state, c, isDark } = useQuizScreen<MeaningQuizState, MeaningQuizController>(
+    (store) => new MeaningQuizController(store, props),
   );
   return (
     <QuizPage

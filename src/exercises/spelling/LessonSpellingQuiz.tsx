@@ -1,8 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { router } from 'expo-router';
-import { useStore } from 'jotai';
 
-import { useAppTheme } from '@/core/theme/appTheme';
 import { useBottomSafePadding } from '@/core/ui/layout';
 import {
   ChunkSlotsRow,
@@ -13,10 +11,9 @@ import {
   QuizHintLine,
   QuizPage,
   QuizStage,
-  quizColors,
   TileGrid,
   TypedAnswerField,
-  useQuizController,
+  useQuizScreen,
   type QuizColors,
   type SlotTone,
 } from '@/core/ui/quiz';
@@ -46,11 +43,8 @@ export type LessonSpellingQuizProps = Omit<SpellingQuizArgs, 'random'>;
 
 /** 综合拼写练习: each lesson word typed, built from letter groups or filled in. */
 export const LessonSpellingQuiz = function LessonSpellingQuiz(props: LessonSpellingQuizProps) {
-  const store = useStore();
-  const { isDark } = useAppTheme();
-  const c = quizColors(isDark);
-  const [controller, state] = useQuizController<SpellingQuizState, SpellingQuizController>(
-    () => new SpellingQuizController(store, props),
+  const { controller, state, c } = useQuizScreen<SpellingQuizState, SpellingQuizController>(
+    (store) => new SpellingQuizController(store, props),
   );
   return (
     <QuizPage

@@ -1,9 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { router } from 'expo-router';
-import { useStore } from 'jotai';
 
 import { useUseSystemFont } from '@/core/prefs';
-import { useAppTheme } from '@/core/theme/appTheme';
 import { useBottomSafePadding } from '@/core/ui/layout';
 import {
   ChoiceOptionList,
@@ -11,8 +9,7 @@ import {
   MeaningPrompt,
   QuizPage,
   QuizStage,
-  quizColors,
-  useQuizController,
+  useQuizScreen,
   useSpeakerState,
   WordPrompt,
   type QuizColors,
@@ -30,11 +27,8 @@ const closePage = () => (router.canGoBack() ? router.back() : router.replace('/'
 
 /** Four-option questions on the session words: meaning, reverse meaning and listening. */
 export const ChoiceQuiz = function ChoiceQuiz({ kind, isReview }: { kind: QuizType; isReview: boolean }) {
-  const store = useStore();
-  const { isDark } = useAppTheme();
-  const c = quizColors(isDark);
-  const [controller, state] = useQuizController<ChoiceQuizViewState, ChoiceQuizController>(
-    () => new ChoiceQuizController(store, { kind, isReview, navigation: routerQuizNavigation }),
+  const { controller, state, c, isDark } = useQuizScreen<ChoiceQuizViewState, ChoiceQuizController>(
+    (store) => new ChoiceQuizController(store, { kind, isReview, navigation: routerQuizNavigation }),
   );
   return (
     <QuizPage

@@ -1,8 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { router } from 'expo-router';
-import { useStore } from 'jotai';
 
-import { useAppTheme } from '@/core/theme/appTheme';
 import { useBottomSafePadding } from '@/core/ui/layout';
 import {
   ChoiceOptionList,
@@ -14,10 +12,9 @@ import {
   QuizActionButton,
   QuizPage,
   QuizStage,
-  quizColors,
   TileGrid,
   TypedAnswerField,
-  useQuizController,
+  useQuizScreen,
   useSpeakerState,
   WordPrompt,
   type QuizColors,
@@ -36,11 +33,8 @@ const closePage = () => (router.canGoBack() ? router.back() : router.replace('/'
 
 /** The body of a review session: one question per due word until each is answered right or marked mastered. */
 export const ReviewQuiz = function ReviewQuiz() {
-  const store = useStore();
-  const { isDark } = useAppTheme();
-  const c = quizColors(isDark);
-  const [controller, state] = useQuizController<ReviewQuizViewState, ReviewQuizController>(
-    () => new ReviewQuizController(store, routerQuizNavigation),
+  const { controller, state, c, isDark } = useQuizScreen<ReviewQuizViewState, ReviewQuizController>(
+    (store) => new ReviewQuizController(store, routerQuizNavigation),
   );
   return (
     <QuizPage

@@ -20,6 +20,7 @@ export { SpeakerIcon, type SpeakerState } from './SpeakerIcon';
 export { TileGrid } from './TileGrid';
 export { TypedAnswerField, typedFontSize } from './TypedAnswerField';
 export { useQuizController, type QuizController } from './useQuizController';
+export { useQuizScreen } from './useQuizScreen';
 export { QuizPreferencesSheet, type QuizPreferences } from './QuizPreferencesSheet';
 export { showQuizPreferencesSheet } from './quizPreferencesDialog';
 export { SwitchRow } from './SwitchRow';
