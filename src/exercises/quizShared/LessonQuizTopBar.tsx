@@ -1,9 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTopSafePadding } from '@/core/ui/layout';
-import { QuizProgressBar, type QuizColors } from '@/core/ui/quiz';
-import BackIcon from '@assets/icons/icon_back.svg';
-import SettingsIcon from '@assets/icons/icon_paly_settings.svg';
+import { QuizBackButton, QuizProgressBar, QuizSettingsButton, type QuizColors } from '@/core/ui/quiz';
 
 /** Back, the progress of the run and the preferences button. */
 export function LessonQuizTopBar({
@@ -20,25 +18,9 @@ export function LessonQuizTopBar({
   const top = useTopSafePadding();
   return (
     <View style={[styles.bar, { marginTop: top, backgroundColor: c.card }]} testID="lesson-quiz-top-bar">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        testID="lesson-quiz-back"
-        hitSlop={12}
-        onPress={onBack}
-      >
-        <BackIcon width={24} height={24} color={c.text} />
-      </Pressable>
+      <QuizBackButton c={c} testID="lesson-quiz-back" onPress={onBack} />
       <QuizProgressBar progress={progress} c={c} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="偏好设置"
-        testID="lesson-quiz-settings"
-        hitSlop={12}
-        onPress={onSettings}
-      >
-        <SettingsIcon width={24} height={24} color={c.text} />
-      </Pressable>
+      <QuizSettingsButton c={c} testID="lesson-quiz-settings" onPress={onSettings} />
     </View>
   );
 }

@@ -1,8 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { router } from 'expo-router';
-import { useStore } from 'jotai';
 
-import { useAppTheme } from '@/core/theme/appTheme';
 import { useBottomSafePadding } from '@/core/ui/layout';
 import {
   ChunkSlotsRow,
@@ -10,16 +8,12 @@ import {
   LetterSlotsRow,
   OnScreenKeyboard,
   PracticeActionButton,
-  QuizDetailSwitcher,
-  QuizEmpty,
   QuizHintBanner,
-  QuizLoadError,
-  QuizPreparing,
-  quizColors,
-  quizContentWidth,
+  QuizPage,
+  QuizStage,
   TileGrid,
   TypedAnswerField,
-  useQuizController,
+  useQuizScreen,
   type QuizColors,
   type SlotTone,
 } from '@/core/ui/quiz';
@@ -27,10 +21,9 @@ import { LessonWordDetailView } from '@/dictionary';
 import TipsIcon from '@assets/icons/icon_tips.svg';
 
 import type { LessonSpellingQuestion, SpellingType } from '../questions/spellingQuestions';
-import type { LessonQuizNavigation } from '../quizShared/lessonQuizPreferences';
 import { LessonQuizTopBar } from '../quizShared/LessonQuizTopBar';
 import { expectedSlotText } from './spellingInput';
-import { SpellingQuizController, type SpellingQuizState } from './spellingQuizController';
+import { SpellingQuizController, type SpellingQuizArgs, type SpellingQuizState } from './spellingQuizController';
 
 const closePage = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
@@ -46,36 +39,28 @@ export const spellingModeCaption = (mode: SpellingType) => CAPTIONS[mode];
 /** The slots' letter size by the word's length. */
 export const slotFontSize = (length: number) => (length <= 12 ? 40 : length <= 20 ? 32 : 24);
 
-export interface LessonSpellingQuizProps {
-  isReview: boolean;
-  words: readonly string[] | null;
-  distractorWords: readonly string[] | null;
-  navigation: LessonQuizNavigation;
-}
+export type LessonSpellingQuizProps = Omit<SpellingQuizArgs, 'random'>;
 
 /** 综合拼写练习: each lesson word typed, built from letter groups or filled in. */
-export const LessonSpellingQuiz = function LessonSpellingQuiz({
-  isReview,
-  words,
-  distractorWords,
-  navigation,
-}: LessonSpellingQuizProps) {
-  const store = useStore();
-  const { isDark } = useAppTheme();
-  const c = quizColors(isDark);
-  const [controller, state] = useQuizController<SpellingQuizState, SpellingQuizController>(
-    () => new SpellingQuizController(store, { isReview, words, distractorWords, navigation }),
+export const LessonSpellingQuiz = function LessonSpellingQuiz(props: LessonSpellingQuizProps) {
+  const { controller, state, c } = useQuizScreen<SpellingQuizState, SpellingQuizController>(
+    (store) => new SpellingQuizController(store, props),
   );
   return (
-    <View style={[styles.page, { backgroundColor: c.page }]} testID="lesson-spelling-quiz">
-      <LessonQuizTopBar
-        progress={controller.progress}
-        c={c}
-        onBack={closePage}
-        onSettings={() => void controller.openPreferences()}
-      />
-      <Body controller={controller} state={state} c={c} />
-    </View>
+    <QuizPage
+      testID="lesson-spelling-quiz"
+      backgroundColor={c.page}
+      topBar={
+        <LessonQuizTopBar
+          progress={controller.progress}
+          c={c}
+          onBack={closePage}
+          onSettings={() => void controller.openPreferences()}
+        />
+      }
+    >
+      {(areaWidth) => <Body controller={controller} state={state} c={c} areaWidth={areaWidth} />}
+    </QuizPage>
   );
 };
 
@@ -83,51 +68,38 @@ function Body({
   controller,
   state,
   c,
+  areaWidth,
 }: {
   controller: SpellingQuizController;
   state: SpellingQuizState;
   c: QuizColors;
+  areaWidth: number;
 }) {
-  const { width, height } = useWindowDimensions();
-  const contentWidth = quizContentWidth(width, height);
-  if (state.isLoading) return <QuizPreparing c={c} testID="lesson-spelling-preparing" />;
-  if (state.errorMessage) {
-    return (
-      <QuizLoadError
-        message={state.errorMessage}
-        c={c}
-        testIDPrefix="lesson-spelling"
-        onReload={() => controller.loadWords()}
-      />
-    );
-  }
   const question = state.questions[0];
-  if (!question) return <QuizEmpty c={c} />;
-  const detail = state.isShowingDetail && state.detailWord !== null;
+  const detailWord = state.isShowingDetail ? state.detailWord : null;
   return (
-    <View style={[styles.fill, contentWidth !== undefined && { width: contentWidth, alignSelf: 'center' }]}>
-      <QuizDetailSwitcher duration={200} mode={detail ? 'detail' : 'quiz'}>
-        {detail ? (
-          <View key={`word_detail_${state.detailWord}_0`} style={styles.fill} testID="lesson-spelling-detail">
-            <LessonWordDetailView
-              word={state.detailWord!}
-              initialEntry={controller.findLessonWordEntry(state.detailWord!)}
-              onNext={() => controller.nextWord()}
-            />
-          </View>
-        ) : (
-          <View key="quiz_mode_container" style={styles.fill}>
-            <QuestionSlide
-              controller={controller}
-              state={state}
-              question={question}
-              c={c}
-              width={contentWidth ?? width}
-            />
-          </View>
-        )}
-      </QuizDetailSwitcher>
-    </View>
+    <QuizStage
+      c={c}
+      duration={200}
+      isLoading={state.isLoading}
+      preparingTestID="lesson-spelling-preparing"
+      errorMessage={state.errorMessage}
+      testIDPrefix="lesson-spelling"
+      onReload={() => controller.loadWords()}
+      question={question}
+      faceKey={(q) => 'quiz_mode_container'}
+      renderFace={(q) => <QuestionSlide controller={controller} state={state} question={q} c={c} width={areaWidth} />}
+      detailWord={detailWord}
+      detailTestID="lesson-spelling-detail"
+      renderDetail={(word) => (
+        <LessonWordDetailView
+          word={word}
+          initialEntry={controller.findLessonWordEntry(word)}
+          onNext={() => controller.nextWord()}
+        />
+      )}
+      toolbar={null}
+    />
   );
 }
 
@@ -275,7 +247,6 @@ function Answer({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   fill: { flex: 1 },
   question: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, gap: 16 },
   prompt: { fontSize: 22, fontWeight: '600', textAlign: 'center', lineHeight: 32 },

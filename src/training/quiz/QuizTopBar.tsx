@@ -1,11 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTopSafePadding } from '@/core/ui/layout';
-import { quizColors } from '@/core/ui/quiz';
+import { QuizBackButton, quizColors, QuizSettingsButton } from '@/core/ui/quiz';
 import { truncateForDisplay } from '@/exercises';
-import BackIcon from '@assets/icons/icon_back.svg';
 import CorrectIcon from '@assets/icons/icon_correct.svg';
-import SettingsIcon from '@assets/icons/icon_paly_settings.svg';
 import WrongIcon from '@assets/icons/icon_wrong.svg';
 
 import type { QuizAnswer } from './quizModels';
@@ -34,15 +32,7 @@ export const QuizTopBar = function QuizTopBar({
   return (
     <View style={{ paddingTop: top }} testID="quiz-top-bar">
       <View style={styles.strip}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          testID="quiz-back"
-          hitSlop={12}
-          onPress={onBack}
-        >
-          <BackIcon width={24} height={24} color={c.text} />
-        </Pressable>
+        <QuizBackButton c={c} testID="quiz-back" onPress={onBack} />
         <View style={styles.line}>
           <Text style={[styles.small, { color: c.secondary }]}>{countLabel}</Text>
           <Text testID="quiz-remaining" style={[styles.small, styles.count, { color: c.accent }]}>
@@ -67,15 +57,7 @@ export const QuizTopBar = function QuizTopBar({
             </>
           )}
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="偏好设置"
-          testID="quiz-settings"
-          hitSlop={12}
-          onPress={onSettings}
-        >
-          <SettingsIcon width={24} height={24} color={c.text} />
-        </Pressable>
+        <QuizSettingsButton c={c} testID="quiz-settings" onPress={onSettings} />
       </View>
       <View style={[styles.divider, { backgroundColor: c.divider }]} />
     </View>

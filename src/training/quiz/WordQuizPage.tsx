@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useStore } from 'jotai';
 
 import { WordAudioDownloader } from '@/audio';
 import { log } from '@/core/log';
 import { lastStudyWordBookIdProvider } from '@/core/prefs';
-import { QUIZ_LOADING, QuizLoadingScreen, type QuizLoadView } from '@/core/ui/quiz';
+import { QuizLoadingScreen, useQuizWordLoad } from '@/core/ui/quiz';
 import { refreshWordPracticeProgress, resetWordPractice } from '@/wordlibrary';
 
 import { ReviewQuiz } from '../reviewquiz';
@@ -23,39 +23,10 @@ export interface WordQuizPageProps {
 export const WordQuizPage = function WordQuizPage({ mode, isReview, words }: WordQuizPageProps) {
   const store = useStore();
   const [downloader] = useState(() => new WordAudioDownloader());
-  const [view, setView] = useState<QuizLoadView>(QUIZ_LOADING);
-  const shown = useRef(true);
-  const loads = useRef(0);
-
-  const load = useCallback(() => {
-    const run = ++loads.current;
-    const apply = (change: Partial<QuizLoadView>) => {
-      if (shown.current) setView((current) => ({ ...current, ...change }));
-    };
-    apply({ ...QUIZ_LOADING, loadNumber: run });
-    loadQuizWords(store, { kind: mode, isReview, words }, downloader, {
-      setTarget: (target) => apply({ target }),
-      setWordNumber: (wordNumber) => apply({ wordNumber }),
-    })
-      .then((outcome) => {
-        // The last load to finish decides the session; only the newest one decides what shows.
-        if (run !== loads.current) return;
-        if (outcome.ready) apply({ ready: true });
-        else apply({ hasError: true, errorMessage: outcome.message, allPractised: outcome.allPractised });
-      })
-      .catch((error: unknown) => log.error('❌ 加载单词失败: ', error));
-  }, [store, mode, isReview, words, downloader]);
-
-  useEffect(() => {
-    shown.current = true;
-    load();
-    return () => {
-      shown.current = false;
-      downloader.dispose();
-    };
-    // Loads once when the page opens; retry and reset start the later loads.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { view, load } = useQuizWordLoad(
+    (progress) => loadQuizWords(store, { kind: mode, isReview, words }, downloader, progress),
+    () => downloader.dispose(),
+  );
 
   const resetAndRestart = useCallback(async () => {
     const book = store.get(lastStudyWordBookIdProvider);

@@ -1,11 +1,9 @@
 import { lastStudyWordBookIdProvider } from '@/core/prefs';
 import type { AppStore } from '@/core/state/appStore';
-import { ViewState } from '@/core/state/viewState';
 import {
-  afterNextFrame,
   defaultQuizRandom,
+  QuizControllerBase,
   showQuizPreferencesSheet,
-  type QuizController,
   type QuizPreferences,
   type QuizRandom,
 } from '@/core/ui/quiz';
@@ -20,10 +18,6 @@ import { findSessionWord, quizSessionProvider } from './quizSession';
 import { buildSessionQuizWords } from './sessionQuizWords';
 import { StudyTimeCounter } from './studyTimeCounter';
 import { markWordMasteredFor, refreshBookFigures } from './wordLibraryRecords';
-
-const ADVANCE_MS = 1000;
-const ADVANCE_AFTER_SPEAKING_MS = 1800;
-const SPEAK_AFTER_ANSWER_MS = 200;
 
 export type AnswerPhase = 'idle' | 'result';
 
@@ -57,40 +51,26 @@ export interface WordQuizSettings<S> {
   random?: QuizRandom;
 }
 
-type QuizTimer = 'advance' | 'speak' | 'hint';
-
 /**
- * What the word quizzes share: their state, players, study time, timers, the answering preferences,
- * marking a word mastered and the session-word look-up. A timer or frame never runs after dispose.
+ * What the word quizzes share beside the kit's base: players, study time, the answering preferences in
+ * the learning plan, marking a word mastered and the session-word look-up.
  */
-export abstract class WordQuizController<S extends WordQuizViewState> implements QuizController<S> {
+export abstract class WordQuizController<S extends WordQuizViewState> extends QuizControllerBase<S> {
   readonly audio: QuizAudio;
-  protected readonly view: ViewState<S>;
   protected readonly studyTime: StudyTimeCounter;
   protected readonly random: QuizRandom;
   protected readonly prompts: QuizPrompts;
-  protected disposed = false;
-  private readonly timers = new Map<QuizTimer, ReturnType<typeof setTimeout>>();
-  private cancelFrame: (() => void) | null = null;
 
   protected constructor(
     protected readonly store: AppStore,
     settings: WordQuizSettings<S>,
   ) {
+    const { skipDetails, autoPronounce } = store.get(learningPlanProvider);
+    super({ ...settings.initial, skipDetails, autoPronounce } as S);
     this.random = settings.random ?? defaultQuizRandom;
     this.prompts = settings.prompts;
-    this.audio = new QuizAudio({ onChange: () => this.emit() });
+    this.audio = new QuizAudio({ onChange: () => this.view.notify() });
     this.studyTime = new StudyTimeCounter(() => this.bookId(), settings.countsAsLearning);
-    const { skipDetails, autoPronounce } = store.get(learningPlanProvider);
-    this.view = new ViewState<S>({ ...settings.initial, skipDetails, autoPronounce } as S);
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => this.view.subscribe(listener);
-
-  readonly getState = (): S => this.view.get();
-
-  protected get state(): S {
-    return this.view.get();
   }
 
   /** Starts the study time and builds the questions. */
@@ -101,33 +81,26 @@ export abstract class WordQuizController<S extends WordQuizViewState> implements
 
   abstract buildQuestions(): Promise<void>;
 
-  async openPreferences(): Promise<void> {
-    const result = await this.prompts.preferences(this.state.autoPronounce, this.state.skipDetails);
-    if (!result || this.disposed) return;
-    const skipDetails = result.skipDetails ?? false;
-    const autoPronounce = result.autoPronounce ?? false;
-    this.update({ skipDetails, autoPronounce });
-    await saveQuizPreferences(this.store, { skipDetails, autoPronounce });
+  protected askPreferences(autoPronounce: boolean, skipDetails: boolean): Promise<QuizPreferences | undefined> {
+    return this.prompts.preferences(autoPronounce, skipDetails);
+  }
+
+  protected async savePreferences(values: QuizPreferences): Promise<void> {
+    if (!this.disposed) await saveQuizPreferences(this.store, values);
   }
 
   findSessionWord(word: string): DictInfo | null {
     return findSessionWord(this.store.get(quizSessionProvider), word);
   }
 
-  onLifecycleChanged(state: string): void {
+  override onLifecycleChanged(state: string): void {
     void this.studyTime.onLifecycleChanged(state);
   }
 
-  /** Flushes the study time and releases timers, the pending frame and players. */
-  dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
+  /** Flushes the study time and releases the players. */
+  protected override release(): void {
     void this.studyTime.flushStudyTime();
-    for (const timer of this.timers.values()) clearTimeout(timer);
-    this.timers.clear();
-    this.cancelFrame?.();
     this.audio.dispose();
-    this.view.close();
   }
 
   /** The session's words with the plan they were built for; null when the screen went away meanwhile. */
@@ -142,14 +115,12 @@ export abstract class WordQuizController<S extends WordQuizViewState> implements
    * 1 s otherwise, the word's detail for a wrong answer (unless details are skipped) or `next`.
    */
   protected afterAnswer(answer: QuizAnswer, speak: (() => void) | null, next: () => void): void {
-    if (speak) this.startTimer('speak', SPEAK_AFTER_ANSWER_MS, speak);
-    this.startTimer('advance', speak ? ADVANCE_AFTER_SPEAKING_MS : ADVANCE_MS, () => {
-      if (!answer.isCorrect && !this.state.skipDetails) {
-        this.update({ lastAnswer: answer, detailWord: answer.word, showingDetail: true });
-        return;
-      }
-      next();
-    });
+    this.scheduleAdvance(
+      answer.isCorrect,
+      speak,
+      () => this.update({ lastAnswer: answer, detailWord: answer.word, showingDetail: true }),
+      next,
+    );
   }
 
   /**
@@ -169,43 +140,12 @@ export abstract class WordQuizController<S extends WordQuizViewState> implements
     return !this.disposed;
   }
 
-  /** Runs after the next frame is drawn; a newer call replaces a pending one. */
-  protected afterFrame(run: () => void): void {
-    this.cancelFrame?.();
-    this.cancelFrame = afterNextFrame(() => {
-      this.cancelFrame = null;
-      if (!this.disposed) run();
-    });
-  }
-
-  /** Replaces the running timer of that name. */
-  protected startTimer(name: QuizTimer, ms: number, run: () => void): void {
-    this.clearTimer(name);
-    this.timers.set(
-      name,
-      setTimeout(() => {
-        this.timers.delete(name);
-        if (!this.disposed) run();
-      }, ms),
-    );
-  }
-
-  protected clearTimer(name: QuizTimer): void {
-    const timer = this.timers.get(name);
-    if (timer) clearTimeout(timer);
-    this.timers.delete(name);
-  }
-
   protected bookId(): number {
     return this.store.get(lastStudyWordBookIdProvider);
   }
 
-  protected update(change: Partial<S> | Partial<WordQuizViewState>): void {
+  protected override update(change: Partial<S> | Partial<WordQuizViewState>): void {
     // Every S is a WordQuizViewState, so a change of the shared fields is a change of S.
-    if (!this.disposed) this.view.patch(change as Partial<S>);
-  }
-
-  private emit(): void {
-    this.view.notify();
+    super.update(change as Partial<S>);
   }
 }

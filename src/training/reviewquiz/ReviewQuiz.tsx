@@ -1,27 +1,23 @@
-import { useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { router } from 'expo-router';
-import { useStore } from 'jotai';
 
-import { useAppTheme } from '@/core/theme/appTheme';
 import { useBottomSafePadding } from '@/core/ui/layout';
 import {
-  ChoiceOptionTile,
+  ChoiceOptionList,
   ChunkSlotsRow,
   LetterSlotsRow,
   OnScreenKeyboard,
+  ListeningCircle,
+  MeaningPrompt,
   QuizActionButton,
-  QuizDetailSwitcher,
-  QuizEmpty,
   QuizHintBanner,
-  QuizLoadError,
-  QuizPreparing,
-  quizColors,
-  quizContentWidth,
-  SpeakerIcon,
+  QuizPage,
+  QuizStage,
   TileGrid,
   TypedAnswerField,
-  useQuizController,
+  useQuizScreen,
+  useSpeakerState,
+  WordPrompt,
   type QuizColors,
   type SlotTone,
 } from '@/core/ui/quiz';
@@ -38,29 +34,26 @@ const closePage = () => (router.canGoBack() ? router.back() : router.replace('/'
 
 /** The body of a review session: one question per due word until each is answered right or marked mastered. */
 export const ReviewQuiz = function ReviewQuiz() {
-  const store = useStore();
-  const { isDark } = useAppTheme();
-  const c = quizColors(isDark);
-  const [controller, state] = useQuizController<ReviewQuizViewState, ReviewQuizController>(
-    () => new ReviewQuizController(store, routerQuizNavigation),
+  const { controller, state, c, isDark } = useQuizScreen<ReviewQuizViewState, ReviewQuizController>(
+    (store) => new ReviewQuizController(store, routerQuizNavigation),
   );
-  const { width, height } = useWindowDimensions();
-  const contentWidth = quizContentWidth(width, height);
-
   return (
-    <View style={[styles.page, { backgroundColor: c.page }]} testID="review-quiz">
-      <QuizTopBar
-        isDark={isDark}
-        countLabel="需复习 "
-        remainingCount={controller.remainingCount()}
-        lastAnswer={state.lastAnswer}
-        onBack={closePage}
-        onSettings={() => void controller.openPreferences()}
-      />
-      <View style={[styles.body, contentWidth !== undefined && { width: contentWidth, alignSelf: 'center' }]}>
-        <Body controller={controller} state={state} c={c} areaWidth={contentWidth ?? width} />
-      </View>
-    </View>
+    <QuizPage
+      testID="review-quiz"
+      backgroundColor={c.page}
+      topBar={
+        <QuizTopBar
+          isDark={isDark}
+          countLabel="需复习 "
+          remainingCount={controller.remainingCount()}
+          lastAnswer={state.lastAnswer}
+          onBack={closePage}
+          onSettings={() => void controller.openPreferences()}
+        />
+      }
+    >
+      {(areaWidth) => <Body controller={controller} state={state} c={c} areaWidth={areaWidth} />}
+    </QuizPage>
   );
 };
 
@@ -73,63 +66,58 @@ interface FaceProps {
 
 function Body({ controller, state, c, areaWidth }: FaceProps) {
   const bottom = useBottomSafePadding();
-  if (state.isLoading) return <QuizPreparing c={c} testID="review-quiz-loading" />;
-  if (state.errorMessage) {
-    return (
-      <QuizLoadError
-        message={state.errorMessage}
-        c={c}
-        testIDPrefix="review-quiz"
-        onReload={() => void controller.buildQuestions()}
-      />
-    );
-  }
   const question = state.queue[0];
-  if (!question) return <QuizEmpty c={c} />;
-  const detail = state.showingDetail && state.detailWord !== null;
-  const tipsActive = !isChoiceKind(question.type) || controller.firstExample() !== null;
+  const detailWord = state.showingDetail ? state.detailWord : null;
+  const tipsActive = question !== undefined && (!isChoiceKind(question.type) || controller.firstExample() !== null);
   return (
-    <>
-      <QuizDetailSwitcher duration={50} mode={detail ? 'detail' : 'quiz'}>
-        {detail ? (
-          <View key={`detail_${state.detailWord}`} style={styles.fill} testID="review-quiz-detail">
-            <WordDetailCard
-              word={state.detailWord!}
-              initialEntry={controller.findSessionWord(state.detailWord!)}
-              onNext={() => controller.onDetailNext()}
-              onMarkPractised={() => void controller.markMastered()}
-            />
-          </View>
-        ) : (
-          <View key={`quiz_${question.word.word}`} style={styles.fill}>
-            <QuestionFace controller={controller} state={state} question={question} c={c} areaWidth={areaWidth} />
-          </View>
-        )}
-      </QuizDetailSwitcher>
-      {!state.showingDetail && (
-        <View style={[styles.toolbar, { marginBottom: bottom }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="标记为已掌握"
-            testID="review-quiz-mark"
-            style={styles.toolHalf}
-            onPress={() => void controller.markMastered()}
-          >
-            <DeleteIcon width={24} height={24} color={c.secondary} />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="提示"
-            testID="review-quiz-tips"
-            style={[styles.toolHalf, { opacity: tipsActive ? 1 : 0.4 }]}
-            disabled={!tipsActive}
-            onPress={() => controller.showHint()}
-          >
-            <TipsIcon width={24} height={24} color={c.secondary} />
-          </Pressable>
-        </View>
+    <QuizStage
+      c={c}
+      isLoading={state.isLoading}
+      preparingTestID="review-quiz-loading"
+      errorMessage={state.errorMessage}
+      testIDPrefix="review-quiz"
+      onReload={() => void controller.buildQuestions()}
+      question={question}
+      faceKey={(q) => `quiz_${q.word.word}`}
+      renderFace={(q) => (
+        <QuestionFace controller={controller} state={state} question={q} c={c} areaWidth={areaWidth} />
       )}
-    </>
+      detailWord={detailWord}
+      detailTestID="review-quiz-detail"
+      renderDetail={(word) => (
+        <WordDetailCard
+          word={word}
+          initialEntry={controller.findSessionWord(word)}
+          onNext={() => controller.onDetailNext()}
+          onMarkPractised={() => void controller.markMastered()}
+        />
+      )}
+      toolbar={
+        !state.showingDetail && (
+          <View style={[styles.toolbar, { marginBottom: bottom }]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="标记为已掌握"
+              testID="review-quiz-mark"
+              style={styles.toolHalf}
+              onPress={() => void controller.markMastered()}
+            >
+              <DeleteIcon width={24} height={24} color={c.secondary} />
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="提示"
+              testID="review-quiz-tips"
+              style={[styles.toolHalf, { opacity: tipsActive ? 1 : 0.4 }]}
+              disabled={!tipsActive}
+              onPress={() => controller.showHint()}
+            >
+              <TipsIcon width={24} height={24} color={c.secondary} />
+            </Pressable>
+          </View>
+        )
+      }
+    />
   );
 }
 
@@ -152,19 +140,16 @@ function QuestionFace({ question, ...props }: FaceProps & { question: ReviewQues
         <>
           {state.showExample && <ExampleView controller={controller} c={c} />}
           <ScrollView contentContainerStyle={styles.options}>
-            {question.options.map((option, index) => (
-              <ChoiceOptionTile
-                key={`${question.word.word}-${index}`}
-                option={{ ...option, detail: option.detail ?? '' }}
-                index={index}
-                chosen={state.phase === 'result' && state.selectedOptionIndex === index}
-                revealed={state.phase === 'result'}
-                enabled={state.phase === 'idle'}
-                tipUsed={false}
-                colors={c}
-                onPress={() => controller.selectOption(index)}
-              />
-            ))}
+            <ChoiceOptionList
+              options={question.options.map((option) => ({ ...option, detail: option.detail ?? '' }))}
+              keyPrefix={question.word.word}
+              answered={state.phase === 'result'}
+              selectedIndex={state.selectedOptionIndex}
+              revealed={state.phase === 'result'}
+              tipUsed={false}
+              c={c}
+              onSelect={(index) => controller.selectOption(index)}
+            />
           </ScrollView>
         </>
       ) : (
@@ -183,33 +168,25 @@ function Prompt({
   question: ReviewQuestion;
   c: QuizColors;
 }) {
-  const speaker = useSyncExternalStore(
-    controller.subscribe,
-    () => controller.audio.speakerState,
-    () => controller.audio.speakerState,
-  );
+  const speaker = useSpeakerState(controller);
   const meaning = question.word.meanings[0] ?? '';
   if (question.type === 'listening') {
-    return (
-      <View style={[styles.listenButton, { backgroundColor: c.accent }]} testID="review-listening-prompt">
-        <SpeakerIcon state={speaker} size={64} filled accent={c.onAccent} rest={c.onAccent} />
-      </View>
-    );
+    return <ListeningCircle speaker={speaker} c={c} testID="review-listening-prompt" />;
   }
   if (question.type === 'reverseMeaning') {
-    return <Text style={[styles.meaningPrompt, { color: c.text }]}>{meaning}</Text>;
+    return <MeaningPrompt meaning={meaning} c={c} />;
   }
   if (question.type === 'meaning') {
     return (
-      <View style={styles.wordPrompt}>
-        <Text style={[styles.word, { color: c.text }]} testID="review-word-prompt">
-          {question.word.word}
-        </Text>
-        <View style={styles.phoneticRow}>
-          <SpeakerIcon state={speaker} accent={c.accent} rest={c.tertiary} />
-          <Text style={[styles.phonetic, { color: c.secondary }]}>{formatPhonetic(question.word.phonetic)}</Text>
-        </View>
-      </View>
+      <WordPrompt
+        word={question.word.word}
+        phonetic={formatPhonetic(question.word.phonetic)}
+        speaker={speaker}
+        c={c}
+        phoneticColor={c.secondary}
+        wordStyle={styles.word}
+        testID="review-word-prompt"
+      />
     );
   }
   return (
@@ -341,19 +318,11 @@ function SpellingAnswer({ controller, state, c, areaWidth, question }: FaceProps
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1 },
-  fill: { flex: 1 },
   face: { flex: 1, paddingHorizontal: 12 },
   prompt: { flexGrow: 1, maxHeight: 280, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   spellingPrompt: { alignItems: 'center', justifyContent: 'center', paddingTop: 32, paddingBottom: 16 },
-  listenButton: { width: 120, height: 120, borderRadius: 60, alignItems: 'center', justifyContent: 'center' },
-  meaningPrompt: { fontSize: 32, fontWeight: '600', lineHeight: 48, textAlign: 'center' },
   spellingMeaning: { fontSize: 20, fontWeight: '500', textAlign: 'center' },
-  wordPrompt: { alignItems: 'center' },
-  word: { fontSize: 40, fontWeight: '700', fontFamily: 'Nunito_700Bold' },
-  phoneticRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 6 },
-  phonetic: { fontSize: 16 },
+  word: { fontFamily: 'Nunito_700Bold' },
   options: { gap: 12, paddingBottom: 16, paddingHorizontal: 8 },
   example: { alignItems: 'center', paddingHorizontal: 12, paddingBottom: 16 },
   exampleText: { fontSize: 18, fontFamily: 'Nunito_700Bold', fontWeight: '700', textAlign: 'center' },

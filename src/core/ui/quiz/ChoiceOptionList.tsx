@@ -1,0 +1,38 @@
+import { ChoiceOptionTile, type ChoiceOption } from './ChoiceOptionTile';
+import type { QuizColors } from './quizColors';
+
+/** The head question's option tiles: pressable until answered, the chosen one marked after. */
+export function ChoiceOptionList({
+  options,
+  keyPrefix,
+  answered,
+  selectedIndex,
+  revealed = false,
+  tipUsed,
+  c,
+  onSelect,
+}: {
+  options: readonly ChoiceOption[];
+  /** Keeps each question's tiles apart so their marks start fresh. */
+  keyPrefix: string;
+  answered: boolean;
+  selectedIndex: number | null;
+  revealed?: boolean;
+  tipUsed: boolean;
+  c: QuizColors;
+  onSelect: (index: number) => void;
+}) {
+  return options.map((option, index) => (
+    <ChoiceOptionTile
+      key={`${keyPrefix}-${index}`}
+      option={option}
+      index={index}
+      chosen={answered && selectedIndex === index}
+      revealed={revealed}
+      enabled={!answered}
+      tipUsed={tipUsed}
+      colors={c}
+      onPress={() => onSelect(index)}
+    />
+  ));
+}
