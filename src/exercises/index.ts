@@ -29,3 +29,23 @@ export {
 export { normalizeAnswer } from './spelling/spellingInput';
 export { LessonExerciseTab } from './tab/LessonExerciseTab';
 export type { LessonQuizNavigation } from './quizShared/lessonQuizPreferences';
+export { LessonWordLinkPage } from './wordlink/LessonWordLinkPage';
+export {
+  boardInstructionText,
+  linkCardBorderColor,
+  linkCardFillColor,
+  linkCardIconColor,
+  linkCardTextColor,
+  pairKindsFor,
+  pickCardContent,
+  shortMeaning,
+  WORD_LINK_MODES,
+  type LinkCardState,
+  type LinkWordItem,
+  type WordLinkMode,
+} from './wordlink/linkCards';
+export { LINK_BOARD_TIMINGS, linkAccuracy, type LinkBoardConfig } from './wordlink/linkBoardModel';
+export { LinkBoardView, linkCardAudioIcon } from './wordlink/LinkBoardView';
+export { useLinkBoard } from './wordlink/useLinkBoard';
+export { meanAccuracy, STAGE_BOUNDARIES, stageFillWidth, stageMode } from './wordlink/linkStages';
+export { StageDot, StageHeader, StageProgressBar } from './wordlink/StageHeader';
