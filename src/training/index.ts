@@ -2,3 +2,4 @@ export * from './unavailablePages';
 export * from './definitions';
 export * from './quiz';
 export * from './listening';
+export * from './matching';

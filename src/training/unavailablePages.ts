@@ -2,9 +2,5 @@
 import { type PracticeResultArgs, routeArgs } from '@/core/routing';
 import { unavailablePage } from '@/core/ui/UnavailablePage';
 
-export const WordLinkStartPage = unavailablePage('单词连连看');
-export const WordLinkLoadingPage = unavailablePage<{ config: unknown }>('单词连连看');
-export const WordLinkQuestionPage = unavailablePage<{ config: unknown }>('单词连连看');
-export const WordLinkComprehensivePage = unavailablePage<{ config: unknown }>('综合连连看');
 export const WordPracticeSelectPage = unavailablePage<ReturnType<typeof routeArgs.wordPracticeSelect>>('单词练习');
 export const WordPracticeDonePage = unavailablePage<PracticeResultArgs>('练习完成');

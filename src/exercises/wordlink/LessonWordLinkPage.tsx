@@ -136,7 +136,12 @@ function LoadFailure({ message }: { message: string }) {
   return (
     <View style={[styles.page, { backgroundColor: isDark ? '#111111' : '#F7F7F7' }]} testID="lesson-word-link-failure">
       <View style={[styles.titleBar, { marginTop: top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={closeWithoutResult}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          style={styles.back}
+          onPress={closeWithoutResult}
+        >
           <BackIcon width={24} height={24} color={text} />
         </Pressable>
         <Text style={[styles.title, { color: text }]}>加载失败</Text>

@@ -21,7 +21,11 @@ import {
   type WordLinkMode,
 } from './linkCards';
 
-const AUDIO_FRAMES = [FillAudio1, FillAudio2, FillAudio3];
+const AUDIO_FRAMES = [
+  'assets/icons/icon_fill_audio1.svg',
+  'assets/icons/icon_fill_audio2.svg',
+  'assets/icons/icon_fill_audio3.svg',
+] as const;
 const GAP = 12;
 const CARD_HEIGHT = 72;
 const MAX_ROWS = 5;
@@ -136,7 +140,8 @@ function LinkCardView({
     return () => animation.stop();
   }, [opacity, card.opacity, card.fadeCurve]);
 
-  const Icon = linkCardAudioIcon(board, card);
+  const icon = linkCardAudioIcon(board, card);
+  const iconProps = { width: 26, height: 26, color: linkCardIconColor(card.state, dark) };
   const face = (
     <View
       style={[
@@ -150,7 +155,13 @@ function LinkCardView({
       ]}
     >
       {card.state === 'placeholder' ? null : card.kind === 'audio' ? (
-        <Icon width={26} height={26} color={linkCardIconColor(card.state, dark)} />
+        icon === AUDIO_FRAMES[0] ? (
+          <FillAudio1 {...iconProps} />
+        ) : icon === AUDIO_FRAMES[1] ? (
+          <FillAudio2 {...iconProps} />
+        ) : (
+          <FillAudio3 {...iconProps} />
+        )
       ) : (
         <Text
           numberOfLines={maxLines}

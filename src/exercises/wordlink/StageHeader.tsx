@@ -74,7 +74,13 @@ export function StageHeader({
   return (
     <View style={{ backgroundColor: c.card, paddingTop: top }} testID="stage-header">
       <View style={styles.row}>
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" testID="stage-back" style={styles.side} onPress={onBack}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="stage-back"
+          style={styles.side}
+          onPress={onBack}
+        >
           <BackIcon width={24} height={24} color={c.text} />
         </Pressable>
         <View style={styles.middle}>

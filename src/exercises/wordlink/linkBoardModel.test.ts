@@ -109,7 +109,12 @@ it('scores matched over attempted pairs: two wrong attempts and five right ones 
 
 it.each([
   ['the selected card tapped again stays selected', ['left:apple', 'left:apple'], { apple: 'selected' }, 0],
-  ['a card of the same column takes the selection', ['left:apple', 'left:book'], { apple: 'defaultState', book: 'selected' }, 0],
+  [
+    'a card of the same column takes the selection',
+    ['left:apple', 'left:book'],
+    { apple: 'defaultState', book: 'selected' },
+    0,
+  ],
   ['a pair from both columns is an attempt', ['left:apple', 'right:book'], { apple: 'selected', book: 'selected' }, 1],
 ])('%s', (_name, taps, states, attempts) => {
   const b = board(WORDS.slice(0, 5));

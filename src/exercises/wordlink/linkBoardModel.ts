@@ -178,7 +178,11 @@ export class LinkBoardModel {
     this.view.patch({ leftCards: shuffled(left, this.random), rightCards: shuffled(right, this.random) });
   }
 
-  private pairCards(item: LinkWordItem, kinds: LinkPairKinds, key: (side: LinkCardSide) => string): [LinkCard, LinkCard] {
+  private pairCards(
+    item: LinkWordItem,
+    kinds: LinkPairKinds,
+    key: (side: LinkCardSide) => string,
+  ): [LinkCard, LinkCard] {
     const leftKind = pickCardContent(kinds.left, item, null);
     const rightKind = pickCardContent(kinds.right, item, leftKind);
     const short = shortMeaning(item.meaning);
@@ -235,8 +239,9 @@ export class LinkBoardModel {
     const matches = first.word === second.word && first.meaning === second.meaning;
     if (matches) {
       const matchedCount = s.matchedCount + 1;
-      this.updateCards((card) =>
-        card.key === first.key || card.key === second.key ? { ...card, state: 'correct', disabled: true } : card,
+      this.updateCards(
+        (card) =>
+          card.key === first.key || card.key === second.key ? { ...card, state: 'correct', disabled: true } : card,
         { selectedKey: null, isBusy: true, attemptCount: s.attemptCount + 1, matchedCount },
       );
       this.options.onProgress?.(s.totalCount > 0 ? matchedCount / s.totalCount : 0);
@@ -297,7 +302,10 @@ export class LinkBoardModel {
         state: 'placeholder',
         disabled: true,
       });
-      fresh = { [first.side]: placeholder(first), [second.side]: placeholder(second) } as Record<LinkCardSide, LinkCard>;
+      fresh = { [first.side]: placeholder(first), [second.side]: placeholder(second) } as Record<
+        LinkCardSide,
+        LinkCard
+      >;
     }
     const matchedKeys = new Set([first.key, second.key]);
     this.updateCards((card) => (matchedKeys.has(card.key) ? { ...card, opacity: 0, fadeCurve: 'easeIn' } : card));
@@ -309,7 +317,9 @@ export class LinkBoardModel {
     if (!(await this.wait(this.timings.fade))) return;
     // Matched cards ignore taps, so they still stand at their rows: each gives its place to its column's new card.
     const place = (column: readonly LinkCard[], side: LinkCardSide) =>
-      column.map((card) => (matchedKeys.has(card.key) ? { ...fresh[side], opacity: 0, fadeCurve: 'easeOut' as const } : card));
+      column.map((card) =>
+        matchedKeys.has(card.key) ? { ...fresh[side], opacity: 0, fadeCurve: 'easeOut' as const } : card,
+      );
     const current = this.view.get();
     this.view.patch({ leftCards: place(current.leftCards, 'left'), rightCards: place(current.rightCards, 'right') });
     if (!(await this.wait(this.timings.fadeInStart))) return;

@@ -1,7 +1,12 @@
 // What the matching games' cards show and how they are coloured; both the lesson game and the word library's use these.
 
 export type WordLinkMode = 'wordDefinition' | 'wordAudio' | 'audioDefinition' | 'comprehensive';
-export const WORD_LINK_MODES: readonly WordLinkMode[] = ['wordDefinition', 'wordAudio', 'audioDefinition', 'comprehensive'];
+export const WORD_LINK_MODES: readonly WordLinkMode[] = [
+  'wordDefinition',
+  'wordAudio',
+  'audioDefinition',
+  'comprehensive',
+];
 
 export type LinkContentKind = 'word' | 'definition' | 'audio';
 export type LinkCardSide = 'left' | 'right';

@@ -33,7 +33,9 @@ async function load(words: string[], wordTransMap: Record<string, string> | null
 }
 
 it('keeps the words the dictionary knows, in order, with the lesson translation as the meaning', async () => {
-  const { outcome, loaded } = await load(['Morning', 'qzxv', 'river', 'nosuchword', 'garden'], { morning: '早上，清晨' });
+  const { outcome, loaded } = await load(['Morning', 'qzxv', 'river', 'nosuchword', 'garden'], {
+    morning: '早上，清晨',
+  });
   expect(outcome).toEqual({
     items: [
       { word: 'morning', meaning: '早上，清晨', audioUrl: '/media/words/en/morning.mp3' },

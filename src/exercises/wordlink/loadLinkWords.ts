@@ -65,7 +65,9 @@ export async function loadLinkWords(
       const found = byKey.get(wordKey);
       if (found?.ec) {
         const entry =
-          wordTransMap && Object.hasOwn(wordTransMap, wordKey) ? found.copyWith({ trans: wordTransMap[wordKey] }) : found;
+          wordTransMap && Object.hasOwn(wordTransMap, wordKey)
+            ? found.copyWith({ trans: wordTransMap[wordKey] })
+            : found;
         const lines = entry.meaningLines(source);
         if (lines.length > 0) {
           const audioUrl = pickAudioUrl(entry.ec!, accent);

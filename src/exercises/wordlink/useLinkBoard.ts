@@ -10,7 +10,10 @@ export interface LinkBoardCallbacks {
 }
 
 /** One board for the life of the component, with its own word player; mount it under a new key for a fresh deal. */
-export function useLinkBoard(config: LinkBoardConfig | null, callbacks: LinkBoardCallbacks): [LinkBoardModel, LinkBoardState] {
+export function useLinkBoard(
+  config: LinkBoardConfig | null,
+  callbacks: LinkBoardCallbacks,
+): [LinkBoardModel, LinkBoardState] {
   const latest = useRef(callbacks);
   useEffect(() => {
     latest.current = callbacks;

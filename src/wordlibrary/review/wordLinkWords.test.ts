@@ -24,7 +24,8 @@ async function book(bookId: number, learnedCount: number, newCount: number) {
   }
 }
 
-const words = async (bookId: number, range: WordLinkRange) => (await getWordLinkWords(bookId, range)).map((w) => w.word);
+const words = async (bookId: number, range: WordLinkRange) =>
+  (await getWordLinkWords(bookId, range)).map((w) => w.word);
 const learnedFirst = (n: number, of: number) => Array.from({ length: n }, (_, i) => `L${of - i}`);
 const fresh = (n: number) => Array.from({ length: n }, (_, i) => `N${i + 1}`);
 
@@ -34,7 +35,13 @@ beforeEach(() => {
 afterEach(() => folder.cleanup());
 
 it.each([
-  ['mixed, 20 learned and 20 new: the 8 learned earliest, then the first 2 new', 20, 20, 'mixed', [...learnedFirst(8, 20), ...fresh(2)]],
+  [
+    'mixed, 20 learned and 20 new: the 8 learned earliest, then the first 2 new',
+    20,
+    20,
+    'mixed',
+    [...learnedFirst(8, 20), ...fresh(2)],
+  ],
   ['mixed, no learned and 5 new', 0, 5, 'mixed', fresh(5)],
   ['mixed, 3 learned and many new', 3, 20, 'mixed', [...learnedFirst(3, 3), ...fresh(7)]],
   ['mixed, only learned', 12, 0, 'mixed', learnedFirst(10, 12)],
