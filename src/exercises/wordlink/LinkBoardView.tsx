@@ -178,7 +178,7 @@ function LinkCardView({
   );
   const testID = `link-card-${card.side}-${card.state}`;
   return (
-    <Animated.View style={{ opacity }} testID={`link-cell-${card.key}`}>
+    <Animated.View style={{ opacity }} testID={`link-cell-${card.side}-${card.word}`}>
       {card.disabled || card.state === 'placeholder' ? (
         <View testID={testID}>{face}</View>
       ) : (
