@@ -17,7 +17,7 @@ interface Cell {
 /** Every card on the board with its pair word, state and current opacity. */
 function boardCells(page: Page): Promise<Cell[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="link-cell-"]')].map((cell) => {
+    Array.from(document.querySelectorAll('[data-testid^="link-cell-"]')).map((cell) => {
       const [, , side, ...word] = cell.getAttribute('data-testid')!.split('-');
       const card = cell.querySelector('[data-testid^="link-card-"]')!;
       return {
