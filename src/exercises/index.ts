@@ -31,21 +31,17 @@ export { LessonExerciseTab } from './tab/LessonExerciseTab';
 export type { LessonQuizNavigation } from './quizShared/lessonQuizPreferences';
 export { LessonWordLinkPage } from './wordlink/LessonWordLinkPage';
 export {
-  boardInstructionText,
   linkCardBorderColor,
   linkCardFillColor,
   linkCardIconColor,
   linkCardTextColor,
-  pairKindsFor,
-  pickCardContent,
   shortMeaning,
   WORD_LINK_MODES,
-  type LinkCardState,
   type LinkWordItem,
   type WordLinkMode,
 } from './wordlink/linkCards';
-export { LINK_BOARD_TIMINGS, linkAccuracy, type LinkBoardConfig } from './wordlink/linkBoardModel';
-export { LinkBoardView, linkCardAudioIcon } from './wordlink/LinkBoardView';
+export type { LinkBoardConfig } from './wordlink/linkBoardModel';
+export { LinkBoardView } from './wordlink/LinkBoardView';
 export { useLinkBoard } from './wordlink/useLinkBoard';
-export { meanAccuracy, STAGE_BOUNDARIES, stageFillWidth, stageMode } from './wordlink/linkStages';
-export { StageDot, StageHeader, StageProgressBar } from './wordlink/StageHeader';
+export { meanAccuracy, stageMode } from './wordlink/linkStages';
+export { StageDot, StageHeader } from './wordlink/StageHeader';
