@@ -23,7 +23,7 @@ interface CatalogLesson {
   /** The sample lesson whose text and recordings it reuses. */
   source: SampleLessonText;
   /** Changes to the reused content, for the lessons that show awkward cases. */
-  variant?: 'noSentences' | 'noWords' | 'lineBreak';
+  variant?: 'noSentences' | 'noWords' | 'lineBreak' | 'sixWords';
 }
 
 interface CatalogBook {
@@ -33,6 +33,7 @@ interface CatalogBook {
 
 const LONG_BOOK_LESSONS = 450;
 const LESSONS_PER_UNIT = 10;
+const SIX_WORD_LESSON = 4;
 
 const sourceAt = (index: number) => SAMPLE_LESSONS[index % SAMPLE_LESSONS.length];
 
@@ -78,6 +79,8 @@ const longSeriesBook: CatalogBook = {
       cnTitle: `${source.cnTitle}（${index + 1}）`,
       unit: { id: 1200 + unit, name: `Unit ${unit}`, title: `第${unit}单元`, sort: unit },
       source,
+      // Enough words for the matching game.
+      variant: index === SIX_WORD_LESSON ? ('sixWords' as const) : undefined,
     };
   }),
 };
@@ -203,6 +206,16 @@ type ContentJson = Record<string, unknown> & {
 function applyVariant(content: ContentJson, variant: CatalogLesson['variant']): ContentJson {
   if (variant === 'noSentences') return { ...content, sentence: [] };
   if (variant === 'noWords') return { ...content, words: [] };
+  if (variant === 'sixWords') {
+    // Word recordings are relative paths, so the origin does not matter here.
+    const next = lessonContentJson(SAMPLE_BOOK.id, 1, '') as ContentJson;
+    const more = next.words.map((word, order) => ({
+      ...word,
+      id: Number(content.words[0]?.id ?? 0) + content.words.length + order,
+      course_id: content.ext.courseId,
+    }));
+    return { ...content, words: [...content.words, ...more] };
+  }
   if (variant === 'lineBreak') {
     const [first, ...rest] = content.sentence;
     return {

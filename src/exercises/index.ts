@@ -1,4 +1,3 @@
-export { LessonWordLinkPage } from './unavailablePages';
 export {
   LessonSentenceChoiceFillPage,
   LessonSentenceFillPage,
@@ -37,3 +36,19 @@ export {
 export { normalizeAnswer } from './spelling/spellingInput';
 export { LessonExerciseTab } from './tab/LessonExerciseTab';
 export type { LessonQuizNavigation } from './quizShared/lessonQuizPreferences';
+export { LessonWordLinkPage } from './wordlink/LessonWordLinkPage';
+export {
+  linkCardBorderColor,
+  linkCardFillColor,
+  linkCardIconColor,
+  linkCardTextColor,
+  shortMeaning,
+  WORD_LINK_MODES,
+  type LinkWordItem,
+  type WordLinkMode,
+} from './wordlink/linkCards';
+export type { LinkBoardConfig } from './wordlink/linkBoardModel';
+export { LinkBoardView } from './wordlink/LinkBoardView';
+export { useLinkBoard } from './wordlink/useLinkBoard';
+export { meanAccuracy, stageMode } from './wordlink/linkStages';
+export { StageDot, StageHeader } from './wordlink/StageHeader';

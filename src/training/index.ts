@@ -1,5 +1,5 @@
-export * from './unavailablePages';
 export * from './definitions';
 export * from './quiz';
 export * from './listening';
 export * from './practice';
+export * from './matching';

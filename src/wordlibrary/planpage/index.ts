@@ -1,1 +1,2 @@
 export { WordLearningPlanPage } from './WordLearningPlanPage';
+export { SectionTitle } from './PlanControls';

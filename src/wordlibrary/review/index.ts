@@ -37,3 +37,4 @@ export {
   type WordLibListeningStats,
 } from './listeningStats';
 export { reloadWordLibraryAfterRestore } from './reloadAfterRestore';
+export { getWordLinkWords, WORD_LINK_RANGES, type WordLinkRange } from './wordLinkWords';

@@ -1,0 +1,4 @@
+export { WordLinkComprehensivePage } from './WordLinkComprehensivePage';
+export { WordLinkLoadingPage } from './WordLinkLoadingPage';
+export { WordLinkQuestionPage } from './WordLinkQuestionPage';
+export { WordLinkStartPage } from './WordLinkStartPage';
