@@ -1,40 +1,22 @@
-export { catalogProvider, CatalogProvider, useLessonList } from './catalogProvider';
-export { getCourseContentByIndex, getCourseContentByIndexShared } from './courseApi';
-export { lastStudyNotifier, LastStudyNotifier, parseLastStudy, useLastStudy, type LastStudy } from './lastStudy';
-export {
-  awaitLessonContent,
-  invalidateAllLessonContents,
-  invalidateLessonContent,
-  lessonContentCacheProvider,
-  LessonContentNotifier,
-  lessonContentProvider,
-  useLessonContent,
-} from './lessonContentProvider';
-export { clearLessonMemoryCaches, lessonCacheClearers } from './lessonCaches';
-export * from './lessonRules';
-export { findLessonAcrossPages, loadLessonPagesUntilFound } from './lessonSearch';
-export { lessonWordOptions, type LessonWordOption } from './lessonWordOptions';
-export {
-  openedCatalogType,
-  openedCatalogTypeProvider,
-  setOpenedCatalogType,
-  useOpenedCatalogType,
-} from './openedCatalogType';
-export { LessonListState } from './lessonListState';
-export { lessonSourceOfLessons } from './lessonSourceOfLessons';
-export { LessonSummary, type LessonSummaryProps } from './lessonSummary';
-export { CatalogPage } from './ui/CatalogPage';
+export { CatalogProvider } from './catalogProvider';
 export { LessonDetailPage } from './detail/LessonDetailPage';
-export * from './reading';
-export { showLessonQuickJumpPicker, type QuickJumpGroup } from './ui/LessonQuickJumpPicker';
-export * from './single';
-export { WordStudyTimer } from './wordtab/wordStudyTimer';
-export {
-  registerWordListViews,
-  type CatalogWordViewProps,
-  type PaneCorrectionLesson,
-  type WordListViews,
-} from './wordListViews';
-export * from './featured';
-export { wordAudioUrl } from './wordtab/wordAudioChoice';
+export { BookDetailPage } from './featured/BookDetailPage';
+export { phoneticFontSize, wordFontSize } from './featured/bookShelf';
+export { getColumnList } from './featured/catalogApi';
+export { categoryBooksMemoryCache } from './featured/categoryBooks';
+export { FeaturedHomeTab } from './featured/FeaturedHomeTab';
+export { lastStudyNotifier } from './lastStudy';
+export { lessonCacheClearers } from './lessonCaches';
+export { lessonContentCacheProvider, LessonContentNotifier, lessonContentProvider, useLessonContent } from './lessonContentProvider';
+export { usesAmericanRecording, WHOLE_BOOK_WORD_LIST_ID } from './lessonRules';
+export { lessonSourceOfLessons } from './lessonSourceOfLessons';
+export { JumpToCurrentButton } from './reading/JumpToCurrentButton';
+export { OptionGroupList } from './reading/OptionGroupList';
+export { showWordPopup } from './reading/wordPopup';
 export { rereadLessonPreferences } from './rereadLessonPreferences';
+export { SingleSentencePage } from './single/SingleSentencePage';
+export { CatalogPage } from './ui/CatalogPage';
+export { showLessonQuickJumpPicker } from './ui/LessonQuickJumpPicker';
+export { type CatalogWordViewProps, registerWordListViews, type WordListViews } from './wordListViews';
+export { wordAudioUrl } from './wordtab/wordAudioChoice';
+export { WordStudyTimer } from './wordtab/wordStudyTimer';

@@ -1,17 +1,16 @@
-export { PronunciationTypeSheet, showPronunciationTypeSheet } from './PronunciationTypeSheet';
-export * from './update';
-export * from './rating';
-export * from './feedback';
-export * from './page';
-export * from './display';
-export * from './cache';
-export {
-  DeleteAccountPage,
-  DeleteAccountSuccessPage,
-  registerAccount,
-  showLoginSheet,
-  UserProfilePage,
-  userProvider,
-  type UserInfo,
-} from './account';
-export { AllWordCorrectionPage, ContentCorrectionPage } from './correction';
+export { DeleteAccountPage } from './account/profile/DeleteAccountPage';
+export { DeleteAccountSuccessPage } from './account/profile/DeleteAccountSuccessPage';
+export { UserProfilePage } from './account/profile/UserProfilePage';
+export { registerAccount } from './account/registerAccount';
+export { AllWordCorrectionPage } from './correction/AllWordCorrectionPage';
+export { ContentCorrectionPage } from './correction/ContentCorrectionPage';
+export { DisplayModePage } from './display/DisplayModePage';
+export { PreferencePage } from './display/PreferencePage';
+export { FeedbackPage } from './feedback/FeedbackPage';
+export { SettingsPage } from './page/SettingsPage';
+export { SettingsCard, SettingsRow } from './page/SettingsRow';
+export { showPronunciationTypeSheet } from './PronunciationTypeSheet';
+export { checkUpdateAndCountOpens } from './rating/homeUpdateCheck';
+export { AppVersionInfo } from './update/appVersionInfo';
+export { loadAppVersionInfoIfMissing } from './update/checkUpdateAtHome';
+export { currentAppVersionInfo, resetCurrentAppVersionInfo } from './update/currentAppVersionInfo';

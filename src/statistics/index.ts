@@ -1,3 +1,2 @@
 export { CountPage } from './CountPage';
-export { CountStatsNotifier, countStatsProvider, loadPeriodStats, useCountStats } from './data/countStatsNotifier';
-export type { CountStats, CumulativeStats, DurationByType } from './data/countStats';
+export { CountStatsNotifier, loadPeriodStats } from './data/countStatsNotifier';

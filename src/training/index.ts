@@ -1,5 +1,10 @@
-export * from './definitions';
-export * from './quiz';
-export * from './listening';
-export * from './practice';
-export * from './matching';
+export { WordIntensiveListeningPage } from './listening/WordIntensiveListeningPage';
+export { WordLinkComprehensivePage } from './matching/WordLinkComprehensivePage';
+export { WordLinkLoadingPage } from './matching/WordLinkLoadingPage';
+export { WordLinkQuestionPage } from './matching/WordLinkQuestionPage';
+export { WordLinkStartPage } from './matching/WordLinkStartPage';
+export { WordPracticeDonePage } from './practice/WordPracticeDonePage';
+export { WordPracticeSelectPage } from './practice/WordPracticeSelectPage';
+export { type SessionQuizWord } from './quiz/quizModels';
+export { quizSessionProvider, resetQuizSession } from './quiz/quizSession';
+export { WordQuizPage } from './quiz/WordQuizPage';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 
 import type { WordItem } from '@/core/models';
 import type { ThemeColors } from '@/core/theme/appTheme';
-import type { WordDefinitionSource } from '@/wordlibrary';
+import type { WordDefinitionSource } from '@/core/prefs/appPreferences';
 import EmptyIcon from '@assets/icons/icon_empty.svg';
 import LoopIcon from '@assets/icons/icon_paly_loop.svg';
 

@@ -1,5 +1,5 @@
 import { partLines, type WordItem } from '@/core/models';
-import type { WordDefinitionSource } from '@/wordlibrary';
+import type { WordDefinitionSource } from '@/core/prefs/appPreferences';
 
 const partText = (word: WordItem) => partLines(word.parts ?? []).join('\n');
 
