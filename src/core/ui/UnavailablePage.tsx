@@ -1,9 +1,6 @@
-import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/appTheme';
-
-import { useTopSafePadding } from './layout';
 
 function UnavailableBody({ title }: { title: string }) {
   const { colors } = useAppTheme();
@@ -13,31 +10,6 @@ function UnavailableBody({ title }: { title: string }) {
       <Text style={[styles.note, { color: colors.secondaryText }]}>该功能暂未开放</Text>
     </View>
   );
-}
-
-function UnavailableScreen({ title }: { title: string }) {
-  const { colors } = useAppTheme();
-  const top = useTopSafePadding();
-  return (
-    <View style={[styles.page, { backgroundColor: colors.background, paddingTop: top }]} testID="unavailable-page">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        style={styles.back}
-        onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
-      >
-        <Text style={[styles.backText, { color: colors.text }]}>‹</Text>
-      </Pressable>
-      <UnavailableBody title={title} />
-    </View>
-  );
-}
-
-/** The page of a route whose screen is not in this build: it says so and leads back. */
-export function unavailablePage<P extends object = object>(title: string) {
-  return function Unavailable(_props: P) {
-    return <UnavailableScreen title={title} />;
-  };
 }
 
 /** A home section that is not in this build; `overWallpaper` sections get the accent under the light bar. */
@@ -64,8 +36,6 @@ export function unavailableSection(title: string, { overWallpaper = false } = {}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  backText: { fontSize: 30, lineHeight: 32 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, paddingBottom: 80 },
   title: { fontSize: 18, fontWeight: '600' },
   note: { fontSize: 14 },
