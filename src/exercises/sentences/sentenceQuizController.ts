@@ -12,8 +12,8 @@ import {
   type QuizRandom,
 } from '@/core/ui/quiz';
 
+import { practiceAccuracy } from '../result/practiceResult';
 import type { PracticeNavigation } from '../quizShared/lessonQuizPreferences';
-import { openQueuedQuizDone, queuedQuizCanSkip, queuedQuizProgress, TimedHint } from '../quizShared/queuedQuiz';
 import {
   buildChoiceFillQuestions,
   buildSentenceQuestions,
@@ -123,7 +123,7 @@ export class SentenceQuizController implements QuizController<SentenceQuizState>
   private readonly random: QuizRandom;
   private readonly startTime = now();
   private judgeTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly hint = new TimedHint(HINT_MS);
+  private hintTimer: ReturnType<typeof setTimeout> | null = null;
   private cancelFocusFrame: (() => void) | null = null;
   private shown = true;
   private onFocusRequest: () => void = () => undefined;
@@ -148,7 +148,7 @@ export class SentenceQuizController implements QuizController<SentenceQuizState>
 
   dispose(): void {
     this.shown = false;
-    this.hint.cancel();
+    this.cancelHint();
     if (this.judgeTimer) clearTimeout(this.judgeTimer);
     this.cancelFocusFrame?.();
     this.audio.dispose();
@@ -160,7 +160,9 @@ export class SentenceQuizController implements QuizController<SentenceQuizState>
   }
 
   get progress(): number {
-    return queuedQuizProgress(this.view.get());
+    const s = this.view.get();
+    const remaining = s.finishing ? 0 : s.queue.length;
+    return s.totalCount > 0 ? 1 - remaining / s.totalCount : 0;
   }
 
   /** Questions still to answer, as the fill pages' header counts them. */
@@ -170,7 +172,8 @@ export class SentenceQuizController implements QuizController<SentenceQuizState>
   }
 
   get canSkip(): boolean {
-    return queuedQuizCanSkip(this.view.get());
+    const s = this.view.get();
+    return s.queue.length >= 2 && s.answerPhase === 'idle';
   }
 
   get canConfirm(): boolean {
@@ -286,9 +289,11 @@ export class SentenceQuizController implements QuizController<SentenceQuizState>
     const s = this.view.get();
     if (s.queue.length === 0 || s.hintBusy) return;
     this.view.patch({ hintVisible: true, hintBusy: true });
-    this.hint.show(() => {
+    this.cancelHint();
+    this.hintTimer = setTimeout(() => {
+      this.hintTimer = null;
       if (this.shown) this.view.patch({ hintVisible: false, hintBusy: false });
-    });
+    }, HINT_MS);
   }
 
   submitSentenceAnswer(): void {
@@ -333,7 +338,7 @@ export class SentenceQuizController implements QuizController<SentenceQuizState>
       }, FINISH_MS);
       return;
     }
-    this.hint.cancel();
+    this.cancelHint();
     this.view.patch({
       queue: removeCurrent ? rest : [...rest, head],
       answerPhase: 'idle',
@@ -356,7 +361,7 @@ export class SentenceQuizController implements QuizController<SentenceQuizState>
     if (!head || s.answerPhase !== 'idle' || s.reviewing || s.finishing) return;
     // The multi-fill page leaves a shown hint to its timer.
     const keepHint = this.args.kind === 'choice';
-    if (!keepHint) this.hint.cancel();
+    if (!keepHint) this.cancelHint();
     this.view.patch({
       queue: [...rest, head],
       answerPhase: 'idle',
@@ -367,8 +372,16 @@ export class SentenceQuizController implements QuizController<SentenceQuizState>
   }
 
   private async finishSentenceQuiz(): Promise<void> {
-    const outcome = await openQueuedQuizDone(this.view.get(), this.startTime, this.args.navigation);
+    const s = this.view.get();
+    const duration = (now() - this.startTime) / 1000;
+    const accuracy = practiceAccuracy(s.correctCount, s.answeredCount);
+    await this.args.navigation.openPracticeDone({ count: s.totalCount, duration, accuracy });
     if (!this.shown) return;
-    this.args.navigation.close(this.args.kind === 'comprehensive' ? outcome : outcome.accuracy);
+    this.args.navigation.close(this.args.kind === 'comprehensive' ? { accuracy, duration } : accuracy);
+  }
+
+  private cancelHint(): void {
+    if (this.hintTimer) clearTimeout(this.hintTimer);
+    this.hintTimer = null;
   }
 }

@@ -4,8 +4,8 @@ import { ViewState } from '@/core/state/viewState';
 import { now } from '@/core/time/clock';
 import { defaultQuizRandom, type QuizController, type QuizRandom } from '@/core/ui/quiz';
 
+import { practiceAccuracy } from '../result/practiceResult';
 import type { PracticeNavigation } from '../quizShared/lessonQuizPreferences';
-import { openQueuedQuizDone, queuedQuizCanSkip, queuedQuizProgress, TimedHint } from '../quizShared/queuedQuiz';
 import { buildTranslationQuestions, type TranslationQuestion } from './translationQuestions';
 
 const RIGHT_MS = 500;
@@ -79,7 +79,7 @@ export class TranslationQuizController implements QuizController<TranslationQuiz
   private readonly random: QuizRandom;
   private readonly startTime = now();
   private stepTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly hint = new TimedHint(HINT_MS);
+  private hintTimer: ReturnType<typeof setTimeout> | null = null;
   private shown = true;
 
   constructor(private readonly args: TranslationQuizArgs) {
@@ -98,7 +98,7 @@ export class TranslationQuizController implements QuizController<TranslationQuiz
 
   dispose(): void {
     this.shown = false;
-    this.hint.cancel();
+    this.cancelHint();
     if (this.stepTimer) clearTimeout(this.stepTimer);
     this.audio.dispose();
     this.view.close();
@@ -109,11 +109,14 @@ export class TranslationQuizController implements QuizController<TranslationQuiz
   }
 
   get progress(): number {
-    return queuedQuizProgress(this.view.get());
+    const s = this.view.get();
+    const remaining = s.finishing ? 0 : s.queue.length;
+    return s.totalCount > 0 ? 1 - remaining / s.totalCount : 0;
   }
 
   get canSkip(): boolean {
-    return queuedQuizCanSkip(this.view.get());
+    const s = this.view.get();
+    return s.queue.length >= 2 && s.answerPhase === 'idle';
   }
 
   get canConfirm(): boolean {
@@ -209,9 +212,11 @@ export class TranslationQuizController implements QuizController<TranslationQuiz
     const s = this.view.get();
     if (s.queue.length === 0 || s.hintBusy) return;
     this.view.patch({ hintVisible: true, hintBusy: true });
-    this.hint.show(() => {
+    this.cancelHint();
+    this.hintTimer = setTimeout(() => {
+      this.hintTimer = null;
       if (this.shown) this.view.patch({ hintVisible: false, hintBusy: false });
-    });
+    }, HINT_MS);
   }
 
   /**
@@ -267,7 +272,7 @@ export class TranslationQuizController implements QuizController<TranslationQuiz
       return;
     }
     const queue = answeredRight ? rest : [...rest, head];
-    this.hint.cancel();
+    this.cancelHint();
     this.view.patch({
       queue,
       answerPhase: 'idle',
@@ -281,7 +286,15 @@ export class TranslationQuizController implements QuizController<TranslationQuiz
   }
 
   private async finishTranslationQuiz(): Promise<void> {
-    const outcome = await openQueuedQuizDone(this.view.get(), this.startTime, this.args.navigation);
-    if (this.shown) this.args.navigation.close(outcome);
+    const s = this.view.get();
+    const duration = (now() - this.startTime) / 1000;
+    const accuracy = practiceAccuracy(s.correctCount, s.answeredCount);
+    await this.args.navigation.openPracticeDone({ count: s.totalCount, duration, accuracy });
+    if (this.shown) this.args.navigation.close({ accuracy, duration });
+  }
+
+  private cancelHint(): void {
+    if (this.hintTimer) clearTimeout(this.hintTimer);
+    this.hintTimer = null;
   }
 }
