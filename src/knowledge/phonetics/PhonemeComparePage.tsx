@@ -1,14 +1,12 @@
-import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { WordAudioDownloader } from '@/audio';
 import { log } from '@/core/log';
-import { useTopSafePadding } from '@/core/ui/layout';
 import { showSnackBar } from '@/core/ui/snackBar';
 
-import BackIcon from '@assets/icons/icon_back.svg';
 
+import { PhoneticPageHeader } from './PhoneticPageHeader';
 import { useKnowledgeColors, type KnowledgeColors } from '../knowledgeLayout';
 import { AudioPlayingIcon } from '../sound/AudioPlayingIcon';
 import { useSoundPlayer } from '../sound/soundPlayer';
@@ -21,7 +19,6 @@ const ROW_HEIGHT = 180;
 
 export const PhonemeComparePage = function PhonemeComparePage() {
   const colors = useKnowledgeColors();
-  const top = useTopSafePadding();
   const { width, height } = useWindowDimensions();
   const shown = useRef(true);
   const isShown = useCallback(() => shown.current, []);
@@ -129,18 +126,9 @@ export const PhonemeComparePage = function PhonemeComparePage() {
 
   return (
     <View style={[styles.page, { backgroundColor: colors.page }]} testID="phoneme-compare-page">
-      <View style={[styles.header, { marginTop: top, borderBottomColor: colors.border }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={() => router.back()}
-          style={styles.back}
-          testID="phoneme-compare-back"
-        >
-          <BackIcon width={24} height={24} color={colors.text} />
-        </Pressable>
+      <PhoneticPageHeader backTestID="phoneme-compare-back">
         <Text style={[styles.title, { color: colors.text }]}>音标对比</Text>
-      </View>
+      </PhoneticPageHeader>
       <ScrollView contentContainerStyle={styles.body}>
         {section('元音', vowelPairs)}
         <View style={{ height: 8 }} />
@@ -212,8 +200,6 @@ function PhonemePairRow({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { height: 56, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 0.5 },
-  back: { position: 'absolute', left: 20, top: 16 },
   title: { fontSize: 18, fontWeight: '600' },
   body: { paddingTop: 20, paddingBottom: 20 },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },

@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,11 +7,9 @@ import { log } from '@/core/log';
 import { now } from '@/core/time/clock';
 import { SettingsStore } from '@/core/prefs';
 import type { Unsubscribe } from '@/core/state/broadcast';
-import { useTopSafePadding } from '@/core/ui/layout';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { showToast } from '@/core/ui/toast';
 
-import BackIcon from '@assets/icons/icon_back.svg';
 import PlayIcon from '@assets/icons/icon_audio_play.svg';
 import FillAudio1 from '@assets/icons/icon_fill_audio1.svg';
 import FillAudio2 from '@assets/icons/icon_fill_audio2.svg';
@@ -20,6 +17,7 @@ import FillAudio3 from '@assets/icons/icon_fill_audio3.svg';
 import SuspendIcon from '@assets/icons/icon_suspend.svg';
 import VoiceIcon from '@assets/icons/icon_voice.svg';
 
+import { PhoneticPageHeader } from './PhoneticPageHeader';
 import { useKnowledgeColors, type KnowledgeColors } from '../knowledgeLayout';
 import { SoundPlayer, useSoundPlayer } from '../sound/soundPlayer';
 import { useSpeakerAnimation } from '../sound/useSpeakerAnimation';
@@ -85,7 +83,6 @@ export const PhonemeDetailPage = function PhonemeDetailPage({
   index: number;
 }) {
   const colors = useKnowledgeColors();
-  const top = useTopSafePadding();
   const { bottom } = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const shown = useRef(true);
@@ -572,16 +569,7 @@ export const PhonemeDetailPage = function PhonemeDetailPage({
 
   return (
     <View style={[styles.page, { backgroundColor: colors.page }]} testID="phoneme-detail-page">
-      <View style={[styles.header, { marginTop: top, borderBottomColor: colors.border }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={() => router.back()}
-          style={styles.back}
-          testID="phoneme-detail-back"
-        >
-          <BackIcon width={24} height={24} color={colors.text} />
-        </Pressable>
+      <PhoneticPageHeader backTestID="phoneme-detail-back" centred={false}>
         <View style={styles.headerTexts}>
           <Text numberOfLines={1} style={[styles.title, { color: colors.text }]} testID="phoneme-detail-title">
             {header.title}
@@ -590,7 +578,7 @@ export const PhonemeDetailPage = function PhonemeDetailPage({
             {header.subtitle}
           </Text>
         </View>
-      </View>
+      </PhoneticPageHeader>
       {load.kind === 'waiting' && (
         <View style={styles.centre}>
           <ActivityIndicator color={colors.accent} />
@@ -769,8 +757,6 @@ function ReferenceIcon({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { height: 56, justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
-  back: { position: 'absolute', left: 20, top: 16, zIndex: 1 },
   headerTexts: { alignItems: 'center', paddingHorizontal: 56 },
   title: { fontSize: 18, fontWeight: '600' },
   subtitle: { fontSize: 12 },
