@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { PracticeResultArgs } from '@/core/routing';
 import { useRouteResult } from '@/core/routing';
+import { useBackKey } from '@/core/routing/backKey';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { CelebrationView, useCelebration } from '@/core/ui/celebration';
 import { useBottomSafePadding, useTopSafePadding } from '@/core/ui/layout';
@@ -34,13 +35,7 @@ export const LessonPracticeDonePage = function LessonPracticeDonePage({
   const onFinish = useCallback(() => answer(given ? accuracy : undefined), [answer, given, accuracy]);
 
   // The back key closes the page the same way, so the opener always gets the same value.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onFinish();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onFinish]);
+  useBackKey(onFinish);
 
   const contentWidth = quizContentWidth(width, height);
   return (

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { router } from 'expo-router';
 import { useSetAtom, useStore } from 'jotai';
 
 import { homeTabProvider } from '@/core/home/homeTab';
 import type { PracticeResultArgs } from '@/core/routing';
+import { useBackKey } from '@/core/routing/backKey';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { CelebrationView, useCelebration } from '@/core/ui/celebration';
 import { useBottomSafePadding, useTopSafePadding } from '@/core/ui/layout';
@@ -42,13 +43,7 @@ export const WordPracticeDonePage = function WordPracticeDonePage({ count, durat
   }, [setHomeTab]);
 
   // The back key leaves the same way; it never goes back into a training.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      leave();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [leave]);
+  useBackKey(leave);
 
   const contentWidth = quizContentWidth(width, height);
   return (

@@ -1,9 +1,10 @@
 import { router } from 'expo-router';
 import { useSetAtom, useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { homeTabProvider } from '@/core/home/homeTab';
+import { useBackKey } from '@/core/routing/backKey';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { CelebrationView, useCelebration } from '@/core/ui/celebration';
 import { useBottomSafePadding, useTopSafePadding } from '@/core/ui/layout';
@@ -42,13 +43,7 @@ export const WordDonePage = function WordDonePage({ results, isReview }: WordDon
   }, [setHomeTab]);
 
   // The back key goes to the word section too, never back into the quiz.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      leave();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [leave]);
+  useBackKey(leave);
 
   const card = isDark ? '#2C2C2E' : '#FFFFFF';
   return (
