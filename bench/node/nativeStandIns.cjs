@@ -9,3 +9,10 @@ const resolve = Module._resolveFilename;
 Module._resolveFilename = function resolveWithStandIns(request, ...rest) {
   return REPLACED.test(request) ? standIn : resolve.call(this, request, ...rest);
 };
+
+// Asset files (fonts, pictures, sounds) are numbers in the app's bundle; here they stay unread.
+for (const extension of ['.ttf', '.otf', '.png', '.jpg', '.svg', '.mp3', '.wav']) {
+  Module._extensions[extension] = (module) => {
+    module.exports = 0;
+  };
+}

@@ -1,6 +1,8 @@
 export { registerWordLibraryCollecting } from './collect/registerCollecting';
 export { refreshBookWords } from './data/bookWords';
 export { getBookWords, readGivenWordRows, saveBookWords } from './data/bookWordStore';
+export { useWordDetails, WordDetails } from './data/wordDetails';
+export type { WordListItem } from './data/wordRows';
 export { useCurrentWordBook } from './data/currentWordBook';
 export { definitionBySource } from './data/definitionBySource';
 export { useWordLibDefinitionSource } from './data/definitionSource';
@@ -22,7 +24,7 @@ export { WordNotebookPage } from './notebooks/WordNotebookPage';
 export { WordPdfExportPage } from './pdf/WordPdfExportPage';
 export { SectionTitle } from './planpage/PlanControls';
 export { WordLearningPlanPage } from './planpage/WordLearningPlanPage';
-export { countLearnedWordsByRange, getLearnedWordsByRange } from './review/learnedWordsByRange';
+export { countLearnedWordsByRange, getLearnedWordListByRange, getLearnedWordsByRange } from './review/learnedWordsByRange';
 export { getWordsToPractise, loadPractisedWordIds, markWordPractised, practiceFlagOf, resetWordPractice } from './review/practice';
 export { reloadWordLibraryAfterRestore } from './review/reloadAfterRestore';
 export { reviewIntervalDays } from './review/reviewSchedule';

@@ -10,14 +10,17 @@ import { refreshBookFigures } from './bookFigures';
 import { getBookWords, isBookWordsFresh, saveBookWords } from './bookWordStore';
 import { NotifierFamily, useFamilyMember } from './providerFamily';
 import { fetchBookWords } from './wordLibraryApi';
+import { getBookWordList } from './wordListItems';
+import type { WordListItem } from './wordRows';
 
 type Words = readonly WordItem[];
+type Items = readonly WordListItem[];
 
 /**
  * A book's words: from the database while the stored copy is fresh (a notebook's always), else
  * downloaded and stored first; when the download fails, the rows already stored.
  */
-abstract class BookWordListNotifier extends AsyncNotifier<Words> {
+abstract class BookWordListNotifier<T> extends AsyncNotifier<readonly T[]> {
   constructor(
     store: AppStore,
     readonly bookId: number,
@@ -28,7 +31,10 @@ abstract class BookWordListNotifier extends AsyncNotifier<Words> {
   /** The tag of the fallback log line. */
   protected abstract readonly fallbackTag: string;
 
-  protected async loadWords(loadingState: AsyncValue<Words>): Promise<void> {
+  /** The book's stored rows as the list holds them. */
+  protected abstract readStored(bookId: number): Promise<readonly T[]>;
+
+  protected async loadWords(loadingState: AsyncValue<readonly T[]>): Promise<void> {
     const { bookId } = this;
     if (bookId === 0) {
       this.state = asyncData([]);
@@ -36,10 +42,10 @@ abstract class BookWordListNotifier extends AsyncNotifier<Words> {
     }
     try {
       this.state = loadingState;
-      let words: Words;
+      let words: readonly T[];
       if (await isBookWordsFresh(bookId)) {
         log.info(`从本地数据库获取单词列表，bookId: ${bookId}`);
-        words = await getBookWords(bookId);
+        words = await this.readStored(bookId);
       } else {
         words = await this.download();
       }
@@ -49,17 +55,17 @@ abstract class BookWordListNotifier extends AsyncNotifier<Words> {
     }
   }
 
-  private async download(): Promise<Words> {
+  private async download(): Promise<readonly T[]> {
     const { bookId } = this;
     try {
       log.info(`从网络获取单词列表，bookId: ${bookId}`);
       await saveBookWords(bookId, await fetchBookWords(bookId));
       log.info(`单词列表已保存到本地数据库，bookId: ${bookId}`);
-      const words = await getBookWords(bookId);
+      const words = await this.readStored(bookId);
       refreshBookFigures(bookId, this.store);
       return words;
     } catch (error) {
-      const stored = await getBookWords(bookId);
+      const stored = await this.readStored(bookId);
       if (stored.length === 0) throw error;
       log.warn(`🛡️ [${this.fallbackTag}] 网络异常，触发断网容灾兜底，展示本地已有单词: ${stored.length} 个`);
       return stored;
@@ -67,9 +73,13 @@ abstract class BookWordListNotifier extends AsyncNotifier<Words> {
   }
 }
 
-/** The words of the word-book detail page and the figures; a silent load keeps the list on screen. */
-export class BookWordsNotifier extends BookWordListNotifier {
+/** A book's whole words; a silent load keeps the list on screen. */
+export class BookWordsNotifier extends BookWordListNotifier<WordItem> {
   protected readonly fallbackTag = '总词数';
+
+  protected readStored(bookId: number): Promise<Words> {
+    return getBookWords(bookId);
+  }
 
   protected run(silent: boolean): Promise<void> {
     return this.loadWords(silent ? asyncLoading(this.state) : asyncLoading());
@@ -77,13 +87,33 @@ export class BookWordsNotifier extends BookWordListNotifier {
 }
 
 /** The words of a learning session's book; every load shows the plain loading state. */
-export class LearningWordsNotifier extends BookWordListNotifier {
+export class LearningWordsNotifier extends BookWordListNotifier<WordItem> {
   protected readonly fallbackTag = '学习单词';
+
+  protected readStored(bookId: number): Promise<Words> {
+    return getBookWords(bookId);
+  }
 
   protected async run(): Promise<void> {
     log.info(`load-${this.bookId}`);
     await this.loadWords(asyncLoading());
     if (this.state.state === 'error') log.error('❌ [学习单词] 加载单词失败: ', this.state.error);
+  }
+}
+
+/**
+ * The words of the word-book detail page as list items (the figures' tag, as the page's count): the
+ * details of the rows shown are read apart. A silent load keeps the list on screen.
+ */
+export class WordBookListNotifier extends BookWordListNotifier<WordListItem> {
+  protected readonly fallbackTag = '总词数';
+
+  protected readStored(bookId: number): Promise<Items> {
+    return getBookWordList(bookId);
+  }
+
+  protected run(silent: boolean): Promise<void> {
+    return this.loadWords(silent ? asyncLoading(this.state) : asyncLoading());
   }
 }
 
@@ -95,14 +125,31 @@ export const learningWordsProvider = new NotifierFamily<number, LearningWordsNot
   (bookId, store) => new LearningWordsNotifier(store, bookId),
 );
 
-/** Reloads a book's words silently and waits for it. */
-export function refreshBookWords(bookId: number, store: AppStore = appStore()): Promise<void> {
-  return wordBookWordsProvider.read(bookId, store).load({ silent: true });
+export const wordBookListProvider = new NotifierFamily<number, WordBookListNotifier>(
+  (bookId, store) => new WordBookListNotifier(store, bookId),
+);
+
+/** Reloads a book's words silently and waits for it; the detail page's list too when it is in use. */
+export async function refreshBookWords(bookId: number, store: AppStore = appStore()): Promise<void> {
+  await wordBookWordsProvider.read(bookId, store).load({ silent: true });
+  await wordBookListProvider.peek(bookId, store)?.load({ silent: true });
+}
+
+/** Every word list of the book is read again on next use. */
+export function invalidateBookWordLists(bookId: number, store: AppStore = appStore()): void {
+  wordBookWordsProvider.invalidate(bookId, store);
+  wordBookListProvider.invalidate(bookId, store);
+  learningWordsProvider.invalidate(bookId, store);
 }
 
 export function useBookWords(bookId: number): AsyncValue<Words> {
   const store = useStore();
   return useAtomValue(useFamilyMember(wordBookWordsProvider, bookId, store).atom, { store });
+}
+
+export function useBookWordList(bookId: number): AsyncValue<Items> {
+  const store = useStore();
+  return useAtomValue(useFamilyMember(wordBookListProvider, bookId, store).atom, { store });
 }
 
 export function useLearningWords(bookId: number): AsyncValue<Words> {

@@ -49,13 +49,19 @@ export {
 export { getBookWords, isBookWordsFresh, readGivenWordRows, saveBookWords } from './bookWordStore';
 export {
   BookWordsNotifier,
+  invalidateBookWordLists,
   learningWordsProvider,
   LearningWordsNotifier,
   refreshBookWords,
+  useBookWordList,
   useBookWords,
   useLearningWords,
+  wordBookListProvider,
   wordBookWordsProvider,
 } from './bookWords';
+export { getBookWordList, readWordDetails } from './wordListItems';
+export { useWordDetails, WordDetails } from './wordDetails';
+export type { WordListItem } from './wordRows';
 export { DEFAULT_NOTEBOOK_ID, Notebook, type NotebookProps } from './notebook';
 export {
   addWordToNotebook,

@@ -7,7 +7,7 @@ import type { AppStore } from '@/core/state/appStore';
 import { AsyncNotifier } from './asyncNotifier';
 import { asyncData, asyncError, type AsyncValue } from '@/core/state/asyncValue';
 import { invalidateBookFigures } from './bookFigures';
-import { learningWordsProvider, wordBookWordsProvider } from './bookWords';
+import { invalidateBookWordLists } from './bookWords';
 import type { Notebook } from './notebook';
 import {
   addWordToNotebook,
@@ -54,8 +54,7 @@ export class NotebooksNotifier extends AsyncNotifier<Notebooks> {
     void collectedWordsProvider.read(this.store).reload();
     // A notebook made later may take the same id: nothing read for this one may show there.
     invalidateBookFigures(notebookId, this.store);
-    wordBookWordsProvider.invalidate(notebookId, this.store);
-    learningWordsProvider.invalidate(notebookId, this.store);
+    invalidateBookWordLists(notebookId, this.store);
   }
 }
 
@@ -97,8 +96,7 @@ export class CollectedWordsNotifier {
     void notebooksProvider.read(this.store).reload();
     for (const id of [...toAdd, ...toRemove]) {
       invalidateBookFigures(id, this.store);
-      wordBookWordsProvider.invalidate(id, this.store);
-      learningWordsProvider.invalidate(id, this.store);
+      invalidateBookWordLists(id, this.store);
     }
   }
 

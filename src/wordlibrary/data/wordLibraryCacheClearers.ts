@@ -1,7 +1,7 @@
 import type { CacheClearer } from '@/core/extensions/cacheClearing';
 import { lastStudyWordBookIdProvider } from '@/core/prefs/appPreferences';
 
-import { learningWordsProvider, wordBookWordsProvider } from './bookWords';
+import { invalidateBookWordLists } from './bookWords';
 import { wordLibraryColumnsMemoryCache, wordLibraryColumnsProvider } from './wordLibraryColumns';
 
 /** What the app-cache clearing empties of the word library: the columns in memory, the current book's lists. */
@@ -19,8 +19,7 @@ export const wordLibraryCacheClearers: readonly CacheClearer[] = [
     clear: (store) => {
       // The families can only be dropped by key: the current book is the one on screen.
       const bookId = store.get(lastStudyWordBookIdProvider);
-      wordBookWordsProvider.invalidate(bookId, store);
-      learningWordsProvider.invalidate(bookId, store);
+      invalidateBookWordLists(bookId, store);
       wordLibraryColumnsProvider.invalidate(store);
     },
   },

@@ -137,6 +137,47 @@ export function wordItemFromValues(values: readonly SqlValue[]): WordItem {
   );
 }
 
+/**
+ * A word as a long list holds it: what the whole list needs (its row, text and learning state).
+ * Meanings, phonetics, audio and parts are read for the rows shown (`readWordDetails`).
+ */
+export interface WordListItem {
+  readonly id: number;
+  readonly word: string;
+  readonly learnLevel: number | null;
+  readonly learnTime: number | null;
+  readonly reviewTime: number | null;
+  readonly createTime: number | null;
+  readonly updatedAt: number | null;
+}
+
+/** The columns of a `WordListItem` read as values by `wordListItemFromValues`, in its fields' order. */
+export const WORD_LIST_ITEM_COLUMNS = [
+  'w.id',
+  'w.word',
+  'l.level',
+  'l.learn_time',
+  'l.review_time',
+  'l.create_time',
+  'w.updated_at',
+] as const;
+
+/** A list item from the values of `WORD_LIST_ITEM_COLUMNS`. */
+export function wordListItemFromValues(values: readonly SqlValue[]): WordListItem {
+  return {
+    id: integer(values[0], 'id'),
+    word: text(values[1], 'word'),
+    learnLevel: optionalInteger(values[2], 'learn_level'),
+    learnTime: optionalInteger(values[3], 'learn_time'),
+    reviewTime: optionalInteger(values[4], 'review_time'),
+    createTime: optionalInteger(values[5], 'create_time'),
+    updatedAt: optionalInteger(values[6], 'updated_at'),
+  };
+}
+
+/** The word's own columns read as values by `wordItemFromValues`: no learning state. */
+export const WORD_DETAIL_COLUMNS = WORD_VALUE_COLUMNS.slice(0, 12);
+
 /** The parts column's text: the JSON list of {part, means}; NULL when the word has no parts list. */
 export function wordPartsColumn(word: WordItem): SqlValue {
   return word.parts ? JSON.stringify(word.parts.map((part) => part.toJson())) : null;

@@ -7,11 +7,10 @@ import type { AppStore } from '@/core/state/appStore';
 import { showToast } from '@/core/ui/toast';
 import {
   collectedWordsProvider,
-  learningWordsProvider,
+  invalidateBookWordLists,
   notebooksProvider,
   Notebook,
   removeWordFromNotebook,
-  wordBookWordsProvider,
   wordLibraryColumnsProvider,
 } from '@/wordlibrary/data';
 import { wordLearnStatisticsProvider, wordPracticeProgressProvider } from '@/wordlibrary/review';
@@ -32,7 +31,7 @@ export interface DetailPageHandle {
 export function refreshBookData({ store, book }: DetailPageHandle): void {
   wordLearnStatisticsProvider.invalidate(book.id, store);
   wordPracticeProgressProvider.invalidate(book.id, store);
-  wordBookWordsProvider.invalidate(book.id, store);
+  invalidateBookWordLists(book.id, store);
   wordLibraryColumnsProvider.invalidate(store);
 }
 
@@ -96,7 +95,6 @@ export async function removeSelectedWords(page: DetailPageHandle, texts: readonl
   void collectedWordsProvider.read(store).reload();
   wordLearnStatisticsProvider.invalidate(book.id, store);
   wordPracticeProgressProvider.invalidate(book.id, store);
-  wordBookWordsProvider.invalidate(book.id, store);
-  learningWordsProvider.invalidate(book.id, store);
+  invalidateBookWordLists(book.id, store);
   return texts.length;
 }

@@ -1,6 +1,12 @@
 import { DatabaseHelper, queryValueLists, type SqlValue } from '@/core/db';
 import type { WordItem } from '@/core/models';
-import { REVIEW_VALUE_COLUMNS, wordItemFromValues } from '@/wordlibrary/data/wordRows';
+import {
+  REVIEW_VALUE_COLUMNS,
+  WORD_LIST_ITEM_COLUMNS,
+  wordItemFromValues,
+  wordListItemFromValues,
+  type WordListItem,
+} from '@/wordlibrary/data/wordRows';
 
 import { dayStartDaysAhead } from '@/core/time/localDays';
 
@@ -33,6 +39,20 @@ export async function getLearnedWordsByRange(bookId: number, range: number): Pro
     args,
   );
   return lists.map(wordItemFromValues);
+}
+
+/** The rows and order of `getLearnedWordsByRange` as list items; the details are read for the word shown. */
+export async function getLearnedWordListByRange(bookId: number, range: number): Promise<WordListItem[]> {
+  const db = await DatabaseHelper.instance.database;
+  const { condition, args } = rangeFilter(bookId, range);
+  const lists = await queryValueLists(
+    db,
+    WORD_LIST_ITEM_COLUMNS,
+    `${LEARNED_JOIN} WHERE ${condition}`,
+    'l.learn_time ASC, w.id ASC',
+    args,
+  );
+  return lists.map(wordListItemFromValues);
 }
 
 /** How many words `getLearnedWordsByRange` gives for the range, without reading them. */

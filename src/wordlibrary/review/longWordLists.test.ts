@@ -3,9 +3,10 @@ import { dayStartDaysAhead } from '@/core/time/localDays';
 import { captureLogs, type CapturedLogs } from '@/testing/logs';
 import { at, installReviewWorld } from '@/testing/reviewRows';
 import { bookWordsRowByRow, learnedWordsRowByRow } from '@/testing/wordRowsBefore';
-import { getBookWords } from '@/wordlibrary/data';
+import type { WordItem } from '@/core/models';
+import { getBookWordList, getBookWords, readWordDetails, WordDetails } from '@/wordlibrary/data';
 
-import { countLearnedWordsByRange, getLearnedWordsByRange } from './learnedWordsByRange';
+import { countLearnedWordsByRange, getLearnedWordListByRange, getLearnedWordsByRange } from './learnedWordsByRange';
 
 const NOW = at(3, 5, 10);
 const DAY = 86_400_000;
@@ -115,4 +116,87 @@ it.each([
   expect(words).toEqual(await learnedWordsRowByRow(db, 7, since));
   expect(words.length).toBeGreaterThan(0);
   expect(await countLearnedWordsByRange(7, range)).toBe(words.length);
+});
+
+const LEARNING_FIELDS = ['learnId', 'learnLevel', 'learnTime', 'reviewTime', 'createTime', 'updatedAt'] as const;
+
+/** A word's own fields with its parts as JSON: what the details of a row carry. */
+function ownFields(word: WordItem) {
+  const fields: Record<string, unknown> = { ...word, parts: word.parts?.map((part) => part.toJson()) ?? null };
+  for (const field of LEARNING_FIELDS) delete fields[field];
+  return fields;
+}
+
+const itemOf = ({ id, word, learnLevel, learnTime, reviewTime, createTime, updatedAt }: WordItem) => ({
+  id,
+  word,
+  learnLevel,
+  learnTime,
+  reviewTime,
+  createTime,
+  updatedAt,
+});
+
+describe('list items with the details of their rows', () => {
+  it.each([7, 8, -1, 9])('book %i: the rows, order, learning state and texts of the whole reading', async (book) => {
+    const whole = await getBookWords(book);
+    const items = await getBookWordList(book);
+    expect(items).toEqual(whole.map(itemOf));
+    const details = await readWordDetails(
+      book,
+      items.map((item) => item.id),
+    );
+    expect(details.map(ownFields)).toEqual(whole.map(ownFields));
+  });
+
+  it.each([0, 1, 2])('learned range %i: the rows, order, level and texts of the whole reading', async (range) => {
+    const whole = await getLearnedWordsByRange(7, range);
+    const items = await getLearnedWordListByRange(7, range);
+    expect(items.map(({ id, word, learnLevel }) => ({ id, word, learnLevel }))).toEqual(
+      whole.map(({ id, word, learnLevel }) => ({ id, word, learnLevel })),
+    );
+    const details = await readWordDetails(
+      7,
+      items.map((item) => item.id),
+    );
+    expect(details.map(ownFields)).toEqual(whole.map(ownFields));
+  });
+
+  it('reads details in the order asked, across statements of bounded length, leaving out rows of other books', async () => {
+    // 1,200 ids: the book's own rows at the end, the others unknown or another book's.
+    const asked = [...Array.from({ length: 1_160 }, (_, i) => 5_000 + i), 101, 40, 3, 17];
+    const details = await readWordDetails(7, asked);
+    expect(details.map((word) => [word.id, word.word, word.book])).toEqual([
+      [40, 'word40', '7'],
+      [3, 'word3', '7'],
+      [17, 'word17', '7'],
+    ]);
+  });
+});
+
+describe('WordDetails', () => {
+  it('reads the rows asked for in one turn together, once each, and gives them in the order asked', async () => {
+    const details = new WordDetails(7);
+    const seen: number[][] = [];
+    details.subscribe(() => seen.push([3, 5, 9].filter((id) => details.get(id) !== undefined)));
+    details.request([3, 5]);
+    details.request([5, 9]);
+    expect(details.get(3)).toBeUndefined();
+    const loaded = await details.load([9, 3]);
+    expect(loaded.map((word) => word.word)).toEqual(['word9', 'word3']);
+    expect(seen).toEqual([[3, 5, 9]]);
+    expect((await details.load([5, 12_345])).map((word) => word.id)).toEqual([5]);
+  });
+
+  it("shows the previous list's details while its own are read, then its own", async () => {
+    const before = new WordDetails(7);
+    await before.load([4]);
+    const db = await DatabaseHelper.instance.database;
+    await db.execute("UPDATE words SET trans = 'n.新的' WHERE book = '7' AND id = 4");
+    const after = new WordDetails(7, before);
+    expect(after.get(4)?.trans).toBe(before.get(4)?.trans);
+    expect(after.get(6)).toBeUndefined();
+    await after.load([4]);
+    expect(after.get(4)?.trans).toBe('n.新的');
+  });
 });

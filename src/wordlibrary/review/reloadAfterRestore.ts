@@ -3,8 +3,8 @@ import { lastStudyWordBookIdProvider, SettingsStore } from '@/core/prefs';
 import type { AppStore } from '@/core/state/appStore';
 import {
   currentWordBookProvider,
+  invalidateBookWordLists,
   learningPlanNotifier,
-  learningWordsProvider,
   notebooksProvider,
   queryLastLearnedBookId,
   setCurrentWordBookId,
@@ -48,8 +48,7 @@ export async function reloadWordLibraryAfterRestore(store: AppStore, rereadOther
   wordLearnStatisticsProvider.invalidate(studyBookId, store);
   wordPracticeProgressProvider.invalidate(studyBookId, store);
   wordLibListeningStatsProvider.invalidate(studyBookId, store);
-  wordBookWordsProvider.invalidate(studyBookId, store);
-  learningWordsProvider.invalidate(studyBookId, store);
+  invalidateBookWordLists(studyBookId, store);
   try {
     await wordBookWordsProvider.read(studyBookId, store).load({ silent: true });
     void refreshWordLearnStatistics(studyBookId, store);

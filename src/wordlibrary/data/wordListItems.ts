@@ -1,0 +1,55 @@
+import { DatabaseHelper, queryValueLists } from '@/core/db';
+import type { WordItem } from '@/core/models';
+
+import { bookIdText, isNotebookId, wordTableOf } from './bookIds';
+import {
+  WORD_DETAIL_COLUMNS,
+  WORD_LIST_ITEM_COLUMNS,
+  wordItemFromValues,
+  wordListItemFromValues,
+  type WordListItem,
+} from './wordRows';
+
+// Bound values per statement stay well under SQLite's limit (999 on older builds).
+const IDS_PER_QUERY = 500;
+
+/** The rows and order of `getBookWords` as list items: a notebook's newest first, a library book's by sort. */
+export async function getBookWordList(bookId: number): Promise<WordListItem[]> {
+  const db = await DatabaseHelper.instance.database;
+  // Ties keep the order of the table's index scan: by row id.
+  const order = isNotebookId(bookId) ? 'w.updated_at DESC, w.id DESC' : 'w.sort ASC, w.id ASC';
+  const lists = await queryValueLists(
+    db,
+    WORD_LIST_ITEM_COLUMNS,
+    `FROM ${wordTableOf(bookId)} w
+      LEFT JOIN word_learn l ON w.word_id = l.word_id AND w.book = l.book
+      WHERE w.book = ?`,
+    order,
+    [bookIdText(bookId)],
+  );
+  return lists.map(wordListItemFromValues);
+}
+
+/**
+ * The book's words of these row ids with their own columns (no learning state: the list item has it),
+ * in the order of the ids; ids of rows no longer stored are left out.
+ */
+export async function readWordDetails(bookId: number, ids: readonly number[]): Promise<WordItem[]> {
+  const db = await DatabaseHelper.instance.database;
+  const byId = new Map<number, WordItem>();
+  for (let start = 0; start < ids.length; start += IDS_PER_QUERY) {
+    const chunk = ids.slice(start, start + IDS_PER_QUERY);
+    const lists = await queryValueLists(
+      db,
+      WORD_DETAIL_COLUMNS,
+      `FROM ${wordTableOf(bookId)} w WHERE w.book = ? AND w.id IN (${chunk.map(() => '?').join(',')})`,
+      'w.id',
+      [bookIdText(bookId), ...chunk],
+    );
+    for (const values of lists) {
+      const word = wordItemFromValues(values);
+      byId.set(word.id, word);
+    }
+  }
+  return ids.flatMap((id) => byId.get(id) ?? []);
+}
