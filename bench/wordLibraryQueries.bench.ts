@@ -1,5 +1,7 @@
+import { getBookWordList, readWordDetails } from '@/wordlibrary/data';
 import {
   getBookWords,
+  getLearnedWordListByRange,
   countLearnedWordsByRange,
   getLearnedWordsByRange,
   getNewWords,
@@ -16,6 +18,9 @@ it('word-library queries at 20,000 words with three other 20,000-word books stor
     {
       getBookWords,
       getLearnedWordsByRange,
+      getBookWordList,
+      getLearnedWordListByRange,
+      readWordDetails,
       countLearnedWordsByRange,
       getNewWords,
       getReviewWords,

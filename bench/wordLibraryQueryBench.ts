@@ -16,6 +16,9 @@ import { printBench } from './report';
 export interface WordLibraryVerbs {
   getBookWords(bookId: number): Promise<readonly WordItem[]>;
   getLearnedWordsByRange(bookId: number, range: number): Promise<readonly WordItem[]>;
+  getBookWordList(bookId: number): Promise<readonly { id: number }[]>;
+  getLearnedWordListByRange(bookId: number, range: number): Promise<readonly { id: number }[]>;
+  readWordDetails(bookId: number, ids: readonly number[]): Promise<readonly WordItem[]>;
   countLearnedWordsByRange(bookId: number, range: number): Promise<number>;
   getWordLearnStatistics(bookId: number): Promise<unknown>;
   getNewWords(bookId: number, count: number): Promise<unknown>;
@@ -80,6 +83,57 @@ async function seed(db: SqlExecutor): Promise<void> {
 const SHOWN_ROWS = 30;
 const showFirstRows = (words: readonly WordItem[]) => words.slice(0, SHOWN_ROWS).map((word) => word.parts);
 
+/** The mean time of each task of a finished bench, by its position. */
+function means(bench: Bench): number[] {
+  return bench.tasks.map(({ result }) => (result?.state === 'completed' ? result.latency.mean : NaN));
+}
+
+/** The long lists as the pages read them now (list items, the rows shown read by id) beside the whole reading. */
+async function measureListPages(verbs: WordLibraryVerbs, book: number, where: string): Promise<void> {
+  const { getBookWords, getLearnedWordsByRange, getBookWordList, getLearnedWordListByRange, readWordDetails } = verbs;
+  const shownDetails = async (items: readonly { id: number }[], count: number) =>
+    (
+      await readWordDetails(
+        book,
+        items.slice(0, count).map((item) => item.id),
+      )
+    ).map((word) => word.parts);
+  type Pair = [string, () => Promise<unknown>, () => Promise<unknown>];
+  const pairs: Pair[] = [
+    [
+      `word-book page: the list, ${SHOWN_ROWS} rows shown`,
+      async () => shownDetails(await getBookWordList(book), SHOWN_ROWS),
+      async () => showFirstRows(await getBookWords(book)),
+    ],
+    ['getBookWordList alone', () => getBookWordList(book), () => getBookWords(book)],
+    [
+      'listening page: the "all" range, its first word shown',
+      async () => shownDetails(await getLearnedWordListByRange(book, 0), 1),
+      async () => (await getLearnedWordsByRange(book, 0)).slice(0, 1).map((word) => word.parts),
+    ],
+    [
+      'getLearnedWordListByRange all alone',
+      () => getLearnedWordListByRange(book, 0),
+      () => getLearnedWordsByRange(book, 0),
+    ],
+  ];
+  const run = async (todays: boolean) => {
+    const bench = new Bench({ iterations: 10, time: 0, warmupIterations: 2 });
+    for (const [name, now, whole] of pairs) bench.add(name, async () => void (await (todays ? whole : now)()));
+    await bench.run();
+    return means(bench);
+  };
+  const now = await run(false);
+  const whole = await run(true);
+  const lines = pairs.map(
+    ([name], i) =>
+      `  ${name}: ${whole[i].toFixed(1)} ms → ${now[i].toFixed(1)} ms (${(whole[i] / now[i]).toFixed(1)}×)`,
+  );
+  console.log(
+    `Word-library lists ${where}, today’s way (the whole rows read) → the list items with the rows shown read by id\n${lines.join('\n')}`,
+  );
+}
+
 /** Seeds four books in a fresh database, then measures each verb with and without the word indexes. */
 export async function measureWordLibraryQueries(verbs: WordLibraryVerbs, where: string): Promise<void> {
   const folder = installTempDatabase();
@@ -128,6 +182,7 @@ export async function measureWordLibraryQueries(verbs: WordLibraryVerbs, where: 
     ['getWordPracticeProgress', () => getWordPracticeProgress(book)],
     ['getWordsToPractise 20', () => getWordsToPractise(book, 'meaning', 20)],
   ];
+  await measureListPages(verbs, book, where);
   const measure = async (title: string, todays: boolean) => {
     const bench = new Bench({ iterations: 5, time: 0, warmupIterations: 1 });
     for (const [name, run, todaysRun] of queries) {
@@ -147,13 +202,9 @@ export async function measureWordLibraryQueries(verbs: WordLibraryVerbs, where: 
     `Word-library queries ${where}, today’s way (no index besides the ids; the long lists made and parsed at once)`,
     true,
   );
-  const mean = (bench: Bench, i: number) => {
-    const result = bench.tasks[i].result;
-    return result?.state === 'completed' ? result.latency.mean : NaN;
-  };
+  const [befores, afters] = [means(plain), means(indexed)];
   const ratios = queries.map(([name], i) => {
-    const before = mean(plain, i);
-    const after = mean(indexed, i);
+    const [before, after] = [befores[i], afters[i]];
     return `  ${name}: ${before.toFixed(1)} ms → ${after.toFixed(1)} ms (${(before / after).toFixed(1)}×)`;
   });
   console.log(`Word-library queries ${where}, today’s way → new way\n${ratios.join('\n')}`);

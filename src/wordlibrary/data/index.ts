@@ -60,7 +60,7 @@ export {
   wordBookWordsProvider,
 } from './bookWords';
 export { getBookWordList, readWordDetails } from './wordListItems';
-export { useWordDetails, WordDetails } from './wordDetails';
+export { useListDetails, useWordDetails, WordDetails } from './wordDetails';
 export type { WordListItem } from './wordRows';
 export { DEFAULT_NOTEBOOK_ID, Notebook, type NotebookProps } from './notebook';
 export {

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { log } from '@/core/log';
 import type { WordItem } from '@/core/models';
@@ -81,4 +81,16 @@ export function useWordDetails(details: WordDetails, id: number): WordItem | und
     () => details.get(id),
     () => details.get(id),
   );
+}
+
+/**
+ * For screens: the details of the list now shown, fresh for each loaded list (the last list's stand
+ * in while its rows are read again).
+ */
+export function useListDetails(bookId: number, list: object | null): WordDetails {
+  const [held, setHeld] = useState(() => ({ list, details: new WordDetails(bookId) }));
+  if (held.list === list && held.details.bookId === bookId) return held.details;
+  const next = { list, details: new WordDetails(bookId, held.details) };
+  setHeld(next);
+  return next.details;
 }

@@ -162,7 +162,7 @@ export const WORD_LIST_ITEM_COLUMNS = [
   'w.updated_at',
 ] as const;
 
-/** A list item from the values of `WORD_LIST_ITEM_COLUMNS`. */
+/** A list item from the values of `WORD_LIST_ITEM_COLUMNS` (or a leading part of them: the columns left out are null). */
 export function wordListItemFromValues(values: readonly SqlValue[]): WordListItem {
   return {
     id: integer(values[0], 'id'),

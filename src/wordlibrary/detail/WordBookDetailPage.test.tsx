@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 import { DatabaseHelper } from '@/core/db';
 import { WordBook, WordItem } from '@/core/models';
 import { lastStudyWordBookIdProvider } from '@/core/prefs';
-import { useRouteResult } from '@/core/routing';
+import { readRouteExtra, useRouteResult } from '@/core/routing';
 import { replaceAppStore, type AppStore } from '@/core/state/appStore';
 import { DialogLayer } from '@/core/ui/dialogs';
 import { hideToast, ToastLayer } from '@/core/ui/toast';
@@ -271,6 +271,27 @@ describe('a notebook', () => {
     await waitFor(() => expect(screen.queryByTestId('word-row-river')).toBeNull());
     expect(screen.getByTestId('word-row-window')).toBeTruthy();
     expect(screen.queryByTestId('word-detail-select-all')).toBeNull();
+  });
+
+  it('shows each row with its meaning, and exports the chosen words with their texts in the list order', async () => {
+    await installMemoryPrefs();
+    await addNotebookWords(['apple', 'river', 'window']);
+    await renderPage(notebook);
+    await waitFor(() => expect(screen.getByText('river的意思')).toBeTruthy());
+    expect(screen.getByText('apple的意思')).toBeTruthy();
+    expect(screen.getByText('window的意思')).toBeTruthy();
+
+    fireEvent(screen.getByTestId('word-row-apple'), 'longPress');
+    fireEvent.press(screen.getByTestId('word-row-window'));
+    await act(async () => fireEvent.press(screen.getByTestId('word-detail-export-selected')));
+    await waitFor(() => expect(router.push).toHaveBeenCalledTimes(1));
+    const href = String(jest.mocked(router.push).mock.calls[0][0]);
+    const extra = readRouteExtra(Object.fromEntries(new URLSearchParams(href.split('?')[1]))) as { words: WordItem[] };
+    // A notebook lists its newest words first.
+    expect(extra.words.map((word) => [word.word, word.trans, word.wordId])).toEqual([
+      ['window', 'window的意思', 902],
+      ['apple', 'apple的意思', 900],
+    ]);
   });
 
   it('"全选" takes every word, then reads "取消全选"; one word asks without a count', async () => {

@@ -15,10 +15,12 @@ import {
   definitionBySource,
   effectiveDefinitionSource,
   refreshBookWords,
-  useBookWords,
+  useBookWordList,
   useLearningPlan,
   useNotebooks,
+  useListDetails,
   useWordLibDefinitionSource,
+  type WordListItem,
 } from '@/wordlibrary/data';
 import { refreshWordLearnStatistics, useWordLearnStatistics } from '@/wordlibrary/review';
 
@@ -51,7 +53,7 @@ import {
   toggleWordSelection,
 } from './wordSelection';
 
-const NO_WORDS: readonly WordItem[] = [];
+const NO_WORDS: readonly WordListItem[] = [];
 
 /** "/word-book-detail": one word book or notebook, its words by learning state and its actions. */
 export const WordBookDetailPage = function WordBookDetailPage({ wordBook: book }: { wordBook: WordBook }) {
@@ -72,7 +74,7 @@ export const WordBookDetailPage = function WordBookDetailPage({ wordBook: book }
   const isCurrentBook = book.id === currentStudyBookId;
   const isNotebook = book.id < 0;
   const showPlainList = isNotebook && !isCurrentBook;
-  const words = useBookWords(book.id);
+  const words = useBookWordList(book.id);
   const statistics = useWordLearnStatistics(book.id);
   const notebooks = useNotebooks();
   const plan = useLearningPlan();
@@ -83,6 +85,7 @@ export const WordBookDetailPage = function WordBookDetailPage({ wordBook: book }
   const loadedWords = words.state === 'data' ? words.value : null;
   const bookWords = loadedWords ?? NO_WORDS;
   const wordsEmpty = loadedWords !== null && loadedWords.length === 0;
+  const details = useListDetails(book.id, loadedWords);
   const notebook =
     isNotebook && notebooks.state === 'data' ? notebooks.value.find((entry) => entry.id === book.id) : undefined;
   const displayTitle = notebook?.name ?? book.name;
@@ -135,21 +138,26 @@ export const WordBookDetailPage = function WordBookDetailPage({ wordBook: book }
   const rowHandlers = useMemo(
     () => ({
       meaningOf: (word: WordItem) => definitionBySource(word, source),
-      onPress: (word: WordItem) =>
-        inSelection
-          ? setSelection((current) => toggleWordSelection(current, word))
-          : void audio.playWordAudio(word, useAmericanAccent),
-      onLongPress: (word: WordItem) =>
+      onPress: (item: WordListItem) => {
+        if (inSelection) {
+          setSelection((current) => toggleWordSelection(current, item));
+          return;
+        }
+        const word = details.get(item.id);
+        if (word) void audio.playWordAudio(word, useAmericanAccent);
+        else void details.load([item.id]).then(([read]) => read && void audio.playWordAudio(read, useAmericanAccent));
+      },
+      onLongPress: (item: WordListItem) =>
         setSelection((current) =>
-          current.selectionMode ? toggleWordSelection(current, word) : enterSelectionMode(current, word),
+          current.selectionMode ? toggleWordSelection(current, item) : enterSelectionMode(current, item),
         ),
-      onSearch: (word: WordItem) => router.push(routeHref('/search-word', {}, word.word)),
+      onSearch: (item: WordListItem) => router.push(routeHref('/search-word', {}, item.word)),
     }),
-    [source, inSelection, audio, useAmericanAccent],
+    [source, inSelection, audio, useAmericanAccent, details],
   );
   const rowContext = useMemo<WordRowContext>(
-    () => ({ selection, audio: audioState, fontLevel, systemFont, useAmericanAccent, colors, ...rowHandlers }),
-    [selection, audioState, fontLevel, systemFont, useAmericanAccent, colors, rowHandlers],
+    () => ({ details, selection, audio: audioState, fontLevel, systemFont, useAmericanAccent, colors, ...rowHandlers }),
+    [details, selection, audioState, fontLevel, systemFont, useAmericanAccent, colors, rowHandlers],
   );
 
   const subtitle = selection.selectionMode
@@ -245,7 +253,7 @@ export const WordBookDetailPage = function WordBookDetailPage({ wordBook: book }
           onToggleAll={() => setSelection((current) => toggleSelectAll(current, bookWords))}
           onExportPdf={() => {
             const chosen = selectedWordsInOrder(selection, bookWords);
-            if (chosen.length > 0) openPdfExport(chosen, displayTitle, book);
+            if (chosen.length > 0) void openPdfExport(page, chosen, displayTitle);
           }}
           onRemove={() => void onRemoveSelectedWords()}
         />
@@ -256,7 +264,7 @@ export const WordBookDetailPage = function WordBookDetailPage({ wordBook: book }
           wordsEmpty={wordsEmpty}
           colors={colors}
           onEdit={() => void onEditNotebook(page, displayTitle, notebook?.colorIndex ?? book.sort)}
-          onExportPdf={() => onExportPdf(loadedWords, displayTitle, book)}
+          onExportPdf={() => void onExportPdf(page, loadedWords, displayTitle)}
           onStudy={() => void onStudyButtonTap(page)}
         />
       )}

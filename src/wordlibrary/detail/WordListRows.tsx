@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { WordItem } from '@/core/models';
+import type { WordListItem } from '@/wordlibrary/data';
 
 import Audio1Icon from '@assets/icons/icon_audio1.svg';
 import Audio2Icon from '@assets/icons/icon_audio2.svg';
@@ -19,7 +19,7 @@ const AUDIO_FRAMES = [Audio1Icon, Audio2Icon, Audio3Icon];
 export type RowAudio = 'idle' | 'loading' | { frame: number };
 
 export interface WordListRowProps {
-  word: WordItem;
+  word: WordListItem;
   meaning: string;
   phonetic: string;
   /** Empty for the tab "掌握" and for words not learned. */
@@ -33,9 +33,9 @@ export interface WordListRowProps {
   systemFont: boolean;
   side: number;
   colors: DetailColors;
-  onPress: (word: WordItem) => void;
-  onLongPress: (word: WordItem) => void;
-  onSearch: (word: WordItem) => void;
+  onPress: (word: WordListItem) => void;
+  onLongPress: (word: WordListItem) => void;
+  onSearch: (word: WordListItem) => void;
 }
 
 /** One word: its text and phonetic symbol, its meaning, its memory stage, search and speaker. */

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { WordItem } from '@/core/models';
+import type { WordListItem } from '@/wordlibrary/data';
 import { SwipePages } from '@/core/ui/SwipePages';
 
 import type { DetailColors } from './detailColors';
@@ -17,7 +17,7 @@ export const WordListTabs = function WordListTabs({
   onTabChanged,
   context,
 }: {
-  words: readonly WordItem[];
+  words: readonly WordListItem[];
   todayReviewCount: number;
   tab: number;
   onTabChanged: (tab: number) => void;

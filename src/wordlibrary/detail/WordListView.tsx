@@ -4,6 +4,7 @@ import { FlashList } from '@shopify/flash-list';
 
 import type { WordItem } from '@/core/models';
 import { now } from '@/core/time/clock';
+import { useWordDetails, type WordDetails, type WordListItem } from '@/wordlibrary/data';
 import { useBottomSafePadding } from '@/core/ui/layout';
 import { dayStartOf } from '@/core/time/localDays';
 
@@ -26,6 +27,8 @@ import type { WordSelection } from './wordSelection';
 
 /** What every row of the page's lists shares. */
 export interface WordRowContext {
+  /** The details of the shown list's rows, read as rows are shown. */
+  details: WordDetails;
   selection: WordSelection;
   audio: WordRowAudioState;
   fontLevel: number;
@@ -33,13 +36,13 @@ export interface WordRowContext {
   useAmericanAccent: boolean;
   meaningOf: (word: WordItem) => string;
   colors: DetailColors;
-  onPress: (word: WordItem) => void;
-  onLongPress: (word: WordItem) => void;
-  onSearch: (word: WordItem) => void;
+  onPress: (word: WordListItem) => void;
+  onLongPress: (word: WordListItem) => void;
+  onSearch: (word: WordListItem) => void;
 }
 
-function rowAudio(word: WordItem, audio: WordRowAudioState): RowAudio {
-  if (word.wordId !== audio.playingWordId) return 'idle';
+function rowAudio(word: WordItem | undefined, audio: WordRowAudioState): RowAudio {
+  if (word === undefined || word.wordId !== audio.playingWordId) return 'idle';
   if (audio.audioLoading) return 'loading';
   return audio.iconAnimating ? { frame: audio.audioIconFrame } : 'idle';
 }
@@ -54,7 +57,7 @@ export const WordListView = function WordListView({
   todayReviewCount = 0,
   context,
 }: {
-  words: readonly WordItem[];
+  words: readonly WordListItem[];
   kind: WordListKind;
   todayReviewCount?: number;
   context: WordRowContext;
@@ -75,27 +78,8 @@ export const WordListView = function WordListView({
       if (item.kind === 'header') {
         return <WordListHeader label={item.label} count={item.count} side={side} colors={colors} />;
       }
-      const { word, inDueSection } = item;
-      const learned = kind !== 2 && word.learnLevel !== null;
       return (
-        <WordListRow
-          word={word}
-          meaning={context.meaningOf(word)}
-          phonetic={accentPhonetic(word, context.useAmericanAccent)}
-          stageText={learned ? memoryStageText(word, now()) : ''}
-          dueBadge={learned && inDueSection && isDueByToday(word, now())}
-          audio={rowAudio(word, context.audio)}
-          playing={word.wordId === context.audio.playingWordId}
-          selectionMode={context.selection.selectionMode}
-          selected={context.selection.selectedWords.has(word.word)}
-          fontLevel={context.fontLevel}
-          systemFont={context.systemFont}
-          side={side}
-          colors={colors}
-          onPress={context.onPress}
-          onLongPress={context.onLongPress}
-          onSearch={context.onSearch}
-        />
+        <ShownWordRow item={item.word} inDueSection={item.inDueSection} kind={kind} side={side} context={context} />
       );
     },
     [context, colors, kind, side],
@@ -121,6 +105,44 @@ export const WordListView = function WordListView({
     />
   );
 };
+
+/** A row on screen: its texts and audio come with its details, read once it is shown. */
+function ShownWordRow({
+  item,
+  inDueSection,
+  kind,
+  side,
+  context,
+}: {
+  item: WordListItem;
+  inDueSection: boolean;
+  kind: WordListKind;
+  side: number;
+  context: WordRowContext;
+}) {
+  const word = useWordDetails(context.details, item.id);
+  const learned = kind !== 2 && item.learnLevel !== null;
+  return (
+    <WordListRow
+      word={item}
+      meaning={word ? context.meaningOf(word) : ''}
+      phonetic={word ? accentPhonetic(word, context.useAmericanAccent) : ''}
+      stageText={learned ? memoryStageText(item, now()) : ''}
+      dueBadge={learned && inDueSection && isDueByToday(item, now())}
+      audio={rowAudio(word, context.audio)}
+      playing={word !== undefined && word.wordId === context.audio.playingWordId}
+      selectionMode={context.selection.selectionMode}
+      selected={context.selection.selectedWords.has(item.word)}
+      fontLevel={context.fontLevel}
+      systemFont={context.systemFont}
+      side={side}
+      colors={context.colors}
+      onPress={context.onPress}
+      onLongPress={context.onLongPress}
+      onSearch={context.onSearch}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 
-import type { WordBook, WordItem } from '@/core/models';
+import { log } from '@/core/log';
+import type { WordBook } from '@/core/models';
 import { lastStudyWordBookIdProvider } from '@/core/prefs';
 import { pushForResult, routeHref } from '@/core/routing';
 import type { AppStore } from '@/core/state/appStore';
@@ -10,8 +11,10 @@ import {
   invalidateBookWordLists,
   notebooksProvider,
   Notebook,
+  readWordDetails,
   removeWordFromNotebook,
   wordLibraryColumnsProvider,
+  type WordListItem,
 } from '@/wordlibrary/data';
 import { wordLearnStatisticsProvider, wordPracticeProgressProvider } from '@/wordlibrary/review';
 import { showSwitchStudyBookDialog } from '@/wordlibrary/switchbook';
@@ -71,17 +74,35 @@ export async function onEditNotebook(page: DetailPageHandle, name: string, color
   refreshBookData(page);
 }
 
-export function openPdfExport(words: readonly WordItem[], title: string, book: WordBook): void {
-  router.push(routeHref('/word-pdf-export', {}, { words: [...words], title, book }));
+/** The export page with the words' texts, read for the chosen rows in their order. */
+export async function openPdfExport(
+  page: DetailPageHandle,
+  items: readonly WordListItem[],
+  title: string,
+): Promise<void> {
+  const { book } = page;
+  try {
+    const words = await readWordDetails(
+      book.id,
+      items.map((item) => item.id),
+    );
+    if (page.isShown()) router.push(routeHref('/word-pdf-export', {}, { words, title, book }));
+  } catch (error) {
+    log.error('❌ [词书详情] 读取导出单词失败: ', error);
+  }
 }
 
 /** The whole book as a PDF; a book without (loaded) words has nothing to export. */
-export function onExportPdf(words: readonly WordItem[] | null, title: string, book: WordBook): void {
+export function onExportPdf(
+  page: DetailPageHandle,
+  words: readonly WordListItem[] | null,
+  title: string,
+): Promise<void> {
   if (!words || words.length === 0) {
     showToast('单词本为空，无法导出 PDF');
-    return;
+    return Promise.resolve();
   }
-  openPdfExport(words, title, book);
+  return openPdfExport(page, words, title);
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { WordItem } from '@/core/models';
+import type { WordListItem } from '@/wordlibrary/data';
 import { dateKey } from '@/core/time/dateKey';
 
 import { calendarDaysBetween } from '@/core/time/calendarDays';
@@ -10,7 +11,7 @@ export type WordListKind = 0 | 1 | 2 | 3;
 export const MASTERED_LEVEL = 4;
 
 export type WordListEntry =
-  { kind: 'header'; label: string; count: number } | { kind: 'word'; word: WordItem; inDueSection: boolean };
+  { kind: 'header'; label: string; count: number } | { kind: 'word'; word: WordListItem; inDueSection: boolean };
 
 export const WORD_LIST_EMPTY_TEXTS: Record<WordListKind, string> = {
   0: '暂无已学单词',
@@ -22,7 +23,7 @@ export const WORD_LIST_EMPTY_TEXTS: Record<WordListKind, string> = {
 export const WORD_TAB_LABELS = ['已学', '待学', '掌握'] as const;
 
 /** The words a list of this kind takes, in the given order. */
-export function wordsOfKind(words: readonly WordItem[], kind: WordListKind): WordItem[] {
+export function wordsOfKind<W extends WordListItem>(words: readonly W[], kind: WordListKind): W[] {
   switch (kind) {
     case 0:
       return words.filter((word) => word.learnLevel !== null);
@@ -59,11 +60,11 @@ function dateLabeller(nowMs: number): (time: number | null) => string {
 }
 
 /** A word still on the schedule whose review falls by today's end. */
-export function isDueByToday(word: WordItem, nowMs: number): boolean {
+export function isDueByToday(word: WordListItem, nowMs: number): boolean {
   return isDueBy(word, dayEndOf(nowMs));
 }
 
-function isDueBy(word: WordItem, todayEnd: number): boolean {
+function isDueBy(word: WordListItem, todayEnd: number): boolean {
   return (
     word.learnLevel !== null &&
     word.learnLevel < MASTERED_LEVEL &&
@@ -73,7 +74,7 @@ function isDueBy(word: WordItem, todayEnd: number): boolean {
 }
 
 /** The stage line of a learned word: "当前记忆阶段：Lv.2 ｜ 3天后复习". */
-export function memoryStageText(word: WordItem, nowMs: number): string {
+export function memoryStageText(word: WordListItem, nowMs: number): string {
   if (word.learnLevel === MASTERED_LEVEL) return '当前记忆阶段：已掌握';
   const stage = `当前记忆阶段：Lv.${(word.learnLevel ?? 0) + 1}`;
   if (word.reviewTime === null) return stage;
@@ -83,14 +84,14 @@ export function memoryStageText(word: WordItem, nowMs: number): string {
 }
 
 /** Newest first by the key; rows of equal key keep their given order. */
-function sortedByKeyDescending(words: readonly WordItem[], key: (word: WordItem) => number): WordItem[] {
+function sortedByKeyDescending(words: readonly WordListItem[], key: (word: WordListItem) => number): WordListItem[] {
   const keyed = words.map((word) => ({ word, key: key(word) }));
   keyed.sort((a, b) => b.key - a.key);
   return keyed.map((entry) => entry.word);
 }
 
 /** Headers wherever the label changes, each counting the words that carry its label. */
-function groupedByDate(words: readonly WordItem[], labelOf: (word: WordItem) => string): WordListEntry[] {
+function groupedByDate(words: readonly WordListItem[], labelOf: (word: WordListItem) => string): WordListEntry[] {
   const labels = words.map(labelOf);
   const counts = new Map<string, number>();
   for (const label of labels) counts.set(label, (counts.get(label) ?? 0) + 1);
@@ -108,7 +109,7 @@ function groupedByDate(words: readonly WordItem[], labelOf: (word: WordItem) => 
 }
 
 /** The due words of the earliest due day, most recently learned first. */
-function dueSection(words: readonly WordItem[], nowMs: number): WordItem[] {
+function dueSection(words: readonly WordListItem[], nowMs: number): WordListItem[] {
   const todayStart = dayStartOf(nowMs);
   const todayEnd = dayEndOf(nowMs);
   // A word learned today waits for its first review day.
@@ -129,7 +130,7 @@ function dueSection(words: readonly WordItem[], nowMs: number): WordItem[] {
  * groups by the day each word was learned; a notebook's plain list groups by the day a word was added.
  */
 export function buildWordListEntries(
-  words: readonly WordItem[],
+  words: readonly WordListItem[],
   kind: WordListKind,
   todayReviewCount: number,
   nowMs: number,

@@ -41,13 +41,16 @@ export async function getLearnedWordsByRange(bookId: number, range: number): Pro
   return lists.map(wordItemFromValues);
 }
 
+// Like the whole reading of the ranges, the list items carry the level and no learning times.
+const LEARNED_ITEM_COLUMNS = WORD_LIST_ITEM_COLUMNS.slice(0, 3);
+
 /** The rows and order of `getLearnedWordsByRange` as list items; the details are read for the word shown. */
 export async function getLearnedWordListByRange(bookId: number, range: number): Promise<WordListItem[]> {
   const db = await DatabaseHelper.instance.database;
   const { condition, args } = rangeFilter(bookId, range);
   const lists = await queryValueLists(
     db,
-    WORD_LIST_ITEM_COLUMNS,
+    LEARNED_ITEM_COLUMNS,
     `${LEARNED_JOIN} WHERE ${condition}`,
     'l.learn_time ASC, w.id ASC',
     args,

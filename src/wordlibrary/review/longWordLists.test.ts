@@ -152,9 +152,7 @@ describe('list items with the details of their rows', () => {
   it.each([0, 1, 2])('learned range %i: the rows, order, level and texts of the whole reading', async (range) => {
     const whole = await getLearnedWordsByRange(7, range);
     const items = await getLearnedWordListByRange(7, range);
-    expect(items.map(({ id, word, learnLevel }) => ({ id, word, learnLevel }))).toEqual(
-      whole.map(({ id, word, learnLevel }) => ({ id, word, learnLevel })),
-    );
+    expect(items).toEqual(whole.map(itemOf));
     const details = await readWordDetails(
       7,
       items.map((item) => item.id),
