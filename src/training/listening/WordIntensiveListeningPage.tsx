@@ -16,7 +16,10 @@ import {
   effectiveDefinitionSource,
   useCurrentWordBook,
   useLearningPlan,
+  useWordDetails,
   useWordLibDefinitionSource,
+  type WordDetails,
+  type WordListItem,
 } from '@/wordlibrary';
 import BackIcon from '@assets/icons/icon_back.svg';
 import FontSizeIcon from '@assets/icons/icon_font_size.svg';
@@ -30,7 +33,12 @@ import { useListeningWords, wordIntensiveListeningWordsProvider } from './listen
 import { WordBottomBar, type WordBottomBarProps } from './WordBottomBar';
 import { showWordDialog } from './WordDialog';
 import { WordIntensiveListeningPageState } from './wordIntensiveListeningPageState';
-import { PlayCountIndicator, WordListeningCard, WordListeningEmptyView } from './WordListeningCard';
+import {
+  PlayCountIndicator,
+  WordListeningCard,
+  WordListeningEmptyView,
+  type WordListeningCardProps,
+} from './WordListeningCard';
 
 const PATH = '/word-intensive-listening';
 const RANGE_LABELS = ['全部已学', '今日新学', '最近7天'];
@@ -146,7 +154,7 @@ export const WordIntensiveListeningPage = function WordIntensiveListeningPage(_p
   }
 
   const index = page.currentIndex < list.length ? page.currentIndex : 0;
-  const word = list[index];
+  const { details } = wordIntensiveListeningWordsProvider(bookId, store);
   const contentWidth = isWideScreen(width, height) && width > height ? width * 0.6 : width;
   const isFirst = index === 0;
   const isLast = index === list.length - 1;
@@ -162,8 +170,9 @@ export const WordIntensiveListeningPage = function WordIntensiveListeningPage(_p
         <PlayCountIndicator repeat={playSettings.repeat} playCount={page.playCount} colors={colors} />
       </View>
       <ScrollView style={styles.fill} contentContainerStyle={[styles.cardArea, { width: contentWidth }]}>
-        <WordListeningCard
-          word={word}
+        <ShownListeningCard
+          details={details}
+          item={list[index]}
           fontSizeStep={fontSizeStep}
           displayMode={page.displayMode}
           pronunciationIndex={plan.pronunciationIndex}
@@ -200,6 +209,17 @@ export const WordIntensiveListeningPage = function WordIntensiveListeningPage(_p
     </>,
   );
 };
+
+/** The card of the word shown, once its texts are read. */
+function ShownListeningCard({
+  details,
+  item,
+  ...card
+}: Omit<WordListeningCardProps, 'word'> & { details: WordDetails; item: WordListItem }) {
+  const word = useWordDetails(details, item.id);
+  if (!word) return <ActivityIndicator color={card.colors.accent} />;
+  return <WordListeningCard word={word} {...card} />;
+}
 
 type BarProps = Omit<WordBottomBarProps, 'countdownActive' | 'countdownProgress' | 'countdownSecondsLeft'>;
 

@@ -1,21 +1,25 @@
 import { atom, useAtomValue } from 'jotai';
 
-import type { WordItem } from '@/core/models';
 import { appStore, type AppStore } from '@/core/state/appStore';
 import type { AsyncValue } from '@/core/state/asyncValue';
 import { StoreFamily } from '@/core/state/storeFamily';
-import { getLearnedWordsByRange } from '@/wordlibrary';
+import { getLearnedWordListByRange, WordDetails, type WordListItem } from '@/wordlibrary';
 
 import { wordIntensiveListeningRangeProvider } from './listeningSettings';
 
-type WordsValue = AsyncValue<readonly WordItem[]>;
+type WordsValue = AsyncValue<readonly WordListItem[]>;
 
 const LOADING: WordsValue = { state: 'loading' };
 const NO_WORDS: WordsValue = { state: 'data', value: [] };
 
-/** The listed words of one book: they follow the range setting and reload when invalidated. */
+/**
+ * The listed words of one book: they follow the range setting and reload when invalidated. The list
+ * holds list items; `details` reads the texts and audio of the words played and shown.
+ */
 export class ListeningWordsNotifier {
   readonly stateAtom = atom<WordsValue>(LOADING);
+  /** The details of the list now loaded (a fresh set for each load). */
+  details: WordDetails;
   private generation = 0;
   private running: Promise<void> = Promise.resolve();
 
@@ -23,6 +27,7 @@ export class ListeningWordsNotifier {
     private readonly store: AppStore,
     readonly bookId: number,
   ) {
+    this.details = new WordDetails(bookId);
     if (bookId < 0) {
       store.set(this.stateAtom, NO_WORDS);
       return;
@@ -36,7 +41,7 @@ export class ListeningWordsNotifier {
   }
 
   /** The words now, or none while they load or after a failure. */
-  get words(): readonly WordItem[] {
+  get words(): readonly WordListItem[] {
     const state = this.state;
     return state.state === 'data' ? state.value : [];
   }
@@ -47,7 +52,7 @@ export class ListeningWordsNotifier {
     const generation = this.generation;
     this.store.set(this.stateAtom, LOADING);
     const range = wordIntensiveListeningRangeProvider(this.store).state;
-    this.running = getLearnedWordsByRange(this.bookId, range).then(
+    this.running = getLearnedWordListByRange(this.bookId, range).then(
       (words) => this.settle(generation, { state: 'data', value: words }),
       (error: unknown) =>
         this.settle(generation, { state: 'error', error: error instanceof Error ? error : new Error(String(error)) }),
@@ -55,7 +60,7 @@ export class ListeningWordsNotifier {
   }
 
   /** Waits for the load of the current range and gives its words; a failed load fails here too. */
-  async whenLoaded(): Promise<readonly WordItem[]> {
+  async whenLoaded(): Promise<readonly WordListItem[]> {
     for (;;) {
       const generation = this.generation;
       await this.running;
@@ -67,7 +72,9 @@ export class ListeningWordsNotifier {
   }
 
   private settle(generation: number, value: WordsValue): void {
-    if (generation === this.generation) this.store.set(this.stateAtom, value);
+    if (generation !== this.generation) return;
+    if (value.state === 'data') this.details = new WordDetails(this.bookId, this.details);
+    this.store.set(this.stateAtom, value);
   }
 }
 

@@ -231,10 +231,16 @@ export class WordIntensiveListeningPageState {
   /** Plays the shown word from its first play; a failure goes to the caller. */
   async playCurrentWord(): Promise<void> {
     const bookId = this.bookId;
-    const words = this.words().words;
+    const list = this.words();
+    const items = list.words;
     const index = this.currentIndex;
-    if (index >= words.length) return;
-    const word = words[index];
+    if (index >= items.length) return;
+    // The next word's texts are read meanwhile, so that going on shows it at once.
+    const ids = items.slice(index, index + 2).map((item) => item.id);
+    await list.details.load(ids);
+    const word = list.details.get(ids[0]);
+    // A word gone from the stored rows since the list was read, or another word chosen meanwhile.
+    if (!word || index !== this.currentIndex || items !== list.words) return;
     void StudyStatsHelper.recordWordPlay(bookId, word.wordId, 'word_lib_listening');
     const url = pickListeningAudioUrl(word, this.store.get(learningPlanProvider).pronunciationIndex);
     log.info(`🎵 [单词精听] 播放单词 ${index}: ${url}`);
