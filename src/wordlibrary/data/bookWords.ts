@@ -102,8 +102,8 @@ export class LearningWordsNotifier extends BookWordListNotifier<WordItem> {
 }
 
 /**
- * The words of the word-book detail page as list items (the figures' tag, as the page's count): the
- * details of the rows shown are read apart. A silent load keeps the list on screen.
+ * The words of the word-book detail page as list items; the details of the rows shown are read apart.
+ * A silent load keeps the list on screen.
  */
 export class WordBookListNotifier extends BookWordListNotifier<WordListItem> {
   protected readonly fallbackTag = '总词数';

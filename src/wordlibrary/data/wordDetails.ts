@@ -84,12 +84,12 @@ export function useWordDetails(details: WordDetails, id: number): WordItem | und
 }
 
 /**
- * For screens: the details of the list now shown, fresh for each loaded list (the last list's stand
- * in while its rows are read again).
+ * For screens: the details of the list shown, fresh for each loaded list (the last list's stand in
+ * while its rows are read again); while no list is loaded (null), those of the last one.
  */
 export function useListDetails(bookId: number, list: object | null): WordDetails {
   const [held, setHeld] = useState(() => ({ list, details: new WordDetails(bookId) }));
-  if (held.list === list && held.details.bookId === bookId) return held.details;
+  if (held.details.bookId === bookId && (list === null || held.list === list)) return held.details;
   const next = { list, details: new WordDetails(bookId, held.details) };
   setHeld(next);
   return next.details;
