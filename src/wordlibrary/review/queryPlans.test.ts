@@ -2,8 +2,9 @@ import { DatabaseHelper, type SqlExecutor } from '@/core/db';
 import { WordPart } from '@/core/models';
 import { queryPlan, recordSelects, wastefulSteps } from '@/testing/queryPlans';
 import { seededRandom } from '@/testing/seededRandom';
-import { getBookWords } from '@/wordlibrary/data';
+import { getBookWordList, getBookWords, readWordDetails } from '@/wordlibrary/data';
 
+import { getLearnedWordListByRange } from './learnedWordsByRange';
 import { getWordsToPractise } from './practice';
 import { getNewWords, getReviewWords } from './reviewWords';
 import { getWordLearnStatistics, getWordPracticeProgress } from './statisticsQueries';
@@ -52,6 +53,10 @@ async function seed(db: SqlExecutor) {
 const QUERIES: [string, () => Promise<unknown>][] = [
   ['a book’s words', () => getBookWords(101)],
   ['a notebook’s words', () => getBookWords(-1)],
+  ['a book’s list items', () => getBookWordList(101)],
+  ['a notebook’s list items', () => getBookWordList(-1)],
+  ['the learned list items', () => getLearnedWordListByRange(101, 0)],
+  ['the details of the rows shown', () => readWordDetails(101, [3, 77, 40, 9_999])],
   ['the new words', () => getNewWords(101, 20)],
   ['the review words', () => getReviewWords(101, 20)],
   ['today’s figures', () => getWordLearnStatistics(101)],
@@ -99,5 +104,15 @@ it.each([101, -1])(
     expect(readBackwards).toEqual(readBackwards.map(([word]) => [word, [{ part: 'n.', means: [word] }]]));
     const eager = words.map((word) => word.copyWith({ parts: [new WordPart({ part: 'n.', means: [word.word] })] }));
     expect(words).toEqual(eager);
+  },
+);
+
+it.each([101, -1])(
+  'book %i: the details of the rows shown are looked up by row id, not by walking the book',
+  async (book) => {
+    const db = await DatabaseHelper.instance.database;
+    const [select] = await recordSelects(() => readWordDetails(book, [3, 250, 40]));
+    const reads = (await queryPlan(db, select)).filter((step) => /^(SCAN|SEARCH)/.test(step));
+    expect(reads).toEqual(['SEARCH w USING INTEGER PRIMARY KEY (rowid=?)']);
   },
 );
