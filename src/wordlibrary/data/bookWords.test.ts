@@ -7,7 +7,7 @@ import { replaceClock } from '@/core/time/clock';
 import { setUpSampleServerAndDatabase } from '@/testing/serverTest';
 
 import { registerBookFigures } from './bookFigures';
-import { learningWordsProvider, refreshBookWords, wordBookWordsProvider } from './bookWords';
+import { learningWordsProvider, refreshBookWords, wordBookListProvider } from './bookWords';
 import { getBookWords, saveBookWords } from './bookWordStore';
 
 const NOW = 1_800_000_000_000;
@@ -34,8 +34,9 @@ async function wordListRequests(): Promise<string[]> {
     .map((request) => new URLSearchParams(request.rawQuery).get('book') ?? '');
 }
 
+/** The book's whole words, as a learning session reads them. */
 async function loaded(bookId: number) {
-  const notifier = wordBookWordsProvider.read(bookId, store);
+  const notifier = learningWordsProvider.read(bookId, store);
   await notifier.settled();
   return notifier.state;
 }
@@ -62,7 +63,7 @@ it('downloads a book into words once, then serves it from the database', async (
   ]);
   expect(refreshed).toEqual([101]);
 
-  wordBookWordsProvider.invalidate(101, store);
+  learningWordsProvider.invalidate(101, store);
   expect((await loaded(101)).value).toEqual(words);
   expect(await wordListRequests()).toEqual(['101']);
 });
@@ -99,7 +100,7 @@ it('stores a served list whose words carry no "book" under the book, and opens i
     ['river', '101'],
     ['cloud', '101'],
   ]);
-  wordBookWordsProvider.invalidate(101, store);
+  learningWordsProvider.invalidate(101, store);
   expect((await loaded(101)).value?.map((w) => w.word)).toEqual(['river', 'cloud']);
   expect(await wordListRequests()).toEqual(['101']);
 });
@@ -123,7 +124,7 @@ it('shows the stored rows when a download fails, and the error when none are sto
 });
 
 it('keeps the list on screen during a silent reload, and not during a learning-words load', async () => {
-  const notifier = wordBookWordsProvider.read(201, store);
+  const notifier = wordBookListProvider.read(201, store);
   await notifier.settled();
   const seen: { state: string; count?: number }[] = [];
   const unsubscribe = store.sub(notifier.atom, () => {
@@ -168,7 +169,7 @@ it('joins each word with its learning record of the same book', async () => {
 
 it('a silent reload asked for as the list is first read downloads the book once', async () => {
   await refreshBookWords(202, store);
-  expect(wordBookWordsProvider.read(202, store).state.value).toHaveLength(30);
-  await wordBookWordsProvider.read(202, store).settled();
+  expect(wordBookListProvider.read(202, store).state.value).toHaveLength(30);
+  await wordBookListProvider.read(202, store).settled();
   expect(await wordListRequests()).toEqual(['202']);
 });

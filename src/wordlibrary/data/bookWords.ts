@@ -73,19 +73,6 @@ abstract class BookWordListNotifier<T> extends AsyncNotifier<readonly T[]> {
   }
 }
 
-/** A book's whole words; a silent load keeps the list on screen. */
-export class BookWordsNotifier extends BookWordListNotifier<WordItem> {
-  protected readonly fallbackTag = '总词数';
-
-  protected readStored(bookId: number): Promise<Words> {
-    return getBookWords(bookId);
-  }
-
-  protected run(silent: boolean): Promise<void> {
-    return this.loadWords(silent ? asyncLoading(this.state) : asyncLoading());
-  }
-}
-
 /** The words of a learning session's book; every load shows the plain loading state. */
 export class LearningWordsNotifier extends BookWordListNotifier<WordItem> {
   protected readonly fallbackTag = '学习单词';
@@ -117,10 +104,6 @@ export class WordBookListNotifier extends BookWordListNotifier<WordListItem> {
   }
 }
 
-export const wordBookWordsProvider = new NotifierFamily<number, BookWordsNotifier>(
-  (bookId, store) => new BookWordsNotifier(store, bookId),
-);
-
 export const learningWordsProvider = new NotifierFamily<number, LearningWordsNotifier>(
   (bookId, store) => new LearningWordsNotifier(store, bookId),
 );
@@ -129,22 +112,15 @@ export const wordBookListProvider = new NotifierFamily<number, WordBookListNotif
   (bookId, store) => new WordBookListNotifier(store, bookId),
 );
 
-/** Reloads a book's words silently and waits for it; the detail page's list too when it is in use. */
+/** Reloads a book's word list silently (downloading it when stale) and waits for it. */
 export async function refreshBookWords(bookId: number, store: AppStore = appStore()): Promise<void> {
-  await wordBookWordsProvider.read(bookId, store).load({ silent: true });
-  await wordBookListProvider.peek(bookId, store)?.load({ silent: true });
+  await wordBookListProvider.read(bookId, store).load({ silent: true });
 }
 
 /** Every word list of the book is read again on next use. */
 export function invalidateBookWordLists(bookId: number, store: AppStore = appStore()): void {
-  wordBookWordsProvider.invalidate(bookId, store);
   wordBookListProvider.invalidate(bookId, store);
   learningWordsProvider.invalidate(bookId, store);
-}
-
-export function useBookWords(bookId: number): AsyncValue<Words> {
-  const store = useStore();
-  return useAtomValue(useFamilyMember(wordBookWordsProvider, bookId, store).atom, { store });
 }
 
 export function useBookWordList(bookId: number): AsyncValue<Items> {

@@ -48,16 +48,13 @@ export {
 } from './wordLibraryColumns';
 export { getBookWords, isBookWordsFresh, readGivenWordRows, saveBookWords } from './bookWordStore';
 export {
-  BookWordsNotifier,
   invalidateBookWordLists,
   learningWordsProvider,
   LearningWordsNotifier,
   refreshBookWords,
   useBookWordList,
-  useBookWords,
   useLearningWords,
   wordBookListProvider,
-  wordBookWordsProvider,
 } from './bookWords';
 export { getBookWordList, readWordDetails } from './wordListItems';
 export { useListDetails, useWordDetails, WordDetails } from './wordDetails';
