@@ -25,7 +25,7 @@ import { addWordIds, LESSON_PLAY_SOURCES, playedWordsSql, WORD_LIB_PLAY_SOURCES 
 
 const localMidnight = (at: number) => new Date(at).setHours(0, 0, 0, 0);
 
-async function wordLearnStatsBefore(periodType: CountPeriodType, date: Date) {
+export async function wordLearnStatsBefore(periodType: CountPeriodType, date: Date) {
   const buckets = trendBuckets(periodType, date);
   const points = buckets.map(({ label, start, end }) => ({
     label,
@@ -94,7 +94,7 @@ function playBucketsSql(buckets: readonly TrendBucket[], kind: PeriodKind) {
   };
 }
 
-async function wordListeningStatsBefore(periodType: CountPeriodType, date: Date) {
+export async function wordListeningStatsBefore(periodType: CountPeriodType, date: Date) {
   const buckets = trendBuckets(periodType, date);
   const wordCounts = buckets.map(() => 0);
   const seconds = buckets.map(() => 0);
@@ -129,7 +129,7 @@ async function wordListeningStatsBefore(periodType: CountPeriodType, date: Date)
   return { points, wordCount: selected?.wordCount ?? 0, duration: selected?.duration ?? 0 };
 }
 
-async function touchedWordCountBefore(periodType: CountPeriodType, date: Date): Promise<number> {
+export async function touchedWordCountBefore(periodType: CountPeriodType, date: Date): Promise<number> {
   const db = await statisticsDatabase();
   const { start, end } = periodRangeOf(periodType, date);
   const filter = buildPeriodDateFilter(periodType, date);
