@@ -10,7 +10,7 @@ import type { TrendBucket } from './trendBuckets';
 // subquery over the index range of its bucket, so only the window's index entries are read and only
 // the counts come back.
 
-export interface SqlPart {
+interface SqlPart {
   readonly sql: string;
   readonly params: readonly SqlValue[];
 }
@@ -31,7 +31,7 @@ function trendTableSql(buckets: readonly TrendBucket[]): SqlPart {
  * in whole days; instants two days apart or more never share a day, so the offsets are needed only
  * for two days around the window.
  */
-export function sameLocalDaySql(first: string, second: string, from: number, to: number): SqlPart {
+function sameLocalDaySql(first: string, second: string, from: number, to: number): SqlPart {
   const spans = utcOffsetSpans(from - 2 * DAY, to + 2 * DAY);
   const dayOf = (instant: string): SqlPart => {
     if (spans.length === 1) return { sql: `CAST((${instant} + ?) / ${DAY} AS INTEGER)`, params: [spans[0].offset] };
@@ -107,12 +107,12 @@ export function listeningWordsSql(buckets: readonly TrendBucket[], kind: PeriodK
   };
 }
 
-// A day key that reads as the same day whatever its form: "yyyy-MM-dd" with a month of 01 to 12 and a day of 01 to 31.
+// A day key as the recorders write it: "yyyy-MM-dd", the year from 1000, the month 01 to 12, the day 01 to 31.
 const PLAIN_DATE =
   "date GLOB '[1-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]' AND substr(date, 6, 2) BETWEEN '01' AND '12' AND substr(date, 9, 2) BETWEEN '01' AND '31'";
 
 /**
- * The word-library listening seconds per stored day key, from the index on kind and day. A plain key
+ * The word-library listening seconds per stored day key, from the listening rows' own index. A plain key
  * names its own day, or one up to three days later when its day number runs past the month's end, so
  * plain keys outside the window from three days before it are left out; keys of any other form come
  * back to be read one by one.
