@@ -25,8 +25,16 @@ import { addWordIds, LESSON_PLAY_SOURCES, playedWordsSql, WORD_LIB_PLAY_SOURCES 
 
 const localMidnight = (at: number) => new Date(at).setHours(0, 0, 0, 0);
 
-export async function wordLearnStatsBefore(periodType: CountPeriodType, date: Date) {
-  const buckets = trendBuckets(periodType, date);
+/** Trend points of one full load, read once for both periods when their buckets agree (as before). */
+type Share = Map<string, Promise<unknown>>;
+
+function shared<T>(share: Share | undefined, key: string, compute: () => Promise<T[]>): Promise<T[]> {
+  if (!share) return compute();
+  if (!share.has(key)) share.set(key, compute());
+  return share.get(key) as Promise<T[]>;
+}
+
+async function wordLearnPointsBefore(buckets: readonly TrendBucket[]) {
   const points = buckets.map(({ label, start, end }) => ({
     label,
     start,
@@ -54,9 +62,15 @@ export async function wordLearnStatsBefore(periodType: CountPeriodType, date: Da
     if (created === null || localMidnight(created) !== localMidnight(learned)) points[at].reviewCount += 1;
     if (rowInt(row.level) >= 3) points[at].masteredCount += 1;
   }
+  return points.map((point) => Object.freeze(point));
+}
+
+export async function wordLearnStatsBefore(periodType: CountPeriodType, date: Date, share?: Share) {
+  const buckets = trendBuckets(periodType, date);
+  const points = await shared(share, `learn_${periodType}_${buckets[0].start}`, () => wordLearnPointsBefore(buckets));
   const selected = points[selectedBucketIndex(buckets, date)];
   return {
-    points: points.map((point) => Object.freeze(point)),
+    points,
     newCount: selected?.newCount ?? 0,
     reviewCount: selected?.reviewCount ?? 0,
     masteredCount: selected?.masteredCount ?? 0,
@@ -94,13 +108,12 @@ function playBucketsSql(buckets: readonly TrendBucket[], kind: PeriodKind) {
   };
 }
 
-export async function wordListeningStatsBefore(periodType: CountPeriodType, date: Date) {
-  const buckets = trendBuckets(periodType, date);
+async function wordListeningPointsBefore(buckets: readonly TrendBucket[], kind: PeriodKind) {
   const wordCounts = buckets.map(() => 0);
   const seconds = buckets.map(() => 0);
   const db = await statisticsDatabase();
   try {
-    const { sql, params } = playBucketsSql(buckets, periodKind(periodType));
+    const { sql, params } = playBucketsSql(buckets, kind);
     for (const row of await db.query(sql, params)) {
       const at = rowInt(row.bucket);
       if (row.bucket !== null && at >= 0 && at < buckets.length) wordCounts[at] = rowInt(row.words);
@@ -122,8 +135,13 @@ export async function wordListeningStatsBefore(periodType: CountPeriodType, date
   } catch (error) {
     log.error('WordListeningStatsCard: 查询 study_time_log 失败: ', error);
   }
-  const points = buckets.map((bucket, i) =>
-    Object.freeze({ ...bucket, wordCount: wordCounts[i], duration: seconds[i] }),
+  return buckets.map((bucket, i) => Object.freeze({ ...bucket, wordCount: wordCounts[i], duration: seconds[i] }));
+}
+
+export async function wordListeningStatsBefore(periodType: CountPeriodType, date: Date, share?: Share) {
+  const buckets = trendBuckets(periodType, date);
+  const points = await shared(share, `listening_${periodType}_${buckets[0].start}`, () =>
+    wordListeningPointsBefore(buckets, periodKind(periodType)),
   );
   const selected = points[selectedBucketIndex(buckets, date)];
   return { points, wordCount: selected?.wordCount ?? 0, duration: selected?.duration ?? 0 };
@@ -149,16 +167,20 @@ export async function touchedWordCountBefore(periodType: CountPeriodType, date: 
   return lesson.size + wordLib.size;
 }
 
-/** One period's value the earlier way (each trend read once per period). */
-export async function loadPeriodStatsBefore(periodType: CountPeriodType, date: Date): Promise<CountStats> {
+/** One period's value the earlier way. */
+export async function loadPeriodStatsBefore(
+  periodType: CountPeriodType,
+  date: Date,
+  share?: Share,
+): Promise<CountStats> {
   const [durationByType, bookStats, lessonPractice, training, wordLearn, wordListening, touchedWordCount] =
     await settleAll([
       loadDurationByType(periodType, date),
       loadBookStats(periodType, date),
       loadLessonPracticeStats(periodType, date),
       loadTrainingStats(periodType, date),
-      wordLearnStatsBefore(periodType, date),
-      wordListeningStatsBefore(periodType, date),
+      wordLearnStatsBefore(periodType, date, share),
+      wordListeningStatsBefore(periodType, date, share),
       touchedWordCountBefore(periodType, date),
     ] as const);
   return {
@@ -175,9 +197,10 @@ export async function loadPeriodStatsBefore(periodType: CountPeriodType, date: D
 
 /** A full load the earlier way: the selected and the comparison period and the all-time totals. */
 export async function fullLoadBefore(periodType: CountPeriodType, date: Date): Promise<CountStats> {
+  const share: Share = new Map();
   const [selected, previous, cumulative] = await Promise.all([
-    loadPeriodStatsBefore(periodType, date),
-    loadPeriodStatsBefore(periodType, previousPeriodDate(periodType, date)),
+    loadPeriodStatsBefore(periodType, date, share),
+    loadPeriodStatsBefore(periodType, previousPeriodDate(periodType, date), share),
     _loadCumulativeStats(),
   ]);
   return { ...selected, cumulative, previous };
