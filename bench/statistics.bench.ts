@@ -8,12 +8,23 @@ import { installTempDatabase } from '@/testing/database';
 import { captureLogs } from '@/testing/logs';
 import { installMemoryPrefs } from '@/testing/prefs';
 import { startSampleServer } from '@/testing/sampleServer';
+import { fullLoadBefore, loadPeriodStatsBefore } from '@/testing/statisticsBefore';
 import { createStore } from 'jotai';
 
 import { printBench } from './report';
 import { NOW, seedForBench } from './statisticsSeed';
 
-// Every index that starts with the date column of a record table.
+const DAY = 86_400_000;
+
+// The indexes of the statistics' own schema step: the window's ranges and the counted columns.
+const STATISTICS_INDEXES = [
+  'idx_word_play_record_date_words',
+  'idx_word_play_record_listening',
+  'idx_study_time_log_listening',
+  'idx_word_learn_create_time',
+  'idx_word_learn_learn_time',
+];
+// The date indexes that came before them, word_play_record's plain one made again for the earlier way.
 const DATE_INDEXES = [
   'idx_study_time',
   'idx_word_play',
@@ -26,6 +37,8 @@ const DATE_INDEXES = [
   'idx_lesson_practice_record_date_nocase',
   'idx_lesson_record_date_nocase',
 ];
+
+type Load = (type: number, date: Date) => Promise<unknown>;
 
 it('statistics period loads over a year of heavy use', async () => {
   const logs = captureLogs();
@@ -42,38 +55,59 @@ it('statistics period loads over a year of heavy use', async () => {
       .map(([table, n]) => `${table} ${n.toLocaleString('en')}`)
       .join(', ')})`,
   );
+
+  // The same figures both ways, for every period type around the year and before it.
+  for (const back of [0, 40, 200, 400]) {
+    for (const type of [0, 1, 2]) {
+      const date = new Date(NOW - back * DAY);
+      expect(await loadPeriodStats(type, date)).toEqual(await loadPeriodStatsBefore(type, date));
+    }
+  }
+
   const notifier = new CountStatsNotifier(createStore());
-  const selected = new Date(NOW - 40 * 86_400_000);
+  const selected = new Date(NOW - 40 * DAY);
   const periods = [
     ['day', 0],
     ['week', 1],
     ['month', 2],
   ] as const;
-  const measure = async (title: string) => {
+  const measure = async (title: string, period: Load, full: Load) => {
     const bench = new Bench({ iterations: 10, time: 0, warmupIterations: 2 });
+    for (const [name, type] of periods) bench.add(`one period of a ${name}`, () => period(type, selected));
     for (const [name, type] of periods) {
-      bench.add(`full load of a ${name} (selected, comparison, all-time totals)`, () =>
-        notifier.loadData(type, selected, { forceRefresh: true }),
-      );
+      bench.add(`full load of a ${name} (selected, comparison, all-time totals)`, () => full(type, selected));
     }
-    for (const [name, type] of periods)
-      bench.add(`one period of a ${name}`, async () => void (await loadPeriodStats(type, selected)));
     await bench.run();
     printBench(title, bench);
     return bench;
   };
-  const indexed = await measure('Statistics loads with the date indexes');
+  const fullLoadNow: Load = (type, date) => notifier.loadData(type, date, { forceRefresh: true });
+  const now = await measure(
+    'Statistics loads, counted in SQLite over the statistics indexes',
+    loadPeriodStats,
+    fullLoadNow,
+  );
+
+  for (const index of STATISTICS_INDEXES) await db.execute(`DROP INDEX ${index}`);
+  await db.execute('CREATE INDEX idx_word_play_record_date_nocase ON word_play_record (date COLLATE NOCASE)');
+  const before = await measure(
+    'Statistics loads the earlier way (rows bucketed in JS, the date indexes only; the all-time totals as now)',
+    loadPeriodStatsBefore,
+    fullLoadBefore,
+  );
+
   for (const index of DATE_INDEXES) await db.execute(`DROP INDEX ${index}`);
-  const plain = await measure('Statistics loads without any index on the date columns');
+  const plain = await measure('Statistics loads without any index on the record tables', loadPeriodStats, fullLoadNow);
+
   const mean = (bench: Bench, i: number) => {
     const result = bench.tasks[i].result;
     return result?.state === 'completed' ? result.latency.mean : NaN;
   };
   console.log(
-    `Statistics, without → with the date indexes\n${indexed.tasks
+    `Statistics, earlier way → now (without any index)\n${now.tasks
       .map(
         (task, i) =>
-          `  ${task.name}: ${mean(plain, i).toFixed(1)} ms → ${mean(indexed, i).toFixed(1)} ms (${(mean(plain, i) / mean(indexed, i)).toFixed(1)}×)`,
+          `  ${task.name}: ${mean(before, i).toFixed(1)} ms → ${mean(now, i).toFixed(1)} ms (${(mean(before, i) / mean(now, i)).toFixed(1)}×; ${mean(plain, i).toFixed(1)} ms)`,
       )
       .join('\n')}`,
   );

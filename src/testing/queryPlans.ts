@@ -17,7 +17,7 @@ export async function recordSelects(work: () => Promise<unknown>): Promise<SeenQ
   const recorded = (executor: SqlExecutor): SqlExecutor => ({
     execute: (sql, params) => executor.execute(sql, params),
     query: (sql, params = []) => {
-      if (/^\s*SELECT/i.test(sql)) seen.push({ sql, params });
+      if (/^\s*(SELECT|WITH)\b/i.test(sql)) seen.push({ sql, params });
       return executor.query(sql, params);
     },
   });

@@ -75,6 +75,17 @@ const FIXTURE_STEPS: Record<number, (db: SqlExecutor) => Promise<unknown>> = {
   12: createBookListCacheTables,
   13: async () => undefined,
   14: createWordIndexes,
+  // Version 15 gave every record table a plain date index without case, word_play_record's too.
+  15: (db) =>
+    Promise.all(
+      [
+        'study_time_log',
+        'word_play_record',
+        'word_library_practice_record',
+        'lesson_practice_record',
+        'lesson_record',
+      ].map((table) => db.execute(`CREATE INDEX idx_${table}_date_nocase ON ${table} (date COLLATE NOCASE)`)),
+    ),
 };
 
 /** A file as an older release left it, holding some learning rows of that release. */
@@ -118,7 +129,7 @@ const count = async (db: SqlExecutor, table: string) =>
   (await db.query<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`))[0].n;
 
 describe('a fresh install', () => {
-  it('creates the fifteen tables, their indexes and the default notebook at version 15', async () => {
+  it('creates the fifteen tables, their indexes and the default notebook at version 16', async () => {
     const db = await folder.helper().database;
     const schema = await schemaOf(db);
     expect(Object.keys(schema)).toEqual(FIFTEEN_TABLES);
@@ -133,11 +144,15 @@ describe('a fresh install', () => {
       'idx_practice_record',
       'idx_study_time',
       'idx_study_time_log_date_nocase',
+      'idx_study_time_log_listening',
       'idx_word_learn_book_word',
+      'idx_word_learn_create_time',
+      'idx_word_learn_learn_time',
       'idx_word_lib_practice',
       'idx_word_library_practice_record_date_nocase',
       'idx_word_play',
-      'idx_word_play_record_date_nocase',
+      'idx_word_play_record_date_words',
+      'idx_word_play_record_listening',
       'idx_word_practice_book_word',
       'idx_words_book_sort',
       'idx_words_book_word',
@@ -145,7 +160,7 @@ describe('a fresh install', () => {
     expect(await db.query('SELECT * FROM notebooks')).toEqual([
       { id: -1, name: '默认单词本', created_at: 0, color_index: 0 },
     ]);
-    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 15 });
+    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 16 });
   });
 
   it('keeps notebook_words unique per book and word', async () => {
@@ -180,13 +195,13 @@ describe('upgrading an older file', () => {
     fresh.cleanup();
   });
 
-  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14])(
+  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15])(
     'brings version %i to the fresh schema and keeps the learning rows',
     async (version) => {
       await buildOldFile(folder, version);
       const db = await folder.helper().database;
       expect(await schemaOf(db)).toEqual(freshSchema);
-      expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 15 });
+      expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 16 });
       expect(await count(db, 'word_learn')).toBe(1);
       expect(await count(db, 'words')).toBe(version < 9 ? 0 : 1);
       expect(await count(db, 'study_time_log')).toBe(version >= 3 ? 1 : 0);
@@ -250,7 +265,7 @@ describe('upgrading an older file', () => {
     const db = await folder.helper().database;
     expect(logs.text()).toContain('升级数据库到版本2失败: ');
     expect(Object.keys(await schemaOf(db))).toEqual(FIFTEEN_TABLES);
-    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 15 });
+    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 16 });
   });
 
   it('opens at the latest version when a step fails every time it runs', async () => {
@@ -260,7 +275,7 @@ describe('upgrading an older file', () => {
     await raw.execute('CREATE TABLE study_time_log (id INTEGER PRIMARY KEY, date TEXT, book_id INTEGER)');
     raw.close();
     const db = await folder.helper().database;
-    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 15 });
+    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 16 });
     // Only the tables of the failing step's own creator stay missing.
     const missing = ['lesson_practice_record', 'word_library_practice_record', 'word_play_record'];
     expect(Object.keys(await schemaOf(db))).toEqual(FIFTEEN_TABLES.filter((name) => !missing.includes(name)));

@@ -3,7 +3,7 @@ import { log } from '@/core/log';
 import type { SqlExecutor } from './sqlDatabase';
 
 export const DATABASE_NAME = 'lantu.db';
-export const DATABASE_VERSION = 15;
+export const DATABASE_VERSION = 16;
 
 const NOTEBOOK_WORDS_COLUMNS = `
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -236,19 +236,34 @@ export async function createBookListCacheTables(db: SqlExecutor): Promise<void> 
 /**
  * The statistics select a month of a record table with date LIKE 'yyyy-MM%'. SQLite serves LIKE from an
  * index only when the index compares the column without case (LIKE's own rule); the unique indexes
- * above compare exactly and serve the day and week conditions only.
+ * above compare exactly and serve the day and week conditions only. word_play_record's month index
+ * holds the counted columns as well (`createStatisticsIndexes`).
  */
 export async function createRecordDateIndexes(db: SqlExecutor): Promise<void> {
   await runAll(
     db,
-    [
-      'study_time_log',
-      'word_play_record',
-      'word_library_practice_record',
-      'lesson_practice_record',
-      'lesson_record',
-    ].map((table) => `CREATE INDEX IF NOT EXISTS idx_${table}_date_nocase ON ${table} (date COLLATE NOCASE)`),
+    ['study_time_log', 'word_library_practice_record', 'lesson_practice_record', 'lesson_record'].map(
+      (table) => `CREATE INDEX IF NOT EXISTS idx_${table}_date_nocase ON ${table} (date COLLATE NOCASE)`,
+    ),
   );
+}
+
+/**
+ * The statistics' trends reach a year back. Each index below holds every column its query reads, so
+ * SQLite counts from the window's index range alone and never visits the table's rows: the words
+ * played in a month, the listening plays by their moment, the listening seconds by their day, and the
+ * learning rows by their creation and learning times. The two listening indexes hold the listening
+ * rows only, so that the period queries of other kinds keep choosing the date indexes.
+ */
+export async function createStatisticsIndexes(db: SqlExecutor): Promise<void> {
+  await runAll(db, [
+    'DROP INDEX IF EXISTS idx_word_play_record_date_nocase',
+    'CREATE INDEX IF NOT EXISTS idx_word_play_record_date_words ON word_play_record (date COLLATE NOCASE, play_source, book_id, word_id)',
+    "CREATE INDEX IF NOT EXISTS idx_word_play_record_listening ON word_play_record (timestamp, word_id) WHERE play_source = 'word_lib_listening'",
+    "CREATE INDEX IF NOT EXISTS idx_study_time_log_listening ON study_time_log (date, duration) WHERE type = 'word_lib_listening'",
+    'CREATE INDEX IF NOT EXISTS idx_word_learn_create_time ON word_learn (create_time, word_id)',
+    'CREATE INDEX IF NOT EXISTS idx_word_learn_learn_time ON word_learn (learn_time, create_time, level, word_id)',
+  ]);
 }
 
 /** Every creator that uses IF NOT EXISTS, in the order a fresh install runs them. */
@@ -262,6 +277,7 @@ const TABLE_CREATORS = [
   createCourseListCacheTable,
   createBookListCacheTables,
   createRecordDateIndexes,
+  createStatisticsIndexes,
 ] as const;
 
 export async function onCreate(db: SqlExecutor): Promise<void> {
@@ -316,6 +332,7 @@ const UPGRADE_STEPS: Record<number, (db: SqlExecutor) => Promise<void>> = {
   13: mergeDuplicateWordLearnRows,
   14: createWordIndexes,
   15: createRecordDateIndexes,
+  16: createStatisticsIndexes,
 };
 
 /** Runs one upgrade step in its own savepoint: a failure leaves nothing half done, is logged, and is not passed on. */

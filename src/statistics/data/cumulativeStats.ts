@@ -6,7 +6,7 @@ import { READ_LESSONS_PREFIX } from './bookStats';
 import { rowInt, type CumulativeStats } from './countStats';
 import { durationsOf } from './durationStats';
 import { statisticsDatabase } from './recordQueries';
-import { addWordIds, LESSON_PLAY_SOURCES, playedWordsSql, WORD_LIB_PLAY_SOURCES, WordSpaces } from './wordStats';
+import { addWordIds, countPlayedWords, LESSON_PLAY_SOURCES, playedWordsSql, WORD_LIB_PLAY_SOURCES } from './wordStats';
 
 async function guarded<T>(fallback: T, failureLog: string, work: () => Promise<T>): Promise<T> {
   try {
@@ -25,8 +25,8 @@ export async function _loadCumulativeStats(): Promise<CumulativeStats> {
     return { seconds: rowInt(row?.total_duration), questions: rowInt(row?.total_q) };
   };
   const none = { seconds: 0, questions: 0 };
-  const words = new WordSpaces();
-  const [kinds, training, practice, readPairs] = await Promise.all([
+  const wordLibWords = new Set<number>();
+  const [kinds, training, practice, readPairs, lessonWords] = await Promise.all([
     guarded<SqlRow[]>([], '_loadCumulativeStats duration study_time_log error: ', () =>
       db.query('SELECT type, SUM(duration) AS total_duration FROM study_time_log GROUP BY type'),
     ),
@@ -37,23 +37,17 @@ export async function _loadCumulativeStats(): Promise<CumulativeStats> {
         "SELECT date, book_id, COUNT(1) AS read_c FROM lesson_record WHERE record_type = 'read' GROUP BY date, book_id",
       ),
     ),
+    countPlayedWords(db, LESSON_PLAY_SOURCES, '_loadCumulativeStats error (lesson space): '),
     addWordIds(
       db,
-      words.lesson,
-      playedWordsSql(LESSON_PLAY_SOURCES),
-      [],
-      '_loadCumulativeStats error (lesson space): ',
-    ),
-    addWordIds(
-      db,
-      words.wordLib,
+      wordLibWords,
       playedWordsSql(WORD_LIB_PLAY_SOURCES),
       [],
       '_loadCumulativeStats error (word_lib space): ',
     ),
     addWordIds(
       db,
-      words.wordLib,
+      wordLibWords,
       'SELECT DISTINCT word_id FROM word_learn WHERE learn_time IS NOT NULL OR create_time IS NOT NULL',
       [],
       '_loadCumulativeStats error (word_learn): ',
@@ -88,7 +82,7 @@ export async function _loadCumulativeStats(): Promise<CumulativeStats> {
       durations.lessonPractice +
       durations.wordLibLearn,
     lessonsRead,
-    touchedWordCount: words.size,
+    touchedWordCount: lessonWords + wordLibWords.size,
     totalQuestions: training.questions + practice.questions,
   };
 }

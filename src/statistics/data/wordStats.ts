@@ -9,22 +9,20 @@ import {
   type WordListeningPoint,
   type WordListeningStats,
 } from './countStats';
-import { buildPeriodDateFilter, periodKind, periodRangeOf, type CountPeriodType, type PeriodKind } from './period';
+import {
+  buildPeriodDateFilter,
+  periodKind,
+  periodRangeOf,
+  type CountPeriodType,
+  type PeriodDateFilter,
+  type PeriodKind,
+} from './period';
 import { statisticsDatabase } from './recordQueries';
 import { bucketIndexAt, selectedBucketIndex, trendBuckets, type TrendBucket } from './trendBuckets';
+import { listeningSecondsSql, listeningWordsSql, wordLearnSql } from './trendSql';
 
 export const LESSON_PLAY_SOURCES = "play_source IN ('lesson_word', 'lesson_practice')";
 export const WORD_LIB_PLAY_SOURCES = "play_source IN ('word_lib_listening', 'word_training')";
-
-/** Words met, lesson words and word-library words apart: the same id in both spaces counts twice. */
-export class WordSpaces {
-  readonly lesson = new Set<number>();
-  readonly wordLib = new Set<number>();
-
-  get size(): number {
-    return this.lesson.size + this.wordLib.size;
-  }
-}
 
 /** Adds each word id above 0 that the query returns (column word_id) to the set; a failure is logged and skipped. */
 export async function addWordIds(
@@ -44,11 +42,32 @@ export async function addWordIds(
   }
 }
 
+/**
+ * The number of distinct word ids above 0 (fractions cut) played from the sources, on the days of the
+ * date condition when one is given, counted by SQLite; a failure is logged and counts 0.
+ */
+export async function countPlayedWords(
+  db: SqlExecutor,
+  sourceCondition: string,
+  failureLog: string,
+  dates?: PeriodDateFilter,
+): Promise<number> {
+  try {
+    const [row] = await db.query(
+      `SELECT COUNT(DISTINCT CAST(word_id AS INTEGER)) AS n FROM word_play_record
+      WHERE ${sourceCondition} AND typeof(word_id) IN ('integer', 'real') AND word_id >= 1${dates ? ` AND ${dates.where}` : ''}`,
+      dates?.args ?? [],
+    );
+    return rowInt(row?.n);
+  } catch (error) {
+    log.error(failureLog, error);
+    return 0;
+  }
+}
+
 /** The distinct word ids played from the sources, on the days of the date condition when one is given. */
 export const playedWordsSql = (sourceCondition: string, dateCondition?: string) =>
   `SELECT DISTINCT word_id FROM word_play_record WHERE ${sourceCondition}${dateCondition ? ` AND ${dateCondition}` : ''}`;
-
-const localMidnight = (at: number) => new Date(at).setHours(0, 0, 0, 0);
 
 /**
  * Trend points of one load: the selected and the comparison period mostly have the same buckets, and
@@ -99,24 +118,12 @@ async function wordLearnPoints(buckets: readonly TrendBucket[]): Promise<readonl
     masteredCount: 0,
   }));
   const db = await statisticsDatabase();
-  const from = buckets[0].start;
-  const to = buckets[buckets.length - 1].end;
-  // Only times inside the buckets count, so rows with neither time there are left in the table.
-  const rows = await db.query(
-    'SELECT create_time, learn_time, level FROM word_learn WHERE (create_time BETWEEN ? AND ?) OR (learn_time BETWEEN ? AND ?)',
-    [from, to, from, to],
-  );
-  for (const row of rows) {
-    const created = row.create_time === null ? null : rowInt(row.create_time);
-    const learned = row.learn_time === null ? null : rowInt(row.learn_time);
-    if (created !== null) {
-      const at = bucketIndexAt(buckets, created);
-      if (at >= 0) points[at].newCount += 1;
-    }
-    const at = learned === null ? -1 : bucketIndexAt(buckets, learned);
-    if (learned === null || at < 0) continue;
-    if (created === null || localMidnight(created) !== localMidnight(learned)) points[at].reviewCount += 1;
-    if (rowInt(row.level) >= 3) points[at].masteredCount += 1;
+  const { sql, params } = wordLearnSql(buckets);
+  for (const row of await db.query(sql, params)) {
+    const point = points[rowInt(row.bucket)];
+    point.newCount = rowInt(row.created);
+    point.reviewCount = rowInt(row.reviewed);
+    point.masteredCount = rowInt(row.mastered);
   }
   return points.map((point) => Object.freeze(point));
 }
@@ -127,35 +134,6 @@ function noonOfDateText(text: string): number | null {
   if (parts.length !== 3 || parts.some((part) => part === null)) return null;
   const [year, month, day] = parts as number[];
   return new Date(year, month - 1, day, 12).getTime();
-}
-
-/**
- * The distinct word-library listening words per bucket, counted by SQLite: a timed play by its moment,
- * an untimed one by its day key (day: the bucket's key; month: the key begins the day; week: nowhere).
- * Buckets do not overlap, so the first matching branch is the only one.
- */
-function playBucketsSql(buckets: readonly TrendBucket[], kind: PeriodKind): { sql: string; params: SqlValue[] } {
-  const params: SqlValue[] = [];
-  const branches = buckets.map((bucket, i) => {
-    params.push(bucket.start, bucket.end);
-    let untimed = '';
-    if (kind === 'day') {
-      untimed = ' OR ((timestamp IS NULL OR timestamp <= 0) AND date = ?)';
-      params.push(bucket.key);
-    } else if (kind === 'month') {
-      untimed = " OR ((timestamp IS NULL OR timestamp <= 0) AND date != '' AND substr(date, 1, ?) = ?)";
-      params.push(bucket.key.length, bucket.key);
-    }
-    params.push(i);
-    return `WHEN (timestamp > 0 AND timestamp BETWEEN ? AND ?)${untimed} THEN ?`;
-  });
-  return {
-    sql: `SELECT bucket, COUNT(DISTINCT word_id) AS words FROM (
-        SELECT word_id, CASE ${branches.join(' ')} END AS bucket FROM word_play_record
-        WHERE play_source = 'word_lib_listening' AND word_id IS NOT NULL
-      ) WHERE bucket IS NOT NULL GROUP BY bucket`,
-    params,
-  };
 }
 
 export async function loadWordListeningStats(
@@ -180,7 +158,7 @@ async function wordListeningPoints(
   const db = await statisticsDatabase();
 
   try {
-    const { sql, params } = playBucketsSql(buckets, kind);
+    const { sql, params } = listeningWordsSql(buckets, kind);
     for (const row of await db.query(sql, params)) {
       const at = rowInt(row.bucket);
       if (row.bucket !== null && at >= 0 && at < buckets.length) wordCounts[at] = rowInt(row.words);
@@ -190,15 +168,11 @@ async function wordListeningPoints(
   }
 
   try {
-    const rows = await db.query(
-      "SELECT date, duration FROM study_time_log WHERE type = 'word_lib_listening' AND duration > 0",
-    );
-    for (const row of rows) {
-      const duration = rowInt(row.duration);
+    const { sql, params } = listeningSecondsSql(buckets);
+    for (const row of await db.query(sql, params)) {
       const noon = noonOfDateText(String(row.date ?? '').trim());
-      if (duration < 1 || noon === null) continue;
-      const at = bucketIndexAt(buckets, noon);
-      if (at >= 0) seconds[at] += duration;
+      const at = noon === null ? -1 : bucketIndexAt(buckets, noon);
+      if (at >= 0) seconds[at] += rowInt(row.seconds);
     }
   } catch (error) {
     log.error('WordListeningStatsCard: 查询 study_time_log 失败: ', error);
@@ -207,34 +181,31 @@ async function wordListeningPoints(
   return buckets.map((bucket, i) => Object.freeze({ ...bucket, wordCount: wordCounts[i], duration: seconds[i] }));
 }
 
-/** Distinct words met in the period: lesson words and word-library words apart, a word-library word once. */
+/**
+ * Distinct words met in the period: lesson words and word-library words apart (the same id in both
+ * counts twice), a word-library word heard and learned once.
+ */
 export async function _loadTouchedWordCount(periodType: CountPeriodType, date: Date): Promise<number> {
   const db = await statisticsDatabase();
   const { start, end } = periodRangeOf(periodType, date);
   const filter = buildPeriodDateFilter(periodType, date);
-  const words = new WordSpaces();
-  await Promise.all([
+  const wordLibWords = new Set<number>();
+  const [lessonWords] = await Promise.all([
+    countPlayedWords(db, LESSON_PLAY_SOURCES, '_loadTouchedWordCount error (lesson space): ', filter),
     addWordIds(
       db,
-      words.lesson,
-      playedWordsSql(LESSON_PLAY_SOURCES, filter.where),
-      filter.args,
-      '_loadTouchedWordCount error (lesson space): ',
-    ),
-    addWordIds(
-      db,
-      words.wordLib,
+      wordLibWords,
       playedWordsSql(WORD_LIB_PLAY_SOURCES, filter.where),
       filter.args,
       '_loadTouchedWordCount error (word_lib space - play_record): ',
     ),
     addWordIds(
       db,
-      words.wordLib,
+      wordLibWords,
       'SELECT DISTINCT word_id FROM word_learn WHERE (learn_time BETWEEN ? AND ?) OR (create_time BETWEEN ? AND ?)',
       [start.getTime(), end.getTime(), start.getTime(), end.getTime()],
       '_loadTouchedWordCount error (word_lib space - word_learn): ',
     ),
   ]);
-  return words.size;
+  return lessonWords + wordLibWords.size;
 }
