@@ -63,17 +63,29 @@ function withoutHtmlStartPage(html: string): string {
 /** The files served as they are, today's way (compressed, without the HTML's start page), and now. */
 type Way = 'plain' | 'today' | 'now';
 
-async function coldStart(browser: Browser, url: string, way: Way): Promise<StartTimes> {
+interface PageReply {
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** The server's page, read once, so that handing it over costs each way the same and little. */
+async function pageReply(url: string, way: Way): Promise<PageReply> {
+  const response = await fetch(url);
+  const headers = Object.fromEntries(response.headers);
+  // The text below is already decoded.
+  delete headers['content-encoding'];
+  delete headers['content-length'];
+  const html = await response.text();
+  return { status: response.status, headers, body: way === 'now' ? html : withoutHtmlStartPage(html) };
+}
+
+async function coldStart(browser: Browser, url: string, reply: PageReply): Promise<StartTimes> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   // Consent given before, so the run measures the start a returning user sees.
   await context.addInitScript(() => window.localStorage.setItem('pref:privacy_confirmed', 'true'));
   await context.addInitScript(WATCH_PAGES);
-  // Both ways take the page through the same hook, so that only its content differs.
-  await context.route(url, async (route) => {
-    const response = await route.fetch();
-    const html = await response.text();
-    await route.fulfill({ response, body: way === 'now' ? html : withoutHtmlStartPage(html) });
-  });
+  await context.route(url, (route) => route.fulfill(reply));
   const page = await context.newPage();
   await page.goto(url);
   await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
@@ -93,10 +105,12 @@ async function main() {
     const browser = await launchChromium();
     // The ways in turns, so that all meet the same machine load.
     const runs: Record<Way, StartTimes[]> = { plain: [], today: [], now: [] };
+    const ways = (['plain', 'today', 'now'] as const).map((way) => {
+      const { url } = way === 'plain' ? servers.plain : servers.compressed;
+      return { way, url, reply: pageReply(url, way) };
+    });
     for (let run = 0; run < 7; run += 1) {
-      for (const way of ['plain', 'today', 'now'] as const) {
-        runs[way].push(await coldStart(browser, (way === 'plain' ? servers.plain : servers.compressed).url, way));
-      }
+      for (const { way, url, reply } of ways) runs[way].push(await coldStart(browser, url, await reply));
     }
     await browser.close();
     const { raw, gzip } = jsSizes();
