@@ -51,11 +51,41 @@ interface StartTimes {
   afterSplash: number;
 }
 
-async function coldStart(browser: Browser, url: string): Promise<StartTimes> {
+/** The page as it was before it drew the start page itself: the app's own start page is the first one seen. */
+function withoutHtmlStartPage(html: string): string {
+  const stripped = html
+    .replace(/<div id="splash-shell"[\s\S]*?<\/script>\s*<\/div>/, '')
+    .replace(/<link\s[^>]*rel="preload"\s[^>]*as="image"[^>]*>/g, '');
+  if (stripped.includes('splash-shell"')) throw new Error('the start page in index.html was not found whole');
+  return stripped;
+}
+
+/** The files served as they are, today's way (compressed, without the HTML's start page), and now. */
+type Way = 'plain' | 'today' | 'now';
+
+interface PageReply {
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** The server's page, read once, so that handing it over costs each way the same and little. */
+async function pageReply(url: string, way: Way): Promise<PageReply> {
+  const response = await fetch(url);
+  const headers = Object.fromEntries(response.headers);
+  // The text below is already decoded.
+  delete headers['content-encoding'];
+  delete headers['content-length'];
+  const html = await response.text();
+  return { status: response.status, headers, body: way === 'now' ? html : withoutHtmlStartPage(html) };
+}
+
+async function coldStart(browser: Browser, url: string, reply: PageReply): Promise<StartTimes> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   // Consent given before, so the run measures the start a returning user sees.
   await context.addInitScript(() => window.localStorage.setItem('pref:privacy_confirmed', 'true'));
   await context.addInitScript(WATCH_PAGES);
+  await context.route(url, (route) => route.fulfill(reply));
   const page = await context.newPage();
   await page.goto(url);
   await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
@@ -70,23 +100,26 @@ const SPLASH_MS = 2000;
 
 async function main() {
   ensureBuild();
-  // The build served as before (files as they are) and as now, in turns, so both meet the same machine load.
-  const servers = {
-    before: await startWebServer(port, ['--plain-web']),
-    now: await startWebServer(port + 1),
-  };
+  const servers = { plain: await startWebServer(port, ['--plain-web']), compressed: await startWebServer(port + 1) };
   try {
     const browser = await launchChromium();
-    const runs: Record<keyof typeof servers, StartTimes[]> = { before: [], now: [] };
+    // The ways in turns, so that all meet the same machine load.
+    const runs: Record<Way, StartTimes[]> = { plain: [], today: [], now: [] };
+    const ways = (['plain', 'today', 'now'] as const).map((way) => {
+      const { url } = way === 'plain' ? servers.plain : servers.compressed;
+      return { way, url, reply: pageReply(url, way) };
+    });
     for (let run = 0; run < 7; run += 1) {
-      for (const way of ['before', 'now'] as const) runs[way].push(await coldStart(browser, servers[way].url));
+      for (const { way, url, reply } of ways) runs[way].push(await coldStart(browser, url, await reply));
     }
     await browser.close();
     const { raw, gzip } = jsSizes();
-    const of = (pick: (times: StartTimes) => number) =>
-      `${median(runs.now.map(pick)).toFixed(0)} ms (before: ${median(runs.before.map(pick)).toFixed(0)} ms)`;
+    const of = (pick: (times: StartTimes) => number) => {
+      const [now, today, plain] = (['now', 'today', 'plain'] as const).map((way) => median(runs[way].map(pick)));
+      return `${now.toFixed(0)} ms (today: ${today.toFixed(0)} ms; files served plain: ${plain.toFixed(0)} ms)`;
+    };
     console.log(
-      `Web cold start (Chromium, 390×844, median of ${runs.now.length}; before: the files served as they are)\n` +
+      `Web cold start (Chromium, 390×844, median of ${runs.now.length}; today: the start page drawn by the app alone)\n` +
         `  navigation to home page: ${of((times) => times.total)} (includes the ${SPLASH_MS.toLocaleString('en')} ms splash wait)\n` +
         `  beyond the splash: ${of((times) => times.total - SPLASH_MS)}\n` +
         `  before the start page shows: ${of((times) => times.toStartPage)}\n` +
@@ -94,8 +127,8 @@ async function main() {
         `Initial JavaScript\n  entry bundle: ${(raw / 1024).toFixed(0)} KiB raw, ${(gzip / 1024).toFixed(0)} KiB gzip`,
     );
   } finally {
-    servers.before.stop();
-    servers.now.stop();
+    servers.plain.stop();
+    servers.compressed.stop();
   }
 }
 

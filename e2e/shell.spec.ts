@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { agreeAndReachHome, setStoredPref, shot, storedPref } from './helpers';
 
@@ -10,6 +10,48 @@ test('a first start shows the splash, then asks for consent', async ({ page }, t
   await expect(page.getByText('隐私政策', { exact: true })).toBeVisible();
   await shot(page, testInfo, '2-consent');
 });
+
+/** The whole page once every picture on it has been decoded, as the user then sees it. */
+async function settledShot(page: Page): Promise<Buffer> {
+  await page.evaluate(async () => {
+    const urls = Array.from(document.querySelectorAll('*'))
+      .map((element) => /url\("?(.*?)"?\)/.exec(getComputedStyle(element).backgroundImage)?.[1])
+      .filter((url): url is string => url !== undefined);
+    await Promise.all(
+      urls.map((url) => {
+        const picture = new Image();
+        picture.src = url;
+        return picture.decode();
+      }),
+    );
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  });
+  return page.screenshot();
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the page draws the start page before its script runs, as the app then shows it (${colorScheme})`, async ({
+    page,
+  }, testInfo) => {
+    await page.emulateMedia({ colorScheme });
+    await page.route('**/_expo/static/js/**', (route) => route.abort());
+    await page.goto('/');
+    await expect(page.getByTestId('startup-page')).toBeVisible();
+    const drawnByThePage = await settledShot(page);
+    await page.unroute('**/_expo/static/js/**');
+
+    // Timers held, so that the splash wait does not end while the app's own start page is looked at.
+    await page.clock.install();
+    await page.reload();
+    await expect(page.locator('#splash-shell:not([data-testid])')).toHaveCount(1);
+    await expect(page.getByTestId('startup-page')).toHaveCount(1);
+    await page.evaluate(() => document.getElementById('splash-shell')?.remove());
+    const drawnByTheApp = await settledShot(page);
+    await testInfo.attach('drawn by the page', { body: drawnByThePage, contentType: 'image/png' });
+    await testInfo.attach('drawn by the app', { body: drawnByTheApp, contentType: 'image/png' });
+    expect(drawnByTheApp.equals(drawnByThePage)).toBe(true);
+  });
+}
 
 test('refusing consent shows the closing screen and stores nothing', async ({ page }, testInfo) => {
   await page.goto('/');

@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 
 import { main } from '@/core/root/main';
 import { AppRoot } from '@/core/root/AppRoot';
+import { removeSplashShell } from '@/core/startup/splashShell';
 import { appStore } from '@/core/state/appStore';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { registerSubsystems } from '@/subsystems';
@@ -22,10 +23,10 @@ export default function RootLayout() {
 
   useEffect(() => {
     registerSubsystems();
-    // A failed bootstrap is reported by main; the root then stays empty.
+    // A failed bootstrap is reported by main; the root then stays empty, without the start picture.
     main().then(
       () => setReady(true),
-      () => undefined,
+      () => removeSplashShell(),
     );
   }, []);
 

@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Image, StyleSheet, useColorScheme, View } from 'react-native';
 
 import { leaveApplication } from '@/core/navigation/leaveApplication';
 import { showDialog } from '@/core/ui/dialogs';
 
 import { PrivacyConsentDialog } from './PrivacyConsentDialog';
+import { adoptSplashShell, removeSplashShell } from './splashShell';
 import { runStartupSequence } from './startupSequence';
 
 const startLight = require('@assets/icons/start_light.png');
@@ -21,12 +22,28 @@ function askPrivacyConsent(): Promise<boolean | undefined> {
 export const StartupPage = function StartupPage({ onEnter }: { onEnter: () => void }) {
   // The splash follows the device's own brightness, not the theme preference.
   const dark = useColorScheme() === 'dark';
+  const splashShownFor = useRef(0);
+
+  // Before the first paint, so that exactly one start page is ever found.
+  useLayoutEffect(() => {
+    splashShownFor.current = adoptSplashShell();
+  }, []);
 
   useEffect(() => {
     let mounted = true;
     let timer: ReturnType<typeof setTimeout> | null = null;
     void runStartupSequence({
-      wait: (ms) => new Promise((resolve) => (timer = setTimeout(resolve, ms))),
+      // The splash counts from when its picture was first shown, which may have been before this page.
+      wait: (ms) =>
+        new Promise((resolve) => {
+          timer = setTimeout(
+            () => {
+              removeSplashShell();
+              resolve();
+            },
+            Math.max(0, ms - splashShownFor.current),
+          );
+        }),
       isMounted: () => mounted,
       askPrivacyConsent,
       leaveApplication,
@@ -35,6 +52,7 @@ export const StartupPage = function StartupPage({ onEnter }: { onEnter: () => vo
     return () => {
       mounted = false;
       if (timer) clearTimeout(timer);
+      removeSplashShell();
     };
     // The sequence runs once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
