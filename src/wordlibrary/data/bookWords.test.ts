@@ -7,7 +7,7 @@ import { replaceClock } from '@/core/time/clock';
 import { setUpSampleServerAndDatabase } from '@/testing/serverTest';
 
 import { registerBookFigures } from './bookFigures';
-import { learningWordsProvider, refreshBookWords, wordBookListProvider } from './bookWords';
+import { learningWordsProvider, refreshBookWords, wordBookWordsProvider } from './bookWords';
 import { getBookWords, saveBookWords } from './bookWordStore';
 
 const NOW = 1_800_000_000_000;
@@ -124,7 +124,7 @@ it('shows the stored rows when a download fails, and the error when none are sto
 });
 
 it('keeps the list on screen during a silent reload, and not during a learning-words load', async () => {
-  const notifier = wordBookListProvider.read(201, store);
+  const notifier = wordBookWordsProvider.read(201, store);
   await notifier.settled();
   const seen: { state: string; count?: number }[] = [];
   const unsubscribe = store.sub(notifier.atom, () => {
@@ -169,7 +169,7 @@ it('joins each word with its learning record of the same book', async () => {
 
 it('a silent reload asked for as the list is first read downloads the book once', async () => {
   await refreshBookWords(202, store);
-  expect(wordBookListProvider.read(202, store).state.value).toHaveLength(30);
-  await wordBookListProvider.read(202, store).settled();
+  expect(wordBookWordsProvider.read(202, store).state.value).toHaveLength(30);
+  await wordBookWordsProvider.read(202, store).settled();
   expect(await wordListRequests()).toEqual(['202']);
 });

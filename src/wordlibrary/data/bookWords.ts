@@ -92,7 +92,7 @@ export class LearningWordsNotifier extends BookWordListNotifier<WordItem> {
  * The words of the word-book detail page as list items; the details of the rows shown are read apart.
  * A silent load keeps the list on screen.
  */
-export class WordBookListNotifier extends BookWordListNotifier<WordListItem> {
+export class BookWordsNotifier extends BookWordListNotifier<WordListItem> {
   protected readonly fallbackTag = '总词数';
 
   protected readStored(bookId: number): Promise<Items> {
@@ -108,24 +108,24 @@ export const learningWordsProvider = new NotifierFamily<number, LearningWordsNot
   (bookId, store) => new LearningWordsNotifier(store, bookId),
 );
 
-export const wordBookListProvider = new NotifierFamily<number, WordBookListNotifier>(
-  (bookId, store) => new WordBookListNotifier(store, bookId),
+export const wordBookWordsProvider = new NotifierFamily<number, BookWordsNotifier>(
+  (bookId, store) => new BookWordsNotifier(store, bookId),
 );
 
 /** Reloads a book's word list silently (downloading it when stale) and waits for it. */
 export async function refreshBookWords(bookId: number, store: AppStore = appStore()): Promise<void> {
-  await wordBookListProvider.read(bookId, store).load({ silent: true });
+  await wordBookWordsProvider.read(bookId, store).load({ silent: true });
 }
 
 /** Every word list of the book is read again on next use. */
 export function invalidateBookWordLists(bookId: number, store: AppStore = appStore()): void {
-  wordBookListProvider.invalidate(bookId, store);
+  wordBookWordsProvider.invalidate(bookId, store);
   learningWordsProvider.invalidate(bookId, store);
 }
 
-export function useBookWordList(bookId: number): AsyncValue<Items> {
+export function useBookWords(bookId: number): AsyncValue<Items> {
   const store = useStore();
-  return useAtomValue(useFamilyMember(wordBookListProvider, bookId, store).atom, { store });
+  return useAtomValue(useFamilyMember(wordBookWordsProvider, bookId, store).atom, { store });
 }
 
 export function useLearningWords(bookId: number): AsyncValue<Words> {

@@ -52,9 +52,9 @@ export {
   learningWordsProvider,
   LearningWordsNotifier,
   refreshBookWords,
-  useBookWordList,
+  useBookWords,
   useLearningWords,
-  wordBookListProvider,
+  wordBookWordsProvider,
 } from './bookWords';
 export { getBookWordList, readWordDetails } from './wordListItems';
 export { useListDetails, useWordDetails, WordDetails } from './wordDetails';

@@ -6,7 +6,7 @@ import { WordItem } from '@/core/models';
 import { installTempDatabase, type TempDatabaseFolder } from '@/testing/database';
 import { captureLogs } from '@/testing/logs';
 
-import { useBookWordList } from './bookWords';
+import { useBookWords } from './bookWords';
 import { collectedWordsProvider, useCollectedWords, useWordNotebookIds } from './notebooks';
 
 let folder: TempDatabaseFolder;
@@ -22,7 +22,7 @@ afterEach(() => {
 });
 
 function DefaultNotebookView() {
-  const words = useBookWordList(-1);
+  const words = useBookWords(-1);
   const collected = useCollectedWords();
   const notebookIds = useWordNotebookIds('harbour');
   return (

@@ -9,7 +9,7 @@ import { captureLogs, type CapturedLogs } from '@/testing/logs';
 import { installMemoryPrefs } from '@/testing/prefs';
 
 import { registerBookFigures } from './bookFigures';
-import { wordBookListProvider } from './bookWords';
+import { wordBookWordsProvider } from './bookWords';
 import { getBookWords } from './bookWordStore';
 import {
   loadHasFavoritedNotebookBefore,
@@ -204,7 +204,7 @@ describe('collected words', () => {
   it('moves a word into exactly the given notebooks and lets their views read again', async () => {
     await createNotebook('旅行', 1);
     const { collected, notebooks } = await readyCollected();
-    const members = wordBookListProvider.read(-2, store);
+    const members = wordBookWordsProvider.read(-2, store);
     const ids = wordNotebookIdsProvider.read('ticket', store);
     await ids.settled();
     expect(ids.state).toEqual({ state: 'data', value: new Set() });
@@ -212,7 +212,7 @@ describe('collected words', () => {
     await collected.setWordNotebooks(word('ticket'), new Set([-1, -2]));
     expect(collected.state).toEqual(new Set(['ticket']));
     expect(invalidatedFigures.sort((a, b) => a - b)).toEqual([-2, -1]);
-    expect(wordBookListProvider.read(-2, store)).not.toBe(members);
+    expect(wordBookWordsProvider.read(-2, store)).not.toBe(members);
     const freshIds = wordNotebookIdsProvider.read('ticket', store);
     await freshIds.settled();
     expect(freshIds.state).toEqual({ state: 'data', value: new Set([-1, -2]) });
@@ -237,14 +237,14 @@ describe('collected words', () => {
     await collected.setWordNotebooks(word('map'), new Set([travel.id, -1]));
     expect(collected.state).toEqual(new Set(['ticket', 'map']));
 
-    const shownWords = wordBookListProvider.read(travel.id, store);
+    const shownWords = wordBookWordsProvider.read(travel.id, store);
     invalidatedFigures = [];
     await notebooks.deleteNotebook(travel.id);
     await collected.settled();
     expect(collected.state).toEqual(new Set(['map']));
     expect(notebooks.state.value?.map((n) => n.id)).toEqual([-1]);
     expect(invalidatedFigures).toEqual([travel.id]);
-    expect(wordBookListProvider.read(travel.id, store)).not.toBe(shownWords);
+    expect(wordBookWordsProvider.read(travel.id, store)).not.toBe(shownWords);
   });
 
   it('shows nothing as collected, and the list as failed, when the tables cannot be read', async () => {

@@ -15,7 +15,7 @@ import {
   definitionBySource,
   effectiveDefinitionSource,
   refreshBookWords,
-  useBookWordList,
+  useBookWords,
   useLearningPlan,
   useNotebooks,
   useListDetails,
@@ -74,7 +74,7 @@ export const WordBookDetailPage = function WordBookDetailPage({ wordBook: book }
   const isCurrentBook = book.id === currentStudyBookId;
   const isNotebook = book.id < 0;
   const showPlainList = isNotebook && !isCurrentBook;
-  const words = useBookWordList(book.id);
+  const words = useBookWords(book.id);
   const statistics = useWordLearnStatistics(book.id);
   const notebooks = useNotebooks();
   const plan = useLearningPlan();

@@ -11,7 +11,7 @@ import { useBottomSafePadding, useTopSafePadding } from '@/core/ui/layout';
 import { showToast } from '@/core/ui/toast';
 import {
   learningPlanNotifier,
-  useBookWordList,
+  useBookWords,
   useCurrentWordBook,
   useLearningPlan,
   useWordLibDefinitionSource,
@@ -65,7 +65,7 @@ export const WordLearningPlanPage = function WordLearningPlanPage({ wordBook }: 
   const definitionSource = useWordLibDefinitionSource();
   const statistics = useWordLearnStatistics(bookId);
   // Watching the list starts its download when the book's words are not stored yet.
-  useBookWordList(bookId);
+  useBookWords(bookId);
 
   const planNotifier = learningPlanNotifier(store);
   const figures = planHeaderFigures(statistics.state === 'data' ? statistics.value : null, book?.wordNum ?? 0);

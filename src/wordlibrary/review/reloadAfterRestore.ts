@@ -8,7 +8,7 @@ import {
   notebooksProvider,
   queryLastLearnedBookId,
   setCurrentWordBookId,
-  wordBookListProvider,
+  wordBookWordsProvider,
   wordLibraryColumnsProvider,
 } from '@/wordlibrary/data';
 
@@ -50,7 +50,7 @@ export async function reloadWordLibraryAfterRestore(store: AppStore, rereadOther
   wordLibListeningStatsProvider.invalidate(studyBookId, store);
   invalidateBookWordLists(studyBookId, store);
   try {
-    await wordBookListProvider.read(studyBookId, store).load({ silent: true });
+    await wordBookWordsProvider.read(studyBookId, store).load({ silent: true });
     void refreshWordLearnStatistics(studyBookId, store);
     void refreshWordPracticeProgress(studyBookId, store);
   } catch (error) {
