@@ -42,3 +42,12 @@ export { QuizControllerBase, type QuizPreferenceState, type QuizTimer } from './
 export { ListeningCircle, MeaningPrompt, useSpeakerState, WordPrompt, type SpeakerSource } from './ChoicePrompts';
 export { QuizPage } from './QuizPage';
 export { QuizStage } from './QuizStage';
+export {
+  SpellingAnswerKeys,
+  SpellingAnswerRow,
+  type SpellingAnswerActions,
+  type SpellingAnswerKind,
+  type SpellingAnswerState,
+} from './SpellingAnswer';
+export { SkipConfirmButtons } from './SkipConfirmButtons';
+export { MarkHintButtons } from './MarkHintButtons';
