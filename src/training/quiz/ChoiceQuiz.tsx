@@ -4,17 +4,7 @@ import { router, usePathname } from 'expo-router';
 import { useUseSystemFont } from '@/core/prefs';
 import { useRouteResult } from '@/core/routing';
 import { useBottomSafePadding } from '@/core/ui/layout';
-import {
-  ChoiceOptionList,
-  ListeningCircle,
-  MeaningPrompt,
-  QuizPage,
-  QuizStage,
-  useQuizScreen,
-  useSpeakerState,
-  WordPrompt,
-  type QuizColors,
-} from '@/core/ui/quiz';
+import { ChoiceKindPrompt, ChoiceOptionList, QuizPage, QuizStage, useQuizScreen, type QuizColors } from '@/core/ui/quiz';
 import { formatPhonetic, WordDetailCard } from '@/dictionary';
 import DeleteIcon from '@assets/icons/icon_delete.svg';
 import TipsIcon from '@assets/icons/icon_tips.svg';
@@ -165,21 +155,17 @@ function Prompt({
   c: QuizColors;
 }) {
   const systemFont = useUseSystemFont();
-  const speaker = useSpeakerState(controller);
-  if (question.kind === 'listening')
-    return <ListeningCircle speaker={speaker} c={c} testID="choice-listening-prompt" />;
-  if (question.kind === 'reverseMeaning') {
-    return <MeaningPrompt meaning={question.meaning} c={c} testID="choice-meaning-prompt" />;
-  }
   return (
-    <WordPrompt
+    <ChoiceKindPrompt
+      kind={question.kind}
       word={question.word}
       phonetic={formatPhonetic(question.phonetic)}
-      speaker={speaker}
+      meaning={question.meaning}
+      source={controller}
       c={c}
       phoneticColor={c.secondary}
       wordStyle={{ fontFamily: systemFont ? undefined : 'Nunito_700Bold' }}
-      testID="choice-word-prompt"
+      testIDPrefix="choice"
     />
   );
 }

@@ -3,10 +3,9 @@ import { router } from 'expo-router';
 
 import { useBottomSafePadding } from '@/core/ui/layout';
 import {
+  ChoiceKindPrompt,
   ChoiceOptionList,
-  ListeningCircle,
   MarkHintButtons,
-  MeaningPrompt,
   QuizHintBanner,
   QuizPage,
   QuizStage,
@@ -14,8 +13,6 @@ import {
   SpellingAnswerKeys,
   SpellingAnswerRow,
   useQuizScreen,
-  useSpeakerState,
-  WordPrompt,
   type QuizColors,
   type SlotTone,
   type SpellingAnswerActions,
@@ -154,24 +151,20 @@ function Prompt({
   question: ReviewQuestion;
   c: QuizColors;
 }) {
-  const speaker = useSpeakerState(controller);
   const meaning = question.word.meanings[0] ?? '';
-  if (question.type === 'listening') {
-    return <ListeningCircle speaker={speaker} c={c} testID="review-listening-prompt" />;
-  }
-  if (question.type === 'reverseMeaning') {
-    return <MeaningPrompt meaning={meaning} c={c} />;
-  }
-  if (question.type === 'meaning') {
+  const type = question.type;
+  if (type === 'listening' || type === 'reverseMeaning' || type === 'meaning') {
     return (
-      <WordPrompt
+      <ChoiceKindPrompt
+        kind={type}
         word={question.word.word}
         phonetic={formatPhonetic(question.word.phonetic)}
-        speaker={speaker}
+        meaning={meaning}
+        source={controller}
         c={c}
         phoneticColor={c.secondary}
         wordStyle={styles.word}
-        testID="review-word-prompt"
+        testIDPrefix="review"
       />
     );
   }
