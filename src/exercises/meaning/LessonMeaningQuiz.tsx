@@ -56,7 +56,6 @@ function Body({ controller, state, c }: { controller: MeaningQuizController; sta
     <QuizStage
       c={c}
       isLoading={state.isLoading}
-      preparingTestID="lesson-meaning-preparing"
       errorMessage={state.errorMessage}
       testIDPrefix="lesson-meaning"
       onReload={() => controller.loadWords()}
@@ -64,7 +63,6 @@ function Body({ controller, state, c }: { controller: MeaningQuizController; sta
       faceKey={(q) => `quiz_${q.word}_0`}
       renderFace={(q) => <QuestionSlide controller={controller} state={state} question={q} c={c} />}
       detailWord={detailWord}
-      detailTestID="lesson-meaning-detail"
       renderDetail={(word) => (
         <LessonWordDetailView
           word={word}

@@ -82,7 +82,6 @@ function Body({
       c={c}
       duration={200}
       isLoading={state.isLoading}
-      preparingTestID="lesson-spelling-preparing"
       errorMessage={state.errorMessage}
       testIDPrefix="lesson-spelling"
       onReload={() => controller.loadWords()}
@@ -90,7 +89,6 @@ function Body({
       faceKey={(q) => 'quiz_mode_container'}
       renderFace={(q) => <QuestionSlide controller={controller} state={state} question={q} c={c} width={areaWidth} />}
       detailWord={detailWord}
-      detailTestID="lesson-spelling-detail"
       renderDetail={(word) => (
         <LessonWordDetailView
           word={word}

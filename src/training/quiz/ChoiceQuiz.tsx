@@ -63,7 +63,6 @@ function QuizBodyContent({
     <QuizStage
       c={c}
       isLoading={state.isPreparing}
-      preparingTestID="choice-quiz-preparing"
       errorMessage={state.loadError}
       testIDPrefix="choice-quiz"
       onReload={() => void controller.buildQuestions()}
@@ -71,7 +70,6 @@ function QuizBodyContent({
       faceKey={(q) => `quiz_${q.word}_0`}
       renderFace={(q) => <QuestionFace controller={controller} state={state} question={q} c={c} />}
       detailWord={detailWord}
-      detailTestID="choice-quiz-detail"
       renderDetail={(word) => (
         <WordDetailCard
           word={word}

@@ -77,7 +77,6 @@ function Body({ controller, state, c, areaWidth }: FaceProps) {
         <QuestionFace controller={controller} state={state} question={q} c={c} areaWidth={areaWidth} />
       )}
       detailWord={detailWord}
-      detailTestID="review-quiz-detail"
       renderDetail={(word) => (
         <WordDetailCard
           word={word}
