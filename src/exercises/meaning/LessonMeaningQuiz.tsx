@@ -1,5 +1,4 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { router } from 'expo-router';
 
 import { useUseSystemFont } from '@/core/prefs';
 import { useBottomSafePadding } from '@/core/ui/layout';
@@ -7,7 +6,6 @@ import {
   ChoiceOptionList,
   ListeningCircle,
   MeaningPrompt,
-  QuizPage,
   QuizStage,
   useQuizScreen,
   useSpeakerState,
@@ -17,11 +15,9 @@ import {
 import { formatPhonetic, LessonWordDetailView } from '@/dictionary';
 import TipsIcon from '@assets/icons/icon_tips.svg';
 
-import { LessonQuizTopBar } from '../quizShared/LessonQuizTopBar';
+import { LessonQuizPage } from '../quizShared/LessonQuizPage';
 import type { MeaningQuestion } from './meaningQuestions';
 import { MeaningQuizController, type MeaningQuizArgs, type MeaningQuizState } from './meaningQuizController';
-
-const closePage = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
 export type LessonMeaningQuizProps = Omit<MeaningQuizArgs, 'random'>;
 
@@ -31,20 +27,14 @@ export const LessonMeaningQuiz = function LessonMeaningQuiz(props: LessonMeaning
     (store) => new MeaningQuizController(store, props),
   );
   return (
-    <QuizPage
+    <LessonQuizPage
       testID="lesson-meaning-quiz"
       backgroundColor={isDark ? '#111111' : '#F7F7F7'}
-      topBar={
-        <LessonQuizTopBar
-          progress={controller.progress}
-          c={c}
-          onBack={closePage}
-          onSettings={() => void controller.openPreferences()}
-        />
-      }
+      controller={controller}
+      c={c}
     >
       {() => <Body controller={controller} state={state} c={c} />}
-    </QuizPage>
+    </LessonQuizPage>
   );
 };
 

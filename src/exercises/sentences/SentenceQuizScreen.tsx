@@ -44,10 +44,10 @@ interface SentenceScreenProps extends LessonSentenceArgs {
 }
 
 function SentenceQuizScreen({ kind, route, sentences, words, bookType, hideControls }: SentenceScreenProps) {
-  const { controller, state, c, contentWidth, areaWidth } = useQueuedQuizPage<SentenceQuizState, SentenceQuizController>(
-    route,
-    (navigation) => new SentenceQuizController({ kind, sentences, words, bookType, navigation }),
-  );
+  const { controller, state, c, contentWidth, areaWidth } = useQueuedQuizPage<
+    SentenceQuizState,
+    SentenceQuizController
+  >(route, (navigation) => new SentenceQuizController({ kind, sentences, words, bookType, navigation }));
   const systemFont = useUseSystemFont();
   // The two fill pages keep the quiz font whatever the system-font setting says.
   const font = kind === 'comprehensive' && systemFont ? undefined : QUIZ_WORD_FONT;

@@ -1,5 +1,4 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { router } from 'expo-router';
 
 import { useBottomSafePadding } from '@/core/ui/layout';
 import {
@@ -9,7 +8,6 @@ import {
   OnScreenKeyboard,
   PracticeActionButton,
   QuizHintBanner,
-  QuizPage,
   QuizStage,
   TileGrid,
   TypedAnswerField,
@@ -21,11 +19,9 @@ import { LessonWordDetailView } from '@/dictionary';
 import TipsIcon from '@assets/icons/icon_tips.svg';
 
 import type { LessonSpellingQuestion, SpellingType } from '../questions/spellingQuestions';
-import { LessonQuizTopBar } from '../quizShared/LessonQuizTopBar';
+import { LessonQuizPage } from '../quizShared/LessonQuizPage';
 import { expectedSlotText } from './spellingInput';
 import { SpellingQuizController, type SpellingQuizArgs, type SpellingQuizState } from './spellingQuizController';
-
-const closePage = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
 const CAPTIONS: Record<SpellingType, string> = {
   spelling: '键盘输入完整单词，长按字母可输入大写',
@@ -47,20 +43,9 @@ export const LessonSpellingQuiz = function LessonSpellingQuiz(props: LessonSpell
     (store) => new SpellingQuizController(store, props),
   );
   return (
-    <QuizPage
-      testID="lesson-spelling-quiz"
-      backgroundColor={c.page}
-      topBar={
-        <LessonQuizTopBar
-          progress={controller.progress}
-          c={c}
-          onBack={closePage}
-          onSettings={() => void controller.openPreferences()}
-        />
-      }
-    >
+    <LessonQuizPage testID="lesson-spelling-quiz" backgroundColor={c.page} controller={controller} c={c}>
       {(areaWidth) => <Body controller={controller} state={state} c={c} areaWidth={areaWidth} />}
-    </QuizPage>
+    </LessonQuizPage>
   );
 };
 

@@ -156,51 +156,51 @@ function QuestionView({
       onConfirm={() => controller.submitTranslationAnswer()}
     >
       <Text style={[styles.prompt, { color: c.text, fontFamily: promptFont }]} testID="translation-prompt">
-          {question.prompt}
-        </Text>
-        <View
-          ref={(view) => zones.register({ kind: 'answer' }, view)}
-          style={styles.answerArea}
-          onLayout={(event) => setAreaHeight(event.nativeEvent.layout.height)}
-          testID="translation-answer"
-        >
-          {rules.map((y) => (
-            <View key={y} style={[styles.rule, { top: y, backgroundColor: c.divider }]} />
-          ))}
-          {state.placedTiles.map((tile, j) => (
-            <View
-              key={`${j}-${tile}`}
-              ref={(view) => zones.register({ kind: 'placed', index: j }, view)}
-              style={styles.placed}
-            >
-              {hover?.kind === 'placed' && hover.index === j && <InsertMark c={c} />}
-              <DraggableTile
-                label={tile}
-                payload={{ index: j, fromPool: false }}
-                dragEnabled={idle && !judged}
-                testID={`translation-placed-${j}`}
-                c={c}
-                font={tileFont}
-                textColour={
-                  judged ? (tileMatches(state.placedTiles, question.answerTokens, j) ? c.correct : c.wrong) : c.text
-                }
-                drag={drag}
-                onTap={() => controller.removePlacedTile(j)}
-              />
-            </View>
-          ))}
-          <View ref={(view) => zones.register({ kind: 'answerEnd' }, view)} style={styles.answerEnd}>
-            {hover?.kind === 'answerEnd' && <InsertMark c={c} />}
+        {question.prompt}
+      </Text>
+      <View
+        ref={(view) => zones.register({ kind: 'answer' }, view)}
+        style={styles.answerArea}
+        onLayout={(event) => setAreaHeight(event.nativeEvent.layout.height)}
+        testID="translation-answer"
+      >
+        {rules.map((y) => (
+          <View key={y} style={[styles.rule, { top: y, backgroundColor: c.divider }]} />
+        ))}
+        {state.placedTiles.map((tile, j) => (
+          <View
+            key={`${j}-${tile}`}
+            ref={(view) => zones.register({ kind: 'placed', index: j }, view)}
+            style={styles.placed}
+          >
+            {hover?.kind === 'placed' && hover.index === j && <InsertMark c={c} />}
+            <DraggableTile
+              label={tile}
+              payload={{ index: j, fromPool: false }}
+              dragEnabled={idle && !judged}
+              testID={`translation-placed-${j}`}
+              c={c}
+              font={tileFont}
+              textColour={
+                judged ? (tileMatches(state.placedTiles, question.answerTokens, j) ? c.correct : c.wrong) : c.text
+              }
+              drag={drag}
+              onTap={() => controller.removePlacedTile(j)}
+            />
           </View>
+        ))}
+        <View ref={(view) => zones.register({ kind: 'answerEnd' }, view)} style={styles.answerEnd}>
+          {hover?.kind === 'answerEnd' && <InsertMark c={c} />}
         </View>
-        {state.placedTiles.length >= 2 && (
-          <Text style={[styles.note, { color: c.tertiary }]}>拖拽单词，可移动调整选项位置</Text>
-        )}
-        {state.hintVisible && question.answerTokens.length > 0 && (
-          <Text style={[styles.hint, { color: c.accent }]} testID="translation-hint-text">
-            {`提示: 首词是 ${question.answerTokens[0]}`}
-          </Text>
-        )}
+      </View>
+      {state.placedTiles.length >= 2 && (
+        <Text style={[styles.note, { color: c.tertiary }]}>拖拽单词，可移动调整选项位置</Text>
+      )}
+      {state.hintVisible && question.answerTokens.length > 0 && (
+        <Text style={[styles.hint, { color: c.accent }]} testID="translation-hint-text">
+          {`提示: 首词是 ${question.answerTokens[0]}`}
+        </Text>
+      )}
     </QueuedQuestionFace>
   );
 }

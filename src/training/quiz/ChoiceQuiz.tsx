@@ -4,7 +4,14 @@ import { router, usePathname } from 'expo-router';
 import { useUseSystemFont } from '@/core/prefs';
 import { useRouteResult } from '@/core/routing';
 import { useBottomSafePadding } from '@/core/ui/layout';
-import { ChoiceKindPrompt, ChoiceOptionList, QuizPage, QuizStage, useQuizScreen, type QuizColors } from '@/core/ui/quiz';
+import {
+  ChoiceKindPrompt,
+  ChoiceOptionList,
+  QuizPage,
+  QuizStage,
+  useQuizScreen,
+  type QuizColors,
+} from '@/core/ui/quiz';
 import { formatPhonetic, WordDetailCard } from '@/dictionary';
 import DeleteIcon from '@assets/icons/icon_delete.svg';
 import TipsIcon from '@assets/icons/icon_tips.svg';

@@ -93,8 +93,10 @@ export function ChoiceKindPrompt({
   testIDPrefix: string;
 }) {
   const speaker = useSpeakerState(source);
-  if (kind === 'listening') return <ListeningCircle speaker={speaker} c={c} testID={`${testIDPrefix}-listening-prompt`} />;
-  if (kind === 'reverseMeaning') return <MeaningPrompt meaning={meaning} c={c} testID={`${testIDPrefix}-meaning-prompt`} />;
+  if (kind === 'listening')
+    return <ListeningCircle speaker={speaker} c={c} testID={`${testIDPrefix}-listening-prompt`} />;
+  if (kind === 'reverseMeaning')
+    return <MeaningPrompt meaning={meaning} c={c} testID={`${testIDPrefix}-meaning-prompt`} />;
   return (
     <WordPrompt
       word={word}
