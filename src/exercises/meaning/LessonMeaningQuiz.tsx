@@ -79,17 +79,14 @@ function Body({ controller, state, c }: { controller: MeaningQuizController; sta
   );
 }
 
-function QuestionSlide({
-  controller,
-  state,
-  question,
-  c,
-}: {
+interface SlideProps {
   controller: MeaningQuizController;
   state: MeaningQuizState;
   question: MeaningQuestion;
   c: QuizColors;
-}) {
+}
+
+function QuestionSlide({ controller, state, question, c }: SlideProps) {
   return (
     <ScrollView contentContainerStyle={styles.slide} testID="lesson-meaning-question">
       <Prompt controller={controller} state={state} question={question} c={c} />
@@ -112,17 +109,7 @@ function QuestionSlide({
   );
 }
 
-function Prompt({
-  controller,
-  state,
-  question,
-  c,
-}: {
-  controller: MeaningQuizController;
-  state: MeaningQuizState;
-  question: MeaningQuestion;
-  c: QuizColors;
-}) {
+function Prompt({ controller, state, question, c }: SlideProps) {
   const systemFont = useUseSystemFont();
   const speaker = useSpeakerState(controller);
   if (question.kind === 'reverseMeaning') {
