@@ -6,16 +6,16 @@ import {
   ChoiceOptionList,
   ListeningCircle,
   MeaningPrompt,
-  QuizStage,
   useQuizScreen,
   useSpeakerState,
   WordPrompt,
   type QuizColors,
 } from '@/core/ui/quiz';
-import { formatPhonetic, LessonWordDetailView } from '@/dictionary';
+import { formatPhonetic } from '@/dictionary';
 import TipsIcon from '@assets/icons/icon_tips.svg';
 
 import { LessonQuizPage } from '../quizShared/LessonQuizPage';
+import { LessonQuizStage } from '../quizShared/LessonQuizStage';
 import type { MeaningQuestion } from './meaningQuestions';
 import { MeaningQuizController, type MeaningQuizArgs, type MeaningQuizState } from './meaningQuizController';
 
@@ -40,28 +40,16 @@ export const LessonMeaningQuiz = function LessonMeaningQuiz(props: LessonMeaning
 
 function Body({ controller, state, c }: { controller: MeaningQuizController; state: MeaningQuizState; c: QuizColors }) {
   const bottom = useBottomSafePadding();
-  const question = state.questions[0];
-  const detailWord = state.isShowingDetail ? state.detailWord : null;
   return (
-    <QuizStage
+    <LessonQuizStage
+      controller={controller}
+      state={state}
       c={c}
-      isLoading={state.isLoading}
-      errorMessage={state.errorMessage}
       testIDPrefix="lesson-meaning"
-      onReload={() => controller.loadWords()}
-      question={question}
       faceKey={(q) => `quiz_${q.word}_0`}
       renderFace={(q) => <QuestionSlide controller={controller} state={state} question={q} c={c} />}
-      detailWord={detailWord}
-      renderDetail={(word) => (
-        <LessonWordDetailView
-          word={word}
-          initialEntry={controller.findLessonWordEntry(word)}
-          onNext={() => controller.nextWord()}
-        />
-      )}
-      toolbar={
-        detailWord === null && (
+      toolbar={(detailShown) =>
+        !detailShown && (
           <View style={[styles.hintBar, { marginBottom: bottom }]}>
             <Pressable
               accessibilityRole="button"

@@ -8,18 +8,17 @@ import {
   OnScreenKeyboard,
   PracticeActionButton,
   QuizHintBanner,
-  QuizStage,
   TileGrid,
   TypedAnswerField,
   useQuizScreen,
   type QuizColors,
   type SlotTone,
 } from '@/core/ui/quiz';
-import { LessonWordDetailView } from '@/dictionary';
 import TipsIcon from '@assets/icons/icon_tips.svg';
 
 import type { LessonSpellingQuestion, SpellingType } from '../questions/spellingQuestions';
 import { LessonQuizPage } from '../quizShared/LessonQuizPage';
+import { LessonQuizStage } from '../quizShared/LessonQuizStage';
 import { expectedSlotText } from './spellingInput';
 import { SpellingQuizController, type SpellingQuizArgs, type SpellingQuizState } from './spellingQuizController';
 
@@ -60,28 +59,16 @@ function Body({
   c: QuizColors;
   areaWidth: number;
 }) {
-  const question = state.questions[0];
-  const detailWord = state.isShowingDetail ? state.detailWord : null;
   return (
-    <QuizStage
+    <LessonQuizStage
+      controller={controller}
+      state={state}
       c={c}
       duration={200}
-      isLoading={state.isLoading}
-      errorMessage={state.errorMessage}
       testIDPrefix="lesson-spelling"
-      onReload={() => controller.loadWords()}
-      question={question}
-      faceKey={(q) => 'quiz_mode_container'}
+      faceKey={() => 'quiz_mode_container'}
       renderFace={(q) => <QuestionSlide controller={controller} state={state} question={q} c={c} width={areaWidth} />}
-      detailWord={detailWord}
-      renderDetail={(word) => (
-        <LessonWordDetailView
-          word={word}
-          initialEntry={controller.findLessonWordEntry(word)}
-          onNext={() => controller.nextWord()}
-        />
-      )}
-      toolbar={null}
+      toolbar={() => null}
     />
   );
 }
