@@ -1,5 +1,4 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { router } from 'expo-router';
 
 import { useUseSystemFont } from '@/core/prefs';
 import { useBottomSafePadding } from '@/core/ui/layout';
@@ -7,21 +6,18 @@ import {
   ChoiceOptionList,
   ListeningCircle,
   MeaningPrompt,
-  QuizPage,
-  QuizStage,
   useQuizScreen,
   useSpeakerState,
   WordPrompt,
   type QuizColors,
 } from '@/core/ui/quiz';
-import { formatPhonetic, LessonWordDetailView } from '@/dictionary';
+import { formatPhonetic } from '@/dictionary';
 import TipsIcon from '@assets/icons/icon_tips.svg';
 
-import { LessonQuizTopBar } from '../quizShared/LessonQuizTopBar';
+import { LessonQuizPage } from '../quizShared/LessonQuizPage';
+import { LessonQuizStage } from '../quizShared/LessonQuizStage';
 import type { MeaningQuestion } from './meaningQuestions';
 import { MeaningQuizController, type MeaningQuizArgs, type MeaningQuizState } from './meaningQuizController';
-
-const closePage = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
 export type LessonMeaningQuizProps = Omit<MeaningQuizArgs, 'random'>;
 
@@ -31,49 +27,29 @@ export const LessonMeaningQuiz = function LessonMeaningQuiz(props: LessonMeaning
     (store) => new MeaningQuizController(store, props),
   );
   return (
-    <QuizPage
+    <LessonQuizPage
       testID="lesson-meaning-quiz"
       backgroundColor={isDark ? '#111111' : '#F7F7F7'}
-      topBar={
-        <LessonQuizTopBar
-          progress={controller.progress}
-          c={c}
-          onBack={closePage}
-          onSettings={() => void controller.openPreferences()}
-        />
-      }
+      controller={controller}
+      c={c}
     >
       {() => <Body controller={controller} state={state} c={c} />}
-    </QuizPage>
+    </LessonQuizPage>
   );
 };
 
 function Body({ controller, state, c }: { controller: MeaningQuizController; state: MeaningQuizState; c: QuizColors }) {
   const bottom = useBottomSafePadding();
-  const question = state.questions[0];
-  const detailWord = state.isShowingDetail ? state.detailWord : null;
   return (
-    <QuizStage
+    <LessonQuizStage
+      controller={controller}
+      state={state}
       c={c}
-      isLoading={state.isLoading}
-      preparingTestID="lesson-meaning-preparing"
-      errorMessage={state.errorMessage}
       testIDPrefix="lesson-meaning"
-      onReload={() => controller.loadWords()}
-      question={question}
       faceKey={(q) => `quiz_${q.word}_0`}
       renderFace={(q) => <QuestionSlide controller={controller} state={state} question={q} c={c} />}
-      detailWord={detailWord}
-      detailTestID="lesson-meaning-detail"
-      renderDetail={(word) => (
-        <LessonWordDetailView
-          word={word}
-          initialEntry={controller.findLessonWordEntry(word)}
-          onNext={() => controller.nextWord()}
-        />
-      )}
-      toolbar={
-        detailWord === null && (
+      toolbar={(detailShown) =>
+        !detailShown && (
           <View style={[styles.hintBar, { marginBottom: bottom }]}>
             <Pressable
               accessibilityRole="button"
@@ -91,17 +67,14 @@ function Body({ controller, state, c }: { controller: MeaningQuizController; sta
   );
 }
 
-function QuestionSlide({
-  controller,
-  state,
-  question,
-  c,
-}: {
+interface SlideProps {
   controller: MeaningQuizController;
   state: MeaningQuizState;
   question: MeaningQuestion;
   c: QuizColors;
-}) {
+}
+
+function QuestionSlide({ controller, state, question, c }: SlideProps) {
   return (
     <ScrollView contentContainerStyle={styles.slide} testID="lesson-meaning-question">
       <Prompt controller={controller} state={state} question={question} c={c} />
@@ -124,17 +97,7 @@ function QuestionSlide({
   );
 }
 
-function Prompt({
-  controller,
-  state,
-  question,
-  c,
-}: {
-  controller: MeaningQuizController;
-  state: MeaningQuizState;
-  question: MeaningQuestion;
-  c: QuizColors;
-}) {
+function Prompt({ controller, state, question, c }: SlideProps) {
   const systemFont = useUseSystemFont();
   const speaker = useSpeakerState(controller);
   if (question.kind === 'reverseMeaning') {

@@ -1,19 +1,8 @@
-import { QuizAudio } from '@/audio';
 import type { LessonSentence, LessonWord } from '@/core/models';
-import { ViewState } from '@/core/state/viewState';
-import { now } from '@/core/time/clock';
-import {
-  afterNextFrame,
-  defaultQuizRandom,
-  deleteKeyText,
-  insertKeyText,
-  type KeyTextValue,
-  type QuizController,
-  type QuizRandom,
-} from '@/core/ui/quiz';
+import { afterNextFrame, deleteKeyText, insertKeyText, type KeyTextValue, type QuizRandom } from '@/core/ui/quiz';
 
-import { practiceAccuracy } from '../result/practiceResult';
 import type { PracticeNavigation } from '../quizShared/lessonQuizPreferences';
+import { QUEUED_QUIZ_START, QueuedQuizController, type QueuedQuizState } from '../quizShared/queuedQuizController';
 import {
   buildChoiceFillQuestions,
   buildSentenceQuestions,
@@ -23,9 +12,7 @@ import {
   type TypedFillQuestion,
 } from './sentenceQuestions';
 
-const JUDGE_MS = 300;
-const FINISH_MS = 300;
-const HINT_MS = 5000;
+const TIMING = { rightMs: 300, wrongMs: 300, hintMs: 5000 };
 
 /**
  * The three sentence pages: the comprehensive quiz (typed and tile questions, a map as its result), the fill
@@ -33,48 +20,23 @@ const HINT_MS = 5000;
  */
 export type SentencePageKind = 'comprehensive' | 'typed' | 'choice';
 
-export type LessonQuizInputStatus = 'neutral' | 'correct' | 'wrong';
-
-export interface SentenceQuizState {
-  readonly loading: boolean;
-  readonly queue: readonly SentenceQuestion[];
-  readonly totalCount: number;
-  readonly answeredCount: number;
-  readonly correctCount: number;
-  readonly answerPhase: 'idle' | 'result';
-  readonly inputStatus: LessonQuizInputStatus;
+export interface SentenceQuizState extends QueuedQuizState<SentenceQuestion> {
   readonly answerInput: KeyTextValue;
   readonly filledAnswers: readonly (string | null)[];
   readonly optionUsed: readonly boolean[];
-  readonly reviewing: boolean;
-  readonly reviewQuestion: SentenceQuestion | null;
   readonly reviewTypedAnswer: string | null;
   readonly reviewFilledAnswers: readonly (string | null)[];
-  readonly hintVisible: boolean;
-  readonly hintBusy: boolean;
-  readonly finishing: boolean;
 }
 
 const EMPTY_INPUT: KeyTextValue = { text: '', selection: { start: 0, end: 0 } };
 
 const INITIAL: SentenceQuizState = {
-  loading: true,
-  queue: [],
-  totalCount: 0,
-  answeredCount: 0,
-  correctCount: 0,
-  answerPhase: 'idle',
-  inputStatus: 'neutral',
+  ...QUEUED_QUIZ_START,
   answerInput: EMPTY_INPUT,
   filledAnswers: [],
   optionUsed: [],
-  reviewing: false,
-  reviewQuestion: null,
   reviewTypedAnswer: null,
   reviewFilledAnswers: [],
-  hintVisible: false,
-  hintBusy: false,
-  finishing: false,
 };
 
 export interface SentenceQuizArgs {
@@ -116,25 +78,14 @@ function buildQuestions(args: SentenceQuizArgs, random: QuizRandom): SentenceQue
   }
 }
 
-/** A queue of sentence questions: right ones leave, wrong ones are reviewed and come back at the end. */
-export class SentenceQuizController implements QuizController<SentenceQuizState> {
-  readonly audio: QuizAudio;
-  private readonly view = new ViewState<SentenceQuizState>(INITIAL);
-  private readonly random: QuizRandom;
-  private readonly startTime = now();
-  private judgeTimer: ReturnType<typeof setTimeout> | null = null;
-  private hintTimer: ReturnType<typeof setTimeout> | null = null;
+/** The typed and tile sentence questions; a typed head takes the focus. */
+export class SentenceQuizController extends QueuedQuizController<SentenceQuestion, SentenceQuizState> {
   private cancelFocusFrame: (() => void) | null = null;
-  private shown = true;
   private onFocusRequest: () => void = () => undefined;
 
   constructor(private readonly args: SentenceQuizArgs) {
-    this.random = args.random ?? defaultQuizRandom;
-    this.audio = new QuizAudio({ onChange: () => undefined });
+    super(INITIAL, args.navigation, args.random, TIMING);
   }
-
-  readonly subscribe = this.view.subscribe;
-  readonly getState = this.view.get;
 
   get kind(): SentencePageKind {
     return this.args.kind;
@@ -144,36 +95,8 @@ export class SentenceQuizController implements QuizController<SentenceQuizState>
     this.loadSentenceQuestions();
   }
 
-  onLifecycleChanged(): void {}
-
-  dispose(): void {
-    this.shown = false;
-    this.cancelHint();
-    if (this.judgeTimer) clearTimeout(this.judgeTimer);
+  protected override release(): void {
     this.cancelFocusFrame?.();
-    this.audio.dispose();
-    this.view.close();
-  }
-
-  get head(): SentenceQuestion | undefined {
-    return this.view.get().queue[0];
-  }
-
-  get progress(): number {
-    const s = this.view.get();
-    const remaining = s.finishing ? 0 : s.queue.length;
-    return s.totalCount > 0 ? 1 - remaining / s.totalCount : 0;
-  }
-
-  /** Questions still to answer, as the fill pages' header counts them. */
-  get remainingCount(): number {
-    const s = this.view.get();
-    return s.finishing ? 0 : s.queue.length;
-  }
-
-  get canSkip(): boolean {
-    const s = this.view.get();
-    return s.queue.length >= 2 && s.answerPhase === 'idle';
   }
 
   get canConfirm(): boolean {
@@ -192,21 +115,10 @@ export class SentenceQuizController implements QuizController<SentenceQuizState>
   }
 
   loadSentenceQuestions(): void {
-    this.view.patch({ loading: true });
-    const questions = buildQuestions(this.args, this.random);
-    this.view.patch({
-      queue: questions,
-      totalCount: questions.length,
-      loading: false,
-      answerPhase: 'idle',
-      reviewing: false,
-      hintVisible: false,
-      inputStatus: 'neutral',
-    });
-    this.prepareHeadQuestion();
+    this.installQuestions(() => buildQuestions(this.args, this.random), { hintVisible: false });
   }
 
-  private prepareHeadQuestion(): void {
+  protected prepareHeadQuestion(): void {
     const head = this.head;
     if (!head) return;
     this.view.patch({
@@ -286,102 +198,35 @@ export class SentenceQuizController implements QuizController<SentenceQuizState>
   }
 
   showSentenceHint(): void {
-    const s = this.view.get();
-    if (s.queue.length === 0 || s.hintBusy) return;
-    this.view.patch({ hintVisible: true, hintBusy: true });
-    this.cancelHint();
-    this.hintTimer = setTimeout(() => {
-      this.hintTimer = null;
-      if (this.shown) this.view.patch({ hintVisible: false, hintBusy: false });
-    }, HINT_MS);
+    this.showHint();
   }
 
   submitSentenceAnswer(): void {
     const s = this.view.get();
     const head = this.head;
     if (!head || s.answerPhase !== 'idle') return;
-    let right: boolean;
     if (head.kind === 'typed') {
       const typed = s.answerInput.text.trim();
       if (typed === '') return;
-      right = typed.toLowerCase() === head.answer.toLowerCase();
-      this.view.patch({ reviewTypedAnswer: right ? null : typed });
+      const right = typed.toLowerCase() === head.answer.toLowerCase();
+      this.judgeHead(head, right, { reviewTypedAnswer: right ? null : typed });
     } else {
-      right = head.answers.every((answer, k) => sameIgnoringCase(s.filledAnswers[k] ?? null, answer));
-      this.view.patch({ reviewFilledAnswers: right ? [] : [...s.filledAnswers] });
+      const right = head.answers.every((answer, k) => sameIgnoringCase(s.filledAnswers[k] ?? null, answer));
+      this.judgeHead(head, right, { reviewFilledAnswers: right ? [] : [...s.filledAnswers] });
     }
-    this.view.patch({
-      answerPhase: 'result',
-      answeredCount: s.answeredCount + 1,
-      correctCount: s.correctCount + (right ? 1 : 0),
-      inputStatus: right ? 'correct' : 'wrong',
-    });
-    void this.audio.playAnswerSound(right);
-    this.judgeTimer = setTimeout(() => {
-      this.judgeTimer = null;
-      if (!this.shown) return;
-      if (right) this.advanceSentenceQueue(true);
-      else this.view.patch({ reviewing: true, reviewQuestion: head });
-    }, JUDGE_MS);
   }
 
   /** After a right answer the head leaves; otherwise (the review's "下一个") it goes to the end. */
   advanceSentenceQueue(removeCurrent: boolean): void {
-    const s = this.view.get();
-    const [head, ...rest] = s.queue;
-    if (!head) return;
-    if (removeCurrent && rest.length === 0) {
-      this.view.patch({ finishing: true });
-      this.judgeTimer = setTimeout(() => {
-        this.judgeTimer = null;
-        if (this.shown) void this.finishSentenceQuiz();
-      }, FINISH_MS);
-      return;
-    }
-    this.cancelHint();
-    this.view.patch({
-      queue: removeCurrent ? rest : [...rest, head],
-      answerPhase: 'idle',
-      reviewing: false,
-      reviewQuestion: null,
-      inputStatus: 'neutral',
-      hintVisible: false,
-      hintBusy: false,
-    });
-    this.prepareHeadQuestion();
+    this.advanceQueue(removeCurrent);
   }
 
-  /**
-   * "下一个" beside "确定" (and the multi-fill page's delete icon): the head goes to the end unjudged. Only while
-   * the question takes input, so a tap while an answer is judged cannot requeue it.
-   */
+  /** "下一个" beside "确定" (and the multi-fill page's delete icon); that page leaves a shown hint to its timer. */
   skipQuestion(): void {
-    const s = this.view.get();
-    const [head, ...rest] = s.queue;
-    if (!head || s.answerPhase !== 'idle' || s.reviewing || s.finishing) return;
-    // The multi-fill page leaves a shown hint to its timer.
-    const keepHint = this.args.kind === 'choice';
-    if (!keepHint) this.cancelHint();
-    this.view.patch({
-      queue: [...rest, head],
-      answerPhase: 'idle',
-      inputStatus: 'neutral',
-      ...(keepHint ? {} : { hintVisible: false, hintBusy: false }),
-    });
-    this.prepareHeadQuestion();
+    this.skipHead(this.args.kind === 'choice');
   }
 
-  private async finishSentenceQuiz(): Promise<void> {
-    const s = this.view.get();
-    const duration = (now() - this.startTime) / 1000;
-    const accuracy = practiceAccuracy(s.correctCount, s.answeredCount);
-    await this.args.navigation.openPracticeDone({ count: s.totalCount, duration, accuracy });
-    if (!this.shown) return;
-    this.args.navigation.close(this.args.kind === 'comprehensive' ? { accuracy, duration } : accuracy);
-  }
-
-  private cancelHint(): void {
-    if (this.hintTimer) clearTimeout(this.hintTimer);
-    this.hintTimer = null;
+  protected closingValue(accuracy: number, duration: number): unknown {
+    return this.args.kind === 'comprehensive' ? { accuracy, duration } : accuracy;
   }
 }

@@ -1,5 +1,4 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { router } from 'expo-router';
 
 import { useBottomSafePadding } from '@/core/ui/layout';
 import {
@@ -9,23 +8,19 @@ import {
   OnScreenKeyboard,
   PracticeActionButton,
   QuizHintBanner,
-  QuizPage,
-  QuizStage,
   TileGrid,
   TypedAnswerField,
   useQuizScreen,
   type QuizColors,
   type SlotTone,
 } from '@/core/ui/quiz';
-import { LessonWordDetailView } from '@/dictionary';
 import TipsIcon from '@assets/icons/icon_tips.svg';
 
 import type { LessonSpellingQuestion, SpellingType } from '../questions/spellingQuestions';
-import { LessonQuizTopBar } from '../quizShared/LessonQuizTopBar';
+import { LessonQuizPage } from '../quizShared/LessonQuizPage';
+import { LessonQuizStage } from '../quizShared/LessonQuizStage';
 import { expectedSlotText } from './spellingInput';
 import { SpellingQuizController, type SpellingQuizArgs, type SpellingQuizState } from './spellingQuizController';
-
-const closePage = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
 const CAPTIONS: Record<SpellingType, string> = {
   spelling: '键盘输入完整单词，长按字母可输入大写',
@@ -47,20 +42,9 @@ export const LessonSpellingQuiz = function LessonSpellingQuiz(props: LessonSpell
     (store) => new SpellingQuizController(store, props),
   );
   return (
-    <QuizPage
-      testID="lesson-spelling-quiz"
-      backgroundColor={c.page}
-      topBar={
-        <LessonQuizTopBar
-          progress={controller.progress}
-          c={c}
-          onBack={closePage}
-          onSettings={() => void controller.openPreferences()}
-        />
-      }
-    >
+    <LessonQuizPage testID="lesson-spelling-quiz" backgroundColor={c.page} controller={controller} c={c}>
       {(areaWidth) => <Body controller={controller} state={state} c={c} areaWidth={areaWidth} />}
-    </QuizPage>
+    </LessonQuizPage>
   );
 };
 
@@ -75,30 +59,16 @@ function Body({
   c: QuizColors;
   areaWidth: number;
 }) {
-  const question = state.questions[0];
-  const detailWord = state.isShowingDetail ? state.detailWord : null;
   return (
-    <QuizStage
+    <LessonQuizStage
+      controller={controller}
+      state={state}
       c={c}
       duration={200}
-      isLoading={state.isLoading}
-      preparingTestID="lesson-spelling-preparing"
-      errorMessage={state.errorMessage}
       testIDPrefix="lesson-spelling"
-      onReload={() => controller.loadWords()}
-      question={question}
-      faceKey={(q) => 'quiz_mode_container'}
+      faceKey={() => 'quiz_mode_container'}
       renderFace={(q) => <QuestionSlide controller={controller} state={state} question={q} c={c} width={areaWidth} />}
-      detailWord={detailWord}
-      detailTestID="lesson-spelling-detail"
-      renderDetail={(word) => (
-        <LessonWordDetailView
-          word={word}
-          initialEntry={controller.findLessonWordEntry(word)}
-          onNext={() => controller.nextWord()}
-        />
-      )}
-      toolbar={null}
+      toolbar={() => null}
     />
   );
 }

@@ -7,6 +7,7 @@ import { buildSpellingQuestions, type LessonSpellingQuestion } from '../question
 import { splitQuizItems, type QuizWordItem } from '../quizWords/lessonQuizWords';
 import { LessonQuizController, type LessonQuizOutcome, type LessonQuizState } from '../quizShared/lessonQuizController';
 import { spellingQuizKeys, type LessonQuizNavigation } from '../quizShared/lessonQuizPreferences';
+import type { LessonQuizInputStatus } from '../quizShared/queuedQuizController';
 import {
   clearSlot,
   emptySpellingInput,
@@ -18,8 +19,6 @@ import {
 } from './spellingInput';
 
 const HINT_MS = 5000;
-
-export type LessonQuizInputStatus = 'neutral' | 'correct' | 'wrong';
 
 export interface SpellingQuizState extends LessonQuizState<LessonSpellingQuestion> {
   readonly isHintVisible: boolean;

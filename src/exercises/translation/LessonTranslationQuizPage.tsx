@@ -1,28 +1,19 @@
-import { useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { router } from 'expo-router';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { useUseSystemFont } from '@/core/prefs';
-import { pushForResult, routeHref, useRouteResult, type LessonSentenceArgs } from '@/core/routing';
-import { useAppTheme } from '@/core/theme/appTheme';
-import { useBottomSafePadding } from '@/core/ui/layout';
-import {
-  QUIZ_WORD_FONT,
-  QuizActionButton,
-  QuizEmpty,
-  QuizPreparing,
-  quizColors,
-  quizContentWidth,
-  useQuizController,
-  type QuizColors,
-} from '@/core/ui/quiz';
-import DeleteIcon from '@assets/icons/icon_delete.svg';
-import TipsIcon from '@assets/icons/icon_tips.svg';
+import type { LessonSentenceArgs } from '@/core/routing';
+import { QUIZ_WORD_FONT, type QuizColors } from '@/core/ui/quiz';
 
-import { ExercisePageHeader } from '../quizShared/ExercisePageHeader';
-import type { PracticeNavigation } from '../quizShared/lessonQuizPreferences';
+import {
+  QueuedQuestionFace,
+  QueuedQuizBody,
+  QueuedQuizPage,
+  QueuedReviewFace,
+  useQueuedQuizPage,
+} from '../quizShared/QueuedQuizScreen';
 import { DropZones, sameZone, type DropZone } from './dropZones';
 import {
   tileMatches,
@@ -31,8 +22,6 @@ import {
   type TranslationQuizState,
 } from './translationQuizController';
 import type { TranslationQuestion } from './translationQuestions';
-
-const closePage = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
 const ROUTE = '/lesson-sentence-translate-quiz';
 const RULE_FIRST = 53;
@@ -65,37 +54,29 @@ export const LessonTranslationQuizPage = function LessonTranslationQuizPage({
   bookType,
   hideControls,
 }: LessonSentenceArgs) {
-  const { isDark } = useAppTheme();
-  const c = quizColors(isDark);
-  const answer = useRouteResult<unknown>(ROUTE);
-  const navigation = useMemo<PracticeNavigation>(
-    () => ({
-      openPracticeDone: (result) => pushForResult(routeHref('/lesson-practice-done', {}, result)),
-      close: answer,
-    }),
-    [answer],
+  const { controller, state, c, contentWidth } = useQueuedQuizPage<TranslationQuizState, TranslationQuizController>(
+    ROUTE,
+    (navigation) => new TranslationQuizController({ sentences, words, bookType, navigation }),
   );
-  const [controller, state] = useQuizController<TranslationQuizState, TranslationQuizController>(
-    () => new TranslationQuizController({ sentences, words, bookType, navigation }),
-  );
-  const { width, height } = useWindowDimensions();
-  const contentWidth = quizContentWidth(width, height);
-  const head = state.queue[0];
   return (
-    <GestureHandlerRootView style={[styles.page, { backgroundColor: c.page }]} testID="translation-quiz">
-      <ExercisePageHeader progress={controller.progress} remaining={null} c={c} onBack={closePage} />
-      <View style={[styles.page, contentWidth !== undefined && { width: contentWidth, alignSelf: 'center' }]}>
-        {state.loading ? (
-          <QuizPreparing c={c} testID="translation-preparing" />
-        ) : state.reviewing && state.reviewQuestion ? (
-          <Review controller={controller} state={state} question={state.reviewQuestion} c={c} />
-        ) : head ? (
-          <QuestionView controller={controller} state={state} question={head} c={c} hideControls={hideControls} />
-        ) : (
-          <QuizEmpty c={c} />
+    <QueuedQuizPage
+      testIDPrefix="translation"
+      c={c}
+      progress={controller.progress}
+      remaining={null}
+      contentWidth={contentWidth}
+      gestures
+    >
+      <QueuedQuizBody
+        state={state}
+        c={c}
+        testIDPrefix="translation"
+        renderReview={(question) => <Review controller={controller} state={state} question={question} c={c} />}
+        renderQuestion={(question) => (
+          <QuestionView controller={controller} state={state} question={question} c={c} hideControls={hideControls} />
         )}
-      </View>
-    </GestureHandlerRootView>
+      />
+    </QueuedQuizPage>
   );
 };
 
@@ -117,7 +98,6 @@ function QuestionView({
   c: QuizColors;
   hideControls: boolean;
 }) {
-  const bottom = useBottomSafePadding();
   const systemFont = useUseSystemFont();
   const tileFont = useEnglishFont(question);
   const promptFont = !question.isChineseToEnglish && !systemFont ? QUIZ_WORD_FONT : undefined;
@@ -139,121 +119,89 @@ function QuestionView({
   const rules: number[] = [];
   for (let y = RULE_FIRST; y <= areaHeight + 20; y += RULE_STEP) rules.push(y);
   return (
-    <View style={styles.page} testID="translation-question">
-      <ScrollView contentContainerStyle={styles.question}>
-        <Text style={[styles.title, { color: c.tertiary }]}>翻译这句话</Text>
-        <Text style={[styles.prompt, { color: c.text, fontFamily: promptFont }]} testID="translation-prompt">
-          {question.prompt}
-        </Text>
-        <View
-          ref={(view) => zones.register({ kind: 'answer' }, view)}
-          style={styles.answerArea}
-          onLayout={(event) => setAreaHeight(event.nativeEvent.layout.height)}
-          testID="translation-answer"
-        >
-          {rules.map((y) => (
-            <View key={y} style={[styles.rule, { top: y, backgroundColor: c.divider }]} />
-          ))}
-          {state.placedTiles.map((tile, j) => (
-            <View
-              key={`${j}-${tile}`}
-              ref={(view) => zones.register({ kind: 'placed', index: j }, view)}
-              style={styles.placed}
-            >
-              {hover?.kind === 'placed' && hover.index === j && <InsertMark c={c} />}
-              <DraggableTile
-                label={tile}
-                payload={{ index: j, fromPool: false }}
-                dragEnabled={idle && !judged}
-                testID={`translation-placed-${j}`}
-                c={c}
-                font={tileFont}
-                textColour={
-                  judged ? (tileMatches(state.placedTiles, question.answerTokens, j) ? c.correct : c.wrong) : c.text
-                }
-                drag={drag}
-                onTap={() => controller.removePlacedTile(j)}
-              />
-            </View>
-          ))}
-          <View ref={(view) => zones.register({ kind: 'answerEnd' }, view)} style={styles.answerEnd}>
-            {hover?.kind === 'answerEnd' && <InsertMark c={c} />}
+    <QueuedQuestionFace
+      testIDPrefix="translation"
+      title="翻译这句话"
+      c={c}
+      input={
+        <>
+          <Text style={[styles.instruction, { color: c.accent }]}>点击或拖拽单词到上方，组成完整翻译</Text>
+          <View ref={(view) => zones.register({ kind: 'pool' }, view)} style={styles.pool} testID="translation-pool">
+            {question.options.map((option, i) => {
+              const used = state.optionUsed[i] === true;
+              return (
+                <DraggableTile
+                  key={i}
+                  label={option}
+                  payload={{ index: i, fromPool: true }}
+                  dragEnabled={!used && idle}
+                  hidden={used}
+                  testID={`translation-option-${i}`}
+                  c={c}
+                  font={tileFont}
+                  textColour={c.text}
+                  drag={drag}
+                  onTap={() => controller.placeOptionTile(i)}
+                />
+              );
+            })}
           </View>
-        </View>
-        {state.placedTiles.length >= 2 && (
-          <Text style={[styles.note, { color: c.tertiary }]}>拖拽单词，可移动调整选项位置</Text>
-        )}
-        {state.hintVisible && question.answerTokens.length > 0 && (
-          <Text style={[styles.hint, { color: c.accent }]} testID="translation-hint-text">
-            {`提示: 首词是 ${question.answerTokens[0]}`}
-          </Text>
-        )}
-      </ScrollView>
-      <View style={[styles.panel, { paddingBottom: bottom + 8 }]}>
-        <Text style={[styles.instruction, { color: c.accent }]}>点击或拖拽单词到上方，组成完整翻译</Text>
-        <View ref={(view) => zones.register({ kind: 'pool' }, view)} style={styles.pool} testID="translation-pool">
-          {question.options.map((option, i) => {
-            const used = state.optionUsed[i] === true;
-            return (
-              <DraggableTile
-                key={i}
-                label={option}
-                payload={{ index: i, fromPool: true }}
-                dragEnabled={!used && idle}
-                hidden={used}
-                testID={`translation-option-${i}`}
-                c={c}
-                font={tileFont}
-                textColour={c.text}
-                drag={drag}
-                onTap={() => controller.placeOptionTile(i)}
-              />
-            );
-          })}
-        </View>
-        {!hideControls && (
-          <View style={styles.iconRow}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="跳过"
-              testID="translation-delete"
-              onPress={() => controller.skipTranslationQuestion()}
-            >
-              <DeleteIcon width={24} height={24} color={c.secondary} />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="提示"
-              testID="translation-hint"
-              style={{ opacity: state.hintBusy ? 0.4 : 1 }}
-              onPress={() => controller.showTranslationHint()}
-            >
-              <TipsIcon width={24} height={24} color={c.secondary} />
-            </Pressable>
+        </>
+      }
+      icons={hideControls ? null : { skip: true, hint: true, hintDimmed: state.hintBusy, halves: false }}
+      canSkip={controller.canSkip}
+      canConfirm={controller.canConfirm}
+      onSkip={() => controller.skipTranslationQuestion()}
+      onHint={() => controller.showTranslationHint()}
+      onConfirm={() => controller.submitTranslationAnswer()}
+    >
+      <Text style={[styles.prompt, { color: c.text, fontFamily: promptFont }]} testID="translation-prompt">
+        {question.prompt}
+      </Text>
+      <View
+        ref={(view) => zones.register({ kind: 'answer' }, view)}
+        style={styles.answerArea}
+        onLayout={(event) => setAreaHeight(event.nativeEvent.layout.height)}
+        testID="translation-answer"
+      >
+        {rules.map((y) => (
+          <View key={y} style={[styles.rule, { top: y, backgroundColor: c.divider }]} />
+        ))}
+        {state.placedTiles.map((tile, j) => (
+          <View
+            key={`${j}-${tile}`}
+            ref={(view) => zones.register({ kind: 'placed', index: j }, view)}
+            style={styles.placed}
+          >
+            {hover?.kind === 'placed' && hover.index === j && <InsertMark c={c} />}
+            <DraggableTile
+              label={tile}
+              payload={{ index: j, fromPool: false }}
+              dragEnabled={idle && !judged}
+              testID={`translation-placed-${j}`}
+              c={c}
+              font={tileFont}
+              textColour={
+                judged ? (tileMatches(state.placedTiles, question.answerTokens, j) ? c.correct : c.wrong) : c.text
+              }
+              drag={drag}
+              onTap={() => controller.removePlacedTile(j)}
+            />
           </View>
-        )}
-        <View style={styles.actions}>
-          <QuizActionButton
-            label="下一个"
-            enabled={controller.canSkip}
-            secondary
-            flex={3}
-            testID="translation-skip"
-            c={c}
-            onPress={() => controller.skipTranslationQuestion()}
-          />
-          <QuizActionButton
-            label="确定"
-            enabled={controller.canConfirm}
-            secondary={false}
-            flex={5}
-            testID="translation-confirm"
-            c={c}
-            onPress={() => controller.submitTranslationAnswer()}
-          />
+        ))}
+        <View ref={(view) => zones.register({ kind: 'answerEnd' }, view)} style={styles.answerEnd}>
+          {hover?.kind === 'answerEnd' && <InsertMark c={c} />}
         </View>
       </View>
-    </View>
+      {state.placedTiles.length >= 2 && (
+        <Text style={[styles.note, { color: c.tertiary }]}>拖拽单词，可移动调整选项位置</Text>
+      )}
+      {state.hintVisible && question.answerTokens.length > 0 && (
+        <Text style={[styles.hint, { color: c.accent }]} testID="translation-hint-text">
+          {`提示: 首词是 ${question.answerTokens[0]}`}
+        </Text>
+      )}
+    </QueuedQuestionFace>
   );
 }
 
@@ -361,18 +309,20 @@ function Review({
   question: TranslationQuestion;
   c: QuizColors;
 }) {
-  const bottom = useBottomSafePadding();
   const font = useEnglishFont(question);
   return (
-    <View style={styles.page} testID="translation-review">
-      <ScrollView contentContainerStyle={styles.question}>
-        <Text style={[styles.reviewTitle, { color: c.accent }]}>题目完整内容：</Text>
-        <Text style={[styles.reviewAnswer, { color: c.text, fontFamily: font }]} testID="translation-review-answer">
-          {question.answerText}
-        </Text>
-        <Text style={[styles.reviewPrompt, { color: c.secondary, fontFamily: font }]}>{question.prompt}</Text>
-        <View style={[styles.divider, { backgroundColor: c.divider }]} />
-        <Text style={[styles.label, { color: c.secondary }]}>你的作答</Text>
+    <QueuedReviewFace
+      testIDPrefix="translation"
+      c={c}
+      question={
+        <>
+          <Text style={[styles.reviewAnswer, { color: c.text, fontFamily: font }]} testID="translation-review-answer">
+            {question.answerText}
+          </Text>
+          <Text style={[styles.reviewPrompt, { color: c.secondary, fontFamily: font }]}>{question.prompt}</Text>
+        </>
+      }
+      yours={
         <Text style={[styles.yours, { fontFamily: font }]}>
           {state.reviewAnswerTiles.map((tile, k) => (
             <Text
@@ -383,28 +333,13 @@ function Review({
             </Text>
           ))}
         </Text>
-      </ScrollView>
-      <View style={[styles.panel, { paddingBottom: bottom + 8 }]}>
-        <View style={styles.actions}>
-          <QuizActionButton
-            label="下一个"
-            enabled
-            secondary={false}
-            flex={1}
-            testID="translation-review-next"
-            c={c}
-            onPress={() => controller.advanceTranslationQueue()}
-          />
-        </View>
-      </View>
-    </View>
+      }
+      onNext={() => controller.advanceTranslationQueue()}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  question: { flexGrow: 1, padding: 20, gap: 16 },
-  title: { fontSize: 14 },
   prompt: { fontSize: 22, fontWeight: '600', lineHeight: 32 },
   answerArea: {
     flexDirection: 'row',
@@ -421,7 +356,6 @@ const styles = StyleSheet.create({
   insertMark: { width: 2, height: 40, marginRight: 4 },
   note: { fontSize: 12 },
   hint: { fontSize: 14 },
-  panel: { paddingHorizontal: 10 },
   instruction: { marginTop: 12, fontSize: 13, textAlign: 'center' },
   pool: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10, paddingVertical: 12 },
   tile: {
@@ -448,12 +382,7 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   tileText: { fontSize: 16, fontWeight: '600' },
-  iconRow: { flexDirection: 'row', justifyContent: 'center', gap: 48, paddingVertical: 8 },
-  actions: { flexDirection: 'row', gap: 12, paddingHorizontal: 10 },
-  reviewTitle: { fontSize: 12 },
   reviewAnswer: { fontSize: 22, fontWeight: '700' },
   reviewPrompt: { fontSize: 16 },
-  divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
-  label: { fontSize: 14 },
   yours: { fontSize: 18, fontWeight: '700' },
 });

@@ -1,17 +1,11 @@
-import { QuizAudio } from '@/audio';
 import type { LessonSentence, LessonWord } from '@/core/models';
-import { ViewState } from '@/core/state/viewState';
-import { now } from '@/core/time/clock';
-import { defaultQuizRandom, type QuizController, type QuizRandom } from '@/core/ui/quiz';
+import type { QuizRandom } from '@/core/ui/quiz';
 
-import { practiceAccuracy } from '../result/practiceResult';
 import type { PracticeNavigation } from '../quizShared/lessonQuizPreferences';
+import { QUEUED_QUIZ_START, QueuedQuizController, type QueuedQuizState } from '../quizShared/queuedQuizController';
 import { buildTranslationQuestions, type TranslationQuestion } from './translationQuestions';
 
-const RIGHT_MS = 500;
-const WRONG_MS = 800;
-const FINISH_MS = 300;
-const HINT_MS = 3000;
+const TIMING = { rightMs: 500, wrongMs: 800, hintMs: 3000 };
 
 /** A dragged tile: an option index from the pool, or a position in the answer. */
 export interface TileDragData {
@@ -19,42 +13,19 @@ export interface TileDragData {
   readonly fromPool: boolean;
 }
 
-export interface TranslationQuizState {
-  readonly loading: boolean;
-  readonly queue: readonly TranslationQuestion[];
-  readonly totalCount: number;
-  readonly answeredCount: number;
-  readonly correctCount: number;
-  readonly answerPhase: 'idle' | 'result';
-  readonly inputStatus: 'neutral' | 'correct' | 'wrong';
+export interface TranslationQuizState extends QueuedQuizState<TranslationQuestion> {
   readonly placedTiles: readonly string[];
   readonly placedOptionIndexes: readonly number[];
   readonly optionUsed: readonly boolean[];
-  readonly reviewing: boolean;
-  readonly reviewQuestion: TranslationQuestion | null;
   readonly reviewAnswerTiles: readonly string[];
-  readonly hintVisible: boolean;
-  readonly hintBusy: boolean;
-  readonly finishing: boolean;
 }
 
 const INITIAL: TranslationQuizState = {
-  loading: true,
-  queue: [],
-  totalCount: 0,
-  answeredCount: 0,
-  correctCount: 0,
-  answerPhase: 'idle',
-  inputStatus: 'neutral',
+  ...QUEUED_QUIZ_START,
   placedTiles: [],
   placedOptionIndexes: [],
   optionUsed: [],
-  reviewing: false,
-  reviewQuestion: null,
   reviewAnswerTiles: [],
-  hintVisible: false,
-  hintBusy: false,
-  finishing: false,
 };
 
 export interface TranslationQuizArgs {
@@ -73,50 +44,13 @@ const insertAt = <T>(list: readonly T[], at: number, item: T) => [...list.slice(
 const removeAt = <T>(list: readonly T[], at: number) => list.filter((_, i) => i !== at);
 
 /** The translation quiz: tiles placed, moved and taken back, judged in order against the answer tokens. */
-export class TranslationQuizController implements QuizController<TranslationQuizState> {
-  readonly audio: QuizAudio;
-  private readonly view = new ViewState<TranslationQuizState>(INITIAL);
-  private readonly random: QuizRandom;
-  private readonly startTime = now();
-  private stepTimer: ReturnType<typeof setTimeout> | null = null;
-  private hintTimer: ReturnType<typeof setTimeout> | null = null;
-  private shown = true;
-
+export class TranslationQuizController extends QueuedQuizController<TranslationQuestion, TranslationQuizState> {
   constructor(private readonly args: TranslationQuizArgs) {
-    this.random = args.random ?? defaultQuizRandom;
-    this.audio = new QuizAudio({ onChange: () => undefined });
+    super(INITIAL, args.navigation, args.random, TIMING);
   }
-
-  readonly subscribe = this.view.subscribe;
-  readonly getState = this.view.get;
 
   async setUp(): Promise<void> {
     this.loadTranslationQuestions();
-  }
-
-  onLifecycleChanged(): void {}
-
-  dispose(): void {
-    this.shown = false;
-    this.cancelHint();
-    if (this.stepTimer) clearTimeout(this.stepTimer);
-    this.audio.dispose();
-    this.view.close();
-  }
-
-  get head(): TranslationQuestion | undefined {
-    return this.view.get().queue[0];
-  }
-
-  get progress(): number {
-    const s = this.view.get();
-    const remaining = s.finishing ? 0 : s.queue.length;
-    return s.totalCount > 0 ? 1 - remaining / s.totalCount : 0;
-  }
-
-  get canSkip(): boolean {
-    const s = this.view.get();
-    return s.queue.length >= 2 && s.answerPhase === 'idle';
   }
 
   get canConfirm(): boolean {
@@ -125,17 +59,13 @@ export class TranslationQuizController implements QuizController<TranslationQuiz
   }
 
   loadTranslationQuestions(): void {
-    this.view.patch({ loading: true });
-    const questions = buildTranslationQuestions(this.args.sentences, this.args.words, this.args.bookType, this.random);
-    this.view.patch({
-      queue: questions,
-      totalCount: questions.length,
-      loading: false,
-      answerPhase: 'idle',
-      reviewing: false,
-      inputStatus: 'neutral',
+    const { sentences, words, bookType } = this.args;
+    this.installQuestions(() => buildTranslationQuestions(sentences, words, bookType, this.random), {
       finishing: false,
     });
+  }
+
+  protected prepareHeadQuestion(): void {
     this.resetTranslationAnswer();
   }
 
@@ -209,26 +139,12 @@ export class TranslationQuizController implements QuizController<TranslationQuiz
   }
 
   showTranslationHint(): void {
-    const s = this.view.get();
-    if (s.queue.length === 0 || s.hintBusy) return;
-    this.view.patch({ hintVisible: true, hintBusy: true });
-    this.cancelHint();
-    this.hintTimer = setTimeout(() => {
-      this.hintTimer = null;
-      if (this.shown) this.view.patch({ hintVisible: false, hintBusy: false });
-    }, HINT_MS);
+    this.showHint();
   }
 
-  /**
-   * "下一个" and the delete icon: the head goes to the end unjudged. Only while the question takes input, so a
-   * tap while an answer is judged cannot requeue it.
-   */
+  /** "下一个" and the delete icon; a shown hint stays for its time. */
   skipTranslationQuestion(): void {
-    const s = this.view.get();
-    const [head, ...rest] = s.queue;
-    if (!head || s.answerPhase !== 'idle' || s.reviewing || s.finishing) return;
-    this.view.patch({ queue: [...rest, head], answerPhase: 'idle', inputStatus: 'neutral' });
-    this.resetTranslationAnswer();
+    this.skipHead(true);
   }
 
   submitTranslationAnswer(): void {
@@ -238,63 +154,16 @@ export class TranslationQuizController implements QuizController<TranslationQuiz
     const tokens = head.answerTokens;
     const right =
       s.placedTiles.length === tokens.length && s.placedTiles.every((_, k) => tileMatches(s.placedTiles, tokens, k));
-    this.view.patch({
-      answerPhase: 'result',
-      answeredCount: s.answeredCount + 1,
-      correctCount: s.correctCount + (right ? 1 : 0),
-      reviewAnswerTiles: [...s.placedTiles],
-      inputStatus: right ? 'correct' : 'wrong',
-    });
-    void this.audio.playAnswerSound(right);
-    this.stepTimer = setTimeout(
-      () => {
-        this.stepTimer = null;
-        if (!this.shown) return;
-        if (right) this.advanceTranslationQueue();
-        else this.view.patch({ reviewing: true, reviewQuestion: head });
-      },
-      right ? RIGHT_MS : WRONG_MS,
-    );
+    this.judgeHead(head, right, { reviewAnswerTiles: [...s.placedTiles] });
   }
 
   /** After a right answer the head leaves; from the review it goes to the end. */
   advanceTranslationQueue(): void {
     const s = this.view.get();
-    const [head, ...rest] = s.queue;
-    if (!head) return;
-    const answeredRight = s.answerPhase === 'result' && !s.reviewing;
-    if (answeredRight && rest.length === 0) {
-      this.view.patch({ finishing: true });
-      this.stepTimer = setTimeout(() => {
-        this.stepTimer = null;
-        if (this.shown) void this.finishTranslationQuiz();
-      }, FINISH_MS);
-      return;
-    }
-    const queue = answeredRight ? rest : [...rest, head];
-    this.cancelHint();
-    this.view.patch({
-      queue,
-      answerPhase: 'idle',
-      reviewing: false,
-      reviewQuestion: null,
-      inputStatus: 'neutral',
-      hintVisible: false,
-      hintBusy: false,
-    });
-    this.resetTranslationAnswer();
+    this.advanceQueue(s.answerPhase === 'result' && !s.reviewing);
   }
 
-  private async finishTranslationQuiz(): Promise<void> {
-    const s = this.view.get();
-    const duration = (now() - this.startTime) / 1000;
-    const accuracy = practiceAccuracy(s.correctCount, s.answeredCount);
-    await this.args.navigation.openPracticeDone({ count: s.totalCount, duration, accuracy });
-    if (this.shown) this.args.navigation.close({ accuracy, duration });
-  }
-
-  private cancelHint(): void {
-    if (this.hintTimer) clearTimeout(this.hintTimer);
-    this.hintTimer = null;
+  protected closingValue(accuracy: number, duration: number): unknown {
+    return { accuracy, duration };
   }
 }

@@ -5,14 +5,11 @@ import { useUseSystemFont } from '@/core/prefs';
 import { useRouteResult } from '@/core/routing';
 import { useBottomSafePadding } from '@/core/ui/layout';
 import {
+  ChoiceKindPrompt,
   ChoiceOptionList,
-  ListeningCircle,
-  MeaningPrompt,
   QuizPage,
   QuizStage,
   useQuizScreen,
-  useSpeakerState,
-  WordPrompt,
   type QuizColors,
 } from '@/core/ui/quiz';
 import { formatPhonetic, WordDetailCard } from '@/dictionary';
@@ -73,7 +70,6 @@ function QuizBodyContent({
     <QuizStage
       c={c}
       isLoading={state.isPreparing}
-      preparingTestID="choice-quiz-preparing"
       errorMessage={state.loadError}
       testIDPrefix="choice-quiz"
       onReload={() => void controller.buildQuestions()}
@@ -81,7 +77,6 @@ function QuizBodyContent({
       faceKey={(q) => `quiz_${q.word}_0`}
       renderFace={(q) => <QuestionFace controller={controller} state={state} question={q} c={c} />}
       detailWord={detailWord}
-      detailTestID="choice-quiz-detail"
       renderDetail={(word) => (
         <WordDetailCard
           word={word}
@@ -165,21 +160,17 @@ function Prompt({
   c: QuizColors;
 }) {
   const systemFont = useUseSystemFont();
-  const speaker = useSpeakerState(controller);
-  if (question.kind === 'listening')
-    return <ListeningCircle speaker={speaker} c={c} testID="choice-listening-prompt" />;
-  if (question.kind === 'reverseMeaning') {
-    return <MeaningPrompt meaning={question.meaning} c={c} testID="choice-meaning-prompt" />;
-  }
   return (
-    <WordPrompt
+    <ChoiceKindPrompt
+      kind={question.kind}
       word={question.word}
       phonetic={formatPhonetic(question.phonetic)}
-      speaker={speaker}
+      meaning={question.meaning}
+      source={controller}
       c={c}
       phoneticColor={c.secondary}
       wordStyle={{ fontFamily: systemFont ? undefined : 'Nunito_700Bold' }}
-      testID="choice-word-prompt"
+      testIDPrefix="choice"
     />
   );
 }

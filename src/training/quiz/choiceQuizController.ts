@@ -14,8 +14,6 @@ import { endTraining } from './trainingEnd';
 import { learnedWordRecord, markWordPractisedFor, refreshBookFigures, saveLearnedWord } from './wordLibraryRecords';
 import { quizSheetPrompts, WordQuizController, type QuizPrompts, type WordQuizViewState } from './wordQuizController';
 
-const NO_WORDS = '暂时无法获取单词数据，请稍后再试';
-
 export interface ChoiceQuizViewState extends WordQuizViewState {
   readonly questions: readonly ChoiceQuestion[];
   readonly totalQuestions: number;
@@ -45,8 +43,6 @@ const TRAINING_TYPES: Partial<Record<QuizType, WordTrainingType>> = {
  * sends its question to the end; a word is done when its last question is answered right.
  */
 export class ChoiceQuizController extends WordQuizController<ChoiceQuizViewState> {
-  private sessionStart = 0;
-
   constructor(
     store: AppStore,
     private readonly options: ChoiceQuizOptions,
@@ -72,20 +68,10 @@ export class ChoiceQuizController extends WordQuizController<ChoiceQuizViewState
     });
   }
 
-  override setUp(): Promise<void> {
-    this.sessionStart = now();
-    return super.setUp();
-  }
-
   async buildQuestions(): Promise<void> {
-    this.update({ isPreparing: true, loadError: null });
-    const loaded = await this.loadSessionWords();
+    const loaded = await this.loadQuestionWords((isPreparing, loadError) => this.update({ isPreparing, loadError }));
     if (!loaded) return;
     const { plan, words } = loaded;
-    if (words.length === 0) {
-      this.update({ isPreparing: false, loadError: NO_WORDS });
-      return;
-    }
     const questions = buildQuestionQueue(
       words,
       this.options.kind,

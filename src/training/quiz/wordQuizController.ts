@@ -1,5 +1,6 @@
 import { lastStudyWordBookIdProvider } from '@/core/prefs';
 import type { AppStore } from '@/core/state/appStore';
+import { now } from '@/core/time/clock';
 import {
   defaultQuizRandom,
   QuizControllerBase,
@@ -20,6 +21,8 @@ import { StudyTimeCounter } from './studyTimeCounter';
 import { markWordMasteredFor, refreshBookFigures } from './wordLibraryRecords';
 
 export type AnswerPhase = 'idle' | 'result';
+
+const NO_WORDS = '暂时无法获取单词数据，请稍后再试';
 
 /** What every word quiz's state holds beside its questions. */
 export interface WordQuizViewState {
@@ -60,6 +63,8 @@ export abstract class WordQuizController<S extends WordQuizViewState> extends Qu
   protected readonly studyTime: StudyTimeCounter;
   protected readonly random: QuizRandom;
   protected readonly prompts: QuizPrompts;
+  /** When the session was set up. */
+  protected sessionStart = 0;
 
   protected constructor(
     protected readonly store: AppStore,
@@ -73,8 +78,9 @@ export abstract class WordQuizController<S extends WordQuizViewState> extends Qu
     this.studyTime = new StudyTimeCounter(() => this.bookId(), settings.countsAsLearning);
   }
 
-  /** Starts the study time and builds the questions. */
+  /** Starts the session's clock and study time and builds the questions. */
   setUp(): Promise<void> {
+    this.sessionStart = now();
     this.studyTime.startStudyTimer();
     return this.buildQuestions();
   }
@@ -108,6 +114,23 @@ export abstract class WordQuizController<S extends WordQuizViewState> extends Qu
     const plan = this.store.get(learningPlanProvider);
     const words = await buildSessionQuizWords(this.store, plan.pronunciationIndex === 0);
     return this.disposed ? null : { plan, words };
+  }
+
+  /**
+   * The session's words for new questions, told to `showLoad` as loading first; null (with the error shown
+   * when there are none) when nothing is to be built.
+   */
+  protected async loadQuestionWords(
+    showLoad: (loading: boolean, error: string | null) => void,
+  ): Promise<{ plan: LearningPlan; words: SessionQuizWord[] } | null> {
+    showLoad(true, null);
+    const loaded = await this.loadSessionWords();
+    if (!loaded) return null;
+    if (loaded.words.length === 0) {
+      showLoad(false, NO_WORDS);
+      return null;
+    }
+    return loaded;
   }
 
   /**

@@ -3,27 +3,21 @@ import { router } from 'expo-router';
 
 import { useBottomSafePadding } from '@/core/ui/layout';
 import {
+  ChoiceKindPrompt,
   ChoiceOptionList,
-  ChunkSlotsRow,
-  LetterSlotsRow,
-  OnScreenKeyboard,
-  ListeningCircle,
-  MeaningPrompt,
-  QuizActionButton,
+  MarkHintButtons,
   QuizHintBanner,
   QuizPage,
   QuizStage,
-  TileGrid,
-  TypedAnswerField,
+  SkipConfirmButtons,
+  SpellingAnswerKeys,
+  SpellingAnswerRow,
   useQuizScreen,
-  useSpeakerState,
-  WordPrompt,
   type QuizColors,
   type SlotTone,
+  type SpellingAnswerActions,
 } from '@/core/ui/quiz';
 import { formatPhonetic, WordDetailCard } from '@/dictionary';
-import DeleteIcon from '@assets/icons/icon_delete.svg';
-import TipsIcon from '@assets/icons/icon_tips.svg';
 
 import { routerQuizNavigation } from '../quiz/quizNavigation';
 import { QuizTopBar } from '../quiz/QuizTopBar';
@@ -83,7 +77,6 @@ function Body({ controller, state, c, areaWidth }: FaceProps) {
         <QuestionFace controller={controller} state={state} question={q} c={c} areaWidth={areaWidth} />
       )}
       detailWord={detailWord}
-      detailTestID="review-quiz-detail"
       renderDetail={(word) => (
         <WordDetailCard
           word={word}
@@ -94,27 +87,16 @@ function Body({ controller, state, c, areaWidth }: FaceProps) {
       )}
       toolbar={
         !state.showingDetail && (
-          <View style={[styles.toolbar, { marginBottom: bottom }]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="标记为已掌握"
-              testID="review-quiz-mark"
-              style={styles.toolHalf}
-              onPress={() => void controller.markMastered()}
-            >
-              <DeleteIcon width={24} height={24} color={c.secondary} />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="提示"
-              testID="review-quiz-tips"
-              style={[styles.toolHalf, { opacity: tipsActive ? 1 : 0.4 }]}
-              disabled={!tipsActive}
-              onPress={() => controller.showHint()}
-            >
-              <TipsIcon width={24} height={24} color={c.secondary} />
-            </Pressable>
-          </View>
+          <MarkHintButtons
+            markLabel="标记为已掌握"
+            markTestID="review-quiz-mark"
+            hintTestID="review-quiz-tips"
+            hintActive={tipsActive}
+            style={[styles.toolbar, { marginBottom: bottom }]}
+            c={c}
+            onMark={() => void controller.markMastered()}
+            onHint={() => controller.showHint()}
+          />
         )
       }
     />
@@ -168,24 +150,20 @@ function Prompt({
   question: ReviewQuestion;
   c: QuizColors;
 }) {
-  const speaker = useSpeakerState(controller);
   const meaning = question.word.meanings[0] ?? '';
-  if (question.type === 'listening') {
-    return <ListeningCircle speaker={speaker} c={c} testID="review-listening-prompt" />;
-  }
-  if (question.type === 'reverseMeaning') {
-    return <MeaningPrompt meaning={meaning} c={c} />;
-  }
-  if (question.type === 'meaning') {
+  const type = question.type;
+  if (type === 'listening' || type === 'reverseMeaning' || type === 'meaning') {
     return (
-      <WordPrompt
+      <ChoiceKindPrompt
+        kind={type}
         word={question.word.word}
         phonetic={formatPhonetic(question.word.phonetic)}
-        speaker={speaker}
+        meaning={meaning}
+        source={controller}
         c={c}
         phoneticColor={c.secondary}
         wordStyle={styles.word}
-        testID="review-word-prompt"
+        testIDPrefix="review"
       />
     );
   }
@@ -220,39 +198,28 @@ function SpellingAnswer({ controller, state, c, areaWidth, question }: FaceProps
   const answeredRight = state.lastAnswer?.isCorrect === true;
   const tone: SlotTone = idle ? 'idle' : answeredRight ? 'correct' : 'wrong';
   const type = question.type as keyof typeof INSTRUCTIONS;
+  const letters = type === 'fillBlank';
+  const actions: SpellingAnswerActions = {
+    placeTile: (index) => (letters ? controller.tapLetterTile(index) : controller.tapChunkTile(index)),
+    removeFromSlot: (index) => (letters ? controller.clearLetterSlot(index) : controller.clearChunkSlot(index)),
+    insertText: (text) => controller.insertText(text),
+    deleteBackward: () => controller.deleteBackward(),
+    setTypedText: (text, selection) => controller.setTypedText(text, selection),
+  };
   return (
     <>
       <View style={styles.answerRow}>
-        {type === 'fillBlank' && (
-          <LetterSlotsRow
-            slots={state.letterSlots}
-            tone={tone}
-            testIDPrefix="review"
-            c={c}
-            onClear={(index) => controller.clearLetterSlot(index)}
-          />
-        )}
-        {type === 'chunkSpelling' && (
-          <ChunkSlotsRow
-            slots={state.chunkSlots}
-            expected={question.chunks}
-            wordLength={[...question.word.word].length}
-            showResult={!idle}
-            testIDPrefix="review"
-            c={c}
-            onClear={(index) => controller.clearChunkSlot(index)}
-          />
-        )}
-        {type === 'spelling' && (
-          <TypedAnswerField
-            text={state.typedText}
-            selection={state.selection}
-            tone={tone}
-            testID="review-typed-word"
-            c={c}
-            onChange={(text, selection) => controller.setTypedText(text, selection)}
-          />
-        )}
+        <SpellingAnswerRow
+          kind={type}
+          state={state}
+          actions={actions}
+          testIDPrefix="review"
+          c={c}
+          tone={tone}
+          showResult={!idle}
+          word={question.word.word}
+          chunks={question.chunks}
+        />
         <QuizHintBanner
           text={state.hintShown ? state.phoneticHint : ''}
           showsAnswer={false}
@@ -262,56 +229,27 @@ function SpellingAnswer({ controller, state, c, areaWidth, question }: FaceProps
       </View>
       <View style={styles.answerArea}>
         <Text style={[styles.instruction, { color: c.secondary }]}>{INSTRUCTIONS[type]}</Text>
-        {type === 'fillBlank' && (
-          <TileGrid
-            tiles={question.letterPool}
-            used={state.letterTileUsed}
-            wide={false}
-            testIDPrefix="review-letter-tile"
-            c={c}
-            onTap={(index) => controller.tapLetterTile(index)}
-          />
-        )}
-        {type === 'chunkSpelling' && (
-          <TileGrid
-            tiles={question.chunkOptions}
-            used={state.chunkTileUsed}
-            wide
-            testIDPrefix="review-chunk-tile"
-            c={c}
-            onTap={(index) => controller.tapChunkTile(index)}
-          />
-        )}
-        {type === 'spelling' && (
-          <OnScreenKeyboard
-            width={areaWidth - 24}
-            enabled={idle}
-            testIDPrefix="review"
-            c={c}
-            onInsert={(text) => controller.insertText(text)}
-            onDelete={() => controller.deleteBackward()}
-          />
-        )}
-        <View style={styles.actions}>
-          <QuizActionButton
-            label="下一个"
-            secondary
-            flex={3}
-            testID="review-skip"
-            enabled={idle && state.queue.length > 1}
-            c={c}
-            onPress={() => controller.skipQuestion()}
-          />
-          <QuizActionButton
-            label="确定"
-            secondary={false}
-            flex={5}
-            testID="review-submit"
-            enabled={idle && controller.isInputComplete()}
-            c={c}
-            onPress={() => controller.submit()}
-          />
-        </View>
+        <SpellingAnswerKeys
+          kind={type}
+          state={state}
+          actions={actions}
+          testIDPrefix="review"
+          c={c}
+          tiles={letters ? question.letterPool : question.chunkOptions}
+          tileTestIDPrefix={letters ? 'review-letter-tile' : 'review-chunk-tile'}
+          keyboardWidth={areaWidth - 24}
+          enabled={idle}
+        />
+        <SkipConfirmButtons
+          canSkip={idle && state.queue.length > 1}
+          canConfirm={idle && controller.isInputComplete()}
+          skipTestID="review-skip"
+          confirmTestID="review-submit"
+          style={styles.actions}
+          c={c}
+          onSkip={() => controller.skipQuestion()}
+          onConfirm={() => controller.submit()}
+        />
       </View>
     </>
   );
@@ -330,7 +268,6 @@ const styles = StyleSheet.create({
   answerRow: { flex: 1, justifyContent: 'center', gap: 12 },
   answerArea: { paddingBottom: 8 },
   instruction: { fontSize: 12, textAlign: 'center' },
-  actions: { height: 56, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 8 },
-  toolbar: { height: 56, flexDirection: 'row' },
-  toolHalf: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  actions: { height: 56, alignItems: 'center', gap: 12, paddingHorizontal: 8 },
+  toolbar: { height: 56 },
 });

@@ -14,7 +14,6 @@ import { WordQuizController, type QuizPrompts, type WordQuizViewState } from '..
 import { buildReviewQuestions, isChoiceKind, type ReviewQuestion } from './reviewQuestions';
 import * as input from './reviewInput';
 
-const NO_WORDS = '暂时无法获取单词数据，请稍后再试';
 const HINT_MS = 5000;
 
 export interface ReviewQuizViewState extends input.SpellingInput, WordQuizViewState {
@@ -76,14 +75,9 @@ export class ReviewQuizController extends WordQuizController<ReviewQuizViewState
   }
 
   async buildQuestions(): Promise<void> {
-    this.update({ isLoading: true, errorMessage: null });
-    const loaded = await this.loadSessionWords();
+    const loaded = await this.loadQuestionWords((isLoading, errorMessage) => this.update({ isLoading, errorMessage }));
     if (!loaded) return;
     const { plan, words } = loaded;
-    if (words.length === 0) {
-      this.update({ isLoading: false, errorMessage: NO_WORDS });
-      return;
-    }
     const questions = buildReviewQuestions(words, plan, this.random);
     this.update({ questions, queue: [...questions], isLoading: false, ...this.resetFor(questions[0]) });
     this.afterFrame(() => void this.playWordAudio(false, true));

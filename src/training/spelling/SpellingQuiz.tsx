@@ -5,11 +5,8 @@ import { useStore } from 'jotai';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { useBottomSafePadding } from '@/core/ui/layout';
 import {
-  ChunkSlotsRow,
   fitAnswerFontSize,
-  LetterSlotsRow,
-  OnScreenKeyboard,
-  QuizActionButton,
+  MarkHintButtons,
   QuizDetailSwitcher,
   QuizEmpty,
   QuizHintBanner,
@@ -17,15 +14,14 @@ import {
   QuizPreparing,
   quizColors,
   quizContentWidth,
-  TileGrid,
-  TypedAnswerField,
+  SkipConfirmButtons,
+  SpellingAnswerKeys,
+  SpellingAnswerRow,
   useQuizController,
   type QuizColors,
   type SlotTone,
 } from '@/core/ui/quiz';
 import { WordDetailCard } from '@/dictionary';
-import DeleteIcon from '@assets/icons/icon_delete.svg';
-import TipsIcon from '@assets/icons/icon_tips.svg';
 
 import { routerQuizNavigation } from '../quiz/quizNavigation';
 import { QuizTopBar } from '../quiz/QuizTopBar';
@@ -146,92 +142,47 @@ function QuestionFace({ question, ...props }: BodyProps & { question: TrainingSp
       <View style={[styles.bottomArea, { paddingBottom: bottom, backgroundColor: c.page }]}>
         <Text style={[styles.instruction, { color: c.tertiary }]}>{INSTRUCTIONS[controller.kind]}</Text>
         <AnswerInput {...props} question={question} />
-        <View style={styles.tools}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="标记为已练"
-            testID="spelling-quiz-mark"
-            style={styles.toolHalf}
-            onPress={() => void controller.markPractised()}
-          >
-            <DeleteIcon width={24} height={24} color={c.secondary} />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="提示"
-            accessibilityState={{ disabled: !hintActive }}
-            testID="spelling-quiz-hint"
-            style={[styles.toolHalf, { opacity: hintActive ? 1 : 0.4 }]}
-            disabled={!hintActive}
-            onPress={() => controller.showHint()}
-          >
-            <TipsIcon width={24} height={24} color={c.secondary} />
-          </Pressable>
-        </View>
-        <View style={styles.actions}>
-          <QuizActionButton
-            label="下一个"
-            secondary
-            flex={3}
-            testID="spelling-quiz-skip"
-            enabled={controller.canSkip()}
-            c={c}
-            onPress={() => controller.skipQuestion()}
-          />
-          <QuizActionButton
-            label="确定"
-            secondary={false}
-            flex={5}
-            testID="spelling-quiz-submit"
-            enabled={idle && controller.isInputComplete()}
-            c={c}
-            onPress={() => controller.submit()}
-          />
-        </View>
+        <MarkHintButtons
+          markLabel="标记为已练"
+          markTestID="spelling-quiz-mark"
+          hintTestID="spelling-quiz-hint"
+          hintActive={hintActive}
+          style={styles.tools}
+          c={c}
+          onMark={() => void controller.markPractised()}
+          onHint={() => controller.showHint()}
+        />
+        <SkipConfirmButtons
+          canSkip={controller.canSkip()}
+          canConfirm={idle && controller.isInputComplete()}
+          skipTestID="spelling-quiz-skip"
+          confirmTestID="spelling-quiz-submit"
+          style={styles.actions}
+          c={c}
+          onSkip={() => controller.skipQuestion()}
+          onConfirm={() => controller.submit()}
+        />
       </View>
     </View>
   );
 }
 
 function AnswerArea({ controller, state, c, question }: BodyProps & { question: TrainingSpellingQuestion }) {
-  const shown = state.phase === 'result';
   const tone: SlotTone = state.inputStatus === 'neutral' ? 'idle' : state.inputStatus;
-  if (controller.kind === 'chunkSpelling') {
-    return (
-      <ChunkSlotsRow
-        slots={state.chunkSlots}
-        expected={(question as ChunkSpellingQuestion).chunks}
-        wordLength={[...question.word].length}
-        showResult={shown}
-        testIDPrefix="spelling"
-        c={c}
-        onClear={(index) => controller.removeFromSlot(index)}
-      />
-    );
-  }
-  if (controller.kind === 'fillBlank') {
-    return (
-      <LetterSlotsRow
-        slots={state.letterSlots}
-        tone={tone}
-        expected={fillBlankExpected(question as FillBlankQuestion)}
-        wordLength={[...question.word].length}
-        testIDPrefix="spelling"
-        c={c}
-        onClear={(index) => controller.removeFromSlot(index)}
-      />
-    );
-  }
   return (
-    <TypedAnswerField
-      text={state.typedText}
-      selection={state.selection}
-      tone={tone}
-      testID="spelling-typed-word"
+    <SpellingAnswerRow
+      kind={controller.kind}
+      state={state}
+      actions={controller}
+      testIDPrefix="spelling"
       c={c}
-      idleColor={c.accent}
-      fontSizeFor={(text, width) => fitAnswerFontSize(text, width)}
-      onChange={(text, selection) => controller.setTypedText(text, selection)}
+      tone={tone}
+      showResult={state.phase === 'result'}
+      word={question.word}
+      chunks={controller.kind === 'chunkSpelling' ? (question as ChunkSpellingQuestion).chunks : []}
+      letterExpected={controller.kind === 'fillBlank' ? fillBlankExpected(question as FillBlankQuestion) : undefined}
+      typedIdleColor={c.accent}
+      typedFontSizeFor={(text, width) => fitAnswerFontSize(text, width)}
     />
   );
 }
@@ -243,28 +194,24 @@ function AnswerInput({
   areaWidth,
   question,
 }: BodyProps & { question: TrainingSpellingQuestion }) {
-  const idle = state.phase === 'idle';
-  if (controller.kind === 'spelling') {
-    return (
-      <OnScreenKeyboard
-        width={areaWidth - 20}
-        enabled={idle}
-        testIDPrefix="spelling"
-        c={c}
-        onInsert={(text) => controller.insertText(text)}
-        onDelete={() => controller.deleteBackward()}
-      />
-    );
-  }
   const chunk = controller.kind === 'chunkSpelling';
   return (
-    <TileGrid
-      tiles={chunk ? (question as ChunkSpellingQuestion).chunkOptions : (question as FillBlankQuestion).letterPool}
-      used={chunk ? state.chunkTileUsed : state.letterTileUsed}
-      wide={chunk}
-      testIDPrefix="spelling-tile"
+    <SpellingAnswerKeys
+      kind={controller.kind}
+      state={state}
+      actions={controller}
+      testIDPrefix="spelling"
       c={c}
-      onTap={(index) => controller.placeTile(index)}
+      tiles={
+        controller.kind === 'spelling'
+          ? []
+          : chunk
+            ? (question as ChunkSpellingQuestion).chunkOptions
+            : (question as FillBlankQuestion).letterPool
+      }
+      tileTestIDPrefix="spelling-tile"
+      keyboardWidth={areaWidth - 20}
+      enabled={state.phase === 'idle'}
     />
   );
 }
@@ -278,7 +225,6 @@ const styles = StyleSheet.create({
   answer: { minHeight: 60, justifyContent: 'center' },
   bottomArea: { paddingHorizontal: 10 },
   instruction: { fontSize: 12, fontWeight: '500', textAlign: 'center', marginTop: 12 },
-  tools: { height: 50, flexDirection: 'row' },
-  toolHalf: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  actions: { height: 56, flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 10 },
+  tools: { height: 50 },
+  actions: { height: 56, alignItems: 'center', gap: 16, paddingHorizontal: 10 },
 });

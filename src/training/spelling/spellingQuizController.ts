@@ -29,7 +29,6 @@ import {
 } from './spellingInput';
 import { buildChunkSpellingQuestion, buildFillBlankQuestion, buildSpellingQuestion } from './spellingQuestions';
 
-const NO_WORDS = '暂时无法获取单词数据，请稍后再试';
 const HINT_MS = 5000;
 
 export type InputStatus = 'neutral' | 'correct' | 'wrong';
@@ -69,8 +68,6 @@ const clearedHint = { hintText: '', hintShowsAnswer: false, hintLocked: false };
  * answer sends its question to the end; the session ends when the queue is empty.
  */
 export class SpellingQuizController extends WordQuizController<SpellingQuizViewState> {
-  private sessionStart = 0;
-
   constructor(
     store: AppStore,
     private readonly options: SpellingQuizOptions,
@@ -102,20 +99,10 @@ export class SpellingQuizController extends WordQuizController<SpellingQuizViewS
     return this.options.kind;
   }
 
-  override setUp(): Promise<void> {
-    this.sessionStart = now();
-    return super.setUp();
-  }
-
   async buildQuestions(): Promise<void> {
-    this.update({ isPreparing: true, loadError: null });
-    const loaded = await this.loadSessionWords();
+    const loaded = await this.loadQuestionWords((isPreparing, loadError) => this.update({ isPreparing, loadError }));
     if (!loaded) return;
     const { words } = loaded;
-    if (words.length === 0) {
-      this.update({ isPreparing: false, loadError: NO_WORDS });
-      return;
-    }
     const questions = words.map((word) => this.buildQuestion(word, words));
     this.update({
       questions,

@@ -64,6 +64,52 @@ export function ListeningCircle({ speaker, c, testID }: { speaker: SpeakerState;
   );
 }
 
+export type ChoicePromptKind = 'meaning' | 'reverseMeaning' | 'listening';
+
+/**
+ * A choice question's prompt by its kind: the round listening button, the meaning, or the word with its
+ * phonetic. Ids are the prefix with "-listening-prompt", "-meaning-prompt" and "-word-prompt".
+ */
+export function ChoiceKindPrompt({
+  kind,
+  word,
+  phonetic,
+  meaning,
+  source,
+  c,
+  phoneticColor,
+  wordStyle,
+  testIDPrefix,
+}: {
+  kind: ChoicePromptKind;
+  word: string;
+  /** Already formatted. */
+  phonetic: string;
+  meaning: string;
+  source: SpeakerSource;
+  c: QuizColors;
+  phoneticColor: string;
+  wordStyle: StyleProp<TextStyle>;
+  testIDPrefix: string;
+}) {
+  const speaker = useSpeakerState(source);
+  if (kind === 'listening')
+    return <ListeningCircle speaker={speaker} c={c} testID={`${testIDPrefix}-listening-prompt`} />;
+  if (kind === 'reverseMeaning')
+    return <MeaningPrompt meaning={meaning} c={c} testID={`${testIDPrefix}-meaning-prompt`} />;
+  return (
+    <WordPrompt
+      word={word}
+      phonetic={phonetic}
+      speaker={speaker}
+      c={c}
+      phoneticColor={phoneticColor}
+      wordStyle={wordStyle}
+      testID={`${testIDPrefix}-word-prompt`}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   wordPrompt: { alignItems: 'center' },
   word: { fontSize: 40, fontWeight: '700' },

@@ -12,24 +12,23 @@ import { QuizDetailSwitcher } from './QuizDetailSwitcher';
 export function QuizStage<Q>({
   c,
   isLoading,
-  preparingTestID,
   errorMessage,
   testIDPrefix,
+  preparingTestID = `${testIDPrefix}-preparing`,
   onReload,
   question,
   faceKey,
   renderFace,
   detailWord,
-  detailTestID,
   renderDetail,
   toolbar,
   duration = 50,
 }: {
   c: QuizColors;
   isLoading: boolean;
-  preparingTestID: string;
+  preparingTestID?: string;
   errorMessage: string | null;
-  /** Prefixes the load error's test ids. */
+  /** Prefixes the load error's test ids, "-preparing" (unless given) and the detail's "-detail". */
   testIDPrefix: string;
   onReload: () => void;
   /** The head question; none left shows the empty state. */
@@ -39,7 +38,6 @@ export function QuizStage<Q>({
   renderFace: (question: Q) => ReactNode;
   /** The word whose detail is on show, or null. */
   detailWord: string | null;
-  detailTestID: string;
   renderDetail: (word: string) => ReactNode;
   toolbar: ReactNode;
   /** The slide's length in ms. */
@@ -53,7 +51,7 @@ export function QuizStage<Q>({
     <>
       <QuizDetailSwitcher duration={duration} mode={detailWord !== null ? 'detail' : 'quiz'}>
         {detailWord !== null ? (
-          <View key={`word_detail_${detailWord}_0`} style={styles.fill} testID={detailTestID}>
+          <View key={`word_detail_${detailWord}_0`} style={styles.fill} testID={`${testIDPrefix}-detail`}>
             {renderDetail(detailWord)}
           </View>
         ) : (

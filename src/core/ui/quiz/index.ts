@@ -39,6 +39,23 @@ export { InlineAnswerField, inlineAnswerWidth } from './InlineAnswerField';
 export { QUIZ_WORD_FONT } from './quizWordFont';
 export { useQuizWordLoad, type QuizWordLoadOutcome, type QuizWordLoadProgress } from './useQuizWordLoad';
 export { QuizControllerBase, type QuizPreferenceState, type QuizTimer } from './quizControllerBase';
-export { ListeningCircle, MeaningPrompt, useSpeakerState, WordPrompt, type SpeakerSource } from './ChoicePrompts';
+export {
+  ChoiceKindPrompt,
+  ListeningCircle,
+  MeaningPrompt,
+  useSpeakerState,
+  WordPrompt,
+  type ChoicePromptKind,
+  type SpeakerSource,
+} from './ChoicePrompts';
 export { QuizPage } from './QuizPage';
 export { QuizStage } from './QuizStage';
+export {
+  SpellingAnswerKeys,
+  SpellingAnswerRow,
+  type SpellingAnswerActions,
+  type SpellingAnswerKind,
+  type SpellingAnswerState,
+} from './SpellingAnswer';
+export { SkipConfirmButtons } from './SkipConfirmButtons';
+export { MarkHintButtons } from './MarkHintButtons';
