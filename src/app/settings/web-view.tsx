@@ -1,10 +1,10 @@
-import { Redirect, router, useLocalSearchParams } from 'expo-router';
+import { Redirect, useLocalSearchParams } from 'expo-router';
 
 import { WebViewPage } from '@/core/webview/WebViewPage';
-import { routeArgs } from '@/core/routing';
+import { routeArgs, goBackOrHome } from '@/core/routing';
 
 export default function SettingsWebViewRoute() {
   const args = routeArgs.webView(useLocalSearchParams());
   if (!args) return <Redirect href="/settings" />;
-  return <WebViewPage {...args} onBack={() => (router.canGoBack() ? router.back() : router.replace('/'))} />;
+  return <WebViewPage {...args} onBack={goBackOrHome} />;
 }

@@ -1,19 +1,17 @@
-import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { goBackOrHome } from '@/core/routing';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { isWideScreen } from '@/core/ui/dialogs';
 import { useBottomSafePadding, useTopSafePadding } from '@/core/ui/layout';
 import BackIcon from '@assets/icons/icon_back.svg';
 
-const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
-
 /** A backup page: header with back icon and title, a scrolling column 60% wide on a landscape tablet, a bottom bar. */
 export function BackupPageFrame({
   title,
   testID,
-  onBack = goBack,
+  onBack = goBackOrHome,
   bottomBar,
   children,
 }: {

@@ -13,3 +13,4 @@ export { RouteExtraCodec } from './routeExtraCodec';
 export { useFocusedPage } from './focusedPage';
 export { pushForResult, useRouteResult } from './routeResult';
 export { readRouteExtra, routeHref, useRouteExtra } from './routeExtras';
+export { goBackOrHome } from './goBackOrHome';

@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
-import { router } from 'expo-router';
 
+import { goBackOrHome } from '@/core/routing';
 import { QuizPage, type QuizColors } from '@/core/ui/quiz';
 
 import { LessonQuizTopBar } from './LessonQuizTopBar';
-
-const closePage = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
 /** A lesson word quiz's page: the top bar with back, progress and preferences over the quiz body. */
 export function LessonQuizPage({
@@ -29,7 +27,7 @@ export function LessonQuizPage({
         <LessonQuizTopBar
           progress={controller.progress}
           c={c}
-          onBack={closePage}
+          onBack={goBackOrHome}
           onSettings={() => void controller.openPreferences()}
         />
       }

@@ -1,9 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { router } from 'expo-router';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { pushForResult, routeHref, useRouteResult } from '@/core/routing';
+import { pushForResult, routeHref, useRouteResult, goBackOrHome } from '@/core/routing';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { useBottomSafePadding } from '@/core/ui/layout';
 import {
@@ -26,8 +25,6 @@ import type { QueuedQuizState } from './queuedQuizController';
 
 // The screen of the sentence and translation quizzes: the page, its question and review faces and their rows.
 // Test ids are the quiz's prefix with "-quiz", "-preparing", "-question", "-review" and the buttons' names.
-
-const closePage = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
 /** The quiz's controller for the page at `route`, which answers its opener through the done page. */
 export function useQueuedQuizPage<S, C extends QuizController<S>>(
@@ -70,7 +67,7 @@ export function QueuedQuizPage({
   const Root = gestures ? GestureHandlerRootView : View;
   return (
     <Root style={[styles.page, { backgroundColor: c.page }]} testID={`${testIDPrefix}-quiz`}>
-      <ExercisePageHeader progress={progress} remaining={remaining} c={c} onBack={closePage} />
+      <ExercisePageHeader progress={progress} remaining={remaining} c={c} onBack={goBackOrHome} />
       <View style={[styles.page, contentWidth !== undefined && { width: contentWidth, alignSelf: 'center' }]}>
         {children}
       </View>

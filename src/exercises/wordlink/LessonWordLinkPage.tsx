@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { router } from 'expo-router';
 import { useStore } from 'jotai';
 
 import { WordAudioDownloader } from '@/audio';
 import { log } from '@/core/log';
-import { pushForResult, routeHref, useRouteResult } from '@/core/routing';
+import { pushForResult, routeHref, useRouteResult, goBackOrHome } from '@/core/routing';
 import { now } from '@/core/time/clock';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { useTopSafePadding } from '@/core/ui/layout';
@@ -21,7 +20,6 @@ import { StageHeader } from './StageHeader';
 import { useLinkBoard } from './useLinkBoard';
 
 const ROUTE = '/lesson-word-link-quiz';
-const closeWithoutResult = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
 export interface LessonWordLinkPageProps {
   words: string[];
@@ -95,7 +93,7 @@ export const LessonWordLinkPage = function LessonWordLinkPage({ words, wordTrans
         items={items}
         onFinished={completeStage}
         onProgress={onProgress}
-        header={<StageHeader stageIndex={stageIndex} stageProgress={stageProgress} onBack={closeWithoutResult} />}
+        header={<StageHeader stageIndex={stageIndex} stageProgress={stageProgress} onBack={goBackOrHome} />}
       />
     </View>
   );
@@ -123,7 +121,7 @@ function LessonWordLinkBoard({
       header={header}
       maxLines={2}
       onTap={(card) => model.tap(card)}
-      onBack={closeWithoutResult}
+      onBack={goBackOrHome}
     />
   );
 }
@@ -136,12 +134,7 @@ function LoadFailure({ message }: { message: string }) {
   return (
     <View style={[styles.page, { backgroundColor: isDark ? '#111111' : '#F7F7F7' }]} testID="lesson-word-link-failure">
       <View style={[styles.titleBar, { marginTop: top }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          style={styles.back}
-          onPress={closeWithoutResult}
-        >
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={goBackOrHome}>
           <BackIcon width={24} height={24} color={text} />
         </Pressable>
         <Text style={[styles.title, { color: text }]}>加载失败</Text>

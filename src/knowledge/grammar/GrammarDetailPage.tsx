@@ -1,8 +1,8 @@
-import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/core/log';
+import { goBackOrHome } from '@/core/routing';
 import { useTopSafePadding } from '@/core/ui/layout';
 
 import BackIcon from '@assets/icons/icon_back.svg';
@@ -69,12 +69,7 @@ function ArticleNotFound() {
   return (
     <View style={[styles.page, { backgroundColor: colors.page }]} testID="grammar-detail-not-found">
       <View style={[styles.bar, { paddingTop: top }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
-          style={styles.back}
-        >
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={goBackOrHome} style={styles.back}>
           <BackIcon width={24} height={24} color={colors.text} />
         </Pressable>
       </View>

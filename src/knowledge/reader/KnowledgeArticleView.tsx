@@ -12,6 +12,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { goBackOrHome } from '@/core/routing';
 import { useTopSafePadding } from '@/core/ui/layout';
 
 import BackIcon from '@assets/icons/icon_back.svg';
@@ -60,7 +61,7 @@ export const KnowledgeArticleView = function KnowledgeArticleView({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="返回"
-          onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
+          onPress={goBackOrHome}
           style={styles.side}
           testID="knowledge-article-back"
         >

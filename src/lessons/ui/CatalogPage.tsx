@@ -14,7 +14,7 @@ import { router } from 'expo-router';
 import { AppEventBus, TabChangedEvent } from '@/core/eventBus';
 import type { Book } from '@/core/models';
 import { fontSizeNotifier, useTabletSplitScreen } from '@/core/prefs';
-import { routeHref } from '@/core/routing';
+import { routeHref, goBackOrHome } from '@/core/routing';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { isWideScreen } from '@/core/ui/dialogs';
 import { useTopSafePadding } from '@/core/ui/layout';
@@ -45,8 +45,6 @@ function headerGradient(tint: string): ViewStyle {
     : { experimental_backgroundImage: gradient };
 }
 
-const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
-
 /** "/catalog": one book with its lesson list, and on a tablet the selected lesson beside it. */
 export const CatalogPage = function CatalogPage({ book }: { book: Book }) {
   const { isDark } = useAppTheme();
@@ -70,7 +68,7 @@ export const CatalogPage = function CatalogPage({ book }: { book: Book }) {
 
   const leave = async (reason: string) => {
     await wordListViews().onExit(book.id, reason, shown.current);
-    if (shown.current) goBack();
+    if (shown.current) goBackOrHome();
   };
 
   useEffect(() => {

@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { log } from '@/core/log';
+import { goBackOrHome } from '@/core/routing';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { isWideScreen } from '@/core/ui/dialogs';
 import { useBottomSafePadding, useTopSafePadding } from '@/core/ui/layout';
@@ -20,15 +20,13 @@ import BackIcon from '@assets/icons/icon_back.svg';
 
 import { submitFeedback } from './submitFeedback';
 
-const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
-
 const CONTENT_HINT =
   '请尽量详细描述您的想法、建议或使用问题。如遇到问题愿意协助排查，欢迎留下联系方式，便于更准确定位问题。';
 const NOTE =
   '本应用由个人基于兴趣在业余时间持续开发维护，更新节奏可能有限，但非常重视每一条用户反馈。\n还请大家多多包容和理解，感谢大家的支持。';
 
 /** Sends the user's opinion, suggestion or problem report, with an optional contact. */
-export const FeedbackPage = function FeedbackPage({ onClose = goBack }: { onClose?: () => void }) {
+export const FeedbackPage = function FeedbackPage({ onClose = goBackOrHome }: { onClose?: () => void }) {
   const { isDark, colors } = useAppTheme();
   const top = useTopSafePadding();
   const bottom = useBottomSafePadding();

@@ -1,15 +1,13 @@
-import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { goBackOrHome } from '@/core/routing';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { isWideScreen } from '@/core/ui/dialogs';
 import { useTopSafePadding } from '@/core/ui/layout';
 import BackIcon from '@assets/icons/icon_back.svg';
 
 import { settingsPageColour } from './SettingsRow';
-
-const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
 /** A settings screen: the header with back icon and title, and a scrolling column 60% wide on a landscape tablet. */
 export function SettingsFrame({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
@@ -23,7 +21,7 @@ export function SettingsFrame({ title, testID, children }: { title: string; test
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="返回"
-          onPress={goBack}
+          onPress={goBackOrHome}
           style={styles.back}
           testID={`${testID}-back`}
         >

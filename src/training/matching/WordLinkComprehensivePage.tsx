@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { router } from 'expo-router';
 import { useStore } from 'jotai';
 
 import { roundHalfAway } from '@/core/math/round';
 import { lastStudyWordBookIdProvider } from '@/core/prefs';
 import { StudyStatsHelper } from '@/core/records';
+import { goBackOrHome } from '@/core/routing';
 import { now } from '@/core/time/clock';
 import { meanAccuracy, StageHeader, stageMode } from '@/exercises';
 
@@ -12,8 +12,6 @@ import { routerQuizNavigation } from '../quiz/quizNavigation';
 import { WordLinkStartPage } from './WordLinkStartPage';
 import { readComprehensiveArgs } from './wordLinkArgs';
 import { WordLinkQuestionPage } from './WordLinkQuestionPage';
-
-const closePage = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
 /** 三合一连连看: the same words on three boards in a row, one training record at the end. */
 export const WordLinkComprehensivePage = function WordLinkComprehensivePage({ config }: { config: unknown }) {
@@ -56,7 +54,7 @@ export const WordLinkComprehensivePage = function WordLinkComprehensivePage({ co
       config={{ mode, words: args.words, repeatCount: 1 }}
       onComplete={onStageComplete}
       onProgress={setStageProgress}
-      header={<StageHeader stageIndex={stage} stageProgress={stageProgress} onBack={closePage} />}
+      header={<StageHeader stageIndex={stage} stageProgress={stageProgress} onBack={goBackOrHome} />}
     />
   );
 };

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { router } from 'expo-router';
 import { useStore } from 'jotai';
 
 import { roundHalfAway } from '@/core/math/round';
 import { lastStudyWordBookIdProvider } from '@/core/prefs';
 import { StudyStatsHelper } from '@/core/records';
+import { goBackOrHome } from '@/core/routing';
 import { now } from '@/core/time/clock';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { useAnimatedValue } from '@/core/ui/animated/useAnimatedValue';
@@ -15,8 +15,6 @@ import BackIcon from '@assets/icons/icon_back.svg';
 
 import { routerQuizNavigation } from '../quiz/quizNavigation';
 import { readBoardConfig } from './wordLinkArgs';
-
-const closePage = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
 export interface WordLinkQuestionPageProps {
   /** A board config; anything else opens the board's error view. */
@@ -63,7 +61,7 @@ export const WordLinkQuestionPage = function WordLinkQuestionPage({
       header={header ?? <BoardHeader matched={state.matchedCount} total={state.totalCount} />}
       maxLines={4}
       onTap={(card) => model.tap(card)}
-      onBack={closePage}
+      onBack={goBackOrHome}
     />
   );
 };
@@ -87,7 +85,7 @@ function BoardHeader({ matched, total }: { matched: number; total: number }) {
   return (
     <View style={{ paddingTop: top, backgroundColor: isDark ? '#242424' : '#FFFFFF' }} testID="word-link-header">
       <View style={styles.row}>
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.side} onPress={closePage}>
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.side} onPress={goBackOrHome}>
           <BackIcon width={24} height={24} color={text} />
         </Pressable>
         <View style={styles.middle}>

@@ -5,7 +5,7 @@ import { useStore } from 'jotai';
 
 import { log } from '@/core/log';
 import { lastStudyWordBookIdProvider, SettingsStore } from '@/core/prefs';
-import { routeHref } from '@/core/routing';
+import { routeHref, goBackOrHome } from '@/core/routing';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { useBottomSafePadding, useTopSafePadding } from '@/core/ui/layout';
 import { quizContentWidth } from '@/core/ui/quiz';
@@ -25,8 +25,6 @@ import {
   RANGE_ROWS,
   rangeUnavailableSuffix,
 } from './wordLinkStart';
-
-const closePage = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
 interface StartState {
   modeRow: number;
@@ -98,7 +96,7 @@ export const WordLinkStartPage = function WordLinkStartPage() {
     <View style={[styles.page, { backgroundColor: page }]} testID="word-link-start">
       <View style={{ paddingTop: top, backgroundColor: colors.background }}>
         <View style={styles.header}>
-          <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.side} onPress={closePage}>
+          <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.side} onPress={goBackOrHome}>
             <BackIcon width={24} height={24} color={colors.text} />
           </Pressable>
           <Text style={[styles.title, { color: colors.text }]}>单词连连看</Text>

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { router } from 'expo-router';
 import { useStore } from 'jotai';
 
 import type { WordItem } from '@/core/models';
 import { fontSizeNotifier, lastStudyWordBookIdProvider, useFontSize, useLastStudyWordBookId } from '@/core/prefs';
-import { routeHref, useFocusedPage, type QuizType } from '@/core/routing';
+import { goBackOrHome, routeHref, useFocusedPage, type QuizType } from '@/core/routing';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { useBottomSafePadding, useTopSafePadding } from '@/core/ui/layout';
 import { quizColors, type QuizColors } from '@/core/ui/quiz';
@@ -58,8 +57,6 @@ const TEXT_SIZES = [
 
 const EMPTY_LISTS: PracticeLists = { learnedWords: [], newWords: [], practisedWords: new Set(), learnedWordsCount: 0 };
 
-const closePage = () => (router.canGoBack() ? router.back() : router.replace('/'));
-
 export interface WordPracticeSelectPageProps {
   quizType: QuizType;
   title: string;
@@ -78,7 +75,7 @@ export const WordPracticeSelectPage = function WordPracticeSelectPage({
   const plan = useLearningPlan();
   const fontSize = useFontSize();
   const progress = useWordPracticeProgress(bookId);
-  const openAndWait = useFocusedPage(closePage);
+  const openAndWait = useFocusedPage(goBackOrHome);
   const shown = useRef(true);
   const [lists, setLists] = useState<PracticeLists>(EMPTY_LISTS);
   const [isLoading, setLoading] = useState(true);
@@ -154,7 +151,7 @@ export const WordPracticeSelectPage = function WordPracticeSelectPage({
           accessibilityRole="button"
           accessibilityLabel="返回"
           testID="practice-select-back"
-          onPress={closePage}
+          onPress={goBackOrHome}
         >
           <BackIcon width={24} height={24} color={c.text} />
         </Pressable>

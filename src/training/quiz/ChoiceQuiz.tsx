@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { router, usePathname } from 'expo-router';
+import { usePathname } from 'expo-router';
 
 import { useUseSystemFont } from '@/core/prefs';
-import { useRouteResult } from '@/core/routing';
+import { useRouteResult, goBackOrHome } from '@/core/routing';
 import { useBottomSafePadding } from '@/core/ui/layout';
 import {
   ChoiceKindPrompt,
@@ -20,8 +20,6 @@ import { ChoiceQuizController, type ChoiceQuizViewState } from './choiceQuizCont
 import type { ChoiceQuestion, QuizType } from './quizModels';
 import { routerQuizNavigation } from './quizNavigation';
 import { QuizTopBar } from './QuizTopBar';
-
-const closePage = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
 /** Four-option questions on the session words: meaning, reverse meaning and listening. */
 export const ChoiceQuiz = function ChoiceQuiz({ kind, isReview }: { kind: QuizType; isReview: boolean }) {
@@ -44,7 +42,7 @@ export const ChoiceQuiz = function ChoiceQuiz({ kind, isReview }: { kind: QuizTy
           isDark={isDark}
           remainingCount={controller.remainingCount}
           lastAnswer={state.lastAnswer}
-          onBack={closePage}
+          onBack={goBackOrHome}
           onSettings={() => void controller.openPreferences()}
         />
       }

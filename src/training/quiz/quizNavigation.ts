@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 
-import { pushForResult, routeHref } from '@/core/routing';
+import { pushForResult, routeHref, goBackOrHome } from '@/core/routing';
 import type { LessonPracticeResult } from '@/exercises';
 
 import type { WordDoneArgs } from './quizModels';
@@ -35,5 +35,5 @@ export const routerQuizNavigation: ChoiceQuizNavigation = {
   goToWordDone: (args) => goReplacingStack(routeHref('/word-done', {}, args)),
   goToPracticeDone: (result) => goReplacingStack(routeHref('/word-practice-done', {}, result)),
   openLessonPracticeDone: (result) => pushForResult<number>(routeHref('/lesson-practice-done', {}, result)),
-  closeWithResult: () => (router.canGoBack() ? router.back() : router.replace('/')),
+  closeWithResult: goBackOrHome,
 };

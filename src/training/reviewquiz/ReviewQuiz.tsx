@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { router } from 'expo-router';
 
+import { goBackOrHome } from '@/core/routing';
 import { useBottomSafePadding } from '@/core/ui/layout';
 import {
   ChoiceKindPrompt,
@@ -24,8 +24,6 @@ import { QuizTopBar } from '../quiz/QuizTopBar';
 import { isChoiceKind, type ReviewQuestion } from './reviewQuestions';
 import { ReviewQuizController, type ReviewQuizViewState } from './reviewQuizController';
 
-const closePage = () => (router.canGoBack() ? router.back() : router.replace('/'));
-
 /** The body of a review session: one question per due word until each is answered right or marked mastered. */
 export const ReviewQuiz = function ReviewQuiz() {
   const { controller, state, c, isDark } = useQuizScreen<ReviewQuizViewState, ReviewQuizController>(
@@ -41,7 +39,7 @@ export const ReviewQuiz = function ReviewQuiz() {
           countLabel="需复习 "
           remainingCount={controller.remainingCount()}
           lastAnswer={state.lastAnswer}
-          onBack={closePage}
+          onBack={goBackOrHome}
           onSettings={() => void controller.openPreferences()}
         />
       }

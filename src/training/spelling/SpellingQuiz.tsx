@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { router } from 'expo-router';
 import { useStore } from 'jotai';
 
+import { goBackOrHome } from '@/core/routing';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { useBottomSafePadding } from '@/core/ui/layout';
 import {
@@ -28,8 +28,6 @@ import { QuizTopBar } from '../quiz/QuizTopBar';
 import { fillBlankExpected, type SpellingKind, type TrainingSpellingQuestion } from './spellingInput';
 import type { ChunkSpellingQuestion, FillBlankQuestion } from './spellingQuestions';
 import { SpellingQuizController, type SpellingQuizViewState } from './spellingQuizController';
-
-const closePage = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
 const INSTRUCTIONS: Record<SpellingKind, string> = {
   spelling: '键盘输入完整单词，长按字母可输入大写',
@@ -60,7 +58,7 @@ function SpellingQuizBody({ kind, isReview }: { kind: SpellingKind; isReview: bo
         isDark={isDark}
         remainingCount={controller.remainingCount()}
         lastAnswer={state.lastAnswer}
-        onBack={closePage}
+        onBack={goBackOrHome}
         onSettings={() => void controller.openPreferences()}
       />
       <View style={[styles.body, contentWidth !== undefined && { width: contentWidth, alignSelf: 'center' }]}>

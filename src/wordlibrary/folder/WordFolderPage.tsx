@@ -1,10 +1,10 @@
-import { router } from 'expo-router';
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { WordBook } from '@/core/models';
 import { lastStudyWordBookIdProvider, useLastStudyWordBookId } from '@/core/prefs';
+import { goBackOrHome } from '@/core/routing';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { LoadErrorView } from '@/core/ui/errorViews';
 import { useBottomSafePadding, useTopSafePadding } from '@/core/ui/layout';
@@ -22,8 +22,6 @@ import { bookTileSubtitle, coverGridColumns } from './coverGrid';
 
 const GAP = 16;
 const SIDE = 16;
-
-const closePage = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
 /** "单词词库": every column of the word library with its books as a grid of covers. */
 export const WordFolderPage = function WordFolderPage() {
@@ -50,13 +48,13 @@ export const WordFolderPage = function WordFolderPage() {
   const onBookTap = async (book: WordBook) => {
     if (book.id === -1) {
       await setCurrentWordBookId(-1, store);
-      if (mounted.current) closePage();
+      if (mounted.current) goBackOrHome();
       return;
     }
     const before = store.get(lastStudyWordBookIdProvider);
     await open('/word-book-detail', book);
     // The study book changed on the detail page: the home tab already shows the new one.
-    if (mounted.current && store.get(lastStudyWordBookIdProvider) !== before) closePage();
+    if (mounted.current && store.get(lastStudyWordBookIdProvider) !== before) goBackOrHome();
   };
 
   const body =
@@ -90,7 +88,12 @@ export const WordFolderPage = function WordFolderPage() {
   return (
     <View style={[styles.page, { backgroundColor: colors.background, paddingTop: top }]} testID="word-folder-page">
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={closePage} testID="word-folder-back">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={goBackOrHome}
+          testID="word-folder-back"
+        >
           <BackIcon width={24} height={24} color={colors.text} />
         </Pressable>
         <Text style={[styles.title, { color: colors.text }]} numberOfLines={2} ellipsizeMode="tail">

@@ -1,6 +1,6 @@
-import { router } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { goBackOrHome } from '@/core/routing';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { GuideSectionView } from '@/core/ui/GuideSection';
 import { useBottomSafePadding, useTopSafePadding } from '@/core/ui/layout';
@@ -8,8 +8,6 @@ import BackIcon from '@assets/icons/icon_back.svg';
 
 import { guideContentWidth } from './guideWidth';
 import { wordLibraryGuide, type GuideChapter } from './wordLibraryGuide';
-
-const closePage = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
 /** "单词库使用指南": the word library's fixed manual in six chapters. */
 export const WordInstructionPage = function WordInstructionPage() {
@@ -26,7 +24,7 @@ export const WordInstructionPage = function WordInstructionPage() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="返回"
-          onPress={closePage}
+          onPress={goBackOrHome}
           style={styles.back}
           testID="word-instruction-back"
         >

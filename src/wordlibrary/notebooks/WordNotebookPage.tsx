@@ -1,9 +1,9 @@
-import { router } from 'expo-router';
 import { useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { lastStudyWordBookIdProvider, useLastStudyWordBookId } from '@/core/prefs';
+import { goBackOrHome } from '@/core/routing';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { useBottomSafePadding, useTopSafePadding } from '@/core/ui/layout';
 import { useNotebooks, type Notebook } from '@/wordlibrary/data';
@@ -17,8 +17,6 @@ import { showNotebookEditSheet } from './NotebookEditSheet';
 
 const GAP = 16;
 const SIDE = 16;
-
-const closePage = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
 /** "/word-notebook", "我的单词本": the user's notebooks as a grid of covers, and "新建单词本". */
 export const WordNotebookPage = function WordNotebookPage() {
@@ -41,7 +39,7 @@ export const WordNotebookPage = function WordNotebookPage() {
     const before = store.get(lastStudyWordBookIdProvider);
     await open('/word-book-detail', notebookStudyBook(notebook));
     // The notebook became the study book on its detail page: the home tab already shows it.
-    if (mounted.current && store.get(lastStudyWordBookIdProvider) !== before) closePage();
+    if (mounted.current && store.get(lastStudyWordBookIdProvider) !== before) goBackOrHome();
   };
 
   const perRow = coverGridColumns(width, height);
@@ -71,7 +69,12 @@ export const WordNotebookPage = function WordNotebookPage() {
   return (
     <View style={[styles.page, { backgroundColor: colors.background, paddingTop: top }]} testID="word-notebook-page">
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={closePage} testID="word-notebook-back">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={goBackOrHome}
+          testID="word-notebook-back"
+        >
           <BackIcon width={24} height={24} color={colors.text} />
         </Pressable>
         <Text style={[styles.title, { color: colors.text }]} numberOfLines={2} ellipsizeMode="tail">

@@ -1,10 +1,10 @@
-import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { WordBook, WordItem } from '@/core/models';
 import { platform } from '@/core/platform';
 import type { WordDefinitionSource } from '@/core/prefs';
+import { goBackOrHome } from '@/core/routing';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { SwipePages } from '@/core/ui/SwipePages';
 import { useBottomSafePadding, useTopSafePadding } from '@/core/ui/layout';
@@ -25,8 +25,6 @@ export interface WordPdfExportPageProps {
   title: string;
   book: WordBook | null;
 }
-
-const closePage = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
 /** "选择导出模板": a preview of each template's first page, and the whole list exported as a PDF. */
 export const WordPdfExportPage = function WordPdfExportPage({ words, title, book }: WordPdfExportPageProps) {
@@ -99,7 +97,7 @@ export const WordPdfExportPage = function WordPdfExportPage({ words, title, book
   return (
     <View style={[styles.page, { backgroundColor: colors.background, paddingTop: top }]} testID="pdf-export-page">
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={closePage} testID="pdf-export-back">
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={goBackOrHome} testID="pdf-export-back">
           <BackIcon width={24} height={24} color={colors.text} />
         </Pressable>
         <Text style={[styles.title, { color: colors.text }]}>选择导出模板</Text>

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { router } from 'expo-router';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { goBackOrHome } from '@/core/routing';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { easeOutCubic } from '@/core/ui/animated/curves';
 import { useAnimatedValue } from '@/core/ui/animated/useAnimatedValue';
@@ -15,8 +15,6 @@ import { quizColors, quizContentWidth, type QuizColors } from './quizColors';
 import { WordLoadingAnimation } from './WordLoadingAnimation';
 
 // The screen of a word quiz host while its words load: the progress ring, or the failure with its buttons.
-
-const closePage = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
 export interface QuizLoadView {
   wordNumber: number;
@@ -64,7 +62,12 @@ export function QuizLoadingScreen({
     <View style={styles.page} testID="word-quiz-loading">
       <GradientBackground colors={c.gradient} />
       <View style={[styles.topBar, { marginTop: top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" testID="quiz-loading-back" onPress={closePage}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="quiz-loading-back"
+          onPress={goBackOrHome}
+        >
           <BackIcon width={24} height={24} color={c.text} />
         </Pressable>
       </View>
@@ -165,7 +168,7 @@ function LoadError({
         accessibilityRole="button"
         testID="quiz-error-back"
         style={[styles.button, { backgroundColor: c.neutralButton, marginTop: 16 }]}
-        onPress={closePage}
+        onPress={goBackOrHome}
       >
         <Text style={[styles.buttonText, { color: c.text }]}>返回</Text>
       </Pressable>
