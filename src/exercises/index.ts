@@ -1,11 +1,27 @@
 export { LessonPracticeDonePage } from './done/LessonPracticeDonePage';
 export { PracticeDoneScreen } from './done/PracticeDoneScreen';
-export { chunkCountForLength, isValidChunking, mapChunksToOriginal, splitByAffixes, splitEvenly, splitWithMinChunk } from './questions/wordChunks';
+export {
+  chunkCountForLength,
+  isValidChunking,
+  mapChunksToOriginal,
+  splitByAffixes,
+  splitEvenly,
+  splitWithMinChunk,
+} from './questions/wordChunks';
 export { type LessonQuizNavigation } from './quizShared/lessonQuizPreferences';
 export { EMPTY_LESSON_QUIZ_WORDS, LessonQuizWordsNotifier, lessonQuizWordsProvider } from './quizWords/lessonQuizWords';
 export { LessonWordQuizPage } from './quizWords/LessonWordQuizPage';
-export { formatAccuracyPercent, formatDurationMinSec, type LessonPracticeResult, practiceAccuracy, practiceEncouragements } from './result/practiceResult';
-export { LessonSentenceChoiceFillPage, LessonSentenceFillPage, LessonSentenceQuizPage } from './sentences/SentenceQuizScreen';
+export {
+  formatAccuracyPercent,
+  formatDurationMinSec,
+  type LessonPracticeResult,
+  practiceAccuracy,
+} from './result/practiceResult';
+export {
+  LessonSentenceChoiceFillPage,
+  LessonSentenceFillPage,
+  LessonSentenceQuizPage,
+} from './sentences/SentenceQuizScreen';
 export { normalizeAnswer } from './spelling/spellingInput';
 export { LessonExerciseTab } from './tab/LessonExerciseTab';
 export { truncateForDisplay } from './text/truncateForDisplay';

@@ -5,9 +5,9 @@ import { useBackKey } from '@/core/routing/backKey';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { CelebrationView, useCelebration } from '@/core/ui/celebration';
 import { useBottomSafePadding, useTopSafePadding } from '@/core/ui/layout';
-import { GradientBackground, PracticeSummaryRow, quizContentWidth } from '@/core/ui/quiz';
+import { GradientBackground, pickEncouragementText, PracticeSummaryRow, quizContentWidth } from '@/core/ui/quiz';
 
-import { formatAccuracyPercent, formatDurationMinSec, practiceEncouragements } from '../result/practiceResult';
+import { formatAccuracyPercent, formatDurationMinSec } from '../result/practiceResult';
 
 /** A "#RRGGBB" colour at an opacity. */
 const tint = (hex: string, opacity: number) =>
@@ -39,9 +39,7 @@ export function PracticeDoneScreen({
   const top = useTopSafePadding();
   const bottom = useBottomSafePadding();
   const { width, height } = useWindowDimensions();
-  const [encouragement] = useState(
-    () => practiceEncouragements[Math.floor(Math.random() * practiceEncouragements.length)],
-  );
+  const [encouragement] = useState(() => pickEncouragementText());
   const { animation, progress } = useCelebration();
   useBackKey(onFinish);
 

@@ -6,10 +6,10 @@ import { registerSilentBackup } from '@/core/extensions/silentBackup';
 import { homeTabProvider } from '@/core/home/homeTab';
 import { routeArgs } from '@/core/routing';
 import { appStore, replaceAppStore } from '@/core/state/appStore';
+import { doneEncouragementTexts } from '@/core/ui/quiz';
 import { installMemoryAudio, type MemoryAudio } from '@/testing/audio';
 import { installMemoryPrefs } from '@/testing/prefs';
 import { setUpSampleServerAndDatabase } from '@/testing/serverTest';
-import { practiceEncouragements } from '@/exercises';
 
 import { WordPracticeDonePage } from './WordPracticeDonePage';
 
@@ -55,7 +55,7 @@ it.each([
   expect(screen.getByTestId('practice-summary-count')).toHaveTextContent(count);
   expect(screen.getByTestId('practice-summary-time')).toHaveTextContent(time);
   expect(screen.getByTestId('practice-summary-accuracy')).toHaveTextContent(accuracy);
-  expect(practiceEncouragements).toContain(screen.getByTestId('word-practice-encouragement').props.children);
+  expect(doneEncouragementTexts).toContain(screen.getByTestId('word-practice-encouragement').props.children);
 });
 
 it('without a current book it still asks for a forced backup; "完成" selects the word section and replaces the stack', async () => {

@@ -8,17 +8,17 @@ import { useBackKey } from '@/core/routing/backKey';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { CelebrationView, useCelebration } from '@/core/ui/celebration';
 import { useBottomSafePadding, useTopSafePadding } from '@/core/ui/layout';
+import { pickEncouragementText } from '@/core/ui/quiz';
 
 import { doneWordRows, type DoneWordRow } from './doneWords';
 import { refreshAfterSession } from './refreshAfterSession';
-import { pickEncouragementText, reviewStageLabel } from './reviewStage';
+import { reviewStageLabel } from './reviewStage';
 
 export interface WordDonePageProps {
   /** The session's words in quiz order. */
   results: readonly unknown[];
   isReview: boolean;
 }
-
 
 /** The end of a learning or review session: the celebration, the words with their next review, and "完成". */
 export const WordDonePage = function WordDonePage({ results, isReview }: WordDonePageProps) {

@@ -1,3 +1,3 @@
 export { WordDonePage, type WordDonePageProps } from './WordDonePage';
-export { doneEncouragementTexts, reviewStageLabel } from './reviewStage';
+export { reviewStageLabel } from './reviewStage';
 export { refreshAfterSession } from './refreshAfterSession';

@@ -17,6 +17,7 @@ export { QuizBackButton, QuizSettingsButton } from './QuizBarButtons';
 export { QuizEmpty, QuizLoadError, QuizPreparing } from './QuizBodyStates';
 export { QuizDetailSwitcher, type QuizDetailMode } from './QuizDetailSwitcher';
 export { quizColors, quizContentWidth, type QuizColors } from './quizColors';
+export { doneEncouragementTexts, pickEncouragementText } from './encouragements';
 export { defaultQuizRandom, randomIndex, shuffled, type QuizRandom } from './random';
 export { SpeakerIcon, type SpeakerState } from './SpeakerIcon';
 export { TileGrid } from './TileGrid';
