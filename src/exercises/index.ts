@@ -1,13 +1,6 @@
 export { LessonPracticeDonePage } from './done/LessonPracticeDonePage';
 export { PracticeDoneScreen } from './done/PracticeDoneScreen';
-export {
-  chunkCountForLength,
-  isValidChunking,
-  mapChunksToOriginal,
-  splitByAffixes,
-  splitEvenly,
-  splitWithMinChunk,
-} from './questions/wordChunks';
+export { splitIntoChunks, splitWithMinChunk } from './questions/wordChunks';
 export { type LessonQuizNavigation } from './quizShared/lessonQuizPreferences';
 export { EMPTY_LESSON_QUIZ_WORDS, LessonQuizWordsNotifier, lessonQuizWordsProvider } from './quizWords/lessonQuizWords';
 export { LessonWordQuizPage } from './quizWords/LessonWordQuizPage';

@@ -158,12 +158,25 @@ export function splitByAffixes(lowerWord: string, count: number): string[] | nul
   return null;
 }
 
-/** The word's groups in order, with a " " element for each blank of a phrase. */
-export function splitIntoChunks(word: string, random: QuizRandom = Math.random): string[] {
+/** How a word is cut when neither its affixes nor an even cut give valid groups. */
+export type LastResortSplit = (word: string, count: number) => string[];
+
+const splitWithShortestGroup: LastResortSplit = (word, count) =>
+  splitWithMinChunk(word, count, word.length >= 5 ? 2 : 1);
+
+/**
+ * The word's groups in order, with a " " element for each blank of a phrase: by its affixes, else evenly,
+ * else by the last resort.
+ */
+export function splitIntoChunks(
+  word: string,
+  random: QuizRandom = Math.random,
+  lastResort: LastResortSplit = splitWithShortestGroup,
+): string[] {
   if (word.includes(' ')) {
     const parts = word.split(' ');
     return parts.flatMap((part, index) => [
-      ...(part !== '' ? splitIntoChunks(part, random) : []),
+      ...(part !== '' ? splitIntoChunks(part, random, lastResort) : []),
       ...(index < parts.length - 1 ? [' '] : []),
     ]);
   }
@@ -174,5 +187,5 @@ export function splitIntoChunks(word: string, random: QuizRandom = Math.random):
   if (affix && isValidChunking(affix, n)) return mapChunksToOriginal(word, affix);
   const even = splitEvenly(word, count);
   if (isValidChunking(even, n)) return even;
-  return splitWithMinChunk(word, count, n >= 5 ? 2 : 1);
+  return lastResort(word, count);
 }

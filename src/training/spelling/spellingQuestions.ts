@@ -1,12 +1,5 @@
 import { randomIndex, shuffled, type QuizRandom } from '@/core/ui/quiz';
-import {
-  chunkCountForLength,
-  isValidChunking,
-  mapChunksToOriginal,
-  splitByAffixes,
-  splitEvenly,
-  splitWithMinChunk,
-} from '@/exercises';
+import { splitIntoChunks as splitWordChunks, splitWithMinChunk } from '@/exercises';
 
 import { builtInWordMeanings } from '../quiz/choiceQuestions';
 import type { SessionQuizWord } from '../quiz/quizModels';
@@ -95,21 +88,7 @@ export function balancedSplit(word: string, k: number): string[] {
 
 /** The word's letter groups in order, with a " " token after each word of a phrase but the last. */
 export function splitIntoChunks(word: string, random: QuizRandom): string[] {
-  if (word.includes(' ')) {
-    const parts = word.split(' ');
-    return parts.flatMap((part, index) => [
-      ...(part !== '' ? splitIntoChunks(part, random) : []),
-      ...(index < parts.length - 1 ? [' '] : []),
-    ]);
-  }
-  const n = word.length;
-  if (n < 2) return [word];
-  const k = chunkCountForLength(n, random);
-  const affix = splitByAffixes(word.toLowerCase(), k);
-  if (affix && isValidChunking(affix, n)) return mapChunksToOriginal(word, affix);
-  const even = splitEvenly(word, k);
-  if (isValidChunking(even, n)) return even;
-  return balancedSplit(word, k);
+  return splitWordChunks(word, random, balancedSplit);
 }
 
 /** A random run of 1 to 3 characters of the text, cut as stored. */
