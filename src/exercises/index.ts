@@ -4,12 +4,7 @@ export { splitIntoChunks, splitWithMinChunk } from './questions/wordChunks';
 export { type LessonQuizNavigation } from './quizShared/lessonQuizPreferences';
 export { EMPTY_LESSON_QUIZ_WORDS, LessonQuizWordsNotifier, lessonQuizWordsProvider } from './quizWords/lessonQuizWords';
 export { LessonWordQuizPage } from './quizWords/LessonWordQuizPage';
-export {
-  formatAccuracyPercent,
-  formatDurationMinSec,
-  type LessonPracticeResult,
-  practiceAccuracy,
-} from './result/practiceResult';
+export { type LessonPracticeResult, practiceAccuracy } from './result/practiceResult';
 export {
   LessonSentenceChoiceFillPage,
   LessonSentenceFillPage,

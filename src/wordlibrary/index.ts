@@ -1,8 +1,6 @@
 export { registerWordLibraryCollecting } from './collect/registerCollecting';
 export { refreshBookWords } from './data/bookWords';
-export { getBookWords, readGivenWordRows, saveBookWords } from './data/bookWordStore';
-export { useWordDetails, WordDetails } from './data/wordDetails';
-export type { WordListItem } from './data/wordRows';
+export { readGivenWordRows, saveBookWords } from './data/bookWordStore';
 export { useCurrentWordBook } from './data/currentWordBook';
 export { definitionBySource } from './data/definitionBySource';
 export { useWordLibDefinitionSource } from './data/definitionSource';
@@ -11,9 +9,11 @@ export { fallbackQuizWords } from './data/fallbackQuizWords';
 export { queryLastLearnedBookId } from './data/lastLearnedBook';
 export { LearningPlan, wordCountOptions } from './data/learningPlan';
 export { learningPlanNotifier, learningPlanProvider, useLearningPlan } from './data/learningPlanProvider';
+export { useWordDetails, WordDetails } from './data/wordDetails';
 export { WordLearnRecord } from './data/wordLearnRecord';
 export { wordLibraryCacheClearers } from './data/wordLibraryCacheClearers';
 export { wordLibraryColumnsMemoryCache } from './data/wordLibraryColumns';
+export { type WordListItem } from './data/wordRows';
 export { WordBookDetailPage } from './detail/WordBookDetailPage';
 export { refreshAfterSession } from './done/refreshAfterSession';
 export { WordDonePage } from './done/WordDonePage';
@@ -24,12 +24,23 @@ export { WordNotebookPage } from './notebooks/WordNotebookPage';
 export { WordPdfExportPage } from './pdf/WordPdfExportPage';
 export { SectionTitle } from './planpage/PlanControls';
 export { WordLearningPlanPage } from './planpage/WordLearningPlanPage';
-export { countLearnedWordsByRange, getLearnedWordListByRange, getLearnedWordsByRange } from './review/learnedWordsByRange';
-export { getWordsToPractise, loadPractisedWordIds, markWordPractised, practiceFlagOf, resetWordPractice } from './review/practice';
+export { countLearnedWordsByRange, getLearnedWordListByRange } from './review/learnedWordsByRange';
+export {
+  getWordsToPractise,
+  loadPractisedWordIds,
+  markWordPractised,
+  practiceFlagOf,
+  resetWordPractice,
+} from './review/practice';
 export { reloadWordLibraryAfterRestore } from './review/reloadAfterRestore';
 export { reviewIntervalDays } from './review/reviewSchedule';
 export { getNewWords, getReviewWords } from './review/reviewWords';
-export { refreshWordLearnStatistics, refreshWordPracticeProgress, registerReviewBookFigures, useWordPracticeProgress } from './review/statisticsProviders';
-export { getWordLearnStatistics, getWordPracticeProgress } from './review/statisticsQueries';
+export {
+  refreshWordLearnStatistics,
+  refreshWordPracticeProgress,
+  registerReviewBookFigures,
+  useWordPracticeProgress,
+} from './review/statisticsProviders';
+export { getWordLearnStatistics } from './review/statisticsQueries';
 export { markWordMastered, saveWordLearn, updateWordLevel } from './review/wordLearnStore';
 export { getWordLinkWords, WORD_LINK_RANGES, type WordLinkRange } from './review/wordLinkWords';
