@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { goBackOrHome } from '@/core/routing';
 import { useAppTheme } from '@/core/theme/appTheme';
+import { BackTitleHeader } from '@/core/ui/BackTitleHeader';
 import { isWideScreen } from '@/core/ui/dialogs';
 import { useBottomSafePadding, useTopSafePadding } from '@/core/ui/layout';
-import BackIcon from '@assets/icons/icon_back.svg';
 
 /** A backup page: header with back icon and title, a scrolling column 60% wide on a landscape tablet, a bottom bar. */
 export function BackupPageFrame({
@@ -28,18 +28,7 @@ export function BackupPageFrame({
   const column = isWideScreen(width, height) && width > height ? { width: width * 0.6 } : styles.fullWidth;
   return (
     <View style={[styles.page, { backgroundColor: colors.background, paddingTop: top }]} testID={testID}>
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={onBack}
-          style={styles.back}
-          testID={`${testID}-back`}
-        >
-          <BackIcon width={24} height={24} color={colors.text} />
-        </Pressable>
-        <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-      </View>
+      <BackTitleHeader title={title} backTestID={`${testID}-back`} onBack={onBack} />
       <ScrollView style={styles.scroller} contentContainerStyle={styles.scroll}>
         <View style={[column, styles.column]}>{children}</View>
       </ScrollView>
@@ -50,9 +39,6 @@ export function BackupPageFrame({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { height: 56, alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', left: 20, top: 16 },
-  title: { fontSize: 18, fontWeight: '600' },
   scroller: { flex: 1 },
   scroll: { alignItems: 'center', paddingTop: 12, paddingBottom: 32 },
   column: { paddingHorizontal: 16 },

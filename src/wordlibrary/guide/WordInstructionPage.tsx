@@ -1,10 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { goBackOrHome } from '@/core/routing';
 import { useAppTheme } from '@/core/theme/appTheme';
+import { BackTitleHeader } from '@/core/ui/BackTitleHeader';
 import { GuideSectionView } from '@/core/ui/GuideSection';
 import { useBottomSafePadding, useTopSafePadding } from '@/core/ui/layout';
-import BackIcon from '@assets/icons/icon_back.svg';
 
 import { guideContentWidth } from './guideWidth';
 import { wordLibraryGuide, type GuideChapter } from './wordLibraryGuide';
@@ -20,20 +19,7 @@ export const WordInstructionPage = function WordInstructionPage() {
       style={[styles.page, { backgroundColor: isDark ? colors.background : '#F4F5F7', paddingTop: top }]}
       testID="word-instruction-page"
     >
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={goBackOrHome}
-          style={styles.back}
-          testID="word-instruction-back"
-        >
-          <BackIcon width={24} height={24} color={colors.text} />
-        </Pressable>
-        <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
-          单词库使用指南
-        </Text>
-      </View>
+      <BackTitleHeader title="单词库使用指南" backTestID="word-instruction-back" backInset={16} />
       <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: bottom + 24 }]}>
         <View style={[styles.content, { width: guideContentWidth(width, height) }]} testID="word-instruction-content">
           {wordLibraryGuide.map((chapter) => (
@@ -63,9 +49,6 @@ function ChapterCard({ chapter }: { chapter: GuideChapter }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { height: 56, justifyContent: 'center', alignItems: 'center' },
-  back: { position: 'absolute', left: 16, top: 16 },
-  title: { fontSize: 18, fontWeight: '600' },
   scroll: { alignItems: 'center', paddingTop: 8 },
   content: { paddingHorizontal: 16, gap: 16 },
   card: { borderRadius: 16, padding: 16 },
