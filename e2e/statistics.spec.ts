@@ -24,7 +24,8 @@ const DAY = 86_400_000;
  * back), then today a lesson played for a while and its meaning quiz done; yesterday stays without study.
  */
 async function studyALittle(page: Page, tablet: boolean): Promise<void> {
-  const today = Date.now();
+  // The month checks need both study days in one month: on a month's first two days "today" is set back.
+  const today = new Date().getDate() <= 2 ? Date.now() - 3 * DAY : Date.now();
   await page.clock.install({ time: new Date(today - 2 * DAY) });
   await learnSampleBookSession(page);
   await page.clock.setSystemTime(new Date(today));
