@@ -1,4 +1,4 @@
-import { DatabaseHelper, queryValueLists } from '@/core/db';
+import { DatabaseHelper, queryValueLists, type SqlValue } from '@/core/db';
 import type { WordItem } from '@/core/models';
 import { now } from '@/core/time/clock';
 
@@ -45,21 +45,33 @@ export async function saveBookWords(bookId: number, words: readonly WordItem[]):
   });
 }
 
-/** A book's words with their learning state: a notebook's newest first, a library book's by sort. */
-export async function getBookWords(bookId: number): Promise<WordItem[]> {
+/**
+ * The chosen columns of a book's words joined with their learning rows, a notebook's newest first, a
+ * library book's by sort, each row made by `build`.
+ */
+export async function readBookRows<T>(
+  bookId: number,
+  columns: readonly string[],
+  build: (values: SqlValue[]) => T,
+): Promise<T[]> {
   const db = await DatabaseHelper.instance.database;
   // Ties keep the order of the table's index scan: by row id.
   const order = isNotebookId(bookId) ? 'w.updated_at DESC, w.id DESC' : 'w.sort ASC, w.id ASC';
   const lists = await queryValueLists(
     db,
-    WORD_VALUE_COLUMNS,
+    columns,
     `FROM ${wordTableOf(bookId)} w
       LEFT JOIN word_learn l ON w.word_id = l.word_id AND w.book = l.book
       WHERE w.book = ?`,
     order,
     [bookIdText(bookId)],
   );
-  return lists.map(wordItemFromValues);
+  return lists.map(build);
+}
+
+/** A book's words with their learning state: a notebook's newest first, a library book's by sort. */
+export function getBookWords(bookId: number): Promise<WordItem[]> {
+  return readBookRows(bookId, WORD_VALUE_COLUMNS, wordItemFromValues);
 }
 
 /** Whether the stored copy of a book may be served without a download; a notebook always may. */

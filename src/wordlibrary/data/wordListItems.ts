@@ -1,7 +1,8 @@
 import { DatabaseHelper, queryValueLists } from '@/core/db';
 import type { WordItem } from '@/core/models';
 
-import { bookIdText, isNotebookId, wordTableOf } from './bookIds';
+import { bookIdText, wordTableOf } from './bookIds';
+import { readBookRows } from './bookWordStore';
 import {
   WORD_DETAIL_COLUMNS,
   WORD_LIST_ITEM_COLUMNS,
@@ -14,20 +15,8 @@ import {
 const IDS_PER_QUERY = 500;
 
 /** The rows and order of `getBookWords` as list items: a notebook's newest first, a library book's by sort. */
-export async function getBookWordList(bookId: number): Promise<WordListItem[]> {
-  const db = await DatabaseHelper.instance.database;
-  // Ties keep the order of the table's index scan: by row id.
-  const order = isNotebookId(bookId) ? 'w.updated_at DESC, w.id DESC' : 'w.sort ASC, w.id ASC';
-  const lists = await queryValueLists(
-    db,
-    WORD_LIST_ITEM_COLUMNS,
-    `FROM ${wordTableOf(bookId)} w
-      LEFT JOIN word_learn l ON w.word_id = l.word_id AND w.book = l.book
-      WHERE w.book = ?`,
-    order,
-    [bookIdText(bookId)],
-  );
-  return lists.map(wordListItemFromValues);
+export function getBookWordList(bookId: number): Promise<WordListItem[]> {
+  return readBookRows(bookId, WORD_LIST_ITEM_COLUMNS, wordListItemFromValues);
 }
 
 /**
