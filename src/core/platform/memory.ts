@@ -155,6 +155,7 @@ export {
 export class MemoryDocumentFiles implements DocumentFiles {
   readonly files = new Map<string, string>();
   failWrites: Error | null = null;
+  failDeletes: Error | null = null;
 
   documentsDirectory(): string {
     return '/documents';
@@ -174,6 +175,7 @@ export class MemoryDocumentFiles implements DocumentFiles {
   }
 
   async delete(path: string) {
+    if (this.failDeletes) throw this.failDeletes;
     this.files.delete(path);
   }
 }

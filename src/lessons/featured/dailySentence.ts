@@ -114,12 +114,9 @@ export const DailyContentCache = {
   },
 };
 
+/** Removes the stored sentence and wallpaper; throws when one of them could not be removed. */
 export async function clearDailySentenceCache(): Promise<void> {
-  try {
-    for (const key of [KEYS.wallpaper, KEYS.wallpaperDate, KEYS.json, KEYS.date]) await prefs().remove(key);
-  } catch (error) {
-    log.error('清除壁纸缓存失败: ', error);
-  }
+  for (const key of [KEYS.wallpaper, KEYS.wallpaperDate, KEYS.json, KEYS.date]) await prefs().remove(key);
 }
 
 export async function fetchDailySentence(): Promise<DailySentence> {
@@ -217,7 +214,12 @@ export class WallpaperNotifier {
   }
 
   async refresh(): Promise<void> {
-    await clearDailySentenceCache();
+    try {
+      await clearDailySentenceCache();
+    } catch (error) {
+      // The fresh sentence overwrites what is left of the old one.
+      log.error('清除壁纸缓存失败: ', error);
+    }
     await this.sentences.refresh();
   }
 

@@ -7,6 +7,7 @@ import { registerCacheClearers } from '@/core/extensions/cacheClearing';
 import { markFileInUse } from '@/core/extensions/filesInUse';
 import { replacePlatform } from '@/core/platform';
 import { MemoryDocumentFiles } from '@/core/platform/memory';
+import type { MemoryPreferenceBackend } from '@/core/prefs/preferenceBackend';
 import { SettingsStore } from '@/core/prefs/settingsStore';
 import type { AppStore } from '@/core/state/appStore';
 import { DialogLayer } from '@/core/ui/dialogs';
@@ -49,6 +50,8 @@ let caches: MemoryDeviceCaches;
 let audio: MemoryAudio;
 let logs: CapturedLogs;
 let store: AppStore;
+let prefsBackend: MemoryPreferenceBackend;
+let documentFiles: MemoryDocumentFiles;
 const restorers: (() => void)[] = [];
 
 async function seedDatabase() {
@@ -73,13 +76,14 @@ async function rowCount(table: string): Promise<number> {
 
 beforeEach(async () => {
   folder = installTempDatabase();
-  await installMemoryPrefs({
+  ({ backend: prefsBackend } = await installMemoryPrefs({
     themeMode: 'dark',
     token: 'kept',
     ...Object.fromEntries(DAILY_KEYS.map((key) => [key, 'x'])),
-  });
+  }));
   caches = new MemoryDeviceCaches();
-  restorers.push(replaceDeviceCaches(caches), replacePlatform({ documentFiles: new MemoryDocumentFiles() }));
+  documentFiles = new MemoryDocumentFiles();
+  restorers.push(replaceDeviceCaches(caches), replacePlatform({ documentFiles }));
   audio = installMemoryAudio();
   logs = captureLogs();
   store = createStore();
@@ -200,6 +204,19 @@ describe('clearAppCache', () => {
   it.each([
     ['a file of the documents folder', () => caches.undeletable.add('/documents/words_cache_1_1.json')],
     ['a file of an external cache folder', () => caches.undeletable.add('/ext/one.bin')],
+    [
+      'the stored daily sentence',
+      () => {
+        prefsBackend.failWrites = new Error('存储不可写');
+      },
+    ],
+    [
+      "a book's word cache file",
+      () => {
+        documentFiles.files.set('/documents/words_cache_5_1.json', '[]');
+        documentFiles.failDeletes = new Error('文件被占用');
+      },
+    ],
     [
       'the picture cache',
       () => {

@@ -86,11 +86,12 @@ export function invalidateBookWords(key: BookWordsKey, store: AppStore = appStor
   store.set(generationAtom, store.get(generationAtom) + 1);
 }
 
-/** The settings' cache clearing: every book's cache file goes, and every key loads again. */
-export async function clearBookWordsCaches(store: AppStore = appStore()): Promise<void> {
-  await deleteAllWordsCaches();
+/** The settings' cache clearing: every book's cache file goes, every key loads again; false when a file stayed. */
+export async function clearBookWordsCaches(store: AppStore = appStore()): Promise<boolean> {
+  const deleted = await deleteAllWordsCaches();
   notifiers.clear(store);
   store.set(generationAtom, store.get(generationAtom) + 1);
+  return deleted;
 }
 
 /** The book's words once its load has ended: the groups, or null after a failure. */

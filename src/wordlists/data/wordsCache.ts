@@ -46,18 +46,22 @@ export async function writeWordsCache(bookId: number, groups: readonly WordGroup
   }
 }
 
-/** Deletes every book's cache file (the settings' cache clearing). */
-export async function deleteAllWordsCaches(): Promise<void> {
+/** Deletes every book's cache file (the settings' cache clearing); false when one of them stayed. */
+export async function deleteAllWordsCaches(): Promise<boolean> {
   const files = platform().documentFiles;
   const names = (await files.listNames()).filter(
     (name) => name.startsWith(CACHE_PREFIX) && name.endsWith(CACHE_SUFFIX),
   );
+  let deleted = true;
   for (const name of names) {
     const path = `${files.documentsDirectory()}/${name}`;
     try {
       await files.delete(path);
     } catch (error) {
+      // The next file is still tried; the caller hears that this one stayed.
       log.error('Failed to delete words cache file: ', path, ' ', error);
+      deleted = false;
     }
   }
+  return deleted;
 }
