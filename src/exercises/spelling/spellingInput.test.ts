@@ -23,10 +23,13 @@ it.each([
   ['spelling', ' Ice Cream ', 'ice cream', true],
   ['spelling', 'icecream', 'ice cream', false],
   ['spelling', 'APPLE', 'apple', true],
+  ['spelling', 'ice', 'ice cream', false],
   ['chunk', 'icecream', 'ice cream', true],
   ['chunk', 'ice creams', 'ice cream', false],
+  ['chunk', 'ice cre', 'ice cream', false],
   ['fillBlank', 'ApPle', 'apple', true],
   ['fillBlank', 'appel', 'apple', false],
+  ['fillBlank', 'appl', 'apple', false],
 ] as const)('%s: %p for %p is right: %p', (mode, answer, word, right) => {
   expect(judgeSpellingAnswer(answer, word, mode)).toBe(right);
 });

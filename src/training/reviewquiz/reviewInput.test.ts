@@ -48,6 +48,9 @@ it.each([
   ['lookup', 'look up', true],
   [' WINDOW ', 'window', true],
   ['windows', 'window', false],
+  ['windo', 'window', false],
+  ['look u', 'look up', false],
+  ['Look', 'look up', false],
 ])('%j for %j is right: %s', (answer, word, right) => {
   expect(input.isSameWord(answer, word)).toBe(right);
 });
