@@ -226,6 +226,25 @@ describe('restore', () => {
     expect(logs.text()).toContain('恢复数据失败: 备份文件损坏或被篡改，无法解密: ');
   });
 
+  it.each([
+    ['an empty JSON array', () => '[]'],
+    ['an array holding the whole document', (json: string) => `[${json}]`],
+    ['null', () => 'null'],
+    ['a JSON text', (json: string) => JSON.stringify(json)],
+  ])('refuses a file with a valid check value whose document is %s, and changes nothing', async (_name, wrap) => {
+    const text = encodeBackupText(wrap(decodeBackupText(await seededBackupText())));
+    await onDevice();
+    const tablesBefore = await allTables();
+    const prefsBefore = allPrefs();
+    backup.folder().set(BACKUP_NAME, text);
+
+    await expect(restoreFromBackupFolder()).resolves.toBe(false);
+
+    expect(await allTables()).toEqual(tablesBefore);
+    expect(allPrefs()).toEqual(prefsBefore);
+    expect(backup.folder().has(SAFETY_FILE_NAME)).toBe(false);
+  });
+
   it('does not go on when the device data cannot be copied to the folder first', async () => {
     const text = await seededBackupText();
     await onDevice();

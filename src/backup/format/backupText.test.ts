@@ -55,6 +55,15 @@ describe('backup text', () => {
     expect(() => decodeBackupText(changed)).toThrow('备份文件损坏或被篡改，无法解密: 备份文件校验失败（可能已被篡改）');
   });
 
+  it.each([0, 15, 31])('refuses a check value that differs from the digest only in its byte %i', (at) => {
+    const json = new TextEncoder().encode('{"word_learn":[{"id":1,"word":"apple","level":2}]}');
+    const digest = sha256(json);
+    digest[at] ^= 0x01;
+    expect(() => decodeBackupText(scrambled(new Uint8Array([...digest, ...json])))).toThrow(
+      '备份文件损坏或被篡改，无法解密: 备份文件校验失败（可能已被篡改）',
+    );
+  });
+
   it.each([
     ['cut short', (text: string) => text.slice(0, text.length - 5)],
     ['with a character outside the alphabet', (text: string) => `${text.slice(0, 8)}*${text.slice(9)}`],
