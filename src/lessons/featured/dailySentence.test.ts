@@ -92,6 +92,20 @@ it('shares one request between a refresh and a load that run together', async ()
   expect(await sentenceRequests()).toHaveLength(1);
 });
 
+it('a wallpaper refresh still fetches the sentence when the stored one cannot be removed', async () => {
+  const { backend } = await installMemoryPrefs({ daily_sentence_cache_date: '2026-12-31' });
+  const store = createStore();
+  const sentence = new DailySentenceNotifier(store);
+  const wallpaper = new WallpaperNotifier(store, sentence);
+  await sentence.load();
+  backend.failWrites = new Error('存储不可写');
+
+  await expect(wallpaper.refresh()).resolves.toBeUndefined();
+
+  expect(await sentenceRequests()).toHaveLength(2);
+  expect(sentence.state.state).toBe('data');
+});
+
 it.each([
   ['the wallpaper first', 'https://a/w.png', 'https://a/s.png', 'https://a/w.png'],
   [
