@@ -209,10 +209,20 @@ describe('restore', () => {
     expect(backup.folder().has(SAFETY_FILE_NAME)).toBe(false);
   });
 
+  /** A file with a valid check value over another JSON text made of the backup's own. */
+  const rewrapped = (wrap: (json: string) => string) => (text: string) =>
+    encodeBackupText(wrap(decodeBackupText(text)));
+  const DAMAGED = '恢复数据失败: 备份文件损坏或被篡改，无法解密: ';
+  const NO_OBJECT = '恢复数据失败: 备份数据不是 JSON 对象';
+
   it.each([
-    ['cut short', (text: string) => text.slice(0, Math.floor(text.length / 2))],
-    ['that is no backup at all', () => 'SQLite format 3'],
-  ])('refuses a file %s from the folder and changes nothing', async (_name, spoil) => {
+    ['cut short', (text: string) => text.slice(0, Math.floor(text.length / 2)), DAMAGED],
+    ['that is no backup at all', () => 'SQLite format 3', DAMAGED],
+    ['whose document is an empty JSON array', rewrapped(() => '[]'), NO_OBJECT],
+    ['whose document is an array holding the whole document', rewrapped((json) => `[${json}]`), NO_OBJECT],
+    ['whose document is null', rewrapped(() => 'null'), NO_OBJECT],
+    ['whose document is a JSON text', rewrapped((json) => JSON.stringify(json)), NO_OBJECT],
+  ])('refuses a file %s from the folder and changes nothing', async (_name, spoil, reason) => {
     const text = spoil(await seededBackupText());
     await onDevice();
     const tablesBefore = await allTables();
@@ -223,26 +233,8 @@ describe('restore', () => {
 
     expect(await allTables()).toEqual(tablesBefore);
     expect(allPrefs()).toEqual(prefsBefore);
-    expect(logs.text()).toContain('恢复数据失败: 备份文件损坏或被篡改，无法解密: ');
-  });
-
-  it.each([
-    ['an empty JSON array', () => '[]'],
-    ['an array holding the whole document', (json: string) => `[${json}]`],
-    ['null', () => 'null'],
-    ['a JSON text', (json: string) => JSON.stringify(json)],
-  ])('refuses a file with a valid check value whose document is %s, and changes nothing', async (_name, wrap) => {
-    const text = encodeBackupText(wrap(decodeBackupText(await seededBackupText())));
-    await onDevice();
-    const tablesBefore = await allTables();
-    const prefsBefore = allPrefs();
-    backup.folder().set(BACKUP_NAME, text);
-
-    await expect(restoreFromBackupFolder()).resolves.toBe(false);
-
-    expect(await allTables()).toEqual(tablesBefore);
-    expect(allPrefs()).toEqual(prefsBefore);
     expect(backup.folder().has(SAFETY_FILE_NAME)).toBe(false);
+    expect(logs.text()).toContain(reason);
   });
 
   it('does not go on when the device data cannot be copied to the folder first', async () => {
