@@ -1,6 +1,6 @@
 // Log-safe forms of request parameters and reply bodies: secrets blanked, long lines shortened.
 const SENSITIVE_KEY = /token|secret|openid|password/i;
-export const MAX_LOG_LINE = 500;
+const MAX_LOG_LINE = 500;
 
 /**
  * One log line of at most `MAX_LOG_LINE` characters: the body is shortened so that the head
