@@ -109,6 +109,19 @@ describe('signing and the query string', () => {
   });
 });
 
+it('writes no log line longer than 500 characters, for long requests, replies and failures', async () => {
+  const long = '长x'.repeat(600);
+  await ApiClient.get('/ltx/app/config', 0, { words: long });
+  await ApiClient.post(`${ECHO}/${'p'.repeat(1000)}`, { text: long }).catch(() => undefined);
+  await ApiClient.post(ECHO, { text: long });
+  apiSession.cachedDeviceId = '';
+  channel.failWith = new PlatformException('ERR', long);
+  await expect(ApiClient.get('/ltx/app/config', 0)).rejects.toBe(channel.failWith);
+  expect(logs.text()).toContain('请求URL: ');
+  expect(logs.text()).toContain('API请求异常 (尝试 1/1): ');
+  expect(logs.lines.filter((line) => line.message.length > 500)).toEqual([]);
+});
+
 describe('device identity', () => {
   it('asks the platform once for the device id and keeps it for the run', async () => {
     await ApiClient.get('/ltx/app/config', 0);
@@ -363,7 +376,29 @@ describe('a hostile or broken server', () => {
     }
   });
 
-  it('blanks the token of a JSON reply in the log and returns it whole to the caller', async () => {
+  it.each([
+    ['at "data"."data", as the refresh gives it', { code: 0, msg: 'success', data: { data: TOKEN } }],
+    ['as "data" itself', { code: 0, data: TOKEN }],
+    ['in a list under a plain key', { code: 0, data: { items: [{ value: TOKEN }] } }],
+    ['beside a failing code', { code: 401, msg: '登录失效', data: { next: TOKEN } }],
+  ])('logs only the size and type of an account reply with the token %s', async (_name, envelope) => {
+    hostile = await startHostileServer((_request, reply) => {
+      reply.writeHead(200, { 'content-type': 'application/json' });
+      reply.end(JSON.stringify(envelope));
+    });
+    setApiBaseUrl(hostile.url);
+    const replies = await Promise.all([
+      ApiClient.get('/ltx/user/refresh', 0),
+      ApiClient.get('/ltx/user/info', 0),
+      ApiClient.post('/ltx/user/login', { login_type: '5' }),
+      ApiClient.post('/ltx/user/logoff', {}),
+    ]);
+    expect(replies).toEqual([envelope, envelope, envelope, envelope]);
+    expect(logs.text()).toMatch(/响应内容: \d+ 字节, application\/json/);
+    expect(logs.text()).not.toContain(TOKEN);
+  });
+
+  it('blanks the token of an ordinary JSON reply in the log and returns it whole to the caller', async () => {
     const user = { nickname: '小澜', access_token: TOKEN, profile: { openid: TOKEN } };
     hostile = await startHostileServer((_request, reply) => {
       reply.writeHead(200, { 'content-type': 'application/json' });
@@ -373,7 +408,7 @@ describe('a hostile or broken server', () => {
     logs.restore();
     const console = captureConsole();
     try {
-      const reply = (await ApiClient.get('/ltx/user/info', 0)) as { data: { user: unknown } };
+      const reply = (await ApiClient.get('/ltx/app/config', 0)) as { data: { user: unknown } };
       expect(reply.data.user).toEqual(user);
       expect(console.text()).toContain('"nickname":"小澜","access_token":"***","profile":{"openid":"***"}');
       expect(console.text()).not.toContain(TOKEN);

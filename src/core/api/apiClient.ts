@@ -9,7 +9,7 @@ import { now } from '@/core/time/clock';
 
 import { ApiException } from './apiException';
 import { apiBaseUrl } from './baseUrl';
-import { blankAllBut, bodySummary, redactedJson, redactParams } from './redact';
+import { blankAllBut, bodySummary, logLine, redactedJson, redactParams } from './redact';
 import { apiSession } from './session';
 import { compactJson, mergeParams, queryString, signature, stringifyParams, type ParamMap } from './signing';
 
@@ -30,6 +30,11 @@ function readPackageInfo(): Promise<PackageInfo> {
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+// Account replies carry the login token or the user's own data, under whatever key the server chose.
+const ACCOUNT_PATH = '/ltx/user/';
 
 const SINGLE_BYTE_CHARSETS = new Set(['iso-8859-1', 'latin1', 'us-ascii', 'ascii']);
 
@@ -116,7 +121,7 @@ async function send(url: string, init: RequestInit): Promise<Reply> {
   } catch (error) {
     if (timedOut) throw new ApiException('网络请求超时');
     if (error instanceof ApiException) throw error;
-    log.error('❌ [ApiClient] 网络错误: ', error);
+    log.error(logLine('❌ [ApiClient] 网络错误: ', messageOf(error)));
     throw new ApiException('网络请求失败');
   } finally {
     clearTimeout(timer);
@@ -124,7 +129,7 @@ async function send(url: string, init: RequestInit): Promise<Reply> {
 }
 
 // The body is parsed once: the parsed value is both what is logged (redacted) and what is returned.
-function readReply(reply: Reply): unknown {
+function readReply(reply: Reply, path: string): unknown {
   log.info('响应状态码: ', reply.status);
   let value: unknown;
   let parsed = false;
@@ -135,7 +140,8 @@ function readReply(reply: Reply): unknown {
     // Reported below, without the text.
   }
   const summary = bodySummary(reply.bytes.byteLength, reply.contentType);
-  log.info('响应内容: ', parsed ? `${redactedJson(value)} (${summary})` : summary);
+  if (parsed && !path.startsWith(ACCOUNT_PATH)) log.info(logLine('响应内容: ', redactedJson(value), ` (${summary})`));
+  else log.info('响应内容: ', summary);
   if (reply.status !== 200) throw new ApiException(`请求失败: ${reply.status}`);
   // The parser's own message quotes the text, so the failure carries the summary in its place.
   if (!parsed) throw new SyntaxError(`响应不是有效的 JSON (${summary})`);
@@ -147,12 +153,12 @@ function asRequestFailure(error: unknown): Error {
   if (error instanceof ApiException || error instanceof SyntaxError || error instanceof PlatformException) {
     return error;
   }
-  return new ApiException(`API请求异常: ${error instanceof Error ? error.message : String(error)}`);
+  return new ApiException(`API请求异常: ${messageOf(error)}`);
 }
 
 function asPostFailure(error: unknown): Error {
   if (error instanceof ApiException && error.message.startsWith('API请求异常: ')) return error;
-  return new ApiException(`API请求异常: ${error instanceof Error ? error.message : String(error)}`);
+  return new ApiException(`API请求异常: ${messageOf(error)}`);
 }
 
 function textValues(params: Params | null): ParamMap | null {
@@ -193,7 +199,7 @@ export const ApiClient = {
 
   /** `logged` is the form of the parameters that the log shows. */
   signParams(params: ParamMap, logged: ParamMap = params): string {
-    log.info('jsonstring:', compactJson(redactParams(logged)));
+    log.info(logLine('jsonstring:', compactJson(redactParams(logged))));
     const result = signature(params, config.signPrefix, config.signSalt);
     log.info('签名结果: ', result);
     return result;
@@ -209,15 +215,15 @@ export const ApiClient = {
         const params: ParamMap = mergeParams(new Map(await ApiClient.commonParams()), textValues(extraParams));
         params.set('signature', ApiClient.signParams(params));
         const retryNote = attempt > 1 ? ` (重试 ${attempt - 1}/${retries})` : '';
-        log.info('请求URL: ', loggedUrl(path, params), retryNote);
+        log.info(logLine('请求URL: ', loggedUrl(path, params), retryNote));
         const reply = await send(requestUrl(path, params), {
           method: 'GET',
           headers: { token: apiSession.authToken },
         });
-        return readReply(reply);
+        return readReply(reply, path);
       } catch (error) {
         lastError = asRequestFailure(error);
-        log.error(`API请求异常 (尝试 ${attempt}/${retries + 1}): `, lastError);
+        log.error(logLine(`API请求异常 (尝试 ${attempt}/${retries + 1}): `, lastError.message));
         if (attempt <= retries) {
           log.info(`等待 ${attempt * 1000}ms 后重试...`);
           await sleep(attempt * 1000);
@@ -233,16 +239,16 @@ export const ApiClient = {
       const query: ParamMap = new Map(common);
       const signed: ParamMap = mergeParams(new Map(common), stringifyParams(signParams ?? body));
       query.set('signature', ApiClient.signParams(signed, blankAllBut(signed, common)));
-      log.info('POST请求URL: ', loggedUrl(path, query));
+      log.info(logLine('POST请求URL: ', loggedUrl(path, query)));
       const text = JSON.stringify(body);
       // What the user typed (feedback, contact details) stays out of the log.
-      log.info('POST请求数据: ', path, ` (${new TextEncoder().encode(text).byteLength} 字节)`);
+      log.info(logLine('POST请求数据: ', path, ` (${new TextEncoder().encode(text).byteLength} 字节)`));
       const reply = await send(requestUrl(path, query), {
         method: 'POST',
         headers: { 'Content-Type': 'application/json; charset=utf-8', token: apiSession.authToken },
         body: text,
       });
-      return readReply(reply);
+      return readReply(reply, path);
     } catch (error) {
       throw asPostFailure(error);
     }

@@ -4,4 +4,4 @@ export { apiBaseUrl, setApiBaseUrl } from './baseUrl';
 export { checkEnvelope, type EnvelopeOptions } from './envelope';
 export { apiSession } from './session';
 export { compactJson, percentEncode, queryString, signature, stringifyParams, type ParamMap } from './signing';
-export { redactedJson } from './redact';
+export { bodySummary, logLine, redactedJson } from './redact';

@@ -1,6 +1,15 @@
-// Log-safe forms of request parameters and reply bodies: secrets blanked, long bodies shortened.
+// Log-safe forms of request parameters and reply bodies: secrets blanked, long lines shortened.
 const SENSITIVE_KEY = /token|secret|openid|password/i;
-const MAX_LOGGED_BODY = 500;
+const MAX_LOG_LINE = 500;
+
+/**
+ * One log line of at most `MAX_LOG_LINE` characters: the body is shortened so that the head
+ * (what the line is) and the tail (a retry note, a size) stay whole.
+ */
+export function logLine(head: string, body: string, tail = ''): string {
+  const room = Math.max(MAX_LOG_LINE - head.length - tail.length, 1);
+  return `${head}${body.length > room ? `${body.slice(0, room - 1)}…` : body}${tail}`;
+}
 
 function redactValue(key: string, value: unknown): unknown {
   if (SENSITIVE_KEY.test(key)) return '***';
@@ -32,7 +41,7 @@ class BudgetSpent extends Error {}
  * The start of a parsed reply as it may be logged: secrets blanked, written only up to the budget,
  * so a large reply is not copied again just to show its first lines.
  */
-export function redactedJson(value: unknown, budget = MAX_LOGGED_BODY): string {
+export function redactedJson(value: unknown, budget = MAX_LOG_LINE): string {
   let text = '';
   const write = (part: string) => {
     text += part;
@@ -73,8 +82,9 @@ export function redactedJson(value: unknown, budget = MAX_LOGGED_BODY): string {
 }
 
 /**
- * What may be logged of a body that did not parse: its size and type only. Its text cannot be
- * blanked field by field, and a cut-off login reply holds the token in the clear.
+ * What may be logged of a body that did not parse, or of one that carries a secret: its size and
+ * type only. Blanking goes by key name, and a secret can stand under any key (the refreshed token
+ * is "data"."data"); a cut-off reply cannot be blanked at all.
  */
 export function bodySummary(byteLength: number, contentType: string | null): string {
   return `${byteLength} 字节, ${contentType ?? '无内容类型'}`;

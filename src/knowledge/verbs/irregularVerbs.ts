@@ -1,4 +1,4 @@
-import { ApiClient, checkEnvelope } from '@/core/api';
+import { ApiClient, checkEnvelope, logLine, redactedJson } from '@/core/api';
 import { log } from '@/core/log';
 
 const VERB_KEYS = [
@@ -80,7 +80,7 @@ export function verbFormAudio(verb: IrregularVerb, form: VerbForm): string {
 export async function fetchIrregularVerbs(): Promise<unknown> {
   try {
     const data = checkEnvelope(await ApiClient.get('/api/irregular_word/alllist'));
-    log.info('不规则动词响应数据: ', JSON.stringify(data));
+    log.info(logLine('不规则动词响应数据: ', redactedJson(data)));
     return data;
   } catch (error) {
     const message = `获取不规则动词列表异常: ${error instanceof Error ? error.message : String(error)}`;

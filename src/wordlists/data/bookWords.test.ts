@@ -130,6 +130,25 @@ describe('bookWordsProvider', () => {
     expect(cached.wordGroups[1].words[4]).toMatchObject({ en_content: 'question', en_audio: '', am_audio: '' });
   });
 
+  it('loads a large book without copying its words into the log', async () => {
+    const words = Array.from({ length: 400 }, (_, i) => ({
+      id: i + 1,
+      course_id: 1,
+      en_content: `word${i}`,
+      cn_content: 'n. 词',
+      orders: i,
+    }));
+    await context.server.addFaults({
+      kind: 'data',
+      path: '/ltx/word/alllist/',
+      data: [{ title: 'Lesson 1', list: words }],
+    });
+    const groups = await awaitBookWords({ bookId: 11, bookType: 3 }, createStore());
+    expect(groups?.[0].words).toHaveLength(400);
+    expect(context.logs.text()).toContain('全书单词响应数据: ');
+    expect(context.logs.lines.filter((line) => line.message.length > 500)).toEqual([]);
+  });
+
   it('takes a fresh cache, even an empty one, without a request', async () => {
     storeCache(11, NOW - 1000, []);
     await expect(awaitBookWords({ bookId: 11, bookType: 3 }, createStore())).resolves.toEqual([]);

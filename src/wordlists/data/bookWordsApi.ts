@@ -1,4 +1,4 @@
-import { ApiClient } from '@/core/api';
+import { ApiClient, logLine, redactedJson } from '@/core/api';
 import { log } from '@/core/log';
 import { textForm } from '@/core/text/textForm';
 
@@ -24,9 +24,9 @@ export async function getBookWords(bookId: number, bookType: number): Promise<Wo
       throw new Error(`业务错误: ${textForm(message)}`);
     }
     const data = field(reply, 'data');
-    log.info('全书单词响应数据: ', textForm(data));
-    log.info(JSON.stringify(data, null, 2));
-    if (!Array.isArray(data)) throw new Error(`响应数据格式不正确: ${textForm(data)}`);
+    // A whole book's words run to megabytes: the log and the failure show their start only.
+    log.info(logLine('全书单词响应数据: ', redactedJson(data)));
+    if (!Array.isArray(data)) throw new Error(logLine('响应数据格式不正确: ', textForm(data)));
     return data.map((group) => WordGroup.fromWireJson(group));
   } catch (error) {
     log.error('❌ 获取全书单词失败: ', error);

@@ -1,4 +1,4 @@
-import { ApiClient, apiBaseUrl, checkEnvelope, redactedJson } from '@/core/api';
+import { ApiClient, apiBaseUrl, bodySummary, checkEnvelope } from '@/core/api';
 import { config } from '@/core/config';
 import { log } from '@/core/log';
 import { platform } from '@/core/platform';
@@ -29,15 +29,15 @@ async function exchange(url: string): Promise<WeChatAccessToken> {
   }, EXCHANGE_TIMEOUT_MS);
   try {
     const response = await platform().http(url, { method: 'GET', signal: controller.signal });
-    const text = await response.text();
+    const bytes = new Uint8Array(await response.arrayBuffer());
     let body: unknown = null;
     try {
-      body = JSON.parse(text);
+      body = JSON.parse(new TextDecoder('utf-8').decode(bytes));
     } catch {
       body = undefined;
     }
-    // Neither the address (code, secret) nor the tokens of the answer reach the log.
-    log.info('wxentry:', response.status, '-', body === undefined ? `${text.length} 字符` : redactedJson(body));
+    // Neither the address (code, secret) nor the answer, which is all tokens, reaches the log.
+    log.info('wxentry:', response.status, '-', bodySummary(bytes.byteLength, response.headers.get('content-type')));
     if (response.status !== 200) throw new Error(`请求失败: ${response.status}`);
     if (body === undefined) throw new Error('响应不是有效的 JSON');
     return weChatAccessTokenFromJson(body);
