@@ -1,34 +1,96 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { reachHomeWith, shot } from './helpers';
-import { catalogAddress } from './lessonPlayback';
+import { catalogAddress, recordAudioElements } from './lessonPlayback';
 import { learnSampleBookSession, startWithPreferences } from './wordLearning';
 
 /** The lesson of the long sample book that has six words. */
 const SIX_WORD_LESSON = 'Lesson 5 A Morning in the Garden (5)';
 
+type CardKind = 'word' | 'definition' | 'audio';
+
 interface Cell {
   side: 'left' | 'right';
   word: string;
+  kind: CardKind;
   state: string;
   opacity: number;
 }
 
-/** Every card on the board with its pair word, state and current opacity. */
+/** Every card on the board with its pair word, what it shows, its state and current opacity. */
 function boardCells(page: Page): Promise<Cell[]> {
   return page.evaluate(() =>
     Array.from(document.querySelectorAll('[data-testid^="link-cell-"]')).map((cell) => {
       const [, , side, ...word] = cell.getAttribute('data-testid')!.split('-');
       const card = cell.querySelector('[data-testid^="link-card-"]')!;
+      const face = cell.querySelector('[data-testid^="link-face-"]')!;
       return {
         side: side as 'left' | 'right',
         word: word.join('-'),
+        kind: face.getAttribute('data-testid')!.slice('link-face-'.length) as CardKind,
         state: card.getAttribute('data-testid')!.split('-').at(-1)!,
         opacity: Number(getComputedStyle(cell).opacity),
       };
     }),
   );
 }
+
+/** The kinds of the five pairs dealt at the start of a board, column by column. */
+async function expectDealt(page: Page, left: CardKind, right: CardKind) {
+  const kinds = async () => {
+    const cells = await boardCells(page);
+    const column = (side: string) => cells.filter((cell) => cell.side === side).map((cell) => cell.kind);
+    return { left: column('left'), right: column('right') };
+  };
+  await expect.poll(kinds).toEqual({ left: Array(5).fill(left), right: Array(5).fill(right) });
+}
+
+/** The colours of the done marker's disc and of its tick, once the stage is past it. */
+async function expectTick(page: Page, index: number, colours: { disc: string; tick: string }) {
+  const dot = page.getByTestId(`stage-dot-${index}-done`);
+  await expect(dot).toBeVisible();
+  const drawn = await dot.evaluate((element) => ({
+    dot: getComputedStyle(element).backgroundColor,
+    disc: getComputedStyle(element.querySelector('circle')!).fill,
+    tick: getComputedStyle(element.querySelector('path')!).stroke,
+  }));
+  expect(drawn).toEqual({ dot: colours.disc, ...colours });
+}
+
+/** Before any page script: the size of every blob the page makes an address for, by address. */
+async function recordBlobSizes(page: Page) {
+  await page.addInitScript(() => {
+    const sizes: Record<string, number> = {};
+    (window as unknown as { __blobSizes: Record<string, number> }).__blobSizes = sizes;
+    const create = URL.createObjectURL.bind(URL);
+    URL.createObjectURL = (object: Blob | MediaSource) => {
+      const address = create(object);
+      if (object instanceof Blob) sizes[address] = object.size;
+      return address;
+    };
+  });
+}
+
+/** From now on only blobs made later count as played. */
+function forgetBlobs(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const sizes = (window as unknown as { __blobSizes: Record<string, number> }).__blobSizes;
+    for (const address of Object.keys(sizes)) delete sizes[address];
+  });
+}
+
+/** The size of the blob that an audio element played to its end, or null until one has. */
+function playedRecordingSize(page: Page): Promise<number | null> {
+  return page.evaluate(() => {
+    const win = window as unknown as { __audios: HTMLAudioElement[]; __blobSizes: Record<string, number> };
+    const played = win.__audios.find((audio) => audio.ended && audio.src in win.__blobSizes);
+    return played ? win.__blobSizes[played.src] : null;
+  });
+}
+
+/** The accent disc of a done stage marker with its tick: white in the light theme, the card colour in the dark one. */
+const LIGHT_TICK = { disc: 'rgb(0, 153, 255)', tick: 'rgb(255, 255, 255)' };
+const DARK_TICK = { disc: 'rgb(0, 122, 204)', tick: 'rgb(36, 36, 36)' };
 
 const cellOf = (page: Page, side: string, word: string, nth: number) =>
   page.locator(`[data-testid="link-cell-${side}-${word}"]`).nth(nth);
@@ -83,10 +145,10 @@ test('the lesson word link is played through its three stages, one wrong pair in
   await expect(page.getByTestId('stage-header')).toBeVisible({ timeout: 30_000 });
   await shot(page, testInfo, 'word-link-stage-0');
   await playBoard(page, '点击配对：将单词与释义正确匹配', true);
-  await expect(page.getByTestId('stage-dot-0-done')).toBeVisible();
+  await expectTick(page, 0, LIGHT_TICK);
   await shot(page, testInfo, 'word-link-stage-1');
   await playBoard(page, '点击配对：将单词与对应读音匹配');
-  await expect(page.getByTestId('stage-dot-1-done')).toBeVisible();
+  await expectTick(page, 1, LIGHT_TICK);
   await playBoard(page, '点击配对：将读音与释义正确匹配');
 
   await expect(page.getByTestId('lesson-practice-done-page')).toBeVisible({ timeout: 10_000 });
@@ -98,10 +160,24 @@ test('the lesson word link is played through its three stages, one wrong pair in
   await expect(page.getByTestId('lesson-exercise-link-accuracy')).toHaveText('最近练习正确率：95%');
 });
 
-test("the word library's matching game goes from its tile through the start page to the result", async ({
+const SINGLE_MODES = [
+  ['wordDefinition', '点击配对：将单词与释义正确匹配', 'word', 'definition'],
+  ['wordAudio', '点击配对：将单词与对应读音匹配', 'audio', 'word'],
+  ['audioDefinition', '点击配对：将读音与释义正确匹配', 'audio', 'definition'],
+] as const;
+
+test("the word library's matching game deals each mode's cards, plays a word's recording, and runs 三合一 to the result", async ({
   page,
 }, testInfo) => {
+  test.setTimeout(240_000);
+  await recordAudioElements(page);
+  await recordBlobSizes(page);
+  const recordings: string[] = [];
+  page.on('requestfinished', (request) => {
+    if (request.url().includes('/media/words/')) recordings.push(new URL(request.url()).pathname);
+  });
   await startWithPreferences(page, {
+    themeMode: 'dark',
     learning_plan_default_mode: false,
     learning_plan_selected_modes: '0',
     learning_plan_skip_details: true,
@@ -113,13 +189,43 @@ test("the word library's matching game goes from its tile through the start page
   await expect(page.getByTestId('word-link-range-learned')).toBeEnabled();
   await shot(page, testInfo, 'word-link-start');
   await page.getByTestId('word-link-range-learned').click();
+
+  for (const [mode, instruction, left, right] of SINGLE_MODES) {
+    await page.getByTestId(`word-link-mode-${mode}`).click();
+    await page.getByTestId('word-link-start-button').click();
+    await expect(page.getByText(instruction)).toBeVisible({ timeout: 60_000 });
+    // Every sample word has a recording, so no pair falls back to text in the listening modes.
+    await expectDealt(page, left, right);
+    await shot(page, testInfo, `word-link-${mode}`);
+    if (mode === 'wordAudio') {
+      const card = (await boardCells(page)).find((cell) => cell.kind === 'audio')!;
+      const address = `/media/words/am/${card.word}.mp3`;
+      expect(recordings).toContain(address);
+      await forgetBlobs(page);
+      await cellOf(page, 'left', card.word, 0).click();
+      await expect.poll(() => playedRecordingSize(page), { timeout: 10_000 }).not.toBeNull();
+      const recording = await page.request.get(address);
+      expect(await playedRecordingSize(page)).toBe((await recording.body()).length);
+    }
+    await page.getByTestId('word-link-header').getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('word-link-start')).toBeVisible();
+  }
+
   await page.getByTestId('word-link-mode-comprehensive').click();
   await page.getByTestId('word-link-start-button').click();
-
   await expect(page.getByTestId('stage-header')).toBeVisible({ timeout: 60_000 });
+  await expectDealt(page, 'word', 'definition');
   await shot(page, testInfo, 'word-link-comprehensive');
   await playBoard(page, '点击配对：将单词与释义正确匹配');
+  await expectDealt(page, 'audio', 'word');
+  await expectTick(page, 0, DARK_TICK);
+  await expect(page.getByTestId('stage-dot-1')).toBeVisible();
+  await shot(page, testInfo, 'word-link-comprehensive-stage-1');
   await playBoard(page, '点击配对：将单词与对应读音匹配');
+  await expectDealt(page, 'audio', 'definition');
+  await expectTick(page, 0, DARK_TICK);
+  await expectTick(page, 1, DARK_TICK);
+  await shot(page, testInfo, 'word-link-comprehensive-stage-2');
   await playBoard(page, '点击配对：将读音与释义正确匹配');
   await page.waitForURL((url) => url.pathname === '/word-practice-done', { timeout: 10_000 });
   await expect(page.getByTestId('word-practice-done-page')).toBeVisible();

@@ -1,14 +1,17 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
+import type { JsonMap } from '@/core/models';
 import { platform, replacePlatform } from '@/core/platform';
 import { SettingsStore } from '@/core/prefs';
 import type { AppStore } from '@/core/state/appStore';
 import { installMemoryAudio, type MemoryAudio } from '@/testing/audio';
 import { installMemoryPrefs } from '@/testing/prefs';
+import { sampleEntry } from '@/testing/sampleDictionary';
 import { setUpSampleServerAndDatabase } from '@/testing/serverTest';
 import { mockWindowSize } from '@/testing/windowSize';
 
+import { saveWordDetailCache } from '../wordDetailCache';
 import { FloatingPopup } from './FloatingPopup';
 
 setUpSampleServerAndDatabase();
@@ -53,6 +56,11 @@ describe('FloatingPopup', () => {
   });
 
   it('shows no chip row for phonetics without audio addresses', async () => {
+    const apple = sampleEntry('apple');
+    const ec = { ...(apple.ec as JsonMap) };
+    delete ec.en_audio_url;
+    delete ec.am_audio_url;
+    await saveWordDetailCache([{ ...apple, ec }]);
     renderPopup('apple');
     expect(await screen.findByTestId('popup-headword')).toHaveTextContent('apple');
     expect(screen.queryByTestId('popup-phonetic-en')).toBeNull();

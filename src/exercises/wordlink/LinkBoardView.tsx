@@ -144,6 +144,7 @@ function LinkCardView({
   const iconProps = { width: 26, height: 26, color: linkCardIconColor(card.state, dark) };
   const face = (
     <View
+      testID={`link-face-${card.kind}`}
       style={[
         styles.card,
         {

@@ -63,9 +63,10 @@ it('a book with fewer new words than the plan gives a shorter session, with entr
   // Unknown to the dictionary: an entry of its row, with the placeholder meaning.
   expect(session.words[1].meaningLines('dictionary')).toEqual(['[暂无释义]']);
   expect(session.words[0].ec?.parts?.length).toBeGreaterThan(0);
-  // The sample dictionary gives river both recordings: both are cached before the quiz starts.
+  // The sample dictionary gives apple and river both recordings: all four are cached before the quiz starts.
+  expect(session.words[0].ec?.am_audio_url).toBe('/media/words/am/apple.mp3');
   expect(session.words[2].ec?.en_audio_url).toBe('/media/words/en/river.mp3');
-  expect([...audio.files.files.keys()].filter((file) => file.endsWith('.mp3'))).toHaveLength(2);
+  expect([...audio.files.files.keys()].filter((file) => file.endsWith('.mp3'))).toHaveLength(4);
   // The second pass brought nothing new, so it looked nothing up.
   const lookups = (await context.server.requests()).filter((request) => request.path.endsWith('/dictinfolist'));
   expect(lookups).toHaveLength(1);
