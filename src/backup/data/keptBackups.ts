@@ -32,7 +32,11 @@ async function pruneShelf(shelf: KeptShelf): Promise<void> {
 export async function keepCopyOfCurrentData(now: () => number = Date.now): Promise<void> {
   try {
     const text = encodeBackupText(JSON.stringify(await exportBackupData(now)));
-    await kept().writeText('before_restore', backupFileName(new Date(now())), text);
+    // A second restore within the same second takes the next free second, so it replaces no copy.
+    const taken = new Set(await kept().listNames('before_restore'));
+    let at = now();
+    while (taken.has(backupFileName(new Date(at)))) at += 1000;
+    await kept().writeText('before_restore', backupFileName(new Date(at)), text);
   } catch (error) {
     log.error('恢复前保存当前数据失败: ', error);
     throw new RestoreStoppedError(RESTORE_COPY_FAILED, error);
