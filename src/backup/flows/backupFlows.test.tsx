@@ -240,7 +240,7 @@ describe('the settings card', () => {
     expect(backup.temp.files.size).toBe(0);
   });
 
-  it('stops a picked file\'s restore that cannot keep the current data first, and says so', async () => {
+  it("stops a picked file's restore that cannot keep the current data first, and says so", async () => {
     await SettingsStore.instance.setString('backup_folder_uri', TEST_FOLDER);
     backup.storage.pickedFile = await backupWithOneWord();
     backup.kept.failWrites = new Error('ENOSPC');
