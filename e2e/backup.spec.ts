@@ -1,7 +1,7 @@
 import { expect, test, type Browser, type Page, type TestInfo } from '@playwright/test';
 
 import { shot, storedPref } from './helpers';
-import { learnSampleBookSession, startWithPreferences } from './wordLearning';
+import { learnSampleBookSession, learnSampleBookSessionFromHome, startWithPreferences } from './wordLearning';
 
 // Chromium's folder picker cannot be driven here: the page's picker answers with a folder of the
 // origin-private file system instead, which the app then uses as it would use a folder the user chose.
@@ -37,16 +37,35 @@ async function putIntoFolder(page: Page, fileName: string, text: string): Promis
   );
 }
 
+/** A browser without the File System Access API, as Firefox and Safari are. */
+async function withoutFolderPicker(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    delete (window as { showDirectoryPicker?: unknown }).showDirectoryPicker;
+  });
+}
+
+/** The names of the backups the app keeps in the browser's own storage, on one shelf. */
+async function keptNames(page: Page, shelf: 'backups' | 'before_restore'): Promise<string[]> {
+  return page.evaluate(async (name) => {
+    const root = await (await navigator.storage.getDirectory()).getDirectoryHandle('lantu_kept', { create: true });
+    const folder = await root.getDirectoryHandle(name, { create: true });
+    const names: string[] = [];
+    for await (const key of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(key);
+    return names;
+  }, shelf);
+}
+
 async function freshPage(
   browser: Browser,
   testInfo: TestInfo,
   values: Record<string, string | number | boolean> = {},
+  { folderPicker = true } = {},
 ): Promise<Page> {
   const { baseURL, viewport, isMobile, hasTouch } = testInfo.project.use;
   const context = await browser.newContext({ baseURL, viewport, isMobile, hasTouch });
   const page = await context.newPage();
   await startWithPreferences(page, values);
-  await withOpfsFolderPicker(page);
+  await (folderPicker ? withOpfsFolderPicker(page) : withoutFolderPicker(page));
   return page;
 }
 
@@ -79,6 +98,81 @@ async function restorePickedFile(page: Page, text: string): Promise<void> {
 const lastStudiedRow = (page: Page) =>
   page.getByTestId('lesson-list').getByRole('button').filter({ hasText: '上次学到' });
 
+/**
+ * Opens the sample lesson from the featured section and plays it, which records it as the last studied
+ * one and backs up; ends back on the home page.
+ */
+async function playSampleLesson(page: Page): Promise<void> {
+  await page.getByTestId('home-tab-featured').click();
+  await page.getByTestId('column-card-1').click();
+  await page.getByTestId('book-card-11').click();
+  await page.getByText('Lesson 1 A Morning in the Garden').click({ timeout: 30_000 });
+  await expect(page.getByTestId('sentence-row-0').first()).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('read-play').first().click();
+  await expect.poll(() => storedPref(page, 'lastStudy'), { timeout: 10_000 }).not.toBeNull();
+  // A tablet reads the lesson in the catalogue's own pane; a phone opens the lesson page over it.
+  if (page.url().includes('/lesson-detail')) await page.goBack();
+  await expect(lastStudiedRow(page)).toContainText('A Morning in the Garden');
+  // Back from the catalogue to the column's books, then to the home page.
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+test('a browser without folder access keeps its backups to itself until 立即同步数据 downloads one', async ({
+  browser,
+}, testInfo) => {
+  test.setTimeout(180_000);
+  const page = await freshPage(
+    browser,
+    testInfo,
+    { learning_plan_default_mode: false, learning_plan_selected_modes: '0', learning_plan_skip_details: true },
+    { folderPicker: false },
+  );
+  const downloads: string[] = [];
+  page.on('download', (download) => downloads.push(download.suggestedFilename()));
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
+  expect(await page.evaluate(() => 'showDirectoryPicker' in window)).toBe(false);
+
+  await openSettingsFromWordHome(page);
+  await bindFolder(page);
+  await expect(page.getByText('备份文件夹设置成功，已开启自动同步')).toBeVisible();
+  await expect(page.getByTestId('settings-backup-folder')).toContainText('浏览器内部存储');
+  await page.getByTestId('settings-page-back').click();
+  await page.getByTestId('home-tab-featured').click();
+
+  // A while of study: a word session, a lesson played twice, each backing up on its own.
+  await learnSampleBookSessionFromHome(page);
+  await page.getByTestId('home-tab-featured').click();
+  await playSampleLesson(page);
+  await playSampleLesson(page);
+  await expect.poll(async () => (await keptNames(page, 'backups')).length).toBeGreaterThan(0);
+  expect((await keptNames(page, 'backups')).length).toBeLessThanOrEqual(2);
+  expect(downloads).toEqual([]);
+
+  await openSettingsFromWordHome(page);
+  await page.getByTestId('settings-backup-now').click();
+  await expect(page.getByText('备份成功！')).toBeVisible();
+  await expect.poll(() => downloads.length).toBe(1);
+  expect(downloads[0]).toMatch(/^lantu_backup_\d{8}_\d{6}\.db$/);
+  expect(await keptNames(page, 'backups')).toContain(downloads[0]);
+  await shot(page, testInfo, 'no-folder-1-synced');
+
+  // The restore offers the kept backups; restoring one keeps a copy and downloads nothing.
+  await page.getByTestId('settings-backup-restore').click();
+  await expect(page.getByTestId('restore-source')).toBeVisible();
+  await expect(page.getByText('浏览器内部存储的备份')).toHaveCount(2);
+  await shot(page, testInfo, 'no-folder-2-restore-sources');
+  await page.getByTestId('restore-source-0').click();
+  await page.getByTestId('restore-confirm-ok').click();
+  await expect(page.getByText('学习记录已成功恢复并自动加载！')).toBeVisible({ timeout: 20_000 });
+  expect(await keptNames(page, 'before_restore')).toHaveLength(1);
+  expect((await keptNames(page, 'backups')).length).toBeLessThanOrEqual(2);
+  expect(downloads).toHaveLength(1);
+  await page.context().close();
+});
+
 test('a backup from one browser restores the word figures and the last lesson in a fresh one', async ({
   browser,
 }, testInfo) => {
@@ -89,21 +183,7 @@ test('a backup from one browser restores the word figures and the last lesson in
     learning_plan_skip_details: true,
   });
   await learnSampleBookSession(first);
-  await first.getByTestId('home-tab-featured').click();
-  await first.getByTestId('column-card-1').click();
-  await first.getByTestId('book-card-11').click();
-  await first.getByText('Lesson 1 A Morning in the Garden').click({ timeout: 30_000 });
-  await expect(first.getByTestId('sentence-row-0').first()).toBeVisible({ timeout: 30_000 });
-  // Playing the lesson records it as the last studied one.
-  await first.getByTestId('read-play').first().click();
-  await expect.poll(() => storedPref(first, 'lastStudy'), { timeout: 10_000 }).not.toBeNull();
-  // A tablet reads the lesson in the catalogue's own pane; a phone opens the lesson page over it.
-  if (first.url().includes('/lesson-detail')) await first.goBack();
-  await expect(lastStudiedRow(first)).toContainText('A Morning in the Garden');
-  // Back from the catalogue to the column's books, then to the home page.
-  await first.goBack();
-  await first.goBack();
-  await expect(first.getByTestId('home-page')).toBeVisible();
+  await playSampleLesson(first);
   await first.getByTestId('home-tab-word').click();
   const figures = ((await first.getByTestId('word-home-plan-card').textContent()) ?? '').trim();
   expect(figures).toContain('今日已新学');

@@ -27,6 +27,11 @@ export async function startWithPreferences(
 export async function learnSampleBookSession(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
+  await learnSampleBookSessionFromHome(page);
+}
+
+/** The same session, started from the home page already shown. */
+export async function learnSampleBookSessionFromHome(page: Page): Promise<void> {
   await page.getByTestId('home-tab-word').click();
   await page.getByTestId('word-home-choose-book').click();
   await page.getByTestId('word-folder-book-101').click();

@@ -1,11 +1,12 @@
 import { replacePlatform } from '@/core/platform';
-import { MemoryBackupStorage, MemoryBackupTempFiles } from '@/core/platform/memoryBackup';
+import { MemoryBackupStorage, MemoryBackupTempFiles, MemoryKeptBackupFiles } from '@/core/platform/memoryBackup';
 
 export const TEST_FOLDER = 'content://com.android.externalstorage.documents/tree/primary%3ADocuments%2Fbackup';
 
 export interface MemoryBackup {
   storage: MemoryBackupStorage;
   temp: MemoryBackupTempFiles;
+  kept: MemoryKeptBackupFiles;
   /** The bound test folder's files by name. */
   folder(): Map<string, string>;
   restore(): void;
@@ -14,9 +15,10 @@ export interface MemoryBackup {
 /** Puts the in-memory backup folder and temporary files in place of the platform's. */
 export function installMemoryBackup(): MemoryBackup {
   const temp = new MemoryBackupTempFiles();
-  const storage = new MemoryBackupStorage(temp);
-  const restore = replacePlatform({ backupStorage: storage, backupTempFiles: temp });
-  return { storage, temp, folder: () => storage.folder(TEST_FOLDER), restore };
+  const kept = new MemoryKeptBackupFiles();
+  const storage = new MemoryBackupStorage(temp, kept);
+  const restore = replacePlatform({ backupStorage: storage, backupTempFiles: temp, keptBackups: kept });
+  return { storage, temp, kept, folder: () => storage.folder(TEST_FOLDER), restore };
 }
 
 /** One row in each learning table, with Chinese text, for round trips. */

@@ -2,6 +2,7 @@ import { Dimensions } from 'react-native';
 
 import { DatabaseHelper } from '@/core/db';
 import type { PrefValue } from '@/core/prefs/preferenceBackend';
+import { APP_STORAGE_FOLDER } from '@/core/platform';
 import { SettingsStore } from '@/core/prefs';
 import { installMemoryBackup, SEEDED_ROWS, TEST_FOLDER, type MemoryBackup } from '@/testing/backup';
 import { installTempDatabase, type TempDatabaseFolder } from '@/testing/database';
@@ -11,7 +12,7 @@ import { installMemoryPrefs } from '@/testing/prefs';
 import { decodeBackupText, encodeBackupText } from '../format/backupText';
 import { BACKUP_TABLES } from './backupDocument';
 import { exportBackupData } from './exportBackupData';
-import { applyRestoredBackupFile, restoreFilePath, restoreFromBackupFolder, SAFETY_FILE_NAME } from './restore';
+import { applyRestoredBackupFile, restoreFilePath, restoreFromBackupFolder } from './restore';
 
 const BACKUP_NAME = 'lantu_backup_20250301_070509.db';
 
@@ -132,16 +133,57 @@ describe('restore', () => {
     expect(backup.temp.files.has(restoreFilePath())).toBe(false);
   });
 
-  it('keeps the device data in the folder and writes a fresh backup of the restored state', async () => {
+  it('writes a fresh backup of the restored state beside the one it came from', async () => {
     const text = await seededBackupText();
     await onDevice();
     backup.folder().set(BACKUP_NAME, text);
     await restoreFromBackupFolder();
-
-    const safety = JSON.parse(decodeBackupText(backup.folder().get(SAFETY_FILE_NAME)!)) as { word_learn: unknown[] };
-    expect(safety.word_learn).toEqual(DEVICE_ROWS.word_learn);
-    const names = [...backup.folder().keys()].filter((name) => name.startsWith('lantu_backup_'));
+    const names = [...backup.folder().keys()];
     expect(names).toHaveLength(2);
+    expect(names.every((name) => /^lantu_backup_\d{8}_\d{6}\.db$/.test(name))).toBe(true);
+  });
+
+  const copiesBeforeRestore = () => backup.kept.shelf('before_restore');
+  const wordsOf = (text: string) => (JSON.parse(decodeBackupText(text)) as { word_learn: unknown[] }).word_learn;
+
+  it.each([
+    ['the newest backup of a bound folder', TEST_FOLDER, 'folder'],
+    ['a picked file with a bound folder', TEST_FOLDER, 'picked'],
+    ['a picked file without any folder', null, 'picked'],
+    ['a picked file in a browser without folder access', APP_STORAGE_FOLDER, 'picked'],
+  ] as const)('keeps the data it replaces in the app before restoring %s', async (_name, folder, path) => {
+    const text = await seededBackupText();
+    await onDevice();
+    if (folder === null) await SettingsStore.instance.remove('backup_folder_uri');
+    else await SettingsStore.instance.setString('backup_folder_uri', folder);
+    if (path === 'folder') {
+      backup.folder().set(BACKUP_NAME, text);
+      await expect(restoreFromBackupFolder()).resolves.toBe(true);
+    } else {
+      backup.storage.pickedFile = text;
+      await backup.storage.selectAndRestoreBackupFile({ localDbPath: restoreFilePath() });
+      await expect(applyRestoredBackupFile(restoreFilePath())).resolves.toBe(true);
+    }
+
+    const copies = [...copiesBeforeRestore()];
+    expect(copies).toHaveLength(1);
+    expect(copies[0]![0]).toMatch(/^lantu_backup_\d{8}_\d{6}\.db$/);
+    expect(wordsOf(copies[0]![1])).toEqual(DEVICE_ROWS.word_learn);
+    expect((await allTables()).word_learn).toEqual(SEEDED_ROWS.word_learn);
+  });
+
+  it('keeps the two newest copies, so a second restore does not overwrite the first one', async () => {
+    const text = await seededBackupText();
+    await onDevice();
+    copiesBeforeRestore().set('lantu_backup_20240101_080000.db', 'oldest');
+    copiesBeforeRestore().set('lantu_backup_20240102_080000.db', 'older');
+    backup.folder().set(BACKUP_NAME, text);
+    await expect(restoreFromBackupFolder()).resolves.toBe(true);
+
+    const names = [...copiesBeforeRestore().keys()].sort();
+    expect(names).toHaveLength(2);
+    expect(names[0]).toBe('lantu_backup_20240102_080000.db');
+    expect(wordsOf(copiesBeforeRestore().get(names[1]!)!)).toEqual(DEVICE_ROWS.word_learn);
   });
 
   it('gives the same tables and no doubled day-list entries when restored twice', async () => {
@@ -206,7 +248,7 @@ describe('restore', () => {
     expect(await allTables()).toEqual(tablesBefore);
     expect(allPrefs()).toEqual(prefsBefore);
     expect(backup.temp.files.has(restoreFilePath())).toBe(false);
-    expect(backup.folder().has(SAFETY_FILE_NAME)).toBe(false);
+    expect(copiesBeforeRestore().size).toBe(0);
   });
 
   /** A file with a valid check value over another JSON text made of the backup's own. */
@@ -237,14 +279,28 @@ describe('restore', () => {
     expect(logs.text()).toContain(reason);
   });
 
-  it('does not go on when the device data cannot be copied to the folder first', async () => {
+  it.each([
+    ['the folder', () => restoreFromBackupFolder()],
+    ['a picked file', () => applyRestoredBackupFile(restoreFilePath())],
+  ])('stops a restore from %s that cannot keep the current data first, and says so', async (_name, restore) => {
     const text = await seededBackupText();
     await onDevice();
     const tablesBefore = await allTables();
-    backup.storage.backupAnswer = false;
+    backup.kept.failWrites = new Error('存储空间不足');
     backup.folder().set(BACKUP_NAME, text);
-    await expect(restoreFromBackupFolder()).resolves.toBe(false);
+    backup.storage.pickedFile = text;
+    await backup.storage.selectAndRestoreBackupFile({ localDbPath: restoreFilePath() });
+
+    await expect(restore()).rejects.toThrow('恢复失败：无法先保存当前数据');
     expect(await allTables()).toEqual(tablesBefore);
+    expect([...backup.folder().keys()]).toEqual([BACKUP_NAME]);
+  });
+
+  it('names an unreadable folder as the cause, not the file', async () => {
+    await onDevice();
+    backup.folder().set(BACKUP_NAME, await seededBackupText());
+    backup.storage.failing.set('restoreDatabase', new Error('EACCES'));
+    await expect(restoreFromBackupFolder()).rejects.toThrow('恢复失败：无法读取备份文件夹，请检查文件夹权限');
   });
 
   it('answers false without a bound folder or a backup in it', async () => {

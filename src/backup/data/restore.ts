@@ -9,29 +9,25 @@ import { decodeBackupText } from '../format/backupText';
 import { getBackupFolderUri, getMostRecentBackupName, TEMP_RESTORE_FILE, tempFilePath } from '../storage/backupFolder';
 import { applyBackupData } from './applyBackupData';
 import { LAST_STUDY_WORD_BOOK_ID_KEY } from './backupDocument';
-import { runExclusive, writeDocumentToFolder } from './backupRuns';
-import { exportBackupData } from './exportBackupData';
+import { keepCopyOfCurrentData } from './keptBackups';
+import { RESTORE_FILE_UNREADABLE, RESTORE_FOLDER_UNREADABLE, RestoreStoppedError } from './restoreErrors';
 import { silentBackup } from './silentBackup';
-
-/** The device's data as it was before the last restore; not a dated backup, so no clean-up removes it. */
-export const SAFETY_FILE_NAME = 'lantu_before_restore.db';
 
 export const restoreFilePath = () => tempFilePath(TEMP_RESTORE_FILE);
 
-/** Copies the current data into the bound folder; a restore does not go on without that copy. */
-async function writeSafetyCopy(): Promise<void> {
-  const directoryUri = await getBackupFolderUri();
-  if (directoryUri === null) return;
-  const written = await runExclusive(async () =>
-    writeDocumentToFolder(directoryUri, SAFETY_FILE_NAME, await exportBackupData()),
-  );
-  if (!written) throw new Error('恢复前保存当前数据失败');
+/** The copied file's text, null when there is none; a file that cannot be read stops the restore. */
+async function readCopiedFile(path: string): Promise<string | null> {
+  try {
+    return await platform().backupTempFiles.readText(path);
+  } catch (error) {
+    throw new RestoreStoppedError(RESTORE_FILE_UNREADABLE, error);
+  }
 }
 
 async function applyFileText(text: string): Promise<void> {
   const parsed: unknown = JSON.parse(decodeBackupText(text));
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('备份数据不是 JSON 对象');
-  await applyBackupData(parsed as Record<string, unknown>, { beforeReplacing: writeSafetyCopy });
+  await applyBackupData(parsed as Record<string, unknown>, { beforeReplacing: () => keepCopyOfCurrentData() });
 }
 
 /** The restored records' most recent book becomes the study book. */
@@ -52,7 +48,11 @@ async function deleteIfPresent(path: string): Promise<void> {
   if (await files.exists(path)) await files.delete(path);
 }
 
-/** Restores the newest backup of the bound folder; false on any failure, which is logged. */
+/**
+ * Restores the newest backup of the bound folder; true when it was applied. A file that cannot be
+ * applied answers false; a folder that cannot be read or a copy of the current data that cannot be
+ * kept fails with a `RestoreStoppedError`, so the screen names that cause. Every failure is logged.
+ */
 export async function restoreFromBackupFolder(): Promise<boolean> {
   const directoryUri = await getBackupFolderUri();
   if (directoryUri === null) {
@@ -69,9 +69,13 @@ export async function restoreFromBackupFolder(): Promise<boolean> {
     }
     if (!isPlainFileName(fileName)) throw new Error(`备份文件名不合法: ${fileName}`);
     await deleteIfPresent(localDbPath);
-    const copied = await platform().backupStorage.restoreDatabase({ directoryUri, localDbPath, fileName });
+    const copied = await platform()
+      .backupStorage.restoreDatabase({ directoryUri, localDbPath, fileName })
+      .catch((error: unknown) => {
+        throw new RestoreStoppedError(RESTORE_FOLDER_UNREADABLE, error);
+      });
     if (copied !== true) return false;
-    const text = await platform().backupTempFiles.readText(localDbPath);
+    const text = await readCopiedFile(localDbPath);
     if (text === null) return false;
     await applyFileText(text);
     await deleteIfPresent(localDbPath);
@@ -80,19 +84,22 @@ export async function restoreFromBackupFolder(): Promise<boolean> {
     await silentBackup({ force: true });
     return true;
   } catch (error) {
-    log.error('恢复数据失败: ', error);
+    log.error('恢复数据失败: ', error instanceof RestoreStoppedError ? error.reason : error);
+    if (error instanceof RestoreStoppedError) throw error;
     return false;
   } finally {
     release();
   }
 }
 
-/** Applies the file the file picker copied to `path`; false when there is none, the failure otherwise. */
+/**
+ * Applies the file the file picker (or the list of kept backups) copied to `path`; false when there is
+ * none, the failure otherwise.
+ */
 export async function applyRestoredBackupFile(path: string): Promise<boolean> {
-  const files = platform().backupTempFiles;
   const release = markFileInUse(path);
   try {
-    const text = await files.readText(path);
+    const text = await readCopiedFile(path);
     if (text === null) return false;
     await applyFileText(text);
     await deleteIfPresent(path);
@@ -100,7 +107,7 @@ export async function applyRestoredBackupFile(path: string): Promise<boolean> {
     await silentBackup({ force: true });
     return true;
   } catch (error) {
-    log.error('应用临时恢复文件失败: ', error);
+    log.error('应用临时恢复文件失败: ', error instanceof RestoreStoppedError ? error.reason : error);
     await deleteIfPresent(path).catch((deleteError: unknown) => log.warn('⚠️ 删除临时恢复文件失败: ', deleteError));
     throw error;
   } finally {

@@ -1,5 +1,5 @@
 import { log } from '@/core/log';
-import { platform } from '@/core/platform';
+import { keepsBackupsInApp, platform } from '@/core/platform';
 import { SettingsStore } from '@/core/prefs';
 
 import { backupFileName } from '../format/backupFileName';
@@ -14,9 +14,14 @@ export interface SilentBackupOptions {
   force?: boolean;
   /** The clock, in epoch milliseconds. */
   now?: () => number;
+  /**
+   * The user's own backup: where backups stay in the app's own storage (a browser without folder
+   * access), the new file is also handed to the user. No other backup ever starts a download.
+   */
+  handOut?: boolean;
 }
 
-async function backupOnce(force: boolean, now: () => number): Promise<boolean> {
+async function backupOnce(force: boolean, now: () => number, handOut: boolean): Promise<boolean> {
   const directoryUri = await getBackupFolderUri();
   if (directoryUri === null) {
     log.info('未设置备份文件夹，跳过自动备份');
@@ -34,6 +39,7 @@ async function backupOnce(force: boolean, now: () => number): Promise<boolean> {
     await SettingsStore.instance.setInt(LAST_BACKUP_TIMESTAMP_KEY, startedAt);
     log.info('静默备份成功！文件名: ', fileName);
     await platform().backupStorage.cleanupOldBackups({ directoryUri, keepCount: KEEP_COUNT });
+    if (handOut && keepsBackupsInApp(directoryUri)) await platform().keptBackups.handOut('backups', fileName);
     return true;
   } catch (error) {
     log.error('执行静默备份失败: ', error);
@@ -45,13 +51,17 @@ async function backupOnce(force: boolean, now: () => number): Promise<boolean> {
 let waitingForced: Promise<boolean> | null = null;
 
 /** Writes a new backup into the bound folder; true when it was copied and the old ones pruned. */
-export function silentBackup({ force = false, now = Date.now }: SilentBackupOptions = {}): Promise<boolean> {
-  if (force && waitingForced) return waitingForced;
+export function silentBackup({
+  force = false,
+  now = Date.now,
+  handOut = false,
+}: SilentBackupOptions = {}): Promise<boolean> {
+  if (force && !handOut && waitingForced) return waitingForced;
   const queued = force && isBackupBusy();
   const run: Promise<boolean> = runExclusive(() => {
     if (waitingForced === run) waitingForced = null;
-    return backupOnce(force, now);
+    return backupOnce(force, now, handOut);
   });
-  if (queued) waitingForced = run;
+  if (queued && !handOut) waitingForced = run;
   return run;
 }

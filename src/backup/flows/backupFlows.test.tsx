@@ -3,6 +3,7 @@ import { createStore } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { DatabaseHelper } from '@/core/db';
+import { APP_STORAGE_FOLDER } from '@/core/platform';
 import { SettingsStore } from '@/core/prefs';
 import { DialogLayer } from '@/core/ui/dialogs';
 import { LoadingOverlayLayer } from '@/core/ui/loadingOverlay';
@@ -13,6 +14,7 @@ import { captureLogs, type CapturedLogs } from '@/testing/logs';
 import { installMemoryPrefs } from '@/testing/prefs';
 
 import { exportBackupData } from '../data/exportBackupData';
+import { silentBackup } from '../data/silentBackup';
 import { encodeBackupText } from '../format/backupText';
 import { BackupSettingsSection } from '../ui/BackupSettingsSection';
 import { BackupSetupPage } from '../ui/BackupSetupPage';
@@ -160,6 +162,24 @@ describe('the backup prompt before a study feature', () => {
     expect(await screen.findByText('恢复失败，已开启自动同步')).toBeTruthy();
     expect(await learnedWords()).toBe(0);
   });
+
+  it.each([
+    ['a folder that cannot be read', '恢复失败：无法读取备份文件夹，请检查文件夹权限'],
+    ['a copy of the current data that cannot be kept', '恢复失败：无法先保存当前数据'],
+  ])('names %s as the cause of a failed offered restore', async (cause, message) => {
+    backup.folder().set(BACKUP_NAME, await backupWithOneWord());
+    backup.storage.pickedFolder = TEST_FOLDER;
+    render(<PageHost />);
+    act(() => void promptBackupSetupIfNeeded(shown, store));
+    fireEvent.press(await screen.findByTestId('backup-setup-prompt-go'));
+    fireEvent.press(await screen.findByTestId('backup-setup-bind'));
+    await screen.findByTestId('backup-detected');
+    if (cause.startsWith('a folder')) backup.storage.failing.set('restoreDatabase', new Error('EACCES'));
+    else backup.kept.failWrites = new Error('ENOSPC');
+    fireEvent.press(screen.getByTestId('backup-detected-restore'));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(await learnedWords()).toBe(0);
+  });
 });
 
 describe('the set-up page', () => {
@@ -218,5 +238,85 @@ describe('the settings card', () => {
     expect(await screen.findByText('恢复失败，备份文件已损坏或被篡改')).toBeTruthy();
     expect(await learnedWords()).toBe(0);
     expect(backup.temp.files.size).toBe(0);
+  });
+
+  it("stops a picked file's restore that cannot keep the current data first, and says so", async () => {
+    await SettingsStore.instance.setString('backup_folder_uri', TEST_FOLDER);
+    backup.storage.pickedFile = await backupWithOneWord();
+    backup.kept.failWrites = new Error('ENOSPC');
+    render(<PageHost>{<BackupSettingsSection />}</PageHost>);
+    fireEvent.press(await screen.findByTestId('settings-backup-restore'));
+    fireEvent.press(await screen.findByTestId('restore-confirm-ok'));
+    expect(await screen.findByText('恢复失败：无法先保存当前数据')).toBeTruthy();
+    expect(screen.queryByText('恢复失败，备份文件已损坏或被篡改')).toBeNull();
+    expect(await learnedWords()).toBe(0);
+  });
+
+  it('brings back the data a restore replaced from the copy it kept', async () => {
+    await SettingsStore.instance.setString('backup_folder_uri', TEST_FOLDER);
+    const withWord = await backupWithOneWord();
+    const database = await DatabaseHelper.instance.database;
+    await database.execute(
+      "INSERT INTO word_learn (id, book, word_id, word, level, learn_time) VALUES (2, '8', 2, 'pear', 3, 9)",
+    );
+    backup.storage.pickedFile = withWord;
+    render(<PageHost>{<BackupSettingsSection />}</PageHost>);
+    fireEvent.press(await screen.findByTestId('settings-backup-restore'));
+    fireEvent.press(await screen.findByTestId('restore-confirm-ok'));
+    expect(await screen.findByText('学习记录已成功恢复并自动加载！')).toBeTruthy();
+    expect(await database.query('SELECT word FROM word_learn')).toEqual([{ word: 'apple' }]);
+    act(() => hideToast());
+
+    fireEvent.press(screen.getByTestId('settings-backup-restore'));
+    expect(await screen.findByText('恢复前的数据')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('restore-source-0'));
+    fireEvent.press(await screen.findByTestId('restore-confirm-ok'));
+    expect(await screen.findByText('学习记录已成功恢复并自动加载！')).toBeTruthy();
+    expect(await database.query('SELECT word FROM word_learn')).toEqual([{ word: 'pear' }]);
+    // That restore kept a copy in its turn: the two newest copies are there.
+    expect(backup.kept.shelf('before_restore').size).toBe(2);
+  });
+
+  it('reports a kept backup that cannot be read as such', async () => {
+    await SettingsStore.instance.setString('backup_folder_uri', TEST_FOLDER);
+    backup.kept.shelf('before_restore').set(BACKUP_NAME, await backupWithOneWord());
+    backup.kept.failReads = new Error('EIO');
+    render(<PageHost>{<BackupSettingsSection />}</PageHost>);
+    fireEvent.press(await screen.findByTestId('settings-backup-restore'));
+    fireEvent.press(await screen.findByTestId('restore-source-0'));
+    expect(await screen.findByText('恢复失败：无法读取备份文件')).toBeTruthy();
+    expect(screen.queryByTestId('restore-confirm')).toBeNull();
+  });
+});
+
+describe('a browser without folder access', () => {
+  it('keeps its backups in its own storage and downloads one only at 立即同步数据', async () => {
+    backup.storage.pickedFolder = APP_STORAGE_FOLDER;
+    render(<PageHost>{<BackupSettingsSection />}</PageHost>);
+    fireEvent.press(await screen.findByTestId('settings-backup-folder'));
+    fireEvent.press(await screen.findByTestId('backup-setup-bind'));
+    expect(await screen.findByText('备份文件夹设置成功，已开启自动同步')).toBeTruthy();
+    act(() => hideToast());
+
+    // A study session's forced and unforced backups, a second apart each, and a restore.
+    let clock = new Date(2025, 2, 1, 7, 0, 0).getTime();
+    for (let i = 0; i < 5; i++) await silentBackup({ force: i % 2 === 0, now: () => (clock += 1000) });
+    const kept = backup.kept.shelf('backups');
+    expect(kept.size).toBe(2);
+    backup.storage.pickedFile = await backupWithOneWord();
+    fireEvent.press(await screen.findByTestId('settings-backup-restore'));
+    expect(await screen.findAllByText('浏览器内部存储的备份')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('restore-source-file'));
+    fireEvent.press(await screen.findByTestId('restore-confirm-ok'));
+    expect(await screen.findByText('学习记录已成功恢复并自动加载！')).toBeTruthy();
+    act(() => hideToast());
+    expect(backup.kept.downloads).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('settings-backup-now'));
+    expect(await screen.findByText('备份成功！')).toBeTruthy();
+    expect(backup.kept.downloads).toHaveLength(1);
+    const [newest] = [...kept.keys()].sort().reverse();
+    expect(backup.kept.downloads[0]).toEqual({ name: newest, text: kept.get(newest!) });
+    expect(kept.size).toBe(2);
   });
 });

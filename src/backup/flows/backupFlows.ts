@@ -7,7 +7,9 @@ import type { AppStore } from '@/core/state/appStore';
 import { LoadingOverlay } from '@/core/ui/loadingOverlay';
 import { showToast } from '@/core/ui/toast';
 
+import { copyKeptBackup, listKeptBackups } from '../data/keptBackups';
 import { applyRestoredBackupFile, restoreFilePath, restoreFromBackupFolder } from '../data/restore';
+import { restoreFailureText } from '../data/restoreErrors';
 import { silentBackup } from '../data/silentBackup';
 import { parseBackupFileTimestamp } from '../format/backupFileName';
 import {
@@ -20,6 +22,7 @@ import {
 } from '../storage/backupFolder';
 import { showBackupDetectedSheet, showRestoreConfirmSheet } from '../ui/backupSheets';
 import { showBackupSetupPromptSheet } from '../ui/BackupSetupPromptSheet';
+import { showRestoreSourceSheet } from '../ui/RestoreSourceSheet';
 import { reloadAfterRestore } from './reloadAfterRestore';
 
 /** The screen that started a flow: later steps check that it is still shown. */
@@ -71,7 +74,7 @@ export async function detectAndOfferRestore(view: BackupView, store: AppStore): 
     }
   } catch (error) {
     log.error('自动检测恢复备份失败: ', error);
-    toast(view, '恢复失败，备份文件已损坏');
+    toast(view, restoreFailureText(error, '恢复失败，备份文件已损坏'));
   } finally {
     LoadingOverlay.hide();
   }
@@ -114,9 +117,9 @@ export async function openBackupSetupFromSettings(
   await detectAndOfferRestore(view, store);
 }
 
-/** 立即同步数据: a forced backup. */
+/** 立即同步数据: a forced backup, which a browser without folder access also hands out as a download. */
 export async function backupNow(view: BackupView, reloadCard: () => Promise<void>): Promise<void> {
-  if (await silentBackup({ force: true })) {
+  if (await silentBackup({ force: true, handOut: true })) {
     void reloadCard();
     toast(view, '备份成功！');
   } else {
@@ -124,14 +127,35 @@ export async function backupNow(view: BackupView, reloadCard: () => Promise<void
   }
 }
 
-/** 恢复学习数据: a backup file the user picks, after confirmation. */
+/**
+ * Copies what 恢复学习数据 restores to `path`: one of the app's kept backups when the user picks one from
+ * the list, otherwise a file from the system file picker. False when nothing was copied.
+ */
+async function copyRestoreSource(view: BackupView, path: string): Promise<boolean> {
+  const kept = await listKeptBackups();
+  const source = kept.length === 0 ? 'file' : await showRestoreSourceSheet(kept);
+  if (source === null || !view.isShown()) return false;
+  if (source !== 'file') {
+    await copyKeptBackup(source, path);
+    return true;
+  }
+  toast(view, '请在系统弹窗中选择备份的 .db 文件');
+  return selectAndRestoreBackupFile(path);
+}
+
+/** 恢复学习数据: a kept backup or a file the user picks, after confirmation. */
 export async function restoreFromFile(view: BackupView, store: AppStore): Promise<void> {
   const path = restoreFilePath();
   // The picked copy waits for the confirmation; cache clearing leaves it alone until the restore is over.
   const release = markFileInUse(path);
   try {
-    toast(view, '请在系统弹窗中选择备份的 .db 文件');
-    if (!(await selectAndRestoreBackupFile(path)) || !view.isShown()) return;
+    try {
+      if (!(await copyRestoreSource(view, path)) || !view.isShown()) return;
+    } catch (error) {
+      log.error('恢复应用备份失败: ', error);
+      toast(view, restoreFailureText(error, '恢复失败，备份文件已损坏'));
+      return;
+    }
     if (!(await showRestoreConfirmSheet())) {
       const files = platform().backupTempFiles;
       if (await files.exists(path)) await files.delete(path);
@@ -147,7 +171,7 @@ export async function restoreFromFile(view: BackupView, store: AppStore): Promis
       }
     } catch (error) {
       log.error('恢复应用备份失败: ', error);
-      toast(view, '恢复失败，备份文件已损坏或被篡改');
+      toast(view, restoreFailureText(error, '恢复失败，备份文件已损坏或被篡改'));
     } finally {
       LoadingOverlay.hide();
     }

@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { backupNamesNewestFirst, isPlainFileName } from './backupFileNames';
-import type { BackupStorageService, BackupTempFiles } from './backupStorage.types';
+import type { BackupStorageService, BackupTempFiles, KeptBackupFiles, KeptShelf } from './backupStorage.types';
 
 // Android: the Storage Access Framework through expo-file-system. The picked folder's tree address
 // ("content://…") keeps its granted access across runs, so it is stored and used again as it is.
@@ -80,3 +80,28 @@ export const backupTempFiles = {
     if (file.exists) file.delete();
   },
 } satisfies BackupTempFiles;
+
+// Kept backup files live in the documents folder's "kept_backups", one sub-folder per shelf.
+function shelfFolder(shelf: KeptShelf): Directory {
+  const folder = new Directory(Paths.document, 'kept_backups', shelf);
+  folder.create({ intermediates: true, idempotent: true });
+  return folder;
+}
+
+export const keptBackups = {
+  listNames: async (shelf) => filesOf(shelfFolder(shelf).uri).map((file) => file.name),
+  async readText(shelf, name) {
+    if (!isPlainFileName(name)) return null;
+    const file = fileNamed(shelfFolder(shelf).uri, name);
+    return file ? file.text() : null;
+  },
+  async writeText(shelf, name, text) {
+    if (!isPlainFileName(name)) throw new Error(`备份文件名不合法: ${name}`);
+    await backupTempFiles.writeText(new File(shelfFolder(shelf), name).uri, text);
+  },
+  async delete(shelf, name) {
+    if (isPlainFileName(name)) fileNamed(shelfFolder(shelf).uri, name)?.delete();
+  },
+  // The device's backups are in the user's own folder already.
+  handOut: async () => false,
+} satisfies KeptBackupFiles;

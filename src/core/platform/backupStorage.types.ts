@@ -43,3 +43,35 @@ export interface BackupTempFiles {
   exists(path: string): Promise<boolean>;
   delete(path: string): Promise<void>;
 }
+
+/**
+ * The stored folder text of a browser that cannot pick a folder: its backups stay in the browser's own
+ * file storage, on the "backups" shelf of the kept backup files.
+ */
+export const APP_STORAGE_FOLDER = '浏览器内部存储';
+
+/** What such a browser stored before its backups stayed in its own storage; read as the same place. */
+const EARLIER_DOWNLOADS_FOLDER = '浏览器下载文件夹';
+
+/** Whether the bound folder is the app's own storage rather than a folder of the user's. */
+export const keepsBackupsInApp = (directoryUri: string) =>
+  directoryUri === APP_STORAGE_FOLDER || directoryUri === EARLIER_DOWNLOADS_FOLDER;
+
+/**
+ * The shelves of the app's own backup storage: "backups" for a browser without folder access, and
+ * "before_restore" for the copies of the data that a restore replaced.
+ */
+export type KeptShelf = 'backups' | 'before_restore';
+
+/** Backup files in the application's own storage, which a restore offers without any folder. */
+export interface KeptBackupFiles {
+  /** The plain file names on the shelf; none while it is empty or absent. */
+  listNames(shelf: KeptShelf): Promise<string[]>;
+  /** The file's whole text, or null when there is no such file. */
+  readText(shelf: KeptShelf, name: string): Promise<string | null>;
+  /** Writes the whole file, replacing one of that name. */
+  writeText(shelf: KeptShelf, name: string, text: string): Promise<void>;
+  delete(shelf: KeptShelf, name: string): Promise<void>;
+  /** Hands a kept file to the user as a download; false where the platform has no such thing. */
+  handOut(shelf: KeptShelf, name: string): Promise<boolean>;
+}

@@ -1,14 +1,19 @@
 import { audioFileStore, webFileBlob } from './audioFiles.web';
 import { backupNamesNewestFirst, isPlainFileName } from './backupFileNames';
-import type { BackupStorageService, BackupTempFiles } from './backupStorage.types';
+import {
+  APP_STORAGE_FOLDER,
+  keepsBackupsInApp,
+  type BackupStorageService,
+  type BackupTempFiles,
+  type KeptBackupFiles,
+  type KeptShelf,
+} from './backupStorage.types';
 import { handToBrowserDownload } from './browserDownload';
 
 // The browser's File System Access API where it has one (Chromium): the picked folder's handle is kept
 // in IndexedDB, since a handle cannot be written as text, and the stored text is the folder's name.
-// Elsewhere backups leave as downloads and a restore reads a file the user picks.
-
-/** The stored folder text where backups go to the browser's downloads. */
-const DOWNLOADS_FOLDER = '浏览器下载文件夹';
+// Elsewhere backups stay in the browser's own file storage (the origin-private file system), which no
+// silent backup can turn into a pile of downloads; the user takes a file out with 立即同步数据.
 
 type Permission = 'granted' | 'denied' | 'prompt';
 interface PermittedHandle extends FileSystemDirectoryHandle {
@@ -45,8 +50,16 @@ function handleStore<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) 
   });
 }
 
+const KEPT_ROOT = 'lantu_kept';
+
+async function shelfHandle(shelf: KeptShelf): Promise<PermittedHandle> {
+  const root = await (await navigator.storage.getDirectory()).getDirectoryHandle(KEPT_ROOT, { create: true });
+  return (await root.getDirectoryHandle(shelf, { create: true })) as PermittedHandle;
+}
+
 /** The bound folder's handle with read and write access, asking for it again when the browser forgot it. */
-async function folderHandle(): Promise<PermittedHandle> {
+async function folderHandle(directoryUri: string): Promise<PermittedHandle> {
+  if (keepsBackupsInApp(directoryUri)) return shelfHandle('backups');
   const handle = await handleStore<PermittedHandle | undefined>('readonly', (store) => store.get(HANDLE_KEY));
   if (!handle) throw new Error('备份文件夹的访问句柄不存在');
   const mode = { mode: 'readwrite' } as const;
@@ -60,6 +73,22 @@ async function fileNames(folder: PermittedHandle): Promise<string[]> {
   const names: string[] = [];
   for await (const entry of folder.values()) if (entry.kind === 'file') names.push(entry.name);
   return names;
+}
+
+async function writeFile(folder: FileSystemDirectoryHandle, name: string, text: string): Promise<void> {
+  const writable = await (await folder.getFileHandle(name, { create: true })).createWritable();
+  await writable.write(text);
+  await writable.close();
+}
+
+/** The file's text, or null when the folder has no file of that name. */
+async function readFile(folder: FileSystemDirectoryHandle, name: string): Promise<string | null> {
+  try {
+    return await (await (await folder.getFileHandle(name)).getFile()).text();
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'NotFoundError') return null;
+    throw error;
+  }
 }
 
 /** Opens the browser's file chooser for one ".db" file; null when the user cancels. */
@@ -86,7 +115,7 @@ export const backupStorage = {
   requestStoragePermission: async () => true,
   async selectBackupDirectory() {
     const picker = pickerOf();
-    if (!picker) return DOWNLOADS_FOLDER;
+    if (!picker) return APP_STORAGE_FOLDER;
     let handle: FileSystemDirectoryHandle;
     try {
       handle = await picker({ mode: 'readwrite', id: 'lantu-backup' });
@@ -101,34 +130,24 @@ export const backupStorage = {
     if (!isPlainFileName(fileName)) return false;
     const blob = await webFileBlob(localDbPath);
     if (!blob) return false;
-    if (directoryUri === DOWNLOADS_FOLDER) {
-      const href = URL.createObjectURL(blob);
-      handToBrowserDownload(href, fileName);
-      setTimeout(() => URL.revokeObjectURL(href), 60_000);
-      return true;
-    }
-    const folder = await folderHandle();
-    const writable = await (await folder.getFileHandle(fileName, { create: true })).createWritable();
-    await writable.write(await blob.text());
-    await writable.close();
+    await writeFile(await folderHandle(directoryUri), fileName, await blob.text());
     return true;
   },
   async cleanupOldBackups({ directoryUri, keepCount }) {
-    if (directoryUri === DOWNLOADS_FOLDER) return true;
-    const folder = await folderHandle();
+    const folder = await folderHandle(directoryUri);
     for (const name of backupNamesNewestFirst(await fileNames(folder)).slice(keepCount)) {
       await folder.removeEntry(name);
     }
     return true;
   },
   async getMostRecentBackup({ directoryUri }) {
-    if (directoryUri === DOWNLOADS_FOLDER) return null;
-    return backupNamesNewestFirst(await fileNames(await folderHandle()))[0] ?? null;
+    return backupNamesNewestFirst(await fileNames(await folderHandle(directoryUri)))[0] ?? null;
   },
   async restoreDatabase({ directoryUri, localDbPath, fileName }) {
-    if (directoryUri === DOWNLOADS_FOLDER || !isPlainFileName(fileName)) return false;
-    const file = await (await (await folderHandle()).getFileHandle(fileName)).getFile();
-    await backupTempFiles.writeText(localDbPath, await file.text());
+    if (!isPlainFileName(fileName)) return false;
+    const text = await readFile(await folderHandle(directoryUri), fileName);
+    if (text === null) return false;
+    await backupTempFiles.writeText(localDbPath, text);
     return true;
   },
   async selectAndRestoreBackupFile({ localDbPath }) {
@@ -155,3 +174,28 @@ export const backupTempFiles = {
   exists: async (path) => (await audioFileStore.size(path)) !== null,
   delete: (path) => audioFileStore.delete(path),
 } satisfies BackupTempFiles;
+
+export const keptBackups = {
+  listNames: async (shelf) => fileNames(await shelfHandle(shelf)),
+  readText: async (shelf, name) => (isPlainFileName(name) ? readFile(await shelfHandle(shelf), name) : null),
+  async writeText(shelf, name, text) {
+    if (!isPlainFileName(name)) throw new Error(`备份文件名不合法: ${name}`);
+    await writeFile(await shelfHandle(shelf), name, text);
+  },
+  async delete(shelf, name) {
+    if (!isPlainFileName(name)) return;
+    try {
+      await (await shelfHandle(shelf)).removeEntry(name);
+    } catch (error) {
+      if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
+    }
+  },
+  async handOut(shelf, name) {
+    if (!isPlainFileName(name)) return false;
+    const file = await (await (await shelfHandle(shelf)).getFileHandle(name)).getFile();
+    const href = URL.createObjectURL(file);
+    handToBrowserDownload(href, name);
+    setTimeout(() => URL.revokeObjectURL(href), 60_000);
+    return true;
+  },
+} satisfies KeptBackupFiles;

@@ -14,8 +14,8 @@ import { bundledFonts } from './bundledFonts';
 import type { BundledFonts } from './bundledFonts.types';
 import type { AudioSessionPort } from './audioSession.types';
 import type { AppChannel } from './appChannel.types';
-import { backupStorage, backupTempFiles } from './backupStorage';
-import type { BackupStorageService, BackupTempFiles } from './backupStorage.types';
+import { backupStorage, backupTempFiles, keptBackups } from './backupStorage';
+import type { BackupStorageService, BackupTempFiles, KeptBackupFiles } from './backupStorage.types';
 import { crashReporting } from './crashReporting';
 import type { CrashReporting } from './crashReporting.types';
 import { deviceInfoSource } from './deviceInfo';
@@ -71,6 +71,8 @@ export interface PlatformServices {
   /** The backup folder of the device's shared storage. */
   backupStorage: BackupStorageService;
   backupTempFiles: BackupTempFiles;
+  /** Backups kept in the app's own storage: the copies made before restores, a browser's backups. */
+  keptBackups: KeptBackupFiles;
   /** The font files bundled with the app. */
   bundledFonts: BundledFonts;
   /** The share sheet for finished documents. */
@@ -98,6 +100,7 @@ const defaults: PlatformServices = {
   clipboard,
   backupStorage,
   backupTempFiles,
+  keptBackups,
   bundledFonts,
   documentSharing,
 };
@@ -119,10 +122,14 @@ export function replacePlatform(services: Partial<PlatformServices>): () => void
 export { APP_CHANNEL_NAME } from './appChannel.types';
 export type { Analytics, AnalyticsInit } from './analytics.types';
 export {
+  APP_STORAGE_FOLDER,
   BACKUP_CHANNEL_NAME,
+  keepsBackupsInApp,
   type BackupCopyArgs,
   type BackupStorageService,
   type BackupTempFiles,
+  type KeptBackupFiles,
+  type KeptShelf,
 } from './backupStorage.types';
 export type { AudioFileStore, FileWriter } from './audioFiles.types';
 export type {
@@ -167,4 +174,4 @@ export { USER_CHANNEL_NAME, type UserChannel } from './userChannel.types';
 export type { Clipboard } from './clipboard.types';
 export { PlatformException, missingPlugin } from './platformException';
 export { declaredBodyLength, IncompleteBodyError, writeResponseToFile } from './responseToFile';
-export { isPlainFileName } from './backupFileNames';
+export { backupNamesNewestFirst, isPlainFileName } from './backupFileNames';

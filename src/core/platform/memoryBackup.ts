@@ -1,6 +1,13 @@
 // In-memory stand-ins for the backup folder and the temporary files, for tests and benchmarks.
 import { backupNamesNewestFirst, isPlainFileName } from './backupFileNames';
-import type { BackupCopyArgs, BackupStorageService, BackupTempFiles } from './backupStorage.types';
+import {
+  APP_STORAGE_FOLDER,
+  type BackupCopyArgs,
+  type BackupStorageService,
+  type BackupTempFiles,
+  type KeptBackupFiles,
+  type KeptShelf,
+} from './backupStorage.types';
 
 export class MemoryBackupTempFiles implements BackupTempFiles {
   readonly files = new Map<string, string>();
@@ -26,9 +33,54 @@ export class MemoryBackupTempFiles implements BackupTempFiles {
   }
 }
 
+/** The app's own backup storage in maps; `downloads` are the files handed to the user, in order. */
+export class MemoryKeptBackupFiles implements KeptBackupFiles {
+  readonly shelves = new Map<KeptShelf, Map<string, string>>();
+  readonly downloads: { name: string; text: string }[] = [];
+  failWrites: Error | null = null;
+  failReads: Error | null = null;
+
+  shelf(shelf: KeptShelf): Map<string, string> {
+    let files = this.shelves.get(shelf);
+    if (!files) {
+      files = new Map();
+      this.shelves.set(shelf, files);
+    }
+    return files;
+  }
+
+  async listNames(shelf: KeptShelf) {
+    return [...this.shelf(shelf).keys()];
+  }
+
+  async readText(shelf: KeptShelf, name: string) {
+    if (this.failReads) throw this.failReads;
+    return this.shelf(shelf).get(name) ?? null;
+  }
+
+  async writeText(shelf: KeptShelf, name: string, text: string) {
+    if (this.failWrites) throw this.failWrites;
+    this.shelf(shelf).set(name, text);
+  }
+
+  async delete(shelf: KeptShelf, name: string) {
+    this.shelf(shelf).delete(name);
+  }
+
+  async handOut(shelf: KeptShelf, name: string) {
+    const text = this.shelf(shelf).get(name);
+    if (text === undefined) return false;
+    this.downloads.push({ name, text });
+    return true;
+  }
+}
+
 type Method = keyof BackupStorageService;
 
-/** Folders by address; `pickedFolder` and `pickedFile` are what the pickers answer next. */
+/**
+ * Folders by address, the app's own storage for `APP_STORAGE_FOLDER`; `pickedFolder` and `pickedFile`
+ * are what the pickers answer next.
+ */
 export class MemoryBackupStorage implements BackupStorageService {
   readonly folders = new Map<string, Map<string, string>>();
   readonly calls: { method: Method; args?: object }[] = [];
@@ -42,9 +94,13 @@ export class MemoryBackupStorage implements BackupStorageService {
   /** Lets a test hold a copy in flight: every "backupDatabase" waits for it before it reads. */
   copyGate: Promise<void> | null = null;
 
-  constructor(readonly temp: MemoryBackupTempFiles) {}
+  constructor(
+    readonly temp: MemoryBackupTempFiles,
+    readonly kept: MemoryKeptBackupFiles,
+  ) {}
 
   folder(uri: string): Map<string, string> {
+    if (uri === APP_STORAGE_FOLDER) return this.kept.shelf('backups');
     let folder = this.folders.get(uri);
     if (!folder) {
       folder = new Map();
