@@ -275,7 +275,7 @@ describe('restore', () => {
 
     expect(await allTables()).toEqual(tablesBefore);
     expect(allPrefs()).toEqual(prefsBefore);
-    expect(backup.folder().has(SAFETY_FILE_NAME)).toBe(false);
+    expect(copiesBeforeRestore().size).toBe(0);
     expect(logs.text()).toContain(reason);
   });
 
