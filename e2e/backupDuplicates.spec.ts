@@ -1,21 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { wordBookWordsJson } from '../server/sampleData/wordBooks';
 import { encodeBackupText } from '../src/backup/format/backupText';
+import { bindFolder, restorePickedFile, withOpfsFolderPicker } from './backupFolder';
 import { shot } from './helpers';
 import { startWithPreferences } from './wordLearning';
 
 const DAY = 86_400_000;
 const BOOK = 101;
-
-// Chromium's folder picker cannot be driven here: the page's picker answers with a folder of the
-// origin-private file system, which the app then uses as it would use a folder the user chose.
-async function withOpfsFolderPicker(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as unknown as { showDirectoryPicker: () => Promise<FileSystemDirectoryHandle> }).showDirectoryPicker =
-      async () => (await navigator.storage.getDirectory()).getDirectoryHandle('backup', { create: true });
-  });
-}
 
 /** A backup whose learning table holds the book's first word twice, both rows due for review since yesterday. */
 function backupWithOneWordTwice(): string {
@@ -48,20 +40,9 @@ test('a backup holding one word twice restores it once: learned once and due onc
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
   await page.getByTestId('home-tab-word').click();
   await page.getByTestId('word-home-settings').click();
-  await page.getByTestId('settings-backup-folder').click();
-  await page.getByTestId('backup-setup-bind').click();
+  await bindFolder(page);
   await expect(page.getByText('备份文件夹设置成功，已开启自动同步')).toBeVisible();
-
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('settings-backup-restore').click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'lantu_backup_20260101_080000.db',
-    mimeType: 'application/octet-stream',
-    buffer: Buffer.from(backupWithOneWordTwice()),
-  });
-  await page.getByTestId('restore-confirm-ok').click();
+  await restorePickedFile(page, backupWithOneWordTwice());
   await expect(page.getByText('学习记录已成功恢复并自动加载！')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('settings-page-back').click();
 
