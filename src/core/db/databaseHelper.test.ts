@@ -1,3 +1,4 @@
+import { StudyStatsHelper } from '@/core/records/studyStatsHelper';
 import { captureLogs, type CapturedLogs } from '@/testing/logs';
 import { createVersionOneTables, tempDatabaseFolder, type TempDatabaseFolder } from '@/testing/database';
 
@@ -8,8 +9,8 @@ import {
   createCourseListCacheTable,
   createLessonRecordTable,
   createNotebookTables,
+  createStatisticsIndexes,
   createStudyRecordTables,
-  createWordIndexes,
   createWordDetailCacheTable,
   insertDefaultNotebook,
 } from './schema';
@@ -57,6 +58,17 @@ async function schemaOf(db: SqlExecutor) {
   return schema;
 }
 
+/** The column lists of the table's unique indexes, "book,word_id" for one on (book, word_id). */
+async function uniqueIndexes(db: SqlExecutor, table: string): Promise<string[]> {
+  const indexes = await db.query<{ name: string }>('SELECT name FROM pragma_index_list(?) WHERE "unique" = 1', [table]);
+  const lists = [];
+  for (const { name } of indexes) {
+    const columns = await db.query<{ name: string }>('SELECT name FROM pragma_index_info(?) ORDER BY seqno', [name]);
+    lists.push(columns.map((column) => column.name).join(','));
+  }
+  return lists;
+}
+
 // notebook_words as it stood at version 6, before its UNIQUE(book, word).
 const OLD_NOTEBOOK_WORDS =
   "CREATE TABLE notebook_words (id INTEGER PRIMARY KEY AUTOINCREMENT, book TEXT DEFAULT '-1', word_id INTEGER, sort INTEGER, word TEXT, trans TEXT, type INTEGER DEFAULT 0, en_ph TEXT, am_ph TEXT, en_audio TEXT, am_audio TEXT, updated_at INTEGER, parts TEXT)";
@@ -74,7 +86,14 @@ const FIXTURE_STEPS: Record<number, (db: SqlExecutor) => Promise<unknown>> = {
   11: createCourseListCacheTable,
   12: createBookListCacheTables,
   13: async () => undefined,
-  14: createWordIndexes,
+  // Version 14 indexed the learning rows by book and word without keeping them unique.
+  14: (db) =>
+    Promise.all([
+      db.execute('CREATE INDEX idx_words_book_sort ON words (book, sort)'),
+      db.execute('CREATE INDEX idx_words_book_word ON words (book, word_id)'),
+      db.execute('CREATE INDEX idx_word_learn_book_word ON word_learn (book, word_id)'),
+      db.execute('CREATE INDEX idx_word_practice_book_word ON word_practice (book, word_id)'),
+    ]),
   // Version 15 gave every record table a plain date index without case, word_play_record's too.
   15: (db) =>
     Promise.all(
@@ -86,6 +105,7 @@ const FIXTURE_STEPS: Record<number, (db: SqlExecutor) => Promise<unknown>> = {
         'lesson_record',
       ].map((table) => db.execute(`CREATE INDEX idx_${table}_date_nocase ON ${table} (date COLLATE NOCASE)`)),
     ),
+  16: createStatisticsIndexes,
 };
 
 /** A file as an older release left it, holding some learning rows of that release. */
@@ -121,6 +141,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  DatabaseHelper.replaceInstance(null);
   logs.restore();
   folder.cleanup();
 });
@@ -129,7 +150,7 @@ const count = async (db: SqlExecutor, table: string) =>
   (await db.query<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`))[0].n;
 
 describe('a fresh install', () => {
-  it('creates the fifteen tables, their indexes and the default notebook at version 16', async () => {
+  it('creates the fifteen tables, their indexes and the default notebook at version 17', async () => {
     const db = await folder.helper().database;
     const schema = await schemaOf(db);
     expect(Object.keys(schema)).toEqual(FIFTEEN_TABLES);
@@ -160,15 +181,18 @@ describe('a fresh install', () => {
     expect(await db.query('SELECT * FROM notebooks')).toEqual([
       { id: -1, name: '默认单词本', created_at: 0, color_index: 0 },
     ]);
-    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 16 });
+    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 17 });
   });
 
-  it('keeps notebook_words unique per book and word', async () => {
+  it.each([
+    ['notebook_words', 'book,word', "INSERT INTO notebook_words (book, word) VALUES ('-1', 'apple')"],
+    ['word_learn', 'book,word_id', "INSERT INTO word_learn (book, word_id, word, level) VALUES ('5', 1, 'apple', 0)"],
+    ['word_practice', 'book,word_id', "INSERT INTO word_practice (book, word_id, word) VALUES ('5', 1, 'apple')"],
+  ])('keeps %s unique per %s', async (table, key, insert) => {
     const db = await folder.helper().database;
-    await db.execute("INSERT INTO notebook_words (book, word) VALUES ('-1', 'apple')");
-    await expect(db.execute("INSERT INTO notebook_words (book, word) VALUES ('-1', 'apple')")).rejects.toThrow(
-      /UNIQUE/,
-    );
+    expect(await uniqueIndexes(db, table)).toContain(key);
+    await db.execute(insert);
+    await expect(db.execute(insert)).rejects.toThrow(/UNIQUE/);
   });
 
   it('opens once for overlapping first calls and retries after a failed opening', async () => {
@@ -195,13 +219,13 @@ describe('upgrading an older file', () => {
     fresh.cleanup();
   });
 
-  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15])(
+  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16])(
     'brings version %i to the fresh schema and keeps the learning rows',
     async (version) => {
       await buildOldFile(folder, version);
       const db = await folder.helper().database;
       expect(await schemaOf(db)).toEqual(freshSchema);
-      expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 16 });
+      expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 17 });
       expect(await count(db, 'word_learn')).toBe(1);
       expect(await count(db, 'words')).toBe(version < 9 ? 0 : 1);
       expect(await count(db, 'study_time_log')).toBe(version >= 3 ? 1 : 0);
@@ -212,36 +236,89 @@ describe('upgrading an older file', () => {
     },
   );
 
-  it('merges the learning rows of a word stored twice in a book, keeping every other row', async () => {
-    await buildOldFile(folder, 12);
-    const raw = folder.raw();
-    const insert =
-      'INSERT INTO word_learn (id, book, word_id, word, level, learn_time, review_time, create_time) VALUES (?, ?, ?, ?, ?, ?, ?, ?)';
-    // apple (id 1, level 2, no times) gets two more rows in book 5, one of them later and less advanced.
-    await raw.execute(insert, [2, '5', 1, 'apple', 0, 3000, 9000, 3000]);
-    await raw.execute(insert, [3, '5', 1, 'apple', 1, 2000, 8000, 1000]);
-    // pear: mastered in one row, due in the other.
-    await raw.execute(insert, [4, '-2', 7, 'pear', 4, 5000, null, 5000]);
-    await raw.execute(insert, [5, '-2', 7, 'pear', 3, 6000, 7000, 4000]);
-    // The same word in another book, and a word stored once, stay as they are.
-    await raw.execute(insert, [6, '6', 1, 'apple', 0, 100, 200, 100]);
-    await raw.execute(insert, [7, '5', 2, 'book', 1, 300, 400, 300]);
-    await raw.execute("INSERT INTO word_practice (book, word_id, word, meaning) VALUES ('5', 1, 'apple', 1)");
-    raw.close();
-    const db = await folder.helper().database;
-    expect(await db.query('SELECT * FROM word_learn ORDER BY id')).toEqual([
-      { id: 1, book: '5', word_id: 1, word: 'apple', level: 2, learn_time: 3000, review_time: 9000, create_time: 1000 },
-      { id: 4, book: '-2', word_id: 7, word: 'pear', level: 4, learn_time: 6000, review_time: null, create_time: 4000 },
-      { id: 6, book: '6', word_id: 1, word: 'apple', level: 0, learn_time: 100, review_time: 200, create_time: 100 },
-      { id: 7, book: '5', word_id: 2, word: 'book', level: 1, learn_time: 300, review_time: 400, create_time: 300 },
-    ]);
-    expect(await count(db, 'word_practice')).toBe(1);
-    expect(await count(db, 'words')).toBe(1);
-    expect(await count(db, 'study_time_log')).toBe(1);
-    expect(await count(db, 'notebook_words')).toBe(1);
-    expect(await count(db, 'lesson_record')).toBe(1);
-    expect(logs.text()).not.toContain('失败');
-  });
+  it.each([12, 16])(
+    'merges the rows of a word stored twice in a book of a version %i file, keeping every other row',
+    async (version) => {
+      await buildOldFile(folder, version);
+      const raw = folder.raw();
+      const insert =
+        'INSERT INTO word_learn (id, book, word_id, word, level, learn_time, review_time, create_time) VALUES (?, ?, ?, ?, ?, ?, ?, ?)';
+      // apple (id 1, level 2, no times) gets two more rows in book 5, one of them later and less advanced.
+      await raw.execute(insert, [2, '5', 1, 'apple', 0, 3000, 9000, 3000]);
+      await raw.execute(insert, [3, '5', 1, 'apple', 1, 2000, 8000, 1000]);
+      // pear: mastered in one row, due in the other.
+      await raw.execute(insert, [4, '-2', 7, 'pear', 4, 5000, null, 5000]);
+      await raw.execute(insert, [5, '-2', 7, 'pear', 3, 6000, 7000, 4000]);
+      // The same word in another book, and a word stored once, stay as they are.
+      await raw.execute(insert, [6, '6', 1, 'apple', 0, 100, 200, 100]);
+      await raw.execute(insert, [7, '5', 2, 'book', 1, 300, 400, 300]);
+      const practise =
+        'INSERT INTO word_practice (id, book, word_id, word, meaning, reverse, listening, spelling, chunk, fill) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)';
+      // apple's training marks of book 5 in two rows: each kind trained in either row stays trained.
+      await raw.execute(practise, [1, '5', 1, 'apple', 1, 0, 0, 1, 0, 0]);
+      await raw.execute(practise, [2, '5', 1, 'apple', 0, 1, 0, 1, 0, 0]);
+      await raw.execute(practise, [3, '6', 1, 'apple', 0, 0, 1, 0, 0, 0]);
+      raw.close();
+      const db = await folder.helper().database;
+      expect(await db.query('SELECT * FROM word_learn ORDER BY id')).toEqual([
+        {
+          id: 1,
+          book: '5',
+          word_id: 1,
+          word: 'apple',
+          level: 2,
+          learn_time: 3000,
+          review_time: 9000,
+          create_time: 1000,
+        },
+        {
+          id: 4,
+          book: '-2',
+          word_id: 7,
+          word: 'pear',
+          level: 4,
+          learn_time: 6000,
+          review_time: null,
+          create_time: 4000,
+        },
+        { id: 6, book: '6', word_id: 1, word: 'apple', level: 0, learn_time: 100, review_time: 200, create_time: 100 },
+        { id: 7, book: '5', word_id: 2, word: 'book', level: 1, learn_time: 300, review_time: 400, create_time: 300 },
+      ]);
+      expect(await db.query('SELECT * FROM word_practice ORDER BY id')).toEqual([
+        {
+          id: 1,
+          book: '5',
+          word_id: 1,
+          word: 'apple',
+          meaning: 1,
+          reverse: 1,
+          listening: 0,
+          spelling: 1,
+          chunk: 0,
+          fill: 0,
+        },
+        {
+          id: 3,
+          book: '6',
+          word_id: 1,
+          word: 'apple',
+          meaning: 0,
+          reverse: 0,
+          listening: 1,
+          spelling: 0,
+          chunk: 0,
+          fill: 0,
+        },
+      ]);
+      expect(await uniqueIndexes(db, 'word_learn')).toContain('book,word_id');
+      expect(await uniqueIndexes(db, 'word_practice')).toContain('book,word_id');
+      expect(await count(db, 'words')).toBe(1);
+      expect(await count(db, 'study_time_log')).toBe(1);
+      expect(await count(db, 'notebook_words')).toBe(1);
+      expect(await count(db, 'lesson_record')).toBe(1);
+      expect(logs.text()).not.toContain('失败');
+    },
+  );
 
   it('keeps one of two rows of the same word in one own word book', async () => {
     await buildOldFile(folder, 6);
@@ -265,27 +342,58 @@ describe('upgrading an older file', () => {
     const db = await folder.helper().database;
     expect(logs.text()).toContain('升级数据库到版本2失败: ');
     expect(Object.keys(await schemaOf(db))).toEqual(FIFTEEN_TABLES);
-    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 16 });
+    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 17 });
   });
 
-  it('opens at the latest version when a step fails every time it runs', async () => {
-    await buildOldFile(folder, 2);
-    const raw = folder.raw();
-    // A study_time_log without its type column: the step's unique index on (date, book_id, type) can never be made.
-    await raw.execute('CREATE TABLE study_time_log (id INTEGER PRIMARY KEY, date TEXT, book_id INTEGER)');
-    raw.close();
-    const db = await folder.helper().database;
-    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 16 });
-    // Only the tables of the failing step's own creator stay missing.
-    const missing = ['lesson_practice_record', 'word_library_practice_record', 'word_play_record'];
-    expect(Object.keys(await schemaOf(db))).toEqual(FIFTEEN_TABLES.filter((name) => !missing.includes(name)));
-    expect(await count(db, 'word_learn')).toBe(1);
-    expect(await db.query('SELECT id, name FROM notebooks')).toEqual([{ id: -1, name: '默认单词本' }]);
-    await db.execute(
-      "INSERT INTO lesson_record (date, book_id, lesson_id, record_type) VALUES ('2026-12-31', 1, 1, 'read')",
-    );
-    expect(await count(db, 'lesson_record')).toBe(1);
-  });
+  it.each([
+    [
+      // The step's unique index on (date, book_id, type) can never be made, nor the type column added.
+      'without its type column: the table is set aside with its rows and made anew',
+      [
+        'CREATE TABLE study_time_log (id INTEGER PRIMARY KEY, date TEXT, book_id INTEGER)',
+        "INSERT INTO study_time_log (date, book_id) VALUES ('2026-12-30', 12)",
+      ],
+      'study_time_log_unusable_v2',
+    ],
+    [
+      // The listening index of the statistics on (date, duration) can never be made.
+      'without its duration and timestamp columns: they are added and the rows stay',
+      [
+        'CREATE TABLE study_time_log (id INTEGER PRIMARY KEY AUTOINCREMENT, date TEXT NOT NULL, book_id INTEGER NOT NULL, type TEXT NOT NULL)',
+        "INSERT INTO study_time_log (date, book_id, type) VALUES ('2026-12-30', 12, 'reading')",
+      ],
+      'study_time_log',
+    ],
+  ])(
+    'completes the schema after steps that fail every time, on a study_time_log %s',
+    async (_name, oldTable, keptIn) => {
+      await buildOldFile(folder, 2);
+      const raw = folder.raw();
+      for (const sql of oldTable) await raw.execute(sql);
+      raw.close();
+      const helper = folder.helper();
+      const db = await helper.database;
+      expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 17 });
+      const schema = await schemaOf(db);
+      expect(Object.fromEntries(FIFTEEN_TABLES.map((table) => [table, schema[table]]))).toEqual(freshSchema);
+      expect(await db.query(`SELECT date, book_id FROM ${keptIn}`)).toEqual([{ date: '2026-12-30', book_id: 12 }]);
+      expect(await count(db, 'word_learn')).toBe(1);
+      expect(await db.query('SELECT id, name FROM notebooks')).toEqual([{ id: -1, name: '默认单词本' }]);
+
+      DatabaseHelper.replaceInstance(helper);
+      await StudyStatsHelper.recordStudyTime(5, 'reading', 60);
+      await StudyStatsHelper.recordStudyTime(5, 'reading', 30);
+      await StudyStatsHelper.recordWordLibraryPractice(5, 'meaning', 10, 9, 0);
+      await StudyStatsHelper.recordWordPlay(5, 11, 'word_training');
+      expect(await db.query('SELECT type, duration FROM study_time_log WHERE book_id = 5')).toEqual([
+        { type: 'reading', duration: 90 },
+      ]);
+      expect(await db.query('SELECT training_type, total_count FROM word_library_practice_record')).toEqual([
+        { training_type: 'meaning', total_count: 10 },
+      ]);
+      expect(await count(db, 'word_play_record')).toBe(1);
+    },
+  );
 
   it('leaves the own words in place when their rebuild fails', async () => {
     await buildOldFile(folder, 6);

@@ -1,145 +1,65 @@
 import { log } from '@/core/log';
 
+import { mergeDuplicateWordLearnRows, mergeDuplicateWordPracticeRows } from './duplicateWordRows';
+import { guarded } from './savepoint';
+import { completeSchema } from './schemaCompletion';
+import { columnNames, createIndexSql, createTableSql, tableBody, type IndexName } from './schemaTables';
 import type { SqlExecutor } from './sqlDatabase';
 
 export const DATABASE_NAME = 'lantu.db';
-export const DATABASE_VERSION = 16;
+export const DATABASE_VERSION = 17;
 
-const NOTEBOOK_WORDS_COLUMNS = `
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  book TEXT DEFAULT '-1',
-  word_id INTEGER,
-  sort INTEGER,
-  word TEXT,
-  trans TEXT,
-  type INTEGER DEFAULT 0,
-  en_ph TEXT,
-  am_ph TEXT,
-  en_audio TEXT,
-  am_audio TEXT,
-  updated_at INTEGER,
-  parts TEXT,
-  UNIQUE(book, word)`;
-
-const NOTEBOOK_WORDS_FIELDS =
-  'id, book, word_id, sort, word, trans, type, en_ph, am_ph, en_audio, am_audio, updated_at, parts';
+const NOTEBOOK_WORDS_FIELDS = columnNames('notebook_words').join(', ');
 
 async function runAll(db: SqlExecutor, statements: readonly string[]): Promise<void> {
   for (const sql of statements) await db.execute(sql);
 }
 
+const createIndexes = (db: SqlExecutor, names: readonly IndexName[]) => runAll(db, names.map(createIndexSql));
+
 export async function createWordTables(db: SqlExecutor): Promise<void> {
-  await runAll(db, [
-    `CREATE TABLE words (
-      id INTEGER PRIMARY KEY,
-      book TEXT,
-      word_id INTEGER,
-      sort INTEGER,
-      word TEXT,
-      trans TEXT,
-      type INTEGER,
-      en_ph TEXT,
-      am_ph TEXT,
-      en_audio TEXT,
-      am_audio TEXT,
-      updated_at INTEGER,
-      parts TEXT -- 新增列：以 JSON 格式存储结构化单词词性和释义列表
-    )`,
-    `CREATE TABLE word_learn (
-      id INTEGER PRIMARY KEY,
-      book TEXT,
-      word_id INTEGER,
-      word TEXT,
-      level INTEGER,
-      learn_time INTEGER,
-      review_time INTEGER,
-      create_time INTEGER
-    )`,
-    `CREATE TABLE word_practice (
-      id INTEGER PRIMARY KEY,
-      book TEXT,
-      word_id INTEGER,
-      word TEXT,
-      meaning INTEGER,
-      reverse INTEGER,
-      listening INTEGER,
-      spelling INTEGER,
-      chunk INTEGER,
-      fill INTEGER
-    )`,
-  ]);
+  await runAll(
+    db,
+    (['words', 'word_learn', 'word_practice'] as const).map((name) => createTableSql(name, false)),
+  );
 }
 
-/**
- * The word library reads by book: a book's words in order, and a word's learning and practice rows by
- * book and word id. Without these every query reads every book's rows.
- */
+/** The word library reads a book's words in order, and joins a learning row to its word by book and word id. */
+export async function createWordListIndexes(db: SqlExecutor): Promise<void> {
+  // With the book alone each learning row would walk the whole book.
+  await createIndexes(db, ['idx_words_book_sort', 'idx_words_book_word']);
+}
+
+/** A word's learning and practice rows are read by book and word id, and there is one of each. */
+export async function createLearningRowIndexes(db: SqlExecutor): Promise<void> {
+  await createIndexes(db, ['idx_word_learn_book_word', 'idx_word_practice_book_word']);
+}
+
+/** Without these every query of the word library reads every book's rows. */
 export async function createWordIndexes(db: SqlExecutor): Promise<void> {
-  await runAll(db, [
-    'CREATE INDEX IF NOT EXISTS idx_words_book_sort ON words (book, sort)',
-    // Joins from a learning row to its word look the word up by both: with the book alone each
-    // learning row would walk the whole book.
-    'CREATE INDEX IF NOT EXISTS idx_words_book_word ON words (book, word_id)',
-    'CREATE INDEX IF NOT EXISTS idx_word_learn_book_word ON word_learn (book, word_id)',
-    'CREATE INDEX IF NOT EXISTS idx_word_practice_book_word ON word_practice (book, word_id)',
-  ]);
+  await createWordListIndexes(db);
+  await createLearningRowIndexes(db);
 }
 
 export async function createStudyRecordTables(db: SqlExecutor): Promise<void> {
   await runAll(db, [
-    `CREATE TABLE IF NOT EXISTS study_time_log (
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      date TEXT NOT NULL,
-      book_id INTEGER NOT NULL,
-      type TEXT NOT NULL,
-      duration INTEGER DEFAULT 0,
-      timestamp INTEGER
-    )`,
-    'CREATE UNIQUE INDEX IF NOT EXISTS idx_study_time ON study_time_log (date, book_id, type)',
-    `CREATE TABLE IF NOT EXISTS word_play_record (
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      date TEXT NOT NULL,
-      book_id INTEGER NOT NULL,
-      word_id INTEGER NOT NULL,
-      play_source TEXT NOT NULL,
-      timestamp INTEGER
-    )`,
-    'CREATE UNIQUE INDEX IF NOT EXISTS idx_word_play ON word_play_record (date, book_id, word_id, play_source)',
-    `CREATE TABLE IF NOT EXISTS word_library_practice_record (
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      date TEXT NOT NULL,
-      book_id INTEGER NOT NULL,
-      training_type TEXT NOT NULL,
-      total_count INTEGER DEFAULT 0,
-      correct_count INTEGER DEFAULT 0,
-      duration INTEGER DEFAULT 0,
-      timestamp INTEGER
-    )`,
-    'CREATE UNIQUE INDEX IF NOT EXISTS idx_word_lib_practice ON word_library_practice_record (date, book_id, training_type)',
-    `CREATE TABLE IF NOT EXISTS lesson_practice_record (
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      date TEXT NOT NULL,
-      book_id INTEGER NOT NULL,
-      practice_type TEXT NOT NULL,
-      total_count INTEGER DEFAULT 0,
-      correct_count INTEGER DEFAULT 0,
-      duration INTEGER DEFAULT 0,
-      timestamp INTEGER
-    )`,
-    'CREATE UNIQUE INDEX IF NOT EXISTS idx_practice_record ON lesson_practice_record (date, book_id, practice_type)',
+    createTableSql('study_time_log'),
+    createIndexSql('idx_study_time'),
+    createTableSql('word_play_record'),
+    createIndexSql('idx_word_play'),
+    createTableSql('word_library_practice_record'),
+    createIndexSql('idx_word_lib_practice'),
+    createTableSql('lesson_practice_record'),
+    createIndexSql('idx_practice_record'),
   ]);
 }
 
 export async function createWordDetailCacheTable(db: SqlExecutor): Promise<void> {
-  await db.execute(`CREATE TABLE IF NOT EXISTS word_detail_cache (
-    word TEXT PRIMARY KEY,
-    json_data TEXT,
-    cached_time INTEGER
-  )`);
+  await db.execute(createTableSql('word_detail_cache'));
 }
 
 export async function createNotebookWordsTable(db: SqlExecutor): Promise<void> {
-  await db.execute(`CREATE TABLE IF NOT EXISTS notebook_words (${NOTEBOOK_WORDS_COLUMNS})`);
+  await db.execute(createTableSql('notebook_words'));
 }
 
 export async function insertDefaultNotebook(db: SqlExecutor): Promise<void> {
@@ -152,17 +72,12 @@ export async function insertDefaultNotebook(db: SqlExecutor): Promise<void> {
 }
 
 export async function createNotebookTables(db: SqlExecutor): Promise<void> {
-  await db.execute(`CREATE TABLE IF NOT EXISTS notebooks (
-    id INTEGER PRIMARY KEY,
-    name TEXT NOT NULL,
-    created_at INTEGER,
-    color_index INTEGER DEFAULT 0
-  )`);
+  await db.execute(createTableSql('notebooks'));
   await insertDefaultNotebook(db);
   // The rebuild runs in a savepoint: should it fail half way, the user's words stay in notebook_words.
   await db.execute('SAVEPOINT rebuild_notebook_words');
   try {
-    await db.execute(`CREATE TABLE IF NOT EXISTS notebook_words_temp (${NOTEBOOK_WORDS_COLUMNS})`);
+    await db.execute(`CREATE TABLE IF NOT EXISTS notebook_words_temp (${tableBody('notebook_words')})`);
     const existing = await db.query("SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?", [
       'notebook_words',
     ]);
@@ -182,55 +97,19 @@ export async function createNotebookTables(db: SqlExecutor): Promise<void> {
 }
 
 export async function createLessonRecordTable(db: SqlExecutor): Promise<void> {
-  await runAll(db, [
-    `CREATE TABLE IF NOT EXISTS lesson_record (
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      date TEXT NOT NULL,
-      book_id INTEGER NOT NULL,
-      lesson_id INTEGER NOT NULL,
-      record_type TEXT NOT NULL,
-      timestamp INTEGER
-    )`,
-    'CREATE UNIQUE INDEX IF NOT EXISTS idx_lesson_rec ON lesson_record (date, book_id, lesson_id, record_type)',
-  ]);
+  await runAll(db, [createTableSql('lesson_record'), createIndexSql('idx_lesson_rec')]);
 }
 
 export async function createCourseContentCacheTable(db: SqlExecutor): Promise<void> {
-  await runAll(db, [
-    `CREATE TABLE IF NOT EXISTS course_content_cache (
-      cache_key TEXT PRIMARY KEY,
-      book_id INTEGER,
-      course_index INTEGER,
-      course_id INTEGER,
-      content_json TEXT,
-      cache_time INTEGER
-    )`,
-    'CREATE INDEX IF NOT EXISTS idx_course_cache ON course_content_cache (book_id, course_index)',
-  ]);
+  await runAll(db, [createTableSql('course_content_cache'), createIndexSql('idx_course_cache')]);
 }
 
 export async function createCourseListCacheTable(db: SqlExecutor): Promise<void> {
-  await db.execute(`CREATE TABLE IF NOT EXISTS course_list_cache (
-    book_id INTEGER PRIMARY KEY,
-    courses_json TEXT,
-    total_count INTEGER,
-    cache_time INTEGER
-  )`);
+  await db.execute(createTableSql('course_list_cache'));
 }
 
 export async function createBookListCacheTables(db: SqlExecutor): Promise<void> {
-  await runAll(db, [
-    `CREATE TABLE IF NOT EXISTS book_list_cache (
-      type INTEGER PRIMARY KEY,
-      books_json TEXT,
-      cache_time INTEGER
-    )`,
-    `CREATE TABLE IF NOT EXISTS word_book_list_cache (
-      id INTEGER PRIMARY KEY,
-      columns_json TEXT,
-      cache_time INTEGER
-    )`,
-  ]);
+  await runAll(db, [createTableSql('book_list_cache'), createTableSql('word_book_list_cache')]);
 }
 
 /**
@@ -240,12 +119,12 @@ export async function createBookListCacheTables(db: SqlExecutor): Promise<void> 
  * holds the counted columns as well (`createStatisticsIndexes`).
  */
 export async function createRecordDateIndexes(db: SqlExecutor): Promise<void> {
-  await runAll(
-    db,
-    ['study_time_log', 'word_library_practice_record', 'lesson_practice_record', 'lesson_record'].map(
-      (table) => `CREATE INDEX IF NOT EXISTS idx_${table}_date_nocase ON ${table} (date COLLATE NOCASE)`,
-    ),
-  );
+  await createIndexes(db, [
+    'idx_study_time_log_date_nocase',
+    'idx_word_library_practice_record_date_nocase',
+    'idx_lesson_practice_record_date_nocase',
+    'idx_lesson_record_date_nocase',
+  ]);
 }
 
 /**
@@ -256,68 +135,47 @@ export async function createRecordDateIndexes(db: SqlExecutor): Promise<void> {
  * rows only, so that the period queries of other kinds keep choosing the date indexes.
  */
 export async function createStatisticsIndexes(db: SqlExecutor): Promise<void> {
-  await runAll(db, [
-    'DROP INDEX IF EXISTS idx_word_play_record_date_nocase',
-    'CREATE INDEX IF NOT EXISTS idx_word_play_record_date_words ON word_play_record (date COLLATE NOCASE, play_source, book_id, word_id)',
-    "CREATE INDEX IF NOT EXISTS idx_word_play_record_listening ON word_play_record (timestamp, word_id) WHERE play_source = 'word_lib_listening'",
-    "CREATE INDEX IF NOT EXISTS idx_study_time_log_listening ON study_time_log (date, duration) WHERE type = 'word_lib_listening'",
-    'CREATE INDEX IF NOT EXISTS idx_word_learn_create_time ON word_learn (create_time, word_id)',
-    'CREATE INDEX IF NOT EXISTS idx_word_learn_learn_time ON word_learn (learn_time, create_time, level, word_id)',
+  await db.execute('DROP INDEX IF EXISTS idx_word_play_record_date_nocase');
+  await createIndexes(db, [
+    'idx_word_play_record_date_words',
+    'idx_word_play_record_listening',
+    'idx_study_time_log_listening',
+    'idx_word_learn_create_time',
+    'idx_word_learn_learn_time',
   ]);
 }
-
-/** Every creator that uses IF NOT EXISTS, in the order a fresh install runs them. */
-const TABLE_CREATORS = [
-  createStudyRecordTables,
-  createWordDetailCacheTable,
-  createNotebookWordsTable,
-  createNotebookTables,
-  createLessonRecordTable,
-  createCourseContentCacheTable,
-  createCourseListCacheTable,
-  createBookListCacheTables,
-  createRecordDateIndexes,
-  createStatisticsIndexes,
-] as const;
 
 export async function onCreate(db: SqlExecutor): Promise<void> {
   await createWordTables(db);
   await createWordIndexes(db);
-  for (const create of TABLE_CREATORS) await create(db);
+  await createStudyRecordTables(db);
+  await createWordDetailCacheTable(db);
+  await createNotebookWordsTable(db);
+  await createNotebookTables(db);
+  await createLessonRecordTable(db);
+  await createCourseContentCacheTable(db);
+  await createCourseListCacheTable(db);
+  await createBookListCacheTables(db);
+  await createRecordDateIndexes(db);
+  await createStatisticsIndexes(db);
 }
 
-/**
- * Earlier releases could write a word's learning row twice. The word keeps its first row with the most
- * advanced level, the latest learning and review times (none once mastered) and the first creation time.
- * The merged values are gathered by one grouping first, so a large table is read once, not once per word.
- */
-export async function mergeDuplicateWordLearnRows(db: SqlExecutor): Promise<void> {
-  await runAll(db, [
-    `CREATE TEMP TABLE merged_word_learn (
-      keep INTEGER PRIMARY KEY, level INTEGER, learn_time INTEGER, review_time INTEGER, create_time INTEGER
-    )`,
-    `INSERT INTO merged_word_learn
-      SELECT MIN(id), MAX(level), MAX(learn_time), CASE WHEN MAX(level) >= 4 THEN NULL ELSE MAX(review_time) END,
-        MIN(create_time)
-      FROM word_learn GROUP BY book, word_id HAVING COUNT(*) > 1`,
-  ]);
-  const merged = (column: string) => `(SELECT m.${column} FROM merged_word_learn m WHERE m.keep = word_learn.id)`;
-  await db.execute(
-    `UPDATE word_learn SET level = ${merged('level')}, learn_time = ${merged('learn_time')},
-      review_time = ${merged('review_time')}, create_time = ${merged('create_time')}
-    WHERE id IN (SELECT keep FROM merged_word_learn)`,
-  );
-  await db.execute('DROP TABLE merged_word_learn');
-  const removed = await db.execute(
-    'DELETE FROM word_learn WHERE id NOT IN (SELECT MIN(id) FROM word_learn GROUP BY book, word_id)',
-  );
-  if (removed.changes > 0) log.info(`升级数据库到版本13：已合并重复的单词学习记录 ${removed.changes} 条`);
+/** Merges the rows of a word stored twice in a book, so that a unique index can hold one row per word. */
+async function makeLearningRowsUnique(db: SqlExecutor): Promise<void> {
+  const learnRows = await mergeDuplicateWordLearnRows(db);
+  const practiceRows = await mergeDuplicateWordPracticeRows(db);
+  if (learnRows + practiceRows > 0) {
+    log.info(`升级数据库到版本17：已合并重复的单词学习记录 ${learnRows} 条、练习记录 ${practiceRows} 条`);
+  }
+  await db.execute('DROP INDEX IF EXISTS idx_word_learn_book_word');
+  await db.execute('DROP INDEX IF EXISTS idx_word_practice_book_word');
+  await createLearningRowIndexes(db);
 }
 
-const UPGRADE_STEPS: Record<number, (db: SqlExecutor) => Promise<void>> = {
-  2: (db) => db.execute('ALTER TABLE word_learn ADD COLUMN create_time INTEGER').then(() => undefined),
+const UPGRADE_STEPS: Record<number, (db: SqlExecutor) => Promise<unknown>> = {
+  2: (db) => db.execute('ALTER TABLE word_learn ADD COLUMN create_time INTEGER'),
   3: createStudyRecordTables,
-  4: (db) => db.execute('ALTER TABLE words ADD COLUMN parts TEXT').then(() => undefined),
+  4: (db) => db.execute('ALTER TABLE words ADD COLUMN parts TEXT'),
   5: createWordDetailCacheTable,
   6: createNotebookWordsTable,
   7: createNotebookTables,
@@ -329,32 +187,33 @@ const UPGRADE_STEPS: Record<number, (db: SqlExecutor) => Promise<void>> = {
   10: createCourseContentCacheTable,
   11: createCourseListCacheTable,
   12: createBookListCacheTables,
-  13: mergeDuplicateWordLearnRows,
-  14: createWordIndexes,
+  13: async (db) => {
+    const removed = await mergeDuplicateWordLearnRows(db);
+    if (removed > 0) log.info(`升级数据库到版本13：已合并重复的单词学习记录 ${removed} 条`);
+  },
+  // The learning rows' indexes of this version were not unique; version 17 makes them anew.
+  14: createWordListIndexes,
   15: createRecordDateIndexes,
   16: createStatisticsIndexes,
+  17: makeLearningRowsUnique,
 };
-
-/** Runs one upgrade step in its own savepoint: a failure leaves nothing half done, is logged, and is not passed on. */
-async function guarded(db: SqlExecutor, work: () => Promise<void>, failure: string): Promise<void> {
-  await db.execute('SAVEPOINT upgrade_step');
-  try {
-    await work();
-    await db.execute('RELEASE upgrade_step');
-  } catch (error) {
-    await db.execute('ROLLBACK TO upgrade_step');
-    await db.execute('RELEASE upgrade_step');
-    log.error(failure, error);
-  }
-}
 
 export async function onUpgrade(db: SqlExecutor, oldVersion: number, newVersion: number): Promise<void> {
   for (let step = 2; step <= newVersion; step += 1) {
     if (oldVersion >= step) continue;
     await guarded(db, () => UPGRADE_STEPS[step](db), `升级数据库到版本${step}失败: `);
   }
-  // A table whose step failed above still appears; a creator that fails again must not keep the file shut.
-  for (const create of TABLE_CREATORS) {
-    await guarded(db, () => create(db), `❌ [Database] 补建数据表失败 (${create.name}): `);
+  // A step that failed above must not leave the file without a table: study records would be lost at every write.
+  const made = await completeSchema(db, oldVersion);
+  if (made.tables.includes('notebooks')) {
+    await guarded(db, () => insertDefaultNotebook(db), '❌ [Database] 补建默认单词本失败: ');
+  }
+  const { tables, columns, indexes } = made;
+  if (tables.length + columns.length + indexes.length > 0) {
+    const named = [...tables, ...columns];
+    log.warn(
+      `⚠️ [Database] 升级后补建了缺少的 ${tables.length} 个数据表、${columns.length} 个列和 ${indexes.length} 个索引`,
+      named.length > 0 ? `: ${named.join(', ')}` : '',
+    );
   }
 }

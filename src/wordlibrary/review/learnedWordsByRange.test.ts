@@ -97,9 +97,12 @@ describe('the plan of each range', () => {
     }
   });
 
-  it('is caught walking the whole book per learned word once the words index by word id is gone', async () => {
+  it('is caught walking the whole book per learned word once neither table is indexed by word id', async () => {
     const db = await DatabaseHelper.instance.database;
     await db.execute('DROP INDEX idx_words_book_word');
+    // The learning rows' unique (book, word_id) alone keeps the plan lean; indexed by book only, they do not.
+    await db.execute('DROP INDEX idx_word_learn_book_word');
+    await db.execute('CREATE INDEX idx_word_learn_book ON word_learn (book)');
     const [select] = await recordSelects(() => getLearnedWordsByRange(7, 0));
     expect(wastefulSteps(await queryPlan(db, select))).toEqual([expect.stringMatching(/^SEARCH w .*\(book=\?\)$/)]);
   });

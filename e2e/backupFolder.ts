@@ -1,0 +1,33 @@
+import { expect, type Page } from '@playwright/test';
+
+// Chromium's folder picker cannot be driven here: the page's picker answers with a folder of the
+// origin-private file system instead, which the app then uses as it would use a folder the user chose.
+export const BACKUP_FOLDER = 'backup';
+
+export async function withOpfsFolderPicker(page: Page): Promise<void> {
+  await page.addInitScript((name) => {
+    (window as unknown as { showDirectoryPicker: () => Promise<FileSystemDirectoryHandle> }).showDirectoryPicker =
+      async () => (await navigator.storage.getDirectory()).getDirectoryHandle(name, { create: true });
+  }, BACKUP_FOLDER);
+}
+
+/** Binds the folder from the settings page's backup card, through the set-up page. */
+export async function bindFolder(page: Page): Promise<void> {
+  await page.getByTestId('settings-backup-folder').click();
+  await expect(page.getByTestId('backup-setup-step')).toHaveCount(3);
+  await page.getByTestId('backup-setup-bind').click();
+}
+
+/** Restores the text as the file the user picks, and confirms. */
+export async function restorePickedFile(page: Page, text: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('settings-backup-restore').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'lantu_backup_20260101_080000.db',
+    mimeType: 'application/octet-stream',
+    buffer: Buffer.from(text),
+  });
+  await page.getByTestId('restore-confirm-ok').click();
+}
