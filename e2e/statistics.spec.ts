@@ -122,7 +122,7 @@ for (const theme of ['light', 'dark'] as const) {
     // The month picker offers this month only; the day picker today and no later day.
     await page.getByTestId('count-period-label').click();
     await expect(page.getByTestId('count-month-picker')).toBeVisible();
-    await expect(page.getByTestId('count-month-picker-option-0')).toContainText('｜本月');
+    await expect(page.getByTestId('count-month-picker-wheel-item-0')).toContainText('｜本月');
     await shot(page, testInfo, 'statistics-month-picker');
     await page.getByTestId('picker-confirm').click();
     await expect(page.getByTestId('count-month-picker')).toBeHidden();

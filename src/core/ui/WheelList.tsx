@@ -21,7 +21,7 @@ export interface WheelListColors {
 
 /**
  * A wheel of titles in an area 220 high with a 40-high band behind its centre line: the item that scrolls
- * onto the band, or that is tapped, becomes the selected one.
+ * onto the band, or that is tapped, becomes the selected one. It opens with the selected item on the band.
  */
 export function WheelList({
   titles,
@@ -29,6 +29,7 @@ export function WheelList({
   onSelect,
   colors,
   margin,
+  fontSize = 16,
   testID,
 }: {
   titles: readonly string[];
@@ -36,9 +37,12 @@ export function WheelList({
   onSelect: (index: number) => void;
   colors: WheelListColors;
   margin: number;
+  fontSize?: number;
+  /** The wheel's id; its items are this id with "-item-" and their index. */
   testID: string;
 }) {
   const wheel = useRef<ScrollView>(null);
+  const placed = useRef(false);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.y / ITEM_HEIGHT);
@@ -57,11 +61,20 @@ export function WheelList({
         decelerationRate="fast"
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // The web ignores a first offset given as a prop, so the wheel turns to the selected item once laid out.
+        onLayout={() => {
+          if (placed.current) return;
+          placed.current = true;
+          wheel.current?.scrollTo({ y: selected * ITEM_HEIGHT, animated: false });
+        }}
         contentContainerStyle={{ paddingVertical: WHEEL_INSET }}
       >
         {titles.map((title, index) => (
           <Pressable
             key={`${index}-${title}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: index === selected }}
+            testID={`${testID}-item-${index}`}
             style={styles.item}
             onPress={() => {
               onSelect(index);
@@ -71,7 +84,7 @@ export function WheelList({
             <Text
               numberOfLines={1}
               style={[
-                styles.itemText,
+                { fontSize },
                 index === selected
                   ? { color: colors.selected, fontWeight: '600' }
                   : { color: colors.other, fontWeight: '400' },
@@ -90,5 +103,4 @@ const styles = StyleSheet.create({
   wheel: { height: WHEEL_HEIGHT, justifyContent: 'center' },
   band: { position: 'absolute', left: 0, right: 0, top: WHEEL_INSET, height: ITEM_HEIGHT, borderRadius: 8 },
   item: { height: ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  itemText: { fontSize: 16 },
 });

@@ -18,8 +18,12 @@ export interface TrendLineChartProps {
   width: number;
 }
 
-/** The axis labels of the trend, bottom to top. */
+/**
+ * The axis labels of the trend, bottom to top. With no word listened to, the base line alone reads 0: the
+ * scale of one word would round its quarters to 0, 0, 1, 1, 1.
+ */
 export function trendAxisLabels(points: readonly WordListeningPoint[], mode: TrendMode): string[] {
+  if (mode === 0 && points.every((point) => point.wordCount < 1)) return ['0', '', '', '', ''];
   const scale = trendScale(points, mode);
   return [0, 1, 2, 3, 4].map((j) =>
     mode === 1 ? formatAxisDuration((scale * j) / 4, scale) : String(roundHalfAway((scale * j) / 4)),
@@ -75,17 +79,19 @@ export const TrendLineChart = memo(
               stroke={isDark ? '#2C2C2E' : '#E5E5EA'}
               strokeWidth={1}
             />,
-            <SvgText
-              key={`l${j}`}
-              x={22}
-              y={y + 3}
-              textAnchor="end"
-              fontSize={9}
-              fontWeight="500"
-              fill={isDark ? 'rgba(255,255,255,0.54)' : 'rgba(0,0,0,0.45)'}
-            >
-              {label}
-            </SvgText>,
+            label === '' ? null : (
+              <SvgText
+                key={`l${j}`}
+                x={22}
+                y={y + 3}
+                textAnchor="end"
+                fontSize={9}
+                fontWeight="500"
+                fill={isDark ? 'rgba(255,255,255,0.54)' : 'rgba(0,0,0,0.45)'}
+              >
+                {label}
+              </SvgText>
+            ),
           ];
         })}
         <Path

@@ -1,9 +1,10 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { addCalendarMonths } from '@/core/time/calendarDays';
 import { now } from '@/core/time/clock';
 import { AdaptiveDialogFrame, showDialog } from '@/core/ui/dialogs';
+import { WheelList } from '@/core/ui/WheelList';
 import ArrowIcon from '@assets/icons/icon_right_enter.svg';
 
 import { NUMBER_FONT, useStatsColors } from '../cards/statsUi';
@@ -170,9 +171,6 @@ function CountDayPickerDialog({
   );
 }
 
-const ROW = 40;
-const WHEEL = 220;
-
 function CountListPickerDialog({
   title,
   options,
@@ -192,37 +190,18 @@ function CountListPickerDialog({
 }) {
   const colors = useStatsColors();
   const [chosen, setChosen] = useState(initialIndex);
-  const wheel = useRef<ScrollView>(null);
   return (
     <DialogPanel maxHeightShare={0.8} testID={testID}>
       <Text style={[styles.title, styles.centredTitle, { color: colors.text }]}>{title}</Text>
-      <View style={{ height: WHEEL, marginHorizontal: 24 }}>
-        <ScrollView
-          ref={wheel}
-          contentContainerStyle={{ paddingVertical: (WHEEL - ROW) / 2 }}
-          // The wheel opens on the chosen row (the web ignores a first offset given as a prop).
-          onLayout={() => wheel.current?.scrollTo({ x: 0, y: initialIndex * ROW, animated: false })}
-          snapToInterval={ROW}
-          onMomentumScrollEnd={(event) =>
-            setChosen(Math.min(options.length - 1, Math.max(0, Math.round(event.nativeEvent.contentOffset.y / ROW))))
-          }
-        >
-          {options.map((option, i) => (
-            <Pressable
-              key={option.getTime()}
-              accessibilityRole="button"
-              accessibilityState={{ selected: i === chosen }}
-              testID={`${testID}-option-${i}`}
-              onPress={() => setChosen(i)}
-              style={[styles.option, i === chosen ? { backgroundColor: colors.isDark ? '#3A3A3C' : '#F2F2F7' } : null]}
-            >
-              <Text style={{ fontSize, fontWeight: i === chosen ? '600' : '400', color: colors.text }}>
-                {periodLabel(periodType, option)}
-              </Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-      </View>
+      <WheelList
+        titles={options.map((option) => periodLabel(periodType, option))}
+        selected={chosen}
+        onSelect={setChosen}
+        colors={{ band: colors.isDark ? '#3A3A3C' : '#F2F2F7', selected: colors.text, other: colors.secondary }}
+        margin={24}
+        fontSize={fontSize}
+        testID={`${testID}-wheel`}
+      />
       <Footer gap={16} onCancel={() => close()} onConfirm={() => close(options[chosen])} />
     </DialogPanel>
   );
@@ -268,7 +247,6 @@ const styles = StyleSheet.create({
   dayCell: { borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 5, height: 5, borderRadius: 2.5, marginTop: 2 },
   noDot: { height: 4, marginTop: 2 },
-  option: { height: ROW, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   footer: { flexDirection: 'row', marginTop: 16 },
   button: { flex: 1, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
 });
