@@ -10,6 +10,7 @@ describe('splitIntoChunks', () => {
     ['teacher', ['t', 'each', 'er']],
     ['cat', ['ca', 't']],
     ['look up', ['loo', 'k', ' ', 'u', 'p']],
+    ['look  up', ['loo', 'k', ' ', ' ', 'u', 'p']],
     ['nation', ['n', 'a', 'tion']],
     ['a', ['a']],
     ['it', ['i', 't']],
@@ -20,7 +21,7 @@ describe('splitIntoChunks', () => {
     expect(splitIntoChunks(word)).toEqual(chunks);
   });
 
-  it.each(['international', 'well-known', 'ice cream cone', 'strengths'])('%s joins back to itself', (word) => {
+  it.each(['international', 'well-known', 'ice cream cone', 'strengths', 'pick  up', ' look up '])('%s joins back to itself', (word) => {
     expect(splitIntoChunks(word).join('')).toBe(word);
   });
 });

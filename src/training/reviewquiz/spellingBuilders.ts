@@ -156,10 +156,12 @@ function evenSplit(characters: string[], count: number): string[] {
 /** The word's chunks in order, with " " between the words of a phrase; joined they give the word. */
 export function splitIntoChunks(word: string): string[] {
   if (word.includes(' ')) {
-    const parts = word.split(' ').filter((part) => part !== '');
-    return parts.flatMap((part, index) =>
-      index < parts.length - 1 ? [...splitIntoChunks(part), ' '] : splitIntoChunks(part),
-    );
+    // Every space keeps its entry, also one next to another, so the chunks still join to the word.
+    const parts = word.split(' ');
+    return parts.flatMap((part, index) => [
+      ...(part !== '' ? splitIntoChunks(part) : []),
+      ...(index < parts.length - 1 ? [' '] : []),
+    ]);
   }
   const characters = [...word];
   if (characters.length < 2) return [word];
