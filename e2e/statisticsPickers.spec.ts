@@ -16,7 +16,7 @@ async function openStatistics(page: Page): Promise<void> {
 async function centredItem(wheel: Locator): Promise<number> {
   return wheel.evaluate((scroll) => {
     const middle = scroll.getBoundingClientRect().top + scroll.clientHeight / 2;
-    const items = [...scroll.querySelectorAll('[role="button"]')];
+    const items = Array.from(scroll.querySelectorAll('[role="button"]'));
     const distances = items.map((item) => {
       const box = item.getBoundingClientRect();
       return Math.abs(box.top + box.height / 2 - middle);
@@ -28,7 +28,7 @@ async function centredItem(wheel: Locator): Promise<number> {
 /** The index of the item the wheel shows as chosen: the one in semi-bold. */
 async function chosenItem(wheel: Locator): Promise<number> {
   return wheel.evaluate((scroll) =>
-    [...scroll.querySelectorAll('[role="button"]')].findIndex(
+    Array.from(scroll.querySelectorAll('[role="button"]')).findIndex(
       (item) => getComputedStyle(item.querySelector('div, span') ?? item).fontWeight === '600',
     ),
   );

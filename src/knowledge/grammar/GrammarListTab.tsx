@@ -20,10 +20,9 @@ import type { KnowledgeCategory, KnowledgeFile, KnowledgeLibraryBase } from '../
 
 import { articleHref } from './articleRoute';
 import { categoryOfFirstVisible, rebuildFlatList, type GrammarListEntry } from './grammarList';
+import { ProgrammaticScrollFlag } from './programmaticScroll';
 
 const SYNC_DELAY_MS = 60;
-// The list's own scroll animation, then a quiet time before hand scrolling marks categories again.
-const PROGRAMMATIC_SCROLL_MS = 420 + 120;
 
 export const GrammarListTab = function GrammarListTab({
   categories,
@@ -42,9 +41,8 @@ export const GrammarListTab = function GrammarListTab({
   const selectedRef = useRef(0);
   const list = useRef<FlatList<GrammarListEntry>>(null);
   const shown = useRef(true);
-  const isProgrammaticScroll = useRef(false);
+  const [isProgrammaticScroll] = useState(() => new ProgrammaticScrollFlag());
   const syncTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const programmaticTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const visible = useRef<number[]>([]);
   const flatRef = useRef(flat);
   useEffect(() => {
@@ -56,9 +54,9 @@ export const GrammarListTab = function GrammarListTab({
     return () => {
       shown.current = false;
       if (syncTimer.current) clearTimeout(syncTimer.current);
-      if (programmaticTimer.current) clearTimeout(programmaticTimer.current);
+      isProgrammaticScroll.dispose();
     };
-  }, []);
+  }, [isProgrammaticScroll]);
 
   const select = (index: number) => {
     selectedRef.current = index;
@@ -66,33 +64,32 @@ export const GrammarListTab = function GrammarListTab({
   };
 
   // Rows count as visible while any part of them shows, so the smallest visible index is the top row.
-  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    visible.current = viewableItems.flatMap((token) => (token.index === null ? [] : [token.index]));
-    if (isProgrammaticScroll.current || syncTimer.current) return;
-    syncTimer.current = setTimeout(() => {
-      syncTimer.current = null;
-      if (!shown.current) return;
-      const category = categoryOfFirstVisible(visible.current, flatRef.current.categoryOfRow);
-      if (category !== null && category !== selectedRef.current) select(category);
-    }, SYNC_DELAY_MS);
-  }, []);
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+      visible.current = viewableItems.flatMap((token) => (token.index === null ? [] : [token.index]));
+      if (isProgrammaticScroll.active || syncTimer.current) return;
+      syncTimer.current = setTimeout(() => {
+        syncTimer.current = null;
+        if (!shown.current) return;
+        const category = categoryOfFirstVisible(visible.current, flatRef.current.categoryOfRow);
+        if (category !== null && category !== selectedRef.current) select(category);
+      }, SYNC_DELAY_MS);
+    },
+    [isProgrammaticScroll],
+  );
 
   const selectCategory = useCallback(
     (index: number) => {
       if (index === selectedRef.current) return;
       select(index);
-      isProgrammaticScroll.current = true;
+      isProgrammaticScroll.start();
       list.current?.scrollToIndex({
         index: flat.headerIndexOfCategory.get(index) ?? 0,
         viewPosition: 0,
         animated: true,
       });
-      if (programmaticTimer.current) clearTimeout(programmaticTimer.current);
-      programmaticTimer.current = setTimeout(() => {
-        if (shown.current) isProgrammaticScroll.current = false;
-      }, PROGRAMMATIC_SCROLL_MS);
     },
-    [flat],
+    [flat, isProgrammaticScroll],
   );
 
   const open = (category: KnowledgeCategory, file: KnowledgeFile) =>
@@ -138,6 +135,8 @@ export const GrammarListTab = function GrammarListTab({
         contentContainerStyle={styles.rightContent}
         windowSize={5}
         onViewableItemsChanged={onViewableItemsChanged}
+        onScroll={() => isProgrammaticScroll.scrolled()}
+        scrollEventThrottle={16}
         onScrollToIndexFailed={({ index, averageItemLength }) => {
           list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
           setTimeout(() => list.current?.scrollToIndex({ index, viewPosition: 0, animated: true }), 50);
