@@ -36,7 +36,7 @@ export function useCelebration(): { animation: CelebrationAnimation | null; prog
       running = Animated.timing(progress, {
         toValue: 1,
         duration: animation.durationMs,
-        easing: Easing.out(Easing.cubic),
+        easing: Easing.linear,
         useNativeDriver: false,
       });
       running.start();
