@@ -36,6 +36,11 @@ test('an enciphered grammar article shows its heading, bold text and picture, an
   await expect(picture).toBeVisible();
   await expect(picture.locator('img')).toHaveJSProperty('complete', true);
   expect(await picture.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  // The END mark is set in the bold cut of the number font, loaded with the app.
+  const end = article.getByTestId('article-end').getByText('END', { exact: true });
+  await end.scrollIntoViewIfNeeded();
+  await expect(end).toHaveCSS('font-family', 'BarlowSemiCondensed_700Bold');
+  expect(await page.evaluate(() => document.fonts.check('14px BarlowSemiCondensed_700Bold', 'END'))).toBe(true);
   await shot(page, testInfo, 'knowledge-article');
 
   await page.getByTestId('next-article').click();

@@ -1,4 +1,4 @@
-import { BarlowSemiCondensed_400Regular } from '@expo-google-fonts/barlow-semi-condensed';
+import { BarlowSemiCondensed_400Regular, BarlowSemiCondensed_700Bold } from '@expo-google-fonts/barlow-semi-condensed';
 import { Nunito_400Regular, Nunito_700Bold } from '@expo-google-fonts/nunito';
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
@@ -19,7 +19,12 @@ function Pages() {
 
 export default function RootLayout() {
   const [ready, setReady] = useState(false);
-  const [fontsLoaded, fontError] = useFonts({ Nunito_400Regular, Nunito_700Bold, BarlowSemiCondensed_400Regular });
+  const [fontsLoaded, fontError] = useFonts({
+    Nunito_400Regular,
+    Nunito_700Bold,
+    BarlowSemiCondensed_400Regular,
+    BarlowSemiCondensed_700Bold,
+  });
 
   useEffect(() => {
     registerSubsystems();

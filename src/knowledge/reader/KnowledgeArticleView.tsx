@@ -254,7 +254,8 @@ const styles = StyleSheet.create({
   picture: { marginVertical: 6 },
   endRow: { flexDirection: 'row', alignItems: 'center' },
   endLine: { flex: 1, height: 0.5 },
-  end: { marginHorizontal: 8, fontSize: 14, fontWeight: '700', fontFamily: 'BarlowSemiCondensed_400Regular' },
+  // The bold cut itself: a weight on top of it would have the browser thicken it once more.
+  end: { marginHorizontal: 8, fontSize: 14, fontFamily: 'BarlowSemiCondensed_700Bold' },
   nextCard: {
     borderRadius: 12,
     flexDirection: 'row',
