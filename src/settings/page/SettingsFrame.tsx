@@ -8,8 +8,21 @@ import { useTopSafePadding } from '@/core/ui/layout';
 
 import { settingsPageColour } from './SettingsRow';
 
-/** A settings screen: the header with back icon and title, and a scrolling column 60% wide on a landscape tablet. */
-export function SettingsFrame({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
+/**
+ * A settings screen: the header with back icon and title, and a scrolling column 60% wide on a landscape tablet.
+ * With `fillHeight` the column is at least as high as the space below the header.
+ */
+export function SettingsFrame({
+  title,
+  testID,
+  fillHeight = false,
+  children,
+}: {
+  title: string;
+  testID: string;
+  fillHeight?: boolean;
+  children: ReactNode;
+}) {
   const { isDark } = useAppTheme();
   const top = useTopSafePadding();
   const { width, height } = useWindowDimensions();
@@ -17,8 +30,8 @@ export function SettingsFrame({ title, testID, children }: { title: string; test
   return (
     <View style={[styles.page, { backgroundColor: settingsPageColour(isDark), paddingTop: top }]} testID={testID}>
       <BackTitleHeader title={title} backTestID={`${testID}-back`} />
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={column} testID={`${testID}-column`}>
+      <ScrollView contentContainerStyle={[styles.scroll, fillHeight && styles.fill]}>
+        <View style={[column, fillHeight && styles.fill]} testID={`${testID}-column`}>
           {children}
         </View>
       </ScrollView>
@@ -30,4 +43,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { alignItems: 'center' },
   fullWidth: { width: '100%' },
+  fill: { flexGrow: 1 },
 });

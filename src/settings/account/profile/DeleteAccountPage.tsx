@@ -43,7 +43,7 @@ export const DeleteAccountPage = function DeleteAccountPage() {
   };
 
   return (
-    <SettingsFrame title="" testID="delete-account-page">
+    <SettingsFrame title="" testID="delete-account-page" fillHeight>
       <View style={styles.content}>
         <Text style={[styles.heading, { color: colors.text }]}>你正在申请账号注销</Text>
         <Text style={[styles.label, { color: colors.secondaryText }]}>注销账号信息：</Text>
@@ -70,7 +70,7 @@ export const DeleteAccountPage = function DeleteAccountPage() {
 };
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 24, paddingTop: 96, paddingBottom: 24, alignItems: 'center', gap: 12 },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 24, alignItems: 'center', gap: 12 },
   heading: { fontSize: 22, fontWeight: '600' },
   label: { fontSize: 14, marginTop: 12 },
   account: { fontSize: 15, textAlign: 'center' },

@@ -44,7 +44,7 @@ export const UserProfilePage = function UserProfilePage() {
   };
 
   return (
-    <SettingsFrame title="个人主页" testID="user-profile-page">
+    <SettingsFrame title="个人主页" testID="user-profile-page" fillHeight>
       {user && (
         <View style={styles.content}>
           <UserAvatar user={user} size={100} />
@@ -80,11 +80,12 @@ export const UserProfilePage = function UserProfilePage() {
 };
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 32, paddingBottom: 24 },
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 20, paddingTop: 32, paddingBottom: 24 },
   nickname: { fontSize: 20, fontWeight: '600', marginTop: 16 },
   idRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
   id: { fontSize: 14 },
-  spacer: { height: 160 },
+  // Keeps the account buttons at the bottom of the screen, and apart from the ID when space is short.
+  spacer: { flexGrow: 1, minHeight: 48 },
   logout: { alignSelf: 'stretch', height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   logoutLabel: { color: LOGOUT_RED, fontSize: 16, fontWeight: '500' },
   delete: { marginTop: 12, padding: 8 },
