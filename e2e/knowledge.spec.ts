@@ -40,7 +40,15 @@ test('an enciphered grammar article shows its heading, bold text and picture, an
   const end = article.getByTestId('article-end').getByText('END', { exact: true });
   await end.scrollIntoViewIfNeeded();
   await expect(end).toHaveCSS('font-family', 'BarlowSemiCondensed_700Bold');
-  expect(await page.evaluate(() => document.fonts.check('14px BarlowSemiCondensed_700Bold', 'END'))).toBe(true);
+  const loaded = () =>
+    page.evaluate(() => {
+      let found = false;
+      document.fonts.forEach((face) => {
+        if (face.family.replaceAll('"', '') === 'BarlowSemiCondensed_700Bold' && face.status === 'loaded') found = true;
+      });
+      return found;
+    });
+  await expect.poll(loaded).toBe(true);
   await shot(page, testInfo, 'knowledge-article');
 
   await page.getByTestId('next-article').click();
