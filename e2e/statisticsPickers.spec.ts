@@ -50,7 +50,9 @@ async function attachShot(page: Page, testInfo: TestInfo, name: string): Promise
 }
 
 for (const theme of ['light', 'dark'] as const) {
-  test(`the week and month pickers are wheels whose centred item is chosen (${theme})`, async ({ page }, testInfo) => {
+  test(`the week and month pickers are wheels whose centred item is chosen; the empty trend reads 0 (${theme})`, async ({
+    page,
+  }, testInfo) => {
     test.setTimeout(150_000);
     await startWithPreferences(page, {
       themeMode: theme,
@@ -71,6 +73,16 @@ for (const theme of ['light', 'dark'] as const) {
     const trend = page.getByTestId('word-listening-card');
     await trend.scrollIntoViewIfNeeded();
     await expect(trend.locator('svg text[x="22"]')).toHaveText(['0']);
+    // The tooltip of the chosen bucket is as wide as its wider text as drawn, plus 16.
+    const tooltip = await page.getByTestId('word-listening-chart').evaluate((area) => {
+      const box = area.querySelector('rect[rx="8"]');
+      const texts = Array.from(area.querySelectorAll('text')).slice(-2) as SVGTextElement[];
+      return {
+        width: Number(box?.getAttribute('width')),
+        widest: Math.max(...texts.map((text) => text.getComputedTextLength())),
+      };
+    });
+    expect(Math.abs(tooltip.width - tooltip.widest - 16)).toBeLessThan(0.5);
 
     await page.getByTestId('count-period-1').click();
     await expect(page.getByTestId('count-period-label')).toContainText('本周｜');

@@ -184,7 +184,7 @@ function Answer({
         tone={tone}
         testID="lesson-spelling-answer"
         c={c}
-        fontSizeFor={(text, innerWidth) => fitAnswerFontSize(text, innerWidth)}
+        fontSizeFor={fitAnswerFontSize}
         idleColor={c.accent}
         onChange={(text, selection) => controller.setTyped({ text, selection })}
       />

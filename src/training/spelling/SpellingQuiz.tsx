@@ -180,7 +180,7 @@ function AnswerArea({ controller, state, c, question }: BodyProps & { question: 
       chunks={controller.kind === 'chunkSpelling' ? (question as ChunkSpellingQuestion).chunks : []}
       letterExpected={controller.kind === 'fillBlank' ? fillBlankExpected(question as FillBlankQuestion) : undefined}
       typedIdleColor={c.accent}
-      typedFontSizeFor={(text, width) => fitAnswerFontSize(text, width)}
+      typedFontSizeFor={fitAnswerFontSize}
     />
   );
 }

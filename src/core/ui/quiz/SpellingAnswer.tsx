@@ -1,3 +1,4 @@
+import type { MeasureText } from './answerFontSize';
 import { ChunkSlotsRow, LetterSlotsRow, type LetterTile, type SlotTone } from './AnswerSlots';
 import type { TextSelection } from './keyboardText';
 import { OnScreenKeyboard } from './OnScreenKeyboard';
@@ -61,7 +62,7 @@ export function SpellingAnswerRow({
   /** Once judged, each blank is marked against its letter (sized by the word's length) instead of the row's tone. */
   letterExpected?: readonly string[];
   typedIdleColor?: string;
-  typedFontSizeFor?: (text: string, innerWidth: number) => number;
+  typedFontSizeFor?: (text: string, innerWidth: number, measure: MeasureText) => number;
 }) {
   const wordLength = [...word].length;
   if (kind === 'fillBlank') {

@@ -1,10 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { useTextWidths } from '@/core/ui/textWidths';
+
 import type { SlotTone } from './AnswerSlots';
+import { ANSWER_FONT_SIZES, type MeasureText } from './answerFontSize';
 import type { TextSelection } from './keyboardText';
 import type { QuizColors } from './quizColors';
 import { QUIZ_WORD_FONT } from './quizWordFont';
+
+const ANSWER_FONT = { fontFamily: QUIZ_WORD_FONT, fontWeight: '700' } as const;
 
 /** 24 while empty, else the inner width over (characters × 0.6), kept between 16 and 24. */
 export function typedFontSize(text: string, innerWidth: number): number {
@@ -31,19 +36,25 @@ export function TypedAnswerField({
   tone: SlotTone;
   testID: string;
   c: QuizColors;
-  /** The size for the text in the inner width; the review's own rule unless given. */
-  fontSizeFor?: (text: string, innerWidth: number) => number;
+  /** The size for the text in the inner width, given the text's measure; the review's own rule unless given. */
+  fontSizeFor?: (text: string, innerWidth: number, measure: MeasureText) => number;
   /** The text's colour while the answer is open; the main text colour unless given. */
   idleColor?: string;
   onChange: (text: string, selection: TextSelection) => void;
 }) {
   const [innerWidth, setInnerWidth] = useState(200);
+  const { widths, measurer } = useTextWidths(
+    ANSWER_FONT_SIZES.map((fontSize) => ({ text, font: { fontSize, ...ANSWER_FONT } })),
+  );
+  // The field's own text, measured at every size it may take.
+  const measure: MeasureText = (_text, fontSize) => widths[ANSWER_FONT_SIZES.indexOf(fontSize)] ?? 0;
   const colour = tone === 'correct' ? c.correct : tone === 'wrong' ? c.wrong : (idleColor ?? c.text);
   return (
     <View
       style={[styles.box, { backgroundColor: c.card, borderColor: c.divider, borderWidth: tone === 'idle' ? 1.5 : 0 }]}
       onLayout={(event) => setInnerWidth(Math.max(0, event.nativeEvent.layout.width - 32))}
     >
+      {measurer}
       <TextInput
         testID={testID}
         value={text}
@@ -57,7 +68,7 @@ export function TypedAnswerField({
         cursorColor={c.accent}
         onChangeText={(changed) => onChange(changed, { start: changed.length, end: changed.length })}
         onSelectionChange={(event) => onChange(text, event.nativeEvent.selection)}
-        style={[styles.text, { color: colour, fontSize: fontSizeFor(text, innerWidth) }]}
+        style={[styles.text, { color: colour, fontSize: fontSizeFor(text, innerWidth, measure) }]}
       />
     </View>
   );
@@ -65,5 +76,5 @@ export function TypedAnswerField({
 
 const styles = StyleSheet.create({
   box: { height: 60, borderRadius: 10, justifyContent: 'center', paddingHorizontal: 16, marginHorizontal: 8 },
-  text: { textAlign: 'center', fontFamily: QUIZ_WORD_FONT, fontWeight: '700', padding: 0 },
+  text: { textAlign: 'center', ...ANSWER_FONT, padding: 0 },
 });

@@ -1,17 +1,13 @@
-const LARGEST = 40;
-const SMALLEST = 16;
-const STEP = 2;
+/** The sizes an answer may take, largest first: 40 down to 16 in steps of 2. */
+export const ANSWER_FONT_SIZES: readonly number[] = Array.from({ length: 13 }, (_, i) => 40 - 2 * i);
 
-/** The width of one line of the answer at a size; an estimate from the word font's average glyph. */
+/** The width of one line of the answer at one of the sizes, as laid out in the field's style. */
 export type MeasureText = (text: string, fontSize: number) => number;
 
-const estimateWidth: MeasureText = (text, fontSize) => text.length * fontSize * 0.6;
-
 /** The largest size from 40 down to 16, in steps of 2, at which the answer fits on one line. */
-export function fitAnswerFontSize(text: string, width: number, measure: MeasureText = estimateWidth): number {
-  if (text === '') return LARGEST;
-  for (let size = LARGEST; size >= SMALLEST; size -= STEP) {
-    if (measure(text, size) <= width) return size;
-  }
-  return SMALLEST;
+export function fitAnswerFontSize(text: string, width: number, measure: MeasureText): number {
+  if (text === '') return ANSWER_FONT_SIZES[0];
+  return (
+    ANSWER_FONT_SIZES.find((size) => measure(text, size) <= width) ?? ANSWER_FONT_SIZES[ANSWER_FONT_SIZES.length - 1]
+  );
 }

@@ -1,0 +1,38 @@
+import { expect, test } from '@playwright/test';
+
+import { shot } from './helpers';
+import { learnSampleBookSession, startWithPreferences } from './wordLearning';
+
+test('a long typed answer shrinks to the largest size at which it fits the field', async ({ page }, testInfo) => {
+  test.setTimeout(120_000);
+  await startWithPreferences(page, {
+    learning_plan_default_mode: false,
+    learning_plan_selected_modes: '0',
+    learning_plan_skip_details: true,
+    learning_plan_auto_pronounce: false,
+  });
+  await learnSampleBookSession(page);
+  await page.getByTestId('word-home-tile-全拼默写').click();
+  await page.getByTestId('practice-select-start').click();
+  await expect(page.getByTestId('spelling-prompt')).toBeVisible({ timeout: 30_000 });
+
+  const field = page.getByTestId('spelling-typed-word');
+  await expect(field).toHaveCSS('font-size', '40px');
+  // Wide letters: an average-glyph estimate would let them run past the field.
+  for (let i = 0; i < 14; i++) await page.getByTestId('spelling-key-w').click();
+  await expect(field).toHaveValue('w'.repeat(14));
+  await expect(field).not.toHaveCSS('font-size', '40px');
+  const fit = await field.evaluate((input: HTMLInputElement) => {
+    const size = parseFloat(getComputedStyle(input).fontSize);
+    const fits = () => input.scrollWidth <= input.clientWidth;
+    const atSize = fits();
+    input.style.fontSize = `${size + 2}px`;
+    const atNextSize = fits();
+    input.style.fontSize = '';
+    return { size, atSize, atNextSize };
+  });
+  expect(fit.size).toBeGreaterThan(16);
+  expect(fit.atSize).toBe(true);
+  expect(fit.atNextSize).toBe(false);
+  await shot(page, testInfo, 'spelling-long-answer');
+});

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+
+export interface MeasuredFont {
+  fontSize: number;
+  /** The font the text is drawn in; the platform's default font when absent. */
+  fontFamily?: string;
+  fontWeight?: '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900';
+}
+
+export interface TextToMeasure {
+  text: string;
+  font: MeasuredFont;
+}
+
+export interface TextWidths {
+  /** The one-line width of each text as drawn, in order; 0 while a text is not measured yet. */
+  widths: readonly number[];
+  /** An invisible element that lays the texts out, where the platform measures that way. */
+  measurer: ReactNode;
+}
+
+export type UseTextWidths = (texts: readonly TextToMeasure[]) => TextWidths;
