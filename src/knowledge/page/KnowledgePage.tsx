@@ -203,7 +203,10 @@ function KnowledgeTabBar({
             </Pressable>
           );
         })}
-        <Animated.View style={[styles.indicator, { left, width, backgroundColor: colors.accent }]} />
+        <Animated.View
+          style={[styles.indicator, { left, width, backgroundColor: colors.accent }]}
+          testID="knowledge-tab-indicator"
+        />
       </View>
     </ScrollView>
   );
