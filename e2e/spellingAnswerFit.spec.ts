@@ -18,10 +18,16 @@ test('a long typed answer shrinks to the largest size at which it fits the field
 
   const field = page.getByTestId('spelling-typed-word');
   await expect(field).toHaveCSS('font-size', '40px');
-  // Wide letters: an average-glyph estimate would let them run past the field.
-  for (let i = 0; i < 14; i++) await page.getByTestId('spelling-key-w').click();
-  await expect(field).toHaveValue('w'.repeat(14));
-  await expect(field).not.toHaveCSS('font-size', '40px');
+  // Wide letters, until the answer shrinks and a few more: an average-glyph estimate would let them run past
+  // the field.
+  let typed = 0;
+  const fontSize = () => field.evaluate((input) => getComputedStyle(input).fontSize);
+  while ((await fontSize()) === '40px') {
+    await page.getByTestId('spelling-key-w').click();
+    await expect(field).toHaveValue('w'.repeat(++typed));
+  }
+  for (let i = 0; i < 3; i++) await page.getByTestId('spelling-key-w').click();
+  await expect(field).toHaveValue('w'.repeat(typed + 3));
   const fit = await field.evaluate((input: HTMLInputElement) => {
     const size = parseFloat(getComputedStyle(input).fontSize);
     const fits = () => input.scrollWidth <= input.clientWidth;
