@@ -1,16 +1,11 @@
 import { expect, test } from '@playwright/test';
 
 import { shot } from './helpers';
-import { learnSampleBookSession, startWithPreferences } from './wordLearning';
+import { learnSampleBookSession, QUICK_LEARNING_PLAN, startWithPreferences } from './wordLearning';
 
 test('a long typed answer shrinks to the largest size at which it fits the field', async ({ page }, testInfo) => {
   test.setTimeout(120_000);
-  await startWithPreferences(page, {
-    learning_plan_default_mode: false,
-    learning_plan_selected_modes: '0',
-    learning_plan_skip_details: true,
-    learning_plan_auto_pronounce: false,
-  });
+  await startWithPreferences(page, { ...QUICK_LEARNING_PLAN, learning_plan_auto_pronounce: false });
   await learnSampleBookSession(page);
   await page.getByTestId('word-home-tile-全拼默写').click();
   await page.getByTestId('practice-select-start').click();

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 
-import { learnSampleBookSession, startWithPreferences } from './wordLearning';
+import { learnSampleBookSession, QUICK_LEARNING_PLAN, startWithPreferences } from './wordLearning';
 
 const DAY = 86_400_000;
 const ROW_HEIGHT = 40;
@@ -54,12 +54,7 @@ for (const theme of ['light', 'dark'] as const) {
     page,
   }, testInfo) => {
     test.setTimeout(150_000);
-    await startWithPreferences(page, {
-      themeMode: theme,
-      learning_plan_default_mode: false,
-      learning_plan_selected_modes: '0',
-      learning_plan_skip_details: true,
-    });
+    await startWithPreferences(page, { themeMode: theme, ...QUICK_LEARNING_PLAN });
     // One study session 40 days ago gives the pickers weeks and months to offer.
     const today = Date.now();
     await page.clock.install({ time: new Date(today - 40 * DAY) });

@@ -6,6 +6,13 @@ export const BOOK_WORDS = SAMPLE_BOOK_WORDS.get(101)!;
 
 export const firstMeaning = (word: string) => BOOK_WORDS.find((entry) => entry.word === word)!.parts[0].means[0];
 
+/** A learning plan of the meaning mode alone that starts without its details page. */
+export const QUICK_LEARNING_PLAN = {
+  learning_plan_default_mode: false,
+  learning_plan_selected_modes: '0',
+  learning_plan_skip_details: true,
+};
+
 /**
  * Preferences in place before the app's first load, with the consent given. The tests then move only
  * inside the app: a second load while the first still holds the browser database cannot open it.
