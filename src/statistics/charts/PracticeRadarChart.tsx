@@ -64,116 +64,121 @@ export const PracticeRadarChart = memo(
         .join(' ');
     const anyPractised = axes.some((k) => isPractised(items[k]));
     const valuePoints = axes.map((k) => polar(c, r * radarValueFraction(items[k]), radarAxisAngle(k)));
-    return (
-      <>
-        {measurer}
-        <Svg width={width} height={height} testID="practice-radar">
-          {RADAR_LEVELS.map((level) => (
-            <Polygon
-              key={level}
-              points={ring(level)}
-              fill="none"
-              stroke={lineColor}
+    const chart = (
+      <Svg width={width} height={height} testID="practice-radar">
+        {RADAR_LEVELS.map((level) => (
+          <Polygon
+            key={level}
+            points={ring(level)}
+            fill="none"
+            stroke={lineColor}
+            strokeOpacity={isDark ? 1 : 0.85}
+            strokeWidth={1.2}
+          />
+        ))}
+        {RADAR_LEVELS.slice(1).map((level, i) => (
+          <SvgText
+            key={level}
+            x={c.x + 3}
+            y={c.y - r * level - 5 + 10}
+            fontSize={10}
+            fontWeight="600"
+            fontFamily={NUMBER_FONT}
+            fill={mutedColor}
+            fillOpacity={0.8}
+          >
+            {`${(i + 1) * 25}%`}
+          </SvgText>
+        ))}
+        {axes.map((k) => {
+          const end = polar(c, r, radarAxisAngle(k));
+          return (
+            <Line
+              key={k}
+              x1={c.x}
+              y1={c.y}
+              x2={end.x}
+              y2={end.y}
+              stroke={axisColor}
               strokeOpacity={isDark ? 1 : 0.85}
               strokeWidth={1.2}
+              strokeDasharray={isPractised(items[k]) ? undefined : '4 3'}
             />
-          ))}
-          {RADAR_LEVELS.slice(1).map((level, i) => (
-            <SvgText
-              key={level}
-              x={c.x + 3}
-              y={c.y - r * level - 5 + 10}
-              fontSize={10}
-              fontWeight="600"
-              fontFamily={NUMBER_FONT}
-              fill={mutedColor}
-              fillOpacity={0.8}
-            >
-              {`${(i + 1) * 25}%`}
-            </SvgText>
-          ))}
-          {axes.map((k) => {
-            const end = polar(c, r, radarAxisAngle(k));
-            return (
-              <Line
-                key={k}
-                x1={c.x}
-                y1={c.y}
-                x2={end.x}
-                y2={end.y}
-                stroke={axisColor}
-                strokeOpacity={isDark ? 1 : 0.85}
-                strokeWidth={1.2}
-                strokeDasharray={isPractised(items[k]) ? undefined : '4 3'}
-              />
-            );
-          })}
-          {anyPractised ? (
-            <G>
-              <Polygon
-                points={valuePoints.map((p) => `${p.x},${p.y}`).join(' ')}
-                fill={GREEN}
-                fillOpacity={0.22}
-                stroke={GREEN}
-                strokeWidth={2}
-              />
-              {axes.map((k) => {
-                const selected = k === selectedIndex;
-                const p = valuePoints[k];
-                return isPractised(items[k]) ? (
-                  <Circle
-                    key={k}
-                    cx={p.x}
-                    cy={p.y}
-                    r={selected ? 6 : 4}
-                    fill={selected ? highlightColor : GREEN}
-                    stroke="#FFFFFF"
-                    strokeWidth={selected ? 2 : 1.5}
-                  />
-                ) : (
-                  <Circle key={k} cx={p.x} cy={p.y} r={selected ? 4 : 3} fill={GREEN} fillOpacity={0.7} />
-                );
-              })}
+          );
+        })}
+        {anyPractised ? (
+          <G>
+            <Polygon
+              points={valuePoints.map((p) => `${p.x},${p.y}`).join(' ')}
+              fill={GREEN}
+              fillOpacity={0.22}
+              stroke={GREEN}
+              strokeWidth={2}
+            />
+            {axes.map((k) => {
+              const selected = k === selectedIndex;
+              const p = valuePoints[k];
+              return isPractised(items[k]) ? (
+                <Circle
+                  key={k}
+                  cx={p.x}
+                  cy={p.y}
+                  r={selected ? 6 : 4}
+                  fill={selected ? highlightColor : GREEN}
+                  stroke="#FFFFFF"
+                  strokeWidth={selected ? 2 : 1.5}
+                />
+              ) : (
+                <Circle key={k} cx={p.x} cy={p.y} r={selected ? 4 : 3} fill={GREEN} fillOpacity={0.7} />
+              );
+            })}
+          </G>
+        ) : null}
+        {axes.map((k) => {
+          const item = items[k];
+          const angle = radarAxisAngle(k);
+          const selected = k === selectedIndex;
+          const practised = isPractised(item);
+          const at = polar(c, r + 18, angle);
+          // Side labels move outwards by 15% of their box, the wider of their two lines.
+          const box = Math.max(widths[2 * k], widths[2 * k + 1]);
+          const shiftX = Math.cos(angle) > 0.3 ? box * 0.15 : Math.cos(angle) < -0.3 ? -box * 0.15 : 0;
+          const [name, value] = labelLines[k];
+          const y = at.y + (Math.abs(angle + Math.PI / 2) < 0.1 ? -8 : 0);
+          const valueColor = selected ? highlightColor : practised ? GREEN : mutedColor;
+          return (
+            <G key={k}>
+              <SvgText
+                x={at.x + shiftX}
+                y={y - 2}
+                textAnchor="middle"
+                {...name.font}
+                fill={selected ? highlightColor : practised ? labelColor : mutedColor}
+              >
+                {name.text}
+              </SvgText>
+              <SvgText
+                x={at.x + shiftX}
+                y={y + 13}
+                textAnchor="middle"
+                {...value.font}
+                fill={valueColor}
+                fillOpacity={selected || practised ? 1 : 0.7}
+              >
+                {value.text}
+              </SvgText>
             </G>
-          ) : null}
-          {axes.map((k) => {
-            const item = items[k];
-            const angle = radarAxisAngle(k);
-            const selected = k === selectedIndex;
-            const practised = isPractised(item);
-            const at = polar(c, r + 18, angle);
-            // Side labels move outwards by 15% of their box, the wider of their two lines.
-            const box = Math.max(widths[2 * k], widths[2 * k + 1]);
-            const shiftX = Math.cos(angle) > 0.3 ? box * 0.15 : Math.cos(angle) < -0.3 ? -box * 0.15 : 0;
-            const [name, value] = labelLines[k];
-            const y = at.y + (Math.abs(angle + Math.PI / 2) < 0.1 ? -8 : 0);
-            const valueColor = selected ? highlightColor : practised ? GREEN : mutedColor;
-            return (
-              <G key={k}>
-                <SvgText
-                  x={at.x + shiftX}
-                  y={y - 2}
-                  textAnchor="middle"
-                  {...name.font}
-                  fill={selected ? highlightColor : practised ? labelColor : mutedColor}
-                >
-                  {name.text}
-                </SvgText>
-                <SvgText
-                  x={at.x + shiftX}
-                  y={y + 13}
-                  textAnchor="middle"
-                  {...value.font}
-                  fill={valueColor}
-                  fillOpacity={selected || practised ? 1 : 0.7}
-                >
-                  {value.text}
-                </SvgText>
-              </G>
-            );
-          })}
-        </Svg>
+          );
+        })}
+      </Svg>
+    );
+    return measurer ? (
+      <>
+        {measurer}
+        {chart}
       </>
+    ) : (
+      chart
     );
   },
   (a, b) =>

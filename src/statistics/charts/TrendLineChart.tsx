@@ -70,127 +70,127 @@ export const TrendLineChart = memo(
       const left = Math.min(Math.max(4, xy[selected].x - boxWidth / 2), width - 4 - boxWidth);
       return { title, line, boxWidth, left, empty: line.text === '暂无数据' };
     })();
-    return (
+    const chart = (
+      <Svg width={width} height={TREND.height} testID="trend-line-chart">
+        <Defs>
+          <LinearGradient id="trendArea" x1="0" y1={TREND.top} x2="0" y2={TREND.base} gradientUnits="userSpaceOnUse">
+            <Stop offset="0" stopColor={accentColor} stopOpacity={0.2} />
+            <Stop offset="1" stopColor={accentColor} stopOpacity={0.02} />
+          </LinearGradient>
+        </Defs>
+        {labels.map((label, j) => {
+          const y = TREND.base - (j / 4) * plotHeight;
+          return [
+            <Line
+              key={`g${j}`}
+              x1={TREND.left}
+              y1={y}
+              x2={width}
+              y2={y}
+              stroke={isDark ? '#2C2C2E' : '#E5E5EA'}
+              strokeWidth={1}
+            />,
+            label === '' ? null : (
+              <SvgText
+                key={`l${j}`}
+                x={22}
+                y={y + 3}
+                textAnchor="end"
+                fontSize={9}
+                fontWeight="500"
+                fill={isDark ? 'rgba(255,255,255,0.54)' : 'rgba(0,0,0,0.45)'}
+              >
+                {label}
+              </SvgText>
+            ),
+          ];
+        })}
+        <Path
+          d={`M ${xy[0].x} ${TREND.base} ${xy.map((p) => `L ${p.x} ${p.y}`).join(' ')} L ${xy[n - 1].x} ${TREND.base} Z`}
+          fill="url(#trendArea)"
+        />
+        {selected >= 0 ? (
+          <Line
+            x1={xy[selected].x}
+            y1={12}
+            x2={xy[selected].x}
+            y2={TREND.base}
+            stroke={isDark ? 'rgba(255,255,255,0.2)' : 'rgba(0,0,0,0.15)'}
+            strokeWidth={1.5}
+          />
+        ) : null}
+        <Polyline
+          points={xy.map((p) => `${p.x},${p.y}`).join(' ')}
+          fill="none"
+          stroke={accentColor}
+          strokeWidth={4}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+        {xy.map((p, j) =>
+          j === selected
+            ? [
+                <Circle key={`a${j}`} cx={p.x} cy={p.y} r={9} fill={accentColor} fillOpacity={0.3} />,
+                <Circle key={`b${j}`} cx={p.x} cy={p.y} r={5.5} fill={dotFill} />,
+                <Circle key={`c${j}`} cx={p.x} cy={p.y} r={4} fill={accentColor} />,
+              ]
+            : [
+                <Circle key={`a${j}`} cx={p.x} cy={p.y} r={4} fill={dotFill} />,
+                <Circle key={`b${j}`} cx={p.x} cy={p.y} r={2.5} fill={accentColor} />,
+              ],
+        )}
+        {pointLabels.map((label, j) => {
+          const half = widths[j] / 2;
+          const x = Math.min(Math.max(xy[j].x, half), width - half);
+          return (
+            <SvgText
+              key={`t${j}`}
+              x={x}
+              y={TREND.labelTop + labelSize}
+              textAnchor="middle"
+              {...label.font}
+              fill={j === selected ? HIGHLIGHT : isDark ? 'rgba(255,255,255,0.6)' : 'rgba(0,0,0,0.54)'}
+            >
+              {label.text}
+            </SvgText>
+          );
+        })}
+        {tooltip ? (
+          <>
+            <Rect
+              x={tooltip.left}
+              y={0}
+              width={tooltip.boxWidth}
+              height={38}
+              rx={8}
+              fill={isDark ? '#2C2C2E' : '#FFFFFF'}
+              fillOpacity={isDark ? 0.95 : 0.96}
+              stroke={isDark ? 'rgba(255,255,255,0.15)' : 'rgba(0,0,0,0.08)'}
+              strokeWidth={1}
+            />
+            <SvgText x={tooltip.left + 8} y={15} {...tooltip.title.font} fill={isDark ? '#FFFFFF' : 'rgba(0,0,0,0.87)'}>
+              {tooltip.title.text}
+            </SvgText>
+            <SvgText
+              x={tooltip.left + 8}
+              y={30}
+              {...tooltip.line.font}
+              fill={tooltip.empty ? (isDark ? 'rgba(255,255,255,0.6)' : 'rgba(0,0,0,0.54)') : accentColor}
+              testID="trend-tooltip-line"
+            >
+              {tooltip.line.text}
+            </SvgText>
+          </>
+        ) : null}
+      </Svg>
+    );
+    return measurer ? (
       <>
         {measurer}
-        <Svg width={width} height={TREND.height} testID="trend-line-chart">
-          <Defs>
-            <LinearGradient id="trendArea" x1="0" y1={TREND.top} x2="0" y2={TREND.base} gradientUnits="userSpaceOnUse">
-              <Stop offset="0" stopColor={accentColor} stopOpacity={0.2} />
-              <Stop offset="1" stopColor={accentColor} stopOpacity={0.02} />
-            </LinearGradient>
-          </Defs>
-          {labels.map((label, j) => {
-            const y = TREND.base - (j / 4) * plotHeight;
-            return [
-              <Line
-                key={`g${j}`}
-                x1={TREND.left}
-                y1={y}
-                x2={width}
-                y2={y}
-                stroke={isDark ? '#2C2C2E' : '#E5E5EA'}
-                strokeWidth={1}
-              />,
-              label === '' ? null : (
-                <SvgText
-                  key={`l${j}`}
-                  x={22}
-                  y={y + 3}
-                  textAnchor="end"
-                  fontSize={9}
-                  fontWeight="500"
-                  fill={isDark ? 'rgba(255,255,255,0.54)' : 'rgba(0,0,0,0.45)'}
-                >
-                  {label}
-                </SvgText>
-              ),
-            ];
-          })}
-          <Path
-            d={`M ${xy[0].x} ${TREND.base} ${xy.map((p) => `L ${p.x} ${p.y}`).join(' ')} L ${xy[n - 1].x} ${TREND.base} Z`}
-            fill="url(#trendArea)"
-          />
-          {selected >= 0 ? (
-            <Line
-              x1={xy[selected].x}
-              y1={12}
-              x2={xy[selected].x}
-              y2={TREND.base}
-              stroke={isDark ? 'rgba(255,255,255,0.2)' : 'rgba(0,0,0,0.15)'}
-              strokeWidth={1.5}
-            />
-          ) : null}
-          <Polyline
-            points={xy.map((p) => `${p.x},${p.y}`).join(' ')}
-            fill="none"
-            stroke={accentColor}
-            strokeWidth={4}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-          {xy.map((p, j) =>
-            j === selected
-              ? [
-                  <Circle key={`a${j}`} cx={p.x} cy={p.y} r={9} fill={accentColor} fillOpacity={0.3} />,
-                  <Circle key={`b${j}`} cx={p.x} cy={p.y} r={5.5} fill={dotFill} />,
-                  <Circle key={`c${j}`} cx={p.x} cy={p.y} r={4} fill={accentColor} />,
-                ]
-              : [
-                  <Circle key={`a${j}`} cx={p.x} cy={p.y} r={4} fill={dotFill} />,
-                  <Circle key={`b${j}`} cx={p.x} cy={p.y} r={2.5} fill={accentColor} />,
-                ],
-          )}
-          {pointLabels.map((label, j) => {
-            const half = widths[j] / 2;
-            const x = Math.min(Math.max(xy[j].x, half), width - half);
-            return (
-              <SvgText
-                key={`t${j}`}
-                x={x}
-                y={TREND.labelTop + labelSize}
-                textAnchor="middle"
-                {...label.font}
-                fill={j === selected ? HIGHLIGHT : isDark ? 'rgba(255,255,255,0.6)' : 'rgba(0,0,0,0.54)'}
-              >
-                {label.text}
-              </SvgText>
-            );
-          })}
-          {tooltip ? (
-            <>
-              <Rect
-                x={tooltip.left}
-                y={0}
-                width={tooltip.boxWidth}
-                height={38}
-                rx={8}
-                fill={isDark ? '#2C2C2E' : '#FFFFFF'}
-                fillOpacity={isDark ? 0.95 : 0.96}
-                stroke={isDark ? 'rgba(255,255,255,0.15)' : 'rgba(0,0,0,0.08)'}
-                strokeWidth={1}
-              />
-              <SvgText
-                x={tooltip.left + 8}
-                y={15}
-                {...tooltip.title.font}
-                fill={isDark ? '#FFFFFF' : 'rgba(0,0,0,0.87)'}
-              >
-                {tooltip.title.text}
-              </SvgText>
-              <SvgText
-                x={tooltip.left + 8}
-                y={30}
-                {...tooltip.line.font}
-                fill={tooltip.empty ? (isDark ? 'rgba(255,255,255,0.6)' : 'rgba(0,0,0,0.54)') : accentColor}
-                testID="trend-tooltip-line"
-              >
-                {tooltip.line.text}
-              </SvgText>
-            </>
-          ) : null}
-        </Svg>
+        {chart}
       </>
+    ) : (
+      chart
     );
   },
   (a, b) =>
