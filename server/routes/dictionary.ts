@@ -3,10 +3,11 @@ import path from 'node:path';
 
 import { ApiRoutes } from '../apiRoutes';
 import { fail, ok } from '../envelope';
+import { bookWordEntries } from '../sampleData/bookWordEntries';
 
 const DATA_DIR = path.join(__dirname, '..', 'data', 'dictionary');
 
-/** The sample entries, one file per word named after its headword. */
+/** The hand-written entries, one file per word named after its headword. */
 function loadEntries(): Map<string, unknown> {
   const entries = new Map<string, unknown>();
   for (const file of readdirSync(DATA_DIR)
@@ -20,7 +21,8 @@ function loadEntries(): Map<string, unknown> {
 const keyOf = (word: unknown) => (typeof word === 'string' ? word.toLowerCase().trim() : '');
 
 export function dictionaryRoutes(api: ApiRoutes): void {
-  const entries = loadEntries();
+  // A sample book word without a hand-written entry gets one made from the book.
+  const entries = new Map<string, unknown>([...bookWordEntries(), ...loadEntries()]);
   const entryFor = (word: unknown) => entries.get(keyOf(word)) ?? null;
 
   api.get('/word/c_word/dictInfo', (request) => ok(entryFor(ApiRoutes.params(request).get('word'))));
