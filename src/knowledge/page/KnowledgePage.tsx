@@ -80,7 +80,9 @@ export const KnowledgePage = function KnowledgePage() {
     <View style={[styles.page, { backgroundColor: colors.page }]} testID="knowledge-page">
       <View style={{ paddingTop: top }}>
         <View style={styles.titleRow}>
-          <Text style={[styles.title, { color: colors.text }]}>知识库</Text>
+          <Text style={[styles.title, { color: colors.text }]} testID="knowledge-title">
+            知识库
+          </Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="查词"
