@@ -3,7 +3,8 @@ import { expect, type Page } from '@playwright/test';
 
 /** The first lesson's words with the meanings the lesson gives them. */
 export const LESSON_WORDS: Record<string, string> = { morning: 'n. 早晨', garden: 'n. 花园', river: 'n. 河流' };
-export const wordOfMeaning = (meaning: string) => Object.keys(LESSON_WORDS).find((word) => LESSON_WORDS[word] === meaning)!;
+export const wordOfMeaning = (meaning: string) =>
+  Object.keys(LESSON_WORDS).find((word) => LESSON_WORDS[word] === meaning)!;
 
 export const QUICK_LESSON_QUIZZES = {
   lesson_meaning_skipDetails: true,
@@ -53,4 +54,17 @@ export async function answerMeaningQuiz(page: Page) {
     }
     await waitForNext(page);
   }
+}
+
+/** Opens a sibling page in place, with the same argument map that the open sentence quiz was given. */
+export async function openSiblingPage(page: Page, path: string) {
+  const extra = new URL(page.url()).searchParams.get('_extra');
+  expect(extra).not.toBeNull();
+  await page.evaluate(
+    ([target, id]) => {
+      window.history.pushState(null, '', `${target}?_extra=${id}`);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    },
+    [path, extra!] as const,
+  );
 }

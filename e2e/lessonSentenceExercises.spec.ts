@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { reachHomeWith, shot } from './helpers';
+import { openSiblingPage } from './lessonExerciseSteps';
 import { catalogAddress } from './lessonPlayback';
 
 // Book 11 is of the textbook type: its first lesson practises only its third sentence, which holds "river".
@@ -20,19 +21,6 @@ async function finishDonePage(page: Page, count: string, accuracy: string) {
   await expect(page.getByTestId('practice-summary-count')).toHaveText(count);
   await expect(page.getByTestId('practice-summary-accuracy')).toHaveText(accuracy);
   await page.getByTestId('lesson-practice-done-finish').click();
-}
-
-/** Opens a sibling page in place, with the same argument map that the open sentence quiz was given. */
-async function openSiblingPage(page: Page, path: string) {
-  const extra = new URL(page.url()).searchParams.get('_extra');
-  expect(extra).not.toBeNull();
-  await page.evaluate(
-    ([target, id]) => {
-      window.history.pushState(null, '', `${target}?_extra=${id}`);
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    },
-    [path, extra!] as const,
-  );
 }
 
 /** Tiles whose labels, in order, make the text: words joined by spaces, or Chinese pieces joined directly. */

@@ -5,6 +5,7 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 
 import { WordAudioDownloader } from '@/audio';
 import { log } from '@/core/log';
 import { useAnimatedValue } from '@/core/ui/animated/useAnimatedValue';
+import { PHONETIC_FONT } from '@/core/ui/phoneticFont';
 import { showSnackBar } from '@/core/ui/snackBar';
 
 import EnterIcon from '@assets/icons/icon_right_enter.svg';
@@ -311,7 +312,7 @@ const styles = StyleSheet.create({
   sectionText: { fontSize: 14 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
   cell: { height: 72, borderRadius: 12, borderWidth: 0.5, alignItems: 'center', justifyContent: 'center' },
-  cellSymbol: { fontSize: 20 },
+  cellSymbol: { fontSize: 20, fontFamily: PHONETIC_FONT },
   cellSpeaker: { marginTop: 8 },
   switch: {
     position: 'absolute',

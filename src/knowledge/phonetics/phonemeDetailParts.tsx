@@ -3,6 +3,7 @@ import { ActivityIndicator, Animated, Easing, Image, Pressable, StyleSheet, Text
 
 import { useUseSystemFont } from '@/core/prefs';
 import { useAnimatedValue } from '@/core/ui/animated/useAnimatedValue';
+import { PHONETIC_FONT } from '@/core/ui/phoneticFont';
 
 import LoopAroundIcon from '@assets/icons/icon_circulation_around.svg';
 import LoopPauseIcon from '@assets/icons/icon_circulation_pause.svg';
@@ -315,7 +316,7 @@ const styles = StyleSheet.create({
   },
   wordText: { flex: 1 },
   wordLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8 },
-  phonetic: { fontSize: 14 },
+  phonetic: { fontSize: 14, fontFamily: PHONETIC_FONT },
   trans: { fontSize: 14, marginTop: 2 },
   wordIcon: { width: 24, height: 24, marginLeft: 16, alignItems: 'center', justifyContent: 'center' },
   loopBox: { width: 24, height: 24 },

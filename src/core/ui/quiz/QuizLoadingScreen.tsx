@@ -7,8 +7,8 @@ import { useAppTheme } from '@/core/theme/appTheme';
 import { easeOutCubic } from '@/core/ui/animated/curves';
 import { useAnimatedValue } from '@/core/ui/animated/useAnimatedValue';
 import { useTopSafePadding } from '@/core/ui/layout';
+import { MaterialIcon } from '@/core/ui/MaterialIcon';
 import BackIcon from '@assets/icons/icon_back.svg';
-import ErrorIcon from '@assets/icons/icon_error_info.svg';
 
 import { ProgressRing } from './ProgressRing';
 import { quizColors, quizContentWidth, type QuizColors } from './quizColors';
@@ -154,7 +154,7 @@ function LoadError({
 }) {
   return (
     <View style={styles.error} testID="quiz-load-error">
-      <ErrorIcon width={64} height={64} color={c.tertiary} />
+      <MaterialIcon name="error-outline" size={64} color={c.tertiary} testID="quiz-load-error-icon" />
       <Text style={[styles.errorText, { color: c.text }]}>{view.errorMessage}</Text>
       <Pressable
         accessibilityRole="button"
