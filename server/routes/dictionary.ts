@@ -20,7 +20,18 @@ function loadEntries(): Map<string, unknown> {
 
 const keyOf = (word: unknown) => (typeof word === 'string' ? word.toLowerCase().trim() : '');
 
-export function dictionaryRoutes(api: ApiRoutes): void {
+/** The sample dictionary's entries, which test control may add to. */
+export interface SampleDictionary {
+  /** Adds entries under their headword ("base"."word"), replacing one of the same word. */
+  add(added: readonly unknown[]): void;
+}
+
+function headwordOf(entry: unknown): string {
+  const base = typeof entry === 'object' && entry !== null ? (entry as { base?: unknown }).base : null;
+  return keyOf(typeof base === 'object' && base !== null ? (base as { word?: unknown }).word : null);
+}
+
+export function dictionaryRoutes(api: ApiRoutes): SampleDictionary {
   // A sample book word without a hand-written entry gets one made from the book.
   const entries = new Map<string, unknown>([...bookWordEntries(), ...loadEntries()]);
   const entryFor = (word: unknown) => entries.get(keyOf(word)) ?? null;
@@ -49,4 +60,13 @@ export function dictionaryRoutes(api: ApiRoutes): void {
     const known = [...new Set(asked.map(keyOf))].filter((key) => entries.has(key));
     return ok(known.map((key) => entries.get(key)));
   });
+
+  return {
+    add: (added) => {
+      for (const entry of added) {
+        const key = headwordOf(entry);
+        if (key !== '') entries.set(key, entry);
+      }
+    },
+  };
 }
