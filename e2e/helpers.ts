@@ -4,6 +4,13 @@ export async function shot(page: Page, testInfo: TestInfo, name: string): Promis
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
+/** A screenshot kept with the test's report as well as in its output folder. */
+export async function attachShot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
 /** The stored preference as the app keeps it (JSON text under "pref:" + key), or null. */
 export async function storedPref(page: Page, key: string): Promise<unknown> {
   const text = await page.evaluate((k) => window.localStorage.getItem(`pref:${k}`), key);
