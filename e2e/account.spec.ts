@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { agreeAndReachHome, reachHomeWith, shot, storedPref } from './helpers';
+import { agreeAndReachHome, attachShot, reachHomeWith, renderedLines, shot, storedPref } from './helpers';
 
 /**
  * Runs the provider's page that the login opens in its own window, and agrees there as the sample account
@@ -152,5 +152,19 @@ for (const themeMode of ['light', 'dark'] as const) {
     await agreeing.waitForEvent('close');
     await expect(page.getByTestId('toast')).toHaveText('登录成功');
     await expect(card.getByText(/^澜途学员\d+$/)).toBeVisible();
+  });
+}
+
+for (const themeMode of ['light', 'dark'] as const) {
+  test(`the deletion's success title breaks at its comma, leaving no character alone (${themeMode})`, async ({
+    page,
+  }, testInfo) => {
+    await reachHomeWith(page, { themeMode });
+    await page.goto('/settings/delete-account-success');
+    await expect(page.getByTestId('delete-account-success')).toBeVisible({ timeout: 30_000 });
+    const lines = await renderedLines(page, 'delete-account-success-title');
+    expect(lines.join('')).toBe('已完成账号注销，删除注销账号、信息等内容');
+    for (const line of lines) expect(line.length, line).toBeGreaterThan(1);
+    await attachShot(page, testInfo, `delete-account-success-${themeMode}`);
   });
 }
