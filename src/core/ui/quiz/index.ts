@@ -36,6 +36,7 @@ export {
 } from './QuizLoadingScreen';
 export { QuizHintBanner } from './QuizHintBanner';
 export { progressFillWidth, progressTrackWidth, QuizProgressBar } from './QuizProgressBar';
+export { BlankWithJoinedText, splitJoinedText } from './BlankWithJoinedText';
 export { InlineAnswerField, inlineAnswerWidth } from './InlineAnswerField';
 export { QUIZ_WORD_FONT } from './quizWordFont';
 export { useQuizWordLoad, type QuizWordLoadOutcome, type QuizWordLoadProgress } from './useQuizWordLoad';
