@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useUseSystemFont } from '@/core/prefs';
 import { useBottomSafePadding } from '@/core/ui/layout';
 import {
   ChunkSlotsRow,
@@ -7,9 +8,11 @@ import {
   LetterSlotsRow,
   OnScreenKeyboard,
   PracticeActionButton,
+  QuizDetailSwitcher,
   QuizHintBanner,
   TileGrid,
   TypedAnswerField,
+  useAnswerFocus,
   useQuizScreen,
   type QuizColors,
   type SlotTone,
@@ -87,22 +90,31 @@ function QuestionSlide({
   width: number;
 }) {
   const bottom = useBottomSafePadding();
+  const systemFont = useUseSystemFont();
   const idle = state.phase === 'idle';
   const tone: SlotTone = state.inputStatus === 'neutral' ? 'idle' : state.inputStatus;
+  const wordKey = `${question.word}_0`;
   return (
     <View style={styles.fill} testID="lesson-spelling-question">
       <ScrollView contentContainerStyle={styles.question}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="播放发音"
-          onPress={() => controller.playQuestionWord()}
-        >
-          <Text style={[styles.prompt, { color: c.text }]} testID="lesson-spelling-prompt">
-            {question.firstMeaning}
-          </Text>
-        </Pressable>
-        <Answer controller={controller} state={state} question={question} c={c} tone={tone} />
-        <QuizHintBanner text={state.hintText} showsAnswer={state.hintIsAnswer} c={c} />
+        <QuizDetailSwitcher duration={200} mode="quiz" fill={false}>
+          <Pressable
+            key={`def_${wordKey}`}
+            accessibilityRole="button"
+            accessibilityLabel="播放发音"
+            onPress={() => controller.playQuestionWord()}
+          >
+            <Text style={[styles.prompt, { color: c.text }]} testID="lesson-spelling-prompt">
+              {question.firstMeaning}
+            </Text>
+          </Pressable>
+        </QuizDetailSwitcher>
+        <Answer controller={controller} state={state} question={question} c={c} tone={tone} systemFont={systemFont} />
+        <QuizDetailSwitcher duration={200} mode="quiz" fill={false}>
+          <View key={`hint_${wordKey}`}>
+            <QuizHintBanner text={state.hintText} showsAnswer={state.hintIsAnswer} c={c} />
+          </View>
+        </QuizDetailSwitcher>
       </ScrollView>
       <View style={[styles.inputArea, { paddingBottom: bottom + 8 }]}>
         <Text style={[styles.caption, { color: c.tertiary }]}>{spellingModeCaption(question.mode)}</Text>
@@ -121,6 +133,7 @@ function QuestionSlide({
             used={state.input.tileUsed}
             wide={question.mode === 'chunk'}
             testIDPrefix="lesson-spelling-tile"
+            systemFont={systemFont}
             c={c}
             onTap={(index) => controller.tapTile(index)}
           />
@@ -168,25 +181,25 @@ function Answer({
   question,
   c,
   tone,
+  systemFont,
 }: {
   controller: SpellingQuizController;
   state: SpellingQuizState;
   question: LessonSpellingQuestion;
   c: QuizColors;
   tone: SlotTone;
+  systemFont: boolean;
 }) {
   const { input } = state;
   if (question.mode === 'spelling') {
     return (
-      <TypedAnswerField
-        text={input.typed.text}
-        selection={input.typed.selection}
-        tone={tone}
-        testID="lesson-spelling-answer"
+      <TypedAnswer
+        controller={controller}
+        state={state}
+        question={question}
         c={c}
-        fontSizeFor={(text, innerWidth) => fitAnswerFontSize(text, innerWidth)}
-        idleColor={c.accent}
-        onChange={(text, selection) => controller.setTyped({ text, selection })}
+        tone={tone}
+        systemFont={systemFont}
       />
     );
   }
@@ -196,8 +209,10 @@ function Answer({
         slots={input.slots}
         expected={question.chunks ?? []}
         wordLength={question.word.length}
+        fontSize={slotFontSize(question.word.length)}
         showResult={state.phase === 'result'}
         testIDPrefix="lesson-spelling"
+        systemFont={systemFont}
         c={c}
         onClear={(index) => controller.tapSlot(index)}
       />
@@ -210,8 +225,44 @@ function Answer({
       expected={input.slots.map((_, i) => expectedSlotText(question, i))}
       fontSize={slotFontSize(question.word.length)}
       testIDPrefix="lesson-spelling"
+      systemFont={systemFont}
       c={c}
       onClear={(index) => controller.tapSlot(index)}
+    />
+  );
+}
+
+/** The typed answer; it takes the focus for each question. */
+function TypedAnswer({
+  controller,
+  state,
+  question,
+  c,
+  tone,
+  systemFont,
+}: {
+  controller: SpellingQuizController;
+  state: SpellingQuizState;
+  question: LessonSpellingQuestion;
+  c: QuizColors;
+  tone: SlotTone;
+  systemFont: boolean;
+}) {
+  const field = useAnswerFocus(controller, question);
+  const { input } = state;
+  return (
+    <TypedAnswerField
+      ref={field}
+      text={input.typed.text}
+      selection={input.typed.selection}
+      tone={tone}
+      testID="lesson-spelling-answer"
+      c={c}
+      fontSizeFor={(text, innerWidth) => fitAnswerFontSize(text, innerWidth)}
+      idleColor={c.accent}
+      systemFont={systemFont}
+      onFocusTap={() => controller.focusAnswerInput()}
+      onChange={(text, selection) => controller.setTyped({ text, selection })}
     />
   );
 }

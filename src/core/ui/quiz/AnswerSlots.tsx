@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { QuizColors } from './quizColors';
-import { QUIZ_WORD_FONT } from './quizWordFont';
+import { quizWordFont } from './quizWordFont';
 
 // The answer rows of the spelling questions: letter blanks and chunk places, cleared by a tap.
 
@@ -42,6 +42,7 @@ export function LetterSlotsRow({
   fontSize: givenFontSize,
   wordLength,
   testIDPrefix,
+  systemFont = false,
   c,
   onClear,
 }: {
@@ -53,9 +54,12 @@ export function LetterSlotsRow({
   /** Sizes follow the word's length where a slot may hold a run of letters; the slots' count otherwise. */
   wordLength?: number;
   testIDPrefix: string;
+  /** The system font in place of the quiz font. */
+  systemFont?: boolean;
   c: QuizColors;
   onClear: (index: number) => void;
 }) {
+  const fontFamily = quizWordFont(systemFont);
   const sized = letterBoxSize(wordLength ?? slots.length);
   const fontSize = givenFontSize ?? sized.fontSize;
   const minWidth = sized.minWidth;
@@ -74,7 +78,7 @@ export function LetterSlotsRow({
               testID={`${testIDPrefix}-letter-fixed-${index}`}
               style={[styles.fixedBox, { backgroundColor: c.page }]}
             >
-              <Text style={[styles.word, { fontSize, color: c.text }]}>{slot.letter}</Text>
+              <Text style={[styles.word, { fontSize, fontFamily, color: c.text }]}>{slot.letter}</Text>
             </View>
           );
         }
@@ -91,7 +95,7 @@ export function LetterSlotsRow({
               { minWidth, backgroundColor: c.card, borderColor: toneColour(slotTone, c, c.divider) },
             ]}
           >
-            <Text style={[styles.word, { fontSize, color: colour }]}>{slot.letter ?? ''}</Text>
+            <Text style={[styles.word, { fontSize, fontFamily, color: colour }]}>{slot.letter ?? ''}</Text>
           </Pressable>
         );
       })}
@@ -108,7 +112,9 @@ export function ChunkSlotsRow({
   expected,
   wordLength,
   showResult,
+  fontSize = chunkFontSize(wordLength),
   testIDPrefix,
+  systemFont = false,
   c,
   onClear,
 }: {
@@ -116,11 +122,15 @@ export function ChunkSlotsRow({
   expected: readonly string[];
   wordLength: number;
   showResult: boolean;
+  /** The chunks' size; by the word's length unless given. */
+  fontSize?: number;
   testIDPrefix: string;
+  /** The system font in place of the quiz font. */
+  systemFont?: boolean;
   c: QuizColors;
   onClear: (index: number) => void;
 }) {
-  const fontSize = chunkFontSize(wordLength);
+  const fontFamily = quizWordFont(systemFont);
   return (
     <ScrollView horizontal contentContainerStyle={styles.slotRow} showsHorizontalScrollIndicator={false}>
       {slots.map((chunk, index) => {
@@ -138,7 +148,9 @@ export function ChunkSlotsRow({
               { minWidth: 48, backgroundColor: c.card, borderColor: toneColour(tone, c, c.divider) },
             ]}
           >
-            <Text style={[styles.word, { fontSize, color: toneColour(tone, c, c.accent) }]}>{chunk ?? ''}</Text>
+            <Text style={[styles.word, { fontSize, fontFamily, color: toneColour(tone, c, c.accent) }]}>
+              {chunk ?? ''}
+            </Text>
           </Pressable>
         );
       })}
@@ -152,11 +164,11 @@ const styles = StyleSheet.create({
   fixedBox: { height: 60, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 2 },
   slotBox: {
     height: 60,
-    borderRadius: 10,
-    borderWidth: 1.5,
+    borderRadius: 16,
+    borderWidth: 0.5,
     justifyContent: 'center',
     alignItems: 'center',
     paddingHorizontal: 6,
   },
-  word: { fontFamily: QUIZ_WORD_FONT, fontWeight: '700' },
+  word: { fontWeight: '700' },
 });
