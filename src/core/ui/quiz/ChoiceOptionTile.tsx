@@ -84,6 +84,7 @@ export const ChoiceOptionTile = function ChoiceOptionTile({
       onTap={onPress}
     >
       <Animated.View
+        testID={`choice-tile-${index}`}
         style={[
           styles.tile,
           {
@@ -119,7 +120,7 @@ export const ChoiceOptionTile = function ChoiceOptionTile({
 function Badge({ kind, c }: { kind: 'correct' | 'wrong'; c: QuizColors }) {
   const Icon = kind === 'correct' ? CorrectIcon : WrongIcon;
   return (
-    <View style={[styles.badge, { backgroundColor: kind === 'correct' ? c.correct : c.wrong }]}>
+    <View testID="choice-badge" style={[styles.badge, { backgroundColor: kind === 'correct' ? c.correct : c.wrong }]}>
       <Icon width={20} height={20} color={c.onAccentMark} />
     </View>
   );
