@@ -71,5 +71,6 @@ export const TypedAnswerField = forwardRef<
 
 const styles = StyleSheet.create({
   box: { height: 60, borderRadius: 16, justifyContent: 'center', paddingHorizontal: 16, marginHorizontal: 8 },
-  text: { textAlign: 'center', fontWeight: '700', padding: 0 },
+  // The caret shows the focus; the browser's focus ring would frame the box a second time.
+  text: { textAlign: 'center', fontWeight: '700', padding: 0, outlineWidth: 0 },
 });
