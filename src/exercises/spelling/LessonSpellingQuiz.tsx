@@ -37,6 +37,9 @@ export const spellingModeCaption = (mode: SpellingType) => CAPTIONS[mode];
 /** The slots' letter size by the word's length. */
 export const slotFontSize = (length: number) => (length <= 12 ? 40 : length <= 20 ? 32 : 24);
 
+/** Every input slot is at least this wide, whatever its letters' size. */
+const SLOT_MIN_WIDTH = 40;
+
 export type LessonSpellingQuizProps = Omit<SpellingQuizArgs, 'random'>;
 
 /** 综合拼写练习: each lesson word typed, built from letter groups or filled in. */
@@ -210,6 +213,7 @@ function Answer({
         expected={question.chunks ?? []}
         wordLength={question.word.length}
         fontSize={slotFontSize(question.word.length)}
+        slotMinWidth={SLOT_MIN_WIDTH}
         showResult={state.phase === 'result'}
         testIDPrefix="lesson-spelling"
         systemFont={systemFont}
@@ -224,6 +228,7 @@ function Answer({
       tone={tone}
       expected={input.slots.map((_, i) => expectedSlotText(question, i))}
       fontSize={slotFontSize(question.word.length)}
+      slotMinWidth={SLOT_MIN_WIDTH}
       testIDPrefix="lesson-spelling"
       systemFont={systemFont}
       c={c}

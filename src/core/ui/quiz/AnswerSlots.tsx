@@ -40,6 +40,7 @@ export function LetterSlotsRow({
   tone,
   expected,
   fontSize: givenFontSize,
+  slotMinWidth,
   wordLength,
   testIDPrefix,
   systemFont = false,
@@ -51,6 +52,8 @@ export function LetterSlotsRow({
   /** Once judged, each blank is marked right or wrong against its expected letter instead of the row's tone. */
   expected?: readonly string[];
   fontSize?: number;
+  /** The blanks' smallest width; by the letters' size unless given. */
+  slotMinWidth?: number;
   /** Sizes follow the word's length where a slot may hold a run of letters; the slots' count otherwise. */
   wordLength?: number;
   testIDPrefix: string;
@@ -62,13 +65,18 @@ export function LetterSlotsRow({
   const fontFamily = quizWordFont(systemFont);
   const sized = letterBoxSize(wordLength ?? slots.length);
   const fontSize = givenFontSize ?? sized.fontSize;
-  const minWidth = sized.minWidth;
+  const minWidth = slotMinWidth ?? sized.minWidth;
   const toneOf = (slot: LetterTile, index: number): SlotTone => {
     if (tone === 'idle' || !expected) return tone;
     return slot.letter !== null && slot.letter.toLowerCase() === expected[index]?.toLowerCase() ? 'correct' : 'wrong';
   };
   return (
-    <ScrollView horizontal contentContainerStyle={styles.slotRow} showsHorizontalScrollIndicator={false}>
+    <ScrollView
+      horizontal
+      style={styles.scroller}
+      contentContainerStyle={styles.slotRow}
+      showsHorizontalScrollIndicator={false}
+    >
       {slots.map((slot, index) => {
         if (slot.fixed && slot.letter === ' ') return <View key={index} style={styles.gap} />;
         if (slot.fixed) {
@@ -113,6 +121,7 @@ export function ChunkSlotsRow({
   wordLength,
   showResult,
   fontSize = chunkFontSize(wordLength),
+  slotMinWidth = 48,
   testIDPrefix,
   systemFont = false,
   c,
@@ -124,6 +133,8 @@ export function ChunkSlotsRow({
   showResult: boolean;
   /** The chunks' size; by the word's length unless given. */
   fontSize?: number;
+  /** The places' smallest width. */
+  slotMinWidth?: number;
   testIDPrefix: string;
   /** The system font in place of the quiz font. */
   systemFont?: boolean;
@@ -132,7 +143,12 @@ export function ChunkSlotsRow({
 }) {
   const fontFamily = quizWordFont(systemFont);
   return (
-    <ScrollView horizontal contentContainerStyle={styles.slotRow} showsHorizontalScrollIndicator={false}>
+    <ScrollView
+      horizontal
+      style={styles.scroller}
+      contentContainerStyle={styles.slotRow}
+      showsHorizontalScrollIndicator={false}
+    >
       {slots.map((chunk, index) => {
         if (expected[index] === ' ') return <View key={index} style={styles.gap} />;
         const right = chunk !== null && chunk.toLowerCase() === expected[index]?.toLowerCase();
@@ -145,7 +161,7 @@ export function ChunkSlotsRow({
             onPress={() => onClear(index)}
             style={[
               styles.slotBox,
-              { minWidth: 48, backgroundColor: c.card, borderColor: toneColour(tone, c, c.divider) },
+              { minWidth: slotMinWidth, backgroundColor: c.card, borderColor: toneColour(tone, c, c.divider) },
             ]}
           >
             <Text style={[styles.word, { fontSize, fontFamily, color: toneColour(tone, c, c.accent) }]}>
@@ -159,6 +175,8 @@ export function ChunkSlotsRow({
 }
 
 const styles = StyleSheet.create({
+  // As high as its slots: a scroll view would otherwise grow into the question's free height.
+  scroller: { flexGrow: 0 },
   slotRow: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', gap: 6, paddingHorizontal: 8 },
   gap: { width: 16, height: 60 },
   fixedBox: { height: 60, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 2 },
