@@ -178,34 +178,19 @@ function QuestionSlide({
   );
 }
 
-function Answer({
-  controller,
-  state,
-  question,
-  c,
-  tone,
-  systemFont,
-}: {
+interface AnswerProps {
   controller: SpellingQuizController;
   state: SpellingQuizState;
   question: LessonSpellingQuestion;
   c: QuizColors;
   tone: SlotTone;
   systemFont: boolean;
-}) {
+}
+
+function Answer(props: AnswerProps) {
+  const { controller, state, question, c, tone, systemFont } = props;
   const { input } = state;
-  if (question.mode === 'spelling') {
-    return (
-      <TypedAnswer
-        controller={controller}
-        state={state}
-        question={question}
-        c={c}
-        tone={tone}
-        systemFont={systemFont}
-      />
-    );
-  }
+  if (question.mode === 'spelling') return <TypedAnswer {...props} />;
   if (question.mode === 'chunk') {
     return (
       <ChunkSlotsRow
@@ -238,21 +223,7 @@ function Answer({
 }
 
 /** The typed answer; it takes the focus for each question. */
-function TypedAnswer({
-  controller,
-  state,
-  question,
-  c,
-  tone,
-  systemFont,
-}: {
-  controller: SpellingQuizController;
-  state: SpellingQuizState;
-  question: LessonSpellingQuestion;
-  c: QuizColors;
-  tone: SlotTone;
-  systemFont: boolean;
-}) {
+function TypedAnswer({ controller, state, question, c, tone, systemFont }: AnswerProps) {
   const field = useAnswerFocus(controller, question);
   const { input } = state;
   return (
