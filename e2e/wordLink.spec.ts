@@ -47,16 +47,15 @@ async function expectDealt(page: Page, left: CardKind, right: CardKind) {
   await expect.poll(kinds).toEqual({ left: Array(5).fill(left), right: Array(5).fill(right) });
 }
 
-/** The colours of the done marker's disc and of its tick, once the stage is past it. */
+/** The colours of the done marker's disc and of the tick drawn on it, once the stage is past it. */
 async function expectTick(page: Page, index: number, colours: { disc: string; tick: string }) {
   const dot = page.getByTestId(`stage-dot-${index}-done`);
   await expect(dot).toBeVisible();
   const drawn = await dot.evaluate((element) => ({
-    dot: getComputedStyle(element).backgroundColor,
-    disc: getComputedStyle(element.querySelector('circle')!).fill,
+    disc: getComputedStyle(element).backgroundColor,
     tick: getComputedStyle(element.querySelector('path')!).stroke,
   }));
-  expect(drawn).toEqual({ dot: colours.disc, ...colours });
+  expect(drawn).toEqual(colours);
 }
 
 /** Before any page script: the size of every blob the page makes an address for, by address. */

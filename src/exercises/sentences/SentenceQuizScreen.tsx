@@ -1,5 +1,4 @@
-import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useUseSystemFont } from '@/core/prefs';
 import type { LessonSentenceArgs } from '@/core/routing';
@@ -9,6 +8,7 @@ import {
   OnScreenKeyboard,
   QUIZ_WORD_FONT,
   splitJoinedText,
+  useAnswerFocus,
   type QuizColors,
 } from '@/core/ui/quiz';
 
@@ -23,6 +23,8 @@ import type { SentenceQuestion, TypedFillQuestion } from './sentenceQuestions';
 import { SentenceQuizController, type SentencePageKind, type SentenceQuizState } from './sentenceQuizController';
 
 const SENTENCE_SIZE = 24;
+/** The fill pages' header keeps less beside its progress track than the quizzes' top bar. */
+const FILL_TRACK_INSET = 112;
 
 const keyboardCaption = (kind: SentencePageKind) =>
   kind === 'comprehensive' ? '键盘输入缺失内容，长按字母输入大写' : '键盘输入缺失内容，长按字母可输入大写';
@@ -65,6 +67,7 @@ function SentenceQuizScreen({ kind, route, sentences, words, bookType, hideContr
       c={c}
       progress={controller.progress}
       remaining={kind === 'comprehensive' ? null : controller.remainingCount}
+      trackInset={kind === 'comprehensive' ? undefined : FILL_TRACK_INSET}
       contentWidth={contentWidth}
     >
       <QueuedQuizBody
@@ -119,10 +122,11 @@ function QuestionView({
         question.kind === 'typed' ? (
           <>
             <Text style={[styles.caption, { color: c.tertiary }]}>{keyboardCaption(controller.kind)}</Text>
+            {/* The comprehensive quiz's keys stay live while judged; the controller ignores them then. */}
             <OnScreenKeyboard
               width={width - 20}
               testIDPrefix="sentence"
-              enabled={idle}
+              enabled={idle || controller.kind === 'comprehensive'}
               c={c}
               onInsert={(text) => controller.insertAnswerText(text)}
               onDelete={() => controller.deleteAnswerText()}
@@ -214,14 +218,7 @@ function TypedSentence({
   c: QuizColors;
   font: string | undefined;
 }) {
-  const input = useRef<TextInput>(null);
-  useEffect(() => {
-    const stop = controller.setFocusRequest(() => {
-      if (!input.current?.isFocused()) input.current?.focus();
-    });
-    controller.focusAnswerInput();
-    return stop;
-  }, [controller, question]);
+  const input = useAnswerFocus(controller, question);
   const colour = state.inputStatus === 'correct' ? c.correct : state.inputStatus === 'wrong' ? c.wrong : c.accent;
   const sentenceStyle = [styles.sentence, { color: c.text, fontFamily: font }];
   const [joined, rest] = splitJoinedText(question.after);
