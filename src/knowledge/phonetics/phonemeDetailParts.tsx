@@ -15,7 +15,7 @@ import { AudioPlayingIcon } from '../sound/AudioPlayingIcon';
 import { PHONEME_DIAGRAMS } from './phonemeAssetFiles';
 import { highlightRuns, type PhonemeWordBean } from './phonemeLesson';
 
-/** A round button in a 72-high slot with its label under it. */
+/** A round button in a 72-high slot with its label under it; the label presses it too. */
 export function LabeledRoundButton({
   size,
   background,
@@ -38,14 +38,16 @@ export function LabeledRoundButton({
   children: ReactNode;
 }) {
   return (
-    <View style={styles.labeled}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      disabled={!onPress}
+      onPress={onPress}
+      testID={testID}
+      style={styles.labeled}
+    >
       <View style={styles.slot}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          disabled={!onPress}
-          onPress={onPress}
-          testID={testID}
+        <View
           style={{
             width: size,
             height: size,
@@ -58,7 +60,7 @@ export function LabeledRoundButton({
           }}
         >
           {children}
-        </Pressable>
+        </View>
       </View>
       <Text
         style={[styles.buttonLabel, { color: labelColor }, labelWidth !== undefined && { width: labelWidth }]}
@@ -66,7 +68,7 @@ export function LabeledRoundButton({
       >
         {label}
       </Text>
-    </View>
+    </Pressable>
   );
 }
 
