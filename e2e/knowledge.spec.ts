@@ -126,7 +126,13 @@ const pushedPages: { tab: string; tabShows: string; open: string; shown: string;
     shown: 'phonetic-knowledge-page',
     back: null,
   },
-  { tab: 'phonetics', tabShows: 'phonetic-table-tab', open: 'phoneme-cell-30', shown: 'phoneme-detail-page', back: null },
+  {
+    tab: 'phonetics',
+    tabShows: 'phonetic-table-tab',
+    open: 'phoneme-cell-30',
+    shown: 'phoneme-detail-page',
+    back: null,
+  },
   {
     tab: 'alphabet',
     tabShows: 'alphabet-tab',

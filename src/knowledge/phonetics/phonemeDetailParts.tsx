@@ -123,7 +123,7 @@ export function PhonemeDiagram({ lessonId, colors }: { lessonId: number; colors:
         source={source}
         resizeMode="cover"
         onError={() => setFailed(true)}
-        style={styles.diagramPicture}
+        style={[styles.diagramPicture, { opacity: colors.pictureOpacity }]}
         testID="phoneme-diagram"
       />
     </View>
