@@ -170,7 +170,7 @@ function KnowledgeTabBar({
             <Pressable
               key={entry.value}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => onSelect(i)}
               onLayout={(event) => {
                 const { x, width: w } = event.nativeEvent.layout;

@@ -623,7 +623,7 @@ export const PhonemeDetailPage = function PhonemeDetailPage({
                 ))}
               </View>
             )}
-            <View style={[styles.diagramBox, { backgroundColor: '#FFFFFF' }]}>
+            <View style={[styles.diagramBox, { backgroundColor: colors.card }]} testID="phoneme-diagram-box">
               <PhonemeDiagram lessonId={load.lesson.id} colors={colors} />
             </View>
             <View style={styles.buttons}>

@@ -16,7 +16,7 @@ import { AudioPlayingIcon } from '../sound/AudioPlayingIcon';
 import { PHONEME_DIAGRAMS } from './phonemeAssetFiles';
 import { highlightRuns, type PhonemeWordBean } from './phonemeLesson';
 
-/** A round button in a 72-high slot with its label under it. */
+/** A round button in a 72-high slot with its label under it; the label presses it too. */
 export function LabeledRoundButton({
   size,
   background,
@@ -39,14 +39,16 @@ export function LabeledRoundButton({
   children: ReactNode;
 }) {
   return (
-    <View style={styles.labeled}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      disabled={!onPress}
+      onPress={onPress}
+      testID={testID}
+      style={styles.labeled}
+    >
       <View style={styles.slot}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          disabled={!onPress}
-          onPress={onPress}
-          testID={testID}
+        <View
           style={{
             width: size,
             height: size,
@@ -59,7 +61,7 @@ export function LabeledRoundButton({
           }}
         >
           {children}
-        </Pressable>
+        </View>
       </View>
       <Text
         style={[styles.buttonLabel, { color: labelColor }, labelWidth !== undefined && { width: labelWidth }]}
@@ -67,7 +69,7 @@ export function LabeledRoundButton({
       >
         {label}
       </Text>
-    </View>
+    </Pressable>
   );
 }
 
@@ -122,7 +124,7 @@ export function PhonemeDiagram({ lessonId, colors }: { lessonId: number; colors:
         source={source}
         resizeMode="cover"
         onError={() => setFailed(true)}
-        style={styles.diagramPicture}
+        style={[styles.diagramPicture, { opacity: colors.pictureOpacity }]}
         testID="phoneme-diagram"
       />
     </View>
