@@ -7,7 +7,12 @@ export { categoryBooksMemoryCache } from './featured/categoryBooks';
 export { FeaturedHomeTab } from './featured/FeaturedHomeTab';
 export { lastStudyNotifier } from './lastStudy';
 export { lessonCacheClearers } from './lessonCaches';
-export { lessonContentCacheProvider, LessonContentNotifier, lessonContentProvider, useLessonContent } from './lessonContentProvider';
+export {
+  lessonContentCacheProvider,
+  LessonContentNotifier,
+  lessonContentProvider,
+  useLessonContent,
+} from './lessonContentProvider';
 export { usesAmericanRecording, WHOLE_BOOK_WORD_LIST_ID } from './lessonRules';
 export { lessonSourceOfLessons } from './lessonSourceOfLessons';
 export { JumpToCurrentButton } from './reading/JumpToCurrentButton';
@@ -17,6 +22,6 @@ export { rereadLessonPreferences } from './rereadLessonPreferences';
 export { SingleSentencePage } from './single/SingleSentencePage';
 export { CatalogPage } from './ui/CatalogPage';
 export { showLessonQuickJumpPicker } from './ui/LessonQuickJumpPicker';
-export { type CatalogWordViewProps, registerWordListViews, type WordListViews } from './wordListViews';
+export { type CatalogWordViewProps, registerWordListViews, wordListViews, type WordListViews } from './wordListViews';
 export { wordAudioUrl } from './wordtab/wordAudioChoice';
 export { WordStudyTimer } from './wordtab/wordStudyTimer';

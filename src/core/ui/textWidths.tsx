@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { MeasuredFont, UseTextWidths } from './textWidths.types';
+import { APP_TEXT_FONT, type MeasuredFont, type UseTextWidths } from './textWidths.types';
 
 const keyOf = (text: string, font: MeasuredFont) =>
   `${font.fontFamily ?? ''}|${font.fontWeight ?? ''}|${font.fontSize}|${text}`;
@@ -20,7 +20,8 @@ export const useTextWidths: UseTextWidths = (texts) => {
             <Text
               key={key}
               numberOfLines={1}
-              style={font}
+              // On the device a text without a family and SVG text both take the platform font.
+              style={{ ...font, fontFamily: font.fontFamily === APP_TEXT_FONT ? undefined : font.fontFamily }}
               onTextLayout={(event) => {
                 const width = event.nativeEvent.lines[0]?.width ?? 0;
                 setMeasured((current) => ({ ...current, [key]: width }));

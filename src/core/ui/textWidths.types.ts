@@ -1,8 +1,14 @@
 import type { ReactNode } from 'react';
 
+/** The family of the app's texts whose style names none: the platform's own font. */
+export const APP_TEXT_FONT = 'System';
+
 export interface MeasuredFont {
   fontSize: number;
-  /** The font the text is drawn in; the platform's default font when absent. */
+  /**
+   * The font the text is drawn in. `APP_TEXT_FONT` for a text component without a family; absent for SVG
+   * text, which takes its container's font (the page's, in a browser).
+   */
   fontFamily?: string;
   fontWeight?: '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900';
 }

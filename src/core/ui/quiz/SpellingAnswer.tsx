@@ -1,3 +1,6 @@
+import type { Ref } from 'react';
+import type { TextInput } from 'react-native';
+
 import type { MeasureText } from './answerFontSize';
 import { ChunkSlotsRow, LetterSlotsRow, type LetterTile, type SlotTone } from './AnswerSlots';
 import type { TextSelection } from './keyboardText';
@@ -52,6 +55,8 @@ export function SpellingAnswerRow({
   letterExpected,
   typedIdleColor,
   typedFontSizeFor,
+  typedFieldRef,
+  onTypedFocusTap,
 }: SpellingAnswerBase & {
   tone: SlotTone;
   /** Whether the chunk places are marked right or wrong. */
@@ -63,6 +68,9 @@ export function SpellingAnswerRow({
   letterExpected?: readonly string[];
   typedIdleColor?: string;
   typedFontSizeFor?: (text: string, innerWidth: number, measure: MeasureText) => number;
+  /** The typed answer's field, for taking the focus. */
+  typedFieldRef?: Ref<TextInput>;
+  onTypedFocusTap?: () => void;
 }) {
   const wordLength = [...word].length;
   if (kind === 'fillBlank') {
@@ -93,6 +101,7 @@ export function SpellingAnswerRow({
   }
   return (
     <TypedAnswerField
+      ref={typedFieldRef}
       text={state.typedText}
       selection={state.selection}
       tone={tone}
@@ -100,6 +109,7 @@ export function SpellingAnswerRow({
       c={c}
       idleColor={typedIdleColor}
       fontSizeFor={typedFontSizeFor}
+      onFocusTap={onTypedFocusTap}
       onChange={(text, selection) => actions.setTypedText(text, selection)}
     />
   );
