@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { attachShot } from './helpers';
 import { learnSampleBookSession, QUICK_LEARNING_PLAN, startWithPreferences } from './wordLearning';
 
 const DAY = 86_400_000;
@@ -40,13 +41,6 @@ async function turnWheelTo(page: Page, wheel: Locator, index: number): Promise<v
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, (index - (await centredItem(wheel))) * ROW_HEIGHT);
   await expect.poll(() => centredItem(wheel)).toBe(index);
-}
-
-/** A screenshot of the page, kept with the test's output and attached to its report. */
-async function attachShot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
 for (const theme of ['light', 'dark'] as const) {
