@@ -5,7 +5,7 @@ import { decodeUtf8Text } from './utf8Text';
 const builtIn = (bytes: number[]) => new NodeTextDecoder('utf-8').decode(Uint8Array.from(bytes));
 const utf8 = (text: string) => [...new TextEncoder().encode(text)];
 
-// Under Jest, as on Android, the global TextDecoder is Expo's script stand-in, so the hand decoder runs.
+// Under Jest, as on Android, the global TextDecoder is Expo's stand-in, so the hand decoder runs.
 describe('decodeUtf8Text', () => {
   it('decodes a reply longer than one run of units, with Chinese and a four-byte character', () => {
     const text = `{"trans":"河；江 🐟","word":"river"}`.repeat(400);

@@ -1,7 +1,16 @@
-// On Android the global TextDecoder is a script stand-in that adds one character at a time to a
-// string; a large reply is decoded much faster into a buffer of UTF-16 units turned into text in runs.
-const builtInDecoder =
-  typeof TextDecoder === 'function' && /\{\s*\[native code\]\s*\}/.test(Function.prototype.toString.call(TextDecoder));
+// On Android the global TextDecoder is Expo's script stand-in, which knows UTF-8 only and adds one
+// character at a time to a string; a large reply is decoded much faster into a buffer of UTF-16 units
+// turned into text in runs. The engines' own decoders (browsers, Node) know more encodings and are faster still.
+function hasEngineDecoder(): boolean {
+  try {
+    new TextDecoder('utf-16le');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const engineDecoder = typeof TextDecoder === 'function' && hasEngineDecoder();
 
 // Below the argument count every engine takes in one call.
 const UNITS_A_CALL = 4096;
@@ -53,6 +62,6 @@ function wellFormedText(bytes: Uint8Array): string | null {
 
 /** UTF-8 bytes as text, malformed bytes as U+FFFD and a leading byte order mark dropped, as TextDecoder does. */
 export function decodeUtf8Text(bytes: Uint8Array): string {
-  if (builtInDecoder) return new TextDecoder('utf-8').decode(bytes);
+  if (engineDecoder) return new TextDecoder('utf-8').decode(bytes);
   return wellFormedText(bytes) ?? new TextDecoder('utf-8').decode(bytes);
 }
