@@ -49,8 +49,15 @@ async function measureReplyHandling(entries: readonly JsonMap[], words: readonly
   const handling = new Bench({ iterations: 15, time: 0 });
   handling.add('before: reply decoded by the global TextDecoder', () => void new TextDecoder('utf-8').decode(bytes));
   handling.add('now: reply decoded by decodeUtf8Text', () => void decodeUtf8Text(bytes));
-  handling.add('before: the "words" percent-encoded byte by byte', () => void percentEncodeBefore(query));
-  handling.add('now: the "words" percent-encoded', () => void percentEncode(query));
+  // A hundred times a run: once takes less than the clock shows under Jest.
+  const hundredTimes = (encode: (text: string) => string) => () => {
+    for (let i = 0; i < 100; i += 1) encode(query);
+  };
+  handling.add(
+    'before: a request\'s "words" percent-encoded byte by byte, 100 times',
+    hundredTimes(percentEncodeBefore),
+  );
+  handling.add('now: a request\'s "words" percent-encoded, 100 times', hundredTimes(percentEncode));
   await handling.run();
   printBench(
     `Dictionary replies of ${entries.length.toLocaleString('en')} entries (${(bytes.length / 1e6).toFixed(2)} MB) handled ${where}`,
@@ -73,7 +80,9 @@ async function measureAllKnown(
   const fetchedRows = async () => {
     // Lets the look-up's cache write take its turn on the database first; the count waits behind it.
     await new Promise((resolve) => setImmediate(resolve));
-    const [row] = await db.query<{ count: number }>("SELECT COUNT(*) AS count FROM word_detail_cache WHERE word GLOB 'k*[0-9]'");
+    const [row] = await db.query<{ count: number }>(
+      "SELECT COUNT(*) AS count FROM word_detail_cache WHERE word GLOB 'k*[0-9]'",
+    );
     return row.count;
   };
   const forgetFetched = async () => {
@@ -90,7 +99,11 @@ async function measureAllKnown(
     }
     const bench = new Bench({ iterations: count > 2000 ? 5 : 15, time: 0 });
     const options = { beforeEach: forgetFetched };
-    bench.add('before: each reply cached as it came, a statement a row', () => lookupWordsBatchedBefore(words), options);
+    bench.add(
+      'before: each reply cached as it came, a statement a row',
+      () => lookupWordsBatchedBefore(words),
+      options,
+    );
     bench.add('now: one cache write after the last reply, not waited for', () => lookupWords(words), options);
     bench.add('now, until the cache rows are written', () => lookupWords(words).then(fetchedRows), options);
     await bench.run();
