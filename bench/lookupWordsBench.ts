@@ -1,8 +1,10 @@
 import { Bench } from 'tinybench';
 
+import { percentEncode } from '@/core/api';
 import { DatabaseHelper } from '@/core/db/databaseHelper';
 import type { JsonMap } from '@/core/models';
 import { replaceLogSink } from '@/core/log';
+import { decodeUtf8Text } from '@/core/text/utf8Text';
 import { DictInfo } from '@/dictionary/dictInfo';
 import { saveWordDetailCache } from '@/dictionary/wordDetailCache';
 import { connectApiTo } from '@/testing/api';
@@ -12,6 +14,7 @@ import { SAMPLE_WORDS, sampleEntry } from '@/testing/sampleDictionary';
 import { startSampleServer, type SampleServerHandle } from '@/testing/sampleServer';
 import { seededRandom } from '@/testing/seededRandom';
 
+import { lookupWordsBatchedBefore, percentEncodeBefore } from './lookupWordsBatchedBefore';
 import { lookupWordsBefore } from './lookupWordsBefore';
 import { printBench, printRatio } from './report';
 
@@ -39,9 +42,32 @@ function expectFound(found: readonly unknown[]): void {
   if (found.length !== 1040) throw new Error(`found ${found.length} entries of 1,040`);
 }
 
+/** The reply bytes of the entries, decoded before with the global TextDecoder, now by the API client's decoder. */
+async function measureReplyHandling(entries: readonly JsonMap[], words: readonly string[], where: string) {
+  const bytes = new TextEncoder().encode(JSON.stringify({ code: 0, msg: 'success', data: entries }));
+  const query = words.join(',');
+  const handling = new Bench({ iterations: 15, time: 0 });
+  handling.add('before: reply decoded by the global TextDecoder', () => void new TextDecoder('utf-8').decode(bytes));
+  handling.add('now: reply decoded by decodeUtf8Text', () => void decodeUtf8Text(bytes));
+  // A hundred times a run: once takes less than the clock shows under Jest.
+  const hundredTimes = (encode: (text: string) => string) => () => {
+    for (let i = 0; i < 100; i += 1) encode(query);
+  };
+  handling.add(
+    'before: a request\'s "words" percent-encoded byte by byte, 100 times',
+    hundredTimes(percentEncodeBefore),
+  );
+  handling.add('now: a request\'s "words" percent-encoded, 100 times', hundredTimes(percentEncode));
+  await handling.run();
+  printBench(
+    `Dictionary replies of ${entries.length.toLocaleString('en')} entries (${(bytes.length / 1e6).toFixed(2)} MB) handled ${where}`,
+    handling,
+  );
+}
+
 /**
- * Words the server knows every one of, none cached: the look-up now beside the same look-up with the
- * earlier entry reader put in place of `DictInfo.fromJson` for its run.
+ * Words the server knows every one of, none cached: the look-up now beside the one before it, which wrote
+ * each reply's entries to the cache as the reply came, and the look-up now until its cache rows are written.
  */
 async function measureAllKnown(
   lookupWords: (words: readonly string[]) => Promise<readonly unknown[]>,
@@ -51,28 +77,35 @@ async function measureAllKnown(
   const known = madeUpWords(8000, 'k', 4);
   await server.addDictionaryEntries(known.map(renamedEntry));
   const db = await DatabaseHelper.instance.database;
+  const fetchedRows = async () => {
+    // Lets the look-up's cache write take its turn on the database first; the count waits behind it.
+    await new Promise((resolve) => setImmediate(resolve));
+    const [row] = await db.query<{ count: number }>(
+      "SELECT COUNT(*) AS count FROM word_detail_cache WHERE word GLOB 'k*[0-9]'",
+    );
+    return row.count;
+  };
   const forgetFetched = async () => {
     await new Promise((resolve) => setImmediate(resolve));
-    await db.execute("DELETE FROM word_detail_cache WHERE word LIKE 'k%'");
-  };
-  const readerNow = DictInfo.fromJson;
-  const withEarlierReader = async (words: readonly string[]) => {
-    DictInfo.fromJson = dictInfoFromJsonBefore;
-    try {
-      return await lookupWords(words);
-    } finally {
-      DictInfo.fromJson = readerNow;
-    }
+    await db.execute("DELETE FROM word_detail_cache WHERE word GLOB 'k*[0-9]'");
   };
   for (const count of [2000, 8000]) {
     const words = known.slice(0, count);
-    await forgetFetched();
-    const found = await lookupWords(words);
-    if (found.length !== count) throw new Error(`found ${found.length} entries of ${count}`);
+    for (const lookup of [lookupWordsBatchedBefore, lookupWords]) {
+      await forgetFetched();
+      const found = await lookup(words);
+      if (found.length !== count) throw new Error(`found ${found.length} entries of ${count}`);
+      if ((await fetchedRows()) !== count) throw new Error(`cached ${await fetchedRows()} entries of ${count}`);
+    }
     const bench = new Bench({ iterations: count > 2000 ? 5 : 15, time: 0 });
     const options = { beforeEach: forgetFetched };
-    bench.add('before: each part of an entry made by its constructor', () => withEarlierReader(words), options);
-    bench.add('now: the parts made without the constructor chain', () => lookupWords(words), options);
+    bench.add(
+      'before: each reply cached as it came, a statement a row',
+      () => lookupWordsBatchedBefore(words),
+      options,
+    );
+    bench.add('now: one cache write after the last reply, not waited for', () => lookupWords(words), options);
+    bench.add('now, until the cache rows are written', () => lookupWords(words).then(fetchedRows), options);
     await bench.run();
     printBench(`Dictionary batch look-up ${where} (${count.toLocaleString('en')} words, the server knows all)`, bench);
     printRatio(bench);
@@ -84,6 +117,7 @@ async function measureAllKnown(
   await reading.run();
   printBench(`Dictionary entries read ${where}`, reading);
   printRatio(reading);
+  await measureReplyHandling(entries, known.slice(0, 300), where);
 }
 
 /** 2,000 words with half cached and 5,000 misses against the sample server, beside the look-up before. */

@@ -200,7 +200,9 @@ describe('lookupWords of many misses', () => {
     const [failed] = await batches();
     const lost = new Set(failed.params.get('words')?.split(','));
     expect(lost.size).toBeGreaterThan(0);
-    expect(headwords(entries)).toEqual(SAMPLE_WORDS.filter((word) => !lost.has(word)));
+    const kept = SAMPLE_WORDS.filter((word) => !lost.has(word));
+    expect(headwords(entries)).toEqual(kept);
+    expect(await cachedWords()).toEqual([...kept].sort());
     expect(context.logs.text()).toContain('[Android] 批量搜索单词失败: 业务错误: 参数错误');
   });
 
@@ -238,6 +240,14 @@ describe('the detail cache', () => {
     await saveWordDetailCache([entry]);
     expect(await cachedWords()).toEqual([key]);
     expect((await readWordDetailCache([key])).get(key)).toEqual(entry);
+  });
+
+  it('keeps the later of two entries under one key', async () => {
+    await saveWordDetailCache([
+      { base: { word: 'Cat' }, trans: '先' },
+      { base: { word: 'cat ' }, trans: '后' },
+    ]);
+    expect((await readWordDetailCache(['cat'])).get('cat')).toEqual({ base: { word: 'cat ' }, trans: '后' });
   });
 
   it('writes no row for an entry without a headword', async () => {

@@ -69,14 +69,19 @@ function missBatches(misses: readonly string[]): string[][] {
   return batches;
 }
 
-async function fetchBatch(misses: string[]): Promise<DictInfo[]> {
+/** A reply's entries, and the elements among them to keep in the detail cache. */
+interface Fetched {
+  entries: DictInfo[];
+  toCache: JsonMap[];
+}
+
+async function fetchBatch(misses: string[]): Promise<Fetched> {
   log.info('🌐 [Android] 请求批量字典接口: ', DICT_INFO_LIST_PATH, ', 单词数量: ', misses.length);
   const data = checkEnvelope(
     await ApiClient.get(DICT_INFO_LIST_PATH, 3, { words: misses.join(','), autoImport: 'false' }),
   );
-  if (!Array.isArray(data)) return [];
-  const entries: DictInfo[] = [];
-  const toCache: JsonMap[] = [];
+  const fetched: Fetched = { entries: [], toCache: [] };
+  if (!Array.isArray(data)) return fetched;
   data.forEach((item, index) => {
     if (!isJsonMap(item) || Object.keys(item).length === 0) return;
     let entry: DictInfo;
@@ -87,22 +92,19 @@ async function fetchBatch(misses: string[]): Promise<DictInfo[]> {
       log.warn('⚠️ [Android] 批量字典结果第 ', index + 1, ' 项无法解析, 已跳过: ', error);
       return;
     }
-    entries.push(entry);
-    if (wordCacheKey(entry.headword()) !== '') toCache.push(item);
+    fetched.entries.push(entry);
+    if (wordCacheKey(entry.headword()) !== '') fetched.toCache.push(item);
   });
-  if (toCache.length > 0) {
-    saveWordDetailCache(toCache).catch((error) => log.error('写入本地单词详情缓存失败: ', error));
-  }
-  return entries;
+  return fetched;
 }
 
 /**
  * The server's entries for the misses, asked in bounded requests, a few at a time, in the order of
  * the requests. A failed request costs only its own words; when every request fails, the failure is raised.
  */
-async function fetchMisses(misses: string[]): Promise<DictInfo[]> {
+async function fetchMisses(misses: string[]): Promise<Fetched> {
   const batches = missBatches(misses);
-  const outcomes: PromiseSettledResult<DictInfo[]>[] = new Array(batches.length);
+  const outcomes: PromiseSettledResult<Fetched>[] = new Array(batches.length);
   let next = 0;
   const worker = async () => {
     while (next < batches.length) {
@@ -115,18 +117,19 @@ async function fetchMisses(misses: string[]): Promise<DictInfo[]> {
     }
   };
   await Promise.all(Array.from({ length: Math.min(REQUESTS_AT_ONCE, batches.length) }, worker));
-  const entries: DictInfo[] = [];
+  const fetched: Fetched = { entries: [], toCache: [] };
   let failure: unknown = null;
   outcomes.forEach((outcome, index) => {
     if (outcome.status === 'fulfilled') {
-      entries.push(...outcome.value);
+      fetched.entries.push(...outcome.value.entries);
+      fetched.toCache.push(...outcome.value.toCache);
       return;
     }
     failure ??= outcome.reason;
     log.error('❌ [Android] 批量搜索单词失败: ', outcome.reason, ' (', batches[index].length, ' 个单词)');
   });
   if (failure !== null && outcomes.every((outcome) => outcome.status === 'rejected')) throw failure;
-  return entries;
+  return fetched;
 }
 
 /**
@@ -138,5 +141,10 @@ export async function lookupWords(words: readonly string[]): Promise<DictInfo[]>
   if (keys.length === 0) return [];
   const { cached, misses } = await splitByCache(keys);
   if (misses.length === 0) return cached;
-  return [...cached, ...(await fetchMisses(misses))];
+  const fetched = await fetchMisses(misses);
+  // One write once every reply is in, not awaited: it would hold up the replies still arriving and the caller.
+  if (fetched.toCache.length > 0) {
+    saveWordDetailCache(fetched.toCache).catch((error) => log.error('写入本地单词详情缓存失败: ', error));
+  }
+  return [...cached, ...fetched.entries];
 }

@@ -56,19 +56,26 @@ function keyOf(entry: JsonMap): string | null {
   return null;
 }
 
+// Three bound values a row, within the 999 that older SQLite builds allow in one statement.
+const ROWS_PER_INSERT = 300;
+
 /** Writes one row per entry object under its headword, all in one transaction. */
 export async function saveWordDetailCache(entries: readonly JsonMap[]): Promise<void> {
-  if (entries.length === 0) return;
-  const cachedTime = now();
-  const rows = entries.flatMap((entry) => {
+  const keyed = entries.flatMap((entry) => {
     const key = keyOf(entry);
-    return key === null ? [] : [[key, JSON.stringify(entry), cachedTime] as const];
+    return key === null ? [] : [{ key, entry }];
   });
-  if (rows.length === 0) return;
+  if (keyed.length === 0) return;
+  const cachedTime = now();
   const db = await DatabaseHelper.instance.database;
   await db.transaction(async (tx) => {
-    for (const row of rows) {
-      await tx.execute('INSERT OR REPLACE INTO word_detail_cache (word, json_data, cached_time) VALUES (?, ?, ?)', row);
+    // Turned into text only here, once a caller that does not wait for the write has gone on.
+    const rows = keyed.map(({ key, entry }) => [key, JSON.stringify(entry), cachedTime]);
+    for (const chunk of chunks(rows, ROWS_PER_INSERT)) {
+      await tx.execute(
+        `INSERT OR REPLACE INTO word_detail_cache (word, json_data, cached_time) VALUES ${chunk.map(() => '(?, ?, ?)').join(', ')}`,
+        chunk.flat(),
+      );
     }
   });
 }

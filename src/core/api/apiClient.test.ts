@@ -20,6 +20,7 @@ import { ApiClient, resetApiClientCaches } from './apiClient';
 import { setApiBaseUrl } from './baseUrl';
 import { checkEnvelope } from './envelope';
 import { apiSession } from './session';
+import { percentEncode } from './signing';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const ECHO = '/__test/signed-echo';
@@ -89,6 +90,15 @@ describe('signing and the query string', () => {
     await expect(ApiClient.get('/ltx/app/config', 0, { bookId: 12 })).resolves.toMatchObject({ code: 0 });
     const [seen] = await server.requests();
     expect(seen.rawQuery).toContain('&bookId=12&signature=');
+  });
+
+  it.each([
+    ['letters, digits and the marks kept', "aZ09-_.!~*'()", "aZ09-_.!~*'()"],
+    ['reserved marks and spaces', 'a b,c/d?e&f=g+h%', 'a%20b%2Cc%2Fd%3Fe%26f%3Dg%2Bh%25'],
+    ['Chinese and a four-byte character', '河🐟', '%E6%B2%B3%F0%9F%90%9F'],
+    ['a lone surrogate, sent as U+FFFD', 'a\uD800b', 'a%EF%BF%BDb'],
+  ])('percent-encodes %s', (_name, text, encoded) => {
+    expect(percentEncode(text)).toBe(encoded);
   });
 
   it('signs an empty map as the prefix, "{}" and the salt', () => {

@@ -5,6 +5,7 @@ import { navigatorKey } from '@/core/navigation/navigatorKey';
 import { platform, PlatformException, type PackageInfo } from '@/core/platform';
 import { SettingsStore } from '@/core/prefs/settingsStore';
 import { textForm } from '@/core/text/textForm';
+import { decodeUtf8Text } from '@/core/text/utf8Text';
 import { now } from '@/core/time/clock';
 
 import { ApiException } from './apiException';
@@ -44,7 +45,7 @@ function decodeBody(bytes: Uint8Array, contentType: string | null): string {
   if (charset && SINGLE_BYTE_CHARSETS.has(charset)) {
     return Array.from(bytes, (byte) => String.fromCharCode(byte)).join('');
   }
-  return new TextDecoder('utf-8').decode(bytes);
+  return decodeUtf8Text(bytes);
 }
 
 interface Reply {

@@ -33,13 +33,23 @@ export function signature(params: ParamMap, prefix: string, salt: string): strin
 const UNRESERVED = /[A-Za-z0-9\-_.!~*'()]/;
 
 /** Percent-encoding of the UTF-8 bytes, keeping letters, digits and - _ . ! ~ * ' ( ). */
-export function percentEncode(text: string): string {
+function percentEncodeBytes(text: string): string {
   let out = '';
   for (const byte of utf8.encode(text)) {
     const char = String.fromCharCode(byte);
     out += byte < 0x80 && UNRESERVED.test(char) ? char : `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
   }
   return out;
+}
+
+/** The same encoding, made by the engine where it can. */
+export function percentEncode(text: string): string {
+  try {
+    // Keeps the same characters; it refuses a lone surrogate, which is sent as U+FFFD below.
+    return encodeURIComponent(text);
+  } catch {
+    return percentEncodeBytes(text);
+  }
 }
 
 export function queryString(params: ParamMap): string {
