@@ -1,9 +1,9 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 
 import { config } from '@/core/config';
+import { decodeStrictUtf8 } from '@/core/text/utf8Text';
 
 import { decodeBase64, encodeBase64 } from './base64';
-import { decodeUtf8, encodeUtf8 } from './utf8';
 
 // A backup file: Base64 of (SHA-256 of the JSON bytes, then the JSON bytes), every byte XORed with the
 // key text taken cyclically. The digest is a check against damage and casual edits, not a signature:
@@ -21,7 +21,7 @@ export class BackupFormatError extends Error {
  * XORs every byte with the key taken cyclically. The bulk goes four bytes at a time: the key repeated to a
  * multiple of four bytes gives the same byte at every index.
  */
-function scramble(bytes: Uint8Array, key: Uint8Array = encodeUtf8(config.backupKeyText)): Uint8Array {
+function scramble(bytes: Uint8Array, key: Uint8Array = new TextEncoder().encode(config.backupKeyText)): Uint8Array {
   const out = new Uint8Array(bytes.length);
   const period = key.length * 4;
   const repeated = new Uint8Array(period);
@@ -48,7 +48,7 @@ export function compareBytes(a: Uint8Array, b: Uint8Array): boolean {
 }
 
 export function encodeBackupText(jsonText: string): string {
-  const json = encodeUtf8(jsonText);
+  const json = new TextEncoder().encode(jsonText);
   const plain = new Uint8Array(DIGEST_LENGTH + json.length);
   plain.set(sha256(json), 0);
   plain.set(json, DIGEST_LENGTH);
@@ -63,7 +63,7 @@ export function decodeBackupText(fileText: string): string {
     const digest = plain.subarray(0, DIGEST_LENGTH);
     const json = plain.subarray(DIGEST_LENGTH);
     if (!compareBytes(sha256(json), digest)) throw new Error('备份文件校验失败（可能已被篡改）');
-    return decodeUtf8(json);
+    return decodeStrictUtf8(json);
   } catch (error) {
     throw new BackupFormatError(
       `备份文件损坏或被篡改，无法解密: ${error instanceof Error ? error.message : String(error)}`,

@@ -1,8 +1,15 @@
 import { TextDecoder as NodeTextDecoder } from 'node:util';
 
-import { decodeUtf8Text } from './utf8Text';
+import { decodeStrictUtf8, decodeUtf8Text } from './utf8Text';
 
 const builtIn = (bytes: number[]) => new NodeTextDecoder('utf-8').decode(Uint8Array.from(bytes));
+const builtInStrict = (bytes: number[]) => {
+  try {
+    return new NodeTextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(Uint8Array.from(bytes));
+  } catch {
+    return null;
+  }
+};
 const utf8 = (text: string) => [...new TextEncoder().encode(text)];
 
 // Under Jest, as on Android, the global TextDecoder is Expo's stand-in, so the hand decoder runs.
@@ -25,7 +32,10 @@ describe('decodeUtf8Text', () => {
     ['a three-byte character cut short before ASCII', [0xe4, 0xbd, 0x61]],
     ['a four-byte character cut short at the end', [0x61, 0xf0, 0x9f, 0x90]],
     ['a byte that never starts a character', [0xff, 0x61]],
-  ])('gives what the built-in decoder gives for %s', (_name, bytes) => {
+  ])('gives what the built-in decoder gives for %s, and refuses it strictly where that one would', (_name, bytes) => {
     expect(decodeUtf8Text(Uint8Array.from(bytes))).toBe(builtIn(bytes));
+    const strict = builtInStrict(bytes);
+    if (strict === null) expect(() => decodeStrictUtf8(Uint8Array.from(bytes))).toThrow('UTF-8 编码错误');
+    else expect(decodeStrictUtf8(Uint8Array.from(bytes))).toBe(strict);
   });
 });

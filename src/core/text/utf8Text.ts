@@ -15,7 +15,7 @@ const engineDecoder = typeof TextDecoder === 'function' && hasEngineDecoder();
 // Below the argument count every engine takes in one call.
 const UNITS_A_CALL = 4096;
 
-/** The text of well-formed UTF-8 without a byte order mark; null for anything else. */
+/** The text of well-formed UTF-8 (a byte order mark kept as its character); null for anything else. */
 function wellFormedText(bytes: Uint8Array): string | null {
   const units = new Uint16Array(bytes.length);
   let count = 0;
@@ -34,9 +34,7 @@ function wellFormedText(bytes: Uint8Array): string | null {
       const b1 = bytes[i + 1];
       const b2 = bytes[i + 2];
       if (b1 < (b0 === 0xe0 ? 0xa0 : 0x80) || b1 > (b0 === 0xed ? 0x9f : 0xbf) || (b2 & 0xc0) !== 0x80) return null;
-      const unit = ((b0 & 0x0f) << 12) | ((b1 & 0x3f) << 6) | (b2 & 0x3f);
-      if (unit === 0xfeff && i === 0) return null;
-      units[count++] = unit;
+      units[count++] = ((b0 & 0x0f) << 12) | ((b1 & 0x3f) << 6) | (b2 & 0x3f);
       i += 3;
     } else if (b0 >= 0xf0 && b0 <= 0xf4) {
       const b1 = bytes[i + 1];
@@ -60,8 +58,24 @@ function wellFormedText(bytes: Uint8Array): string | null {
   return parts.join('');
 }
 
+const startsWithByteOrderMark = (bytes: Uint8Array) => bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf;
+
 /** UTF-8 bytes as text, malformed bytes as U+FFFD and a leading byte order mark dropped, as TextDecoder does. */
 export function decodeUtf8Text(bytes: Uint8Array): string {
-  if (engineDecoder) return new TextDecoder('utf-8').decode(bytes);
+  if (engineDecoder || startsWithByteOrderMark(bytes)) return new TextDecoder('utf-8').decode(bytes);
   return wellFormedText(bytes) ?? new TextDecoder('utf-8').decode(bytes);
+}
+
+/** Well-formed UTF-8 bytes as text; malformed bytes fail with "UTF-8 编码错误". */
+export function decodeStrictUtf8(bytes: Uint8Array): string {
+  if (engineDecoder) {
+    try {
+      return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    } catch (error) {
+      throw new Error(`UTF-8 编码错误: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+  const text = wellFormedText(bytes);
+  if (text === null) throw new Error('UTF-8 编码错误');
+  return text;
 }
