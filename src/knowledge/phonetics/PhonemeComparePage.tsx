@@ -5,7 +5,6 @@ import { WordAudioDownloader } from '@/audio';
 import { log } from '@/core/log';
 import { showSnackBar } from '@/core/ui/snackBar';
 
-
 import { PhoneticPageHeader } from './PhoneticPageHeader';
 import { useKnowledgeColors, type KnowledgeColors } from '../knowledgeLayout';
 import { AudioPlayingIcon } from '../sound/AudioPlayingIcon';
