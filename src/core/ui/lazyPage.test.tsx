@@ -20,7 +20,10 @@ beforeEach(async () => {
 afterEach(() => restoreLog());
 
 it('shows the loading view, then the page with its props', async () => {
-  const Page = lazyPage(async () => ({ Greeting }), (module) => module.Greeting);
+  const Page = lazyPage(
+    async () => ({ Greeting }),
+    (module) => module.Greeting,
+  );
   render(<Page name="小明" />);
   expect(screen.getByTestId('loading-placeholder')).toBeTruthy();
   expect(await screen.findByText('你好，小明')).toBeTruthy();
