@@ -8,9 +8,10 @@ import { installTempDatabase } from '@/testing/database';
 // The page modules of @/lessons need the router, which Jest does not load; the data modules suffice.
 import { CatalogProvider } from '../src/lessons/catalogProvider';
 import { getCourseListCache, saveCourseListCache } from '../src/lessons/courseListCache';
+import { appendNewLessons } from '../src/lessons/lessonListState';
 import { LessonSummary } from '../src/lessons/lessonSummary';
 import { printBench, printRatio } from './report';
-import { appendNewLessonsBefore, saveCourseListCacheBefore } from './courseListBefore';
+import { appendNewLessonsBefore, getCourseListCacheBefore, saveCourseListCacheBefore } from './courseListBefore';
 
 jest.setTimeout(300_000);
 
@@ -21,7 +22,7 @@ jest.mock('../src/lessons/courseApi', () => ({
   fetchCourseList: async (_bookId: number, page: number) => serverPages.current[page - 1] ?? [],
 }));
 
-const LESSONS = 2000;
+const LESSONS = 8000;
 
 function lessonOf(i: number, bookId = 90): LessonSummary {
   return new LessonSummary({
@@ -42,13 +43,13 @@ function lessonOf(i: number, bookId = 90): LessonSummary {
   });
 }
 
-it('a 2,000-lesson list from the database cache and from memory', async () => {
+it('an 8,000-lesson list from the database cache and from memory, beside the way before', async () => {
   replaceLogSink(() => undefined);
   const folder = installTempDatabase();
-  await saveCourseListCache(
-    90,
-    Array.from({ length: LESSONS }, (_, i) => lessonOf(i)),
-  );
+  const lessons = Array.from({ length: LESSONS }, (_, i) => lessonOf(i));
+  await saveCourseListCache(90, lessons);
+  // The same list in the row's earlier form, for the earlier reading.
+  await saveCourseListCacheBefore(89, lessons);
 
   const loadedCount = async () => {
     const catalog = new CatalogProvider(createStore(), 90);
@@ -57,12 +58,16 @@ it('a 2,000-lesson list from the database cache and from memory', async () => {
   };
 
   const bench = new Bench({ iterations: 30, time: 0 });
-  bench.add('first rows from course_list_cache (read, decode, 2,000 lessons)', loadedCount, {
+  bench.add('before: the row read and each lesson decoded by its reader', async () => {
+    if ((await getCourseListCacheBefore(89))?.length !== LESSONS) throw new Error('the cached list did not load');
+  });
+  bench.add('first rows from course_list_cache (read, decode, 8,000 lessons)', loadedCount, {
     beforeEach: () => CatalogProvider.memoryCache.clear(),
   });
   bench.add('memory-cache hit', loadedCount);
   await bench.run();
-  printBench('Lesson list of a 2,000-lesson book', bench);
+  printBench('Lesson list of an 8,000-lesson book', bench);
+  printRatio(bench);
   folder.cleanup();
 });
 
@@ -98,8 +103,17 @@ it('paging through an 8,000-lesson book: merge and cache work of its 41 pages, b
         ?.n;
     while ((await stored()) !== 8000) await new Promise((resolve) => setImmediate(resolve));
   };
+  const everyPage = async () => {
+    const bookId = nextBook();
+    let list: LessonSummary[] = [];
+    for (const [p, fetched] of pages.entries()) {
+      list = p === 0 ? fetched : appendNewLessons(list, fetched);
+      await saveCourseListCache(bookId, list);
+    }
+  };
   const bench = new Bench({ iterations: 8, time: 0 });
   bench.add('before: every page merged by copying, the whole list written each page', before);
+  bench.add('now with every page written: each page merged and appended to the cached list', everyPage);
   bench.add('now: the catalogue paging through the book, cached once at its end', now);
   await bench.run();
   if ((await getCourseListCache(1000 + run))?.length !== 8000) throw new Error('the paged list was not cached');

@@ -1,12 +1,15 @@
 import { Bench } from 'tinybench';
 
 import { DatabaseHelper } from '@/core/db/databaseHelper';
+import type { JsonMap } from '@/core/models';
 import { replaceLogSink } from '@/core/log';
+import { DictInfo } from '@/dictionary/dictInfo';
 import { saveWordDetailCache } from '@/dictionary/wordDetailCache';
 import { connectApiTo } from '@/testing/api';
+import { dictInfoFromJsonBefore } from '@/testing/dictInfoBefore';
 import { installTempDatabase } from '@/testing/database';
 import { SAMPLE_WORDS, sampleEntry } from '@/testing/sampleDictionary';
-import { startSampleServer } from '@/testing/sampleServer';
+import { startSampleServer, type SampleServerHandle } from '@/testing/sampleServer';
 import { seededRandom } from '@/testing/seededRandom';
 
 import { lookupWordsBefore } from './lookupWordsBefore';
@@ -34,6 +37,53 @@ function madeUpWords(count: number, prefix: string, seed: number): string[] {
 /** Both ways find the 1,000 cached words and the 40 the sample dictionary knows. */
 function expectFound(found: readonly unknown[]): void {
   if (found.length !== 1040) throw new Error(`found ${found.length} entries of 1,040`);
+}
+
+/**
+ * Words the server knows every one of, none cached: the look-up now beside the same look-up with the
+ * earlier entry reader put in place of `DictInfo.fromJson` for its run.
+ */
+async function measureAllKnown(
+  lookupWords: (words: readonly string[]) => Promise<readonly unknown[]>,
+  where: string,
+  server: SampleServerHandle,
+): Promise<void> {
+  const known = madeUpWords(8000, 'k', 4);
+  await server.addDictionaryEntries(known.map(renamedEntry));
+  const db = await DatabaseHelper.instance.database;
+  const forgetFetched = async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+    await db.execute("DELETE FROM word_detail_cache WHERE word LIKE 'k%'");
+  };
+  const readerNow = DictInfo.fromJson;
+  const withEarlierReader = async (words: readonly string[]) => {
+    DictInfo.fromJson = dictInfoFromJsonBefore;
+    try {
+      return await lookupWords(words);
+    } finally {
+      DictInfo.fromJson = readerNow;
+    }
+  };
+  for (const count of [2000, 8000]) {
+    const words = known.slice(0, count);
+    await forgetFetched();
+    const found = await lookupWords(words);
+    if (found.length !== count) throw new Error(`found ${found.length} entries of ${count}`);
+    const bench = new Bench({ iterations: count > 2000 ? 5 : 15, time: 0 });
+    const options = { beforeEach: forgetFetched };
+    bench.add('before: each part of an entry made by its constructor', () => withEarlierReader(words), options);
+    bench.add('now: the parts made without the constructor chain', () => lookupWords(words), options);
+    await bench.run();
+    printBench(`Dictionary batch look-up ${where} (${count.toLocaleString('en')} words, the server knows all)`, bench);
+    printRatio(bench);
+  }
+  const entries = known.slice(0, 2000).map(renamedEntry) as JsonMap[];
+  const reading = new Bench({ iterations: 15, time: 0 });
+  reading.add('before: DictInfo.fromJson of 2,000 entries', () => void entries.map(dictInfoFromJsonBefore));
+  reading.add('now: DictInfo.fromJson of 2,000 entries', () => void entries.map((entry) => DictInfo.fromJson(entry)));
+  await reading.run();
+  printBench(`Dictionary entries read ${where}`, reading);
+  printRatio(reading);
 }
 
 /** 2,000 words with half cached and 5,000 misses against the sample server, beside the look-up before. */
@@ -86,6 +136,8 @@ export async function measureLookupWords(
   many5000.add('now: 5,000 misses', () => lookupWords(many).then(() => undefined));
   await many5000.run();
   printBench(`Dictionary batch look-up ${where} (5,000 misses; before: ${before})`, many5000);
+
+  await measureAllKnown(lookupWords, where, server);
 
   restore();
   folder.cleanup();

@@ -77,13 +77,20 @@ it('statistics period loads over a year of heavy use', async () => {
     for (const [name, type] of periods) {
       bench.add(`full load of a ${name} (selected, comparison, all-time totals)`, () => full(type, selected));
     }
+    // A write anywhere (here one that changes no figure) makes the next load count the totals again.
+    const touchARecord = async () => {
+      await db.execute('UPDATE study_time_log SET duration = duration WHERE id = (SELECT MIN(id) FROM study_time_log)');
+    };
+    for (const [name, type] of periods) {
+      bench.add(`full load of a ${name} right after a write`, () => full(type, selected), { beforeEach: touchARecord });
+    }
     await bench.run();
     printBench(title, bench);
     return bench;
   };
   const fullLoadNow: Load = (type, date) => notifier.loadData(type, date, { forceRefresh: true });
   const now = await measure(
-    'Statistics loads, counted in SQLite over the statistics indexes',
+    'Statistics loads, counted in SQLite over the statistics indexes, the all-time totals kept until a write',
     loadPeriodStats,
     fullLoadNow,
   );
@@ -91,7 +98,7 @@ it('statistics period loads over a year of heavy use', async () => {
   for (const index of STATISTICS_INDEXES) await db.execute(`DROP INDEX ${index}`);
   await db.execute('CREATE INDEX idx_word_play_record_date_nocase ON word_play_record (date COLLATE NOCASE)');
   const before = await measure(
-    'Statistics loads the earlier way (rows bucketed in JS, the date indexes only; the all-time totals as now)',
+    'Statistics loads the earlier way (rows bucketed in JS, the date indexes only, the all-time totals counted on every load)',
     loadPeriodStatsBefore,
     fullLoadBefore,
   );

@@ -14,8 +14,8 @@ import { printBench } from './report';
 
 /** The word library's verbs measured; the caller imports them the way its runner can load them. */
 export interface WordLibraryVerbs {
-  getBookWords(bookId: number): Promise<readonly WordItem[]>;
-  getLearnedWordsByRange(bookId: number, range: number): Promise<readonly WordItem[]>;
+  bookWordsWhole(bookId: number): Promise<readonly WordItem[]>;
+  learnedWordsWhole(bookId: number, range: number): Promise<readonly WordItem[]>;
   getBookWordList(bookId: number): Promise<readonly { id: number }[]>;
   getLearnedWordListByRange(bookId: number, range: number): Promise<readonly { id: number }[]>;
   readWordDetails(bookId: number, ids: readonly number[]): Promise<readonly WordItem[]>;
@@ -90,7 +90,7 @@ function means(bench: Bench): number[] {
 
 /** The long lists as the pages read them now (list items, the rows shown read by id) beside the whole reading. */
 async function measureListPages(verbs: WordLibraryVerbs, book: number, where: string): Promise<void> {
-  const { getBookWords, getLearnedWordsByRange, getBookWordList, getLearnedWordListByRange, readWordDetails } = verbs;
+  const { bookWordsWhole, learnedWordsWhole, getBookWordList, getLearnedWordListByRange, readWordDetails } = verbs;
   const shownDetails = async (items: readonly { id: number }[], count: number) =>
     (
       await readWordDetails(
@@ -103,19 +103,15 @@ async function measureListPages(verbs: WordLibraryVerbs, book: number, where: st
     [
       `word-book page: the list, ${SHOWN_ROWS} rows shown`,
       async () => shownDetails(await getBookWordList(book), SHOWN_ROWS),
-      async () => showFirstRows(await getBookWords(book)),
+      async () => showFirstRows(await bookWordsWhole(book)),
     ],
-    ['getBookWordList alone', () => getBookWordList(book), () => getBookWords(book)],
+    ['getBookWordList alone', () => getBookWordList(book), () => bookWordsWhole(book)],
     [
       'listening page: the "all" range, its first word shown',
       async () => shownDetails(await getLearnedWordListByRange(book, 0), 1),
-      async () => (await getLearnedWordsByRange(book, 0)).slice(0, 1).map((word) => word.parts),
+      async () => (await learnedWordsWhole(book, 0)).slice(0, 1).map((word) => word.parts),
     ],
-    [
-      'getLearnedWordListByRange all alone',
-      () => getLearnedWordListByRange(book, 0),
-      () => getLearnedWordsByRange(book, 0),
-    ],
+    ['getLearnedWordListByRange all alone', () => getLearnedWordListByRange(book, 0), () => learnedWordsWhole(book, 0)],
   ];
   const run = async (todays: boolean) => {
     const bench = new Bench({ iterations: 10, time: 0, warmupIterations: 2 });
@@ -143,8 +139,8 @@ export async function measureWordLibraryQueries(verbs: WordLibraryVerbs, where: 
   await seed(db);
   const book = BOOKS[0];
   const {
-    getBookWords,
-    getLearnedWordsByRange,
+    bookWordsWhole,
+    learnedWordsWhole,
     countLearnedWordsByRange,
     getNewWords,
     getReviewWords,
@@ -153,29 +149,29 @@ export async function measureWordLibraryQueries(verbs: WordLibraryVerbs, where: 
     getWordsToPractise,
   } = verbs;
   // The SQL alone, as the driver hands its answer over: what is left once no row is made into a word.
-  const [bookWordsNow] = await recordSelects(() => getBookWords(book));
-  const [allLearnedNow] = await recordSelects(() => getLearnedWordsByRange(book, 0));
+  const [bookWordsNow] = await recordSelects(() => bookWordsWhole(book));
+  const [allLearnedNow] = await recordSelects(() => learnedWordsWhole(book, 0));
   const bookWordsBefore = bookWordsSelect(book);
   const allLearnedBefore = learnedWordsSelect(book, null);
   const runSelect = (select: { sql: string; params: readonly SqlValue[] }) => db.query(select.sql, select.params);
   type Query = [string, () => Promise<unknown>, (() => Promise<unknown>)?];
   const queries: Query[] = [
-    ['getBookWords, its SQL alone', () => runSelect(bookWordsNow), () => runSelect(bookWordsBefore)],
-    ['getLearnedWordsByRange all, its SQL alone', () => runSelect(allLearnedNow), () => runSelect(allLearnedBefore)],
-    ['getBookWords', () => getBookWords(book), () => bookWordsRowByRow(db, book)],
+    ['bookWordsWhole, its SQL alone', () => runSelect(bookWordsNow), () => runSelect(bookWordsBefore)],
+    ['learnedWordsWhole all, its SQL alone', () => runSelect(allLearnedNow), () => runSelect(allLearnedBefore)],
+    ['bookWordsWhole', () => bookWordsWhole(book), () => bookWordsRowByRow(db, book)],
     [
-      `getBookWords, ${SHOWN_ROWS} rows shown`,
-      async () => showFirstRows(await getBookWords(book)),
+      `bookWordsWhole, ${SHOWN_ROWS} rows shown`,
+      async () => showFirstRows(await bookWordsWhole(book)),
       async () => showFirstRows(await bookWordsRowByRow(db, book)),
     ],
-    ['getLearnedWordsByRange all', () => getLearnedWordsByRange(book, 0), () => learnedWordsRowByRow(db, book, null)],
+    ['learnedWordsWhole all', () => learnedWordsWhole(book, 0), () => learnedWordsRowByRow(db, book, null)],
     [
       'countLearnedWordsByRange all (the listening page’s range counts)',
       () => countLearnedWordsByRange(book, 0),
       async () => (await learnedWordsRowByRow(db, book, null)).length,
     ],
-    ['getLearnedWordsByRange today', () => getLearnedWordsByRange(book, 1)],
-    ['getLearnedWordsByRange 7 days', () => getLearnedWordsByRange(book, 2)],
+    ['learnedWordsWhole today', () => learnedWordsWhole(book, 1)],
+    ['learnedWordsWhole 7 days', () => learnedWordsWhole(book, 2)],
     ['getWordLearnStatistics (today’s figures)', () => getWordLearnStatistics(book)],
     ['getNewWords 20', () => getNewWords(book, 20)],
     ['getReviewWords 20', () => getReviewWords(book, 20)],

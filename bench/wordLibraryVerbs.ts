@@ -1,11 +1,8 @@
 // The measured verbs, imported from their own modules so that plain Node loads no page code with them.
-import { getBookWords } from '@/wordlibrary/data/bookWordStore';
+import { DatabaseHelper } from '@/core/db/databaseHelper';
+import { bookWordsWhole, learnedWordsWhole } from '@/testing/wordRowsBefore';
 import { getBookWordList, readWordDetails } from '@/wordlibrary/data/wordListItems';
-import {
-  countLearnedWordsByRange,
-  getLearnedWordListByRange,
-  getLearnedWordsByRange,
-} from '@/wordlibrary/review/learnedWordsByRange';
+import { countLearnedWordsByRange, getLearnedWordListByRange } from '@/wordlibrary/review/learnedWordsByRange';
 import { getWordsToPractise } from '@/wordlibrary/review/practice';
 import { getNewWords, getReviewWords } from '@/wordlibrary/review/reviewWords';
 import { getWordLearnStatistics, getWordPracticeProgress } from '@/wordlibrary/review/statisticsQueries';
@@ -13,8 +10,8 @@ import { getWordLearnStatistics, getWordPracticeProgress } from '@/wordlibrary/r
 import type { WordLibraryVerbs } from './wordLibraryQueryBench';
 
 export const wordLibraryVerbs: WordLibraryVerbs = {
-  getBookWords,
-  getLearnedWordsByRange,
+  bookWordsWhole: async (book) => bookWordsWhole(await DatabaseHelper.instance.database, book),
+  learnedWordsWhole: async (book, range) => learnedWordsWhole(await DatabaseHelper.instance.database, book, range),
   getBookWordList,
   getLearnedWordListByRange,
   readWordDetails,

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { agreeAndReachHome, shot, storedPref } from './helpers';
+import { agreeAndReachHome, attachShot, reachHomeWith, renderedLines, shot, storedPref } from './helpers';
 
 /**
  * Runs the provider's page that the login opens in its own window, and agrees there as the sample account
@@ -110,3 +110,61 @@ test('the agreement opens over the sheet; declining on the provider page leaves 
   await expect(page.getByTestId('toast')).toHaveCount(0);
   await expect(page.getByTestId('account-card').getByText('登录/注册')).toBeVisible();
 });
+
+/** Opens the login sheet from the account card with the agreement accepted; gives the provider's window. */
+async function openProviderWindow(page: Page, button: string) {
+  await page.getByTestId('account-card').click();
+  await expect(page.getByTestId('login-sheet')).toBeVisible();
+  await page.getByTestId('login-agreement-check').click();
+  const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByTestId(button).click()]);
+  await popup.waitForLoadState();
+  return popup;
+}
+
+for (const themeMode of ['light', 'dark'] as const) {
+  test(`a login that fails in the provider's window says so, and the sheet logs in after it (${themeMode})`, async ({
+    page,
+  }, testInfo) => {
+    await reachHomeWith(page, { themeMode });
+    await openSettings(page);
+    const card = page.getByTestId('account-card');
+
+    // The provider refuses the account and sends the error back.
+    const refusing = await openProviderWindow(page, 'login-qq');
+    await refusing.locator('#oauth-account').fill('a b');
+    await refusing.locator('#oauth-agree').click();
+    await refusing.waitForEvent('close');
+    await expect(page.getByTestId('toast')).toHaveText('登录失败');
+    await shot(page, testInfo, `login-failed-${themeMode}`);
+    await expect(card.getByText('登录/注册')).toBeVisible();
+
+    // The user closes the provider's window without an answer.
+    const closing = await openProviderWindow(page, 'login-wechat');
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+    await closing.close();
+    await expect(page.getByTestId('toast')).toHaveText('登录失败');
+    await expect(card.getByText('登录/注册')).toBeVisible();
+
+    // An account named in Chinese is one the stand-in provider accepts.
+    const agreeing = await openProviderWindow(page, 'login-wechat');
+    await agreeing.locator('#oauth-account').fill(`小澜${testInfo.project.name}${themeMode}${Date.now()}`);
+    await agreeing.locator('#oauth-agree').click();
+    await agreeing.waitForEvent('close');
+    await expect(page.getByTestId('toast')).toHaveText('登录成功');
+    await expect(card.getByText(/^澜途学员\d+$/)).toBeVisible();
+  });
+}
+
+for (const themeMode of ['light', 'dark'] as const) {
+  test(`the deletion's success title breaks at its comma, leaving no character alone (${themeMode})`, async ({
+    page,
+  }, testInfo) => {
+    await reachHomeWith(page, { themeMode });
+    await page.goto('/settings/delete-account-success');
+    await expect(page.getByTestId('delete-account-success')).toBeVisible({ timeout: 30_000 });
+    const lines = await renderedLines(page, 'delete-account-success-title');
+    expect(lines.join('')).toBe('已完成账号注销，删除注销账号、信息等内容');
+    for (const line of lines) expect(line.length, line).toBeGreaterThan(1);
+    await attachShot(page, testInfo, `delete-account-success-${themeMode}`);
+  });
+}

@@ -1,18 +1,8 @@
 import { expect, test, type Browser, type Page, type TestInfo } from '@playwright/test';
 
+import { BACKUP_FOLDER as FOLDER, bindFolder, restorePickedFile, withOpfsFolderPicker } from './backupFolder';
 import { shot, storedPref } from './helpers';
 import { learnSampleBookSession, learnSampleBookSessionFromHome, startWithPreferences } from './wordLearning';
-
-// Chromium's folder picker cannot be driven here: the page's picker answers with a folder of the
-// origin-private file system instead, which the app then uses as it would use a folder the user chose.
-const FOLDER = 'backup';
-
-async function withOpfsFolderPicker(page: Page): Promise<void> {
-  await page.addInitScript((name) => {
-    (window as unknown as { showDirectoryPicker: () => Promise<FileSystemDirectoryHandle> }).showDirectoryPicker =
-      async () => (await navigator.storage.getDirectory()).getDirectoryHandle(name, { create: true });
-  }, FOLDER);
-}
 
 async function readFolder(page: Page): Promise<Record<string, string>> {
   return page.evaluate(async (name) => {
@@ -73,25 +63,6 @@ async function openSettingsFromWordHome(page: Page): Promise<void> {
   await page.getByTestId('home-tab-word').click();
   await page.getByTestId('word-home-settings').click();
   await expect(page.getByTestId('backup-settings')).toBeVisible();
-}
-
-async function bindFolder(page: Page): Promise<void> {
-  await page.getByTestId('settings-backup-folder').click();
-  await expect(page.getByTestId('backup-setup-step')).toHaveCount(3);
-  await page.getByTestId('backup-setup-bind').click();
-}
-
-async function restorePickedFile(page: Page, text: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('settings-backup-restore').click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'lantu_backup_20260101_080000.db',
-    mimeType: 'application/octet-stream',
-    buffer: Buffer.from(text),
-  });
-  await page.getByTestId('restore-confirm-ok').click();
 }
 
 /** The catalogue's row marked as the last studied lesson. */

@@ -1,7 +1,53 @@
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 export async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+/** A screenshot of the page or of one element, kept with the test's report as well as in its output folder. */
+export async function attachShot(target: Page | Locator, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name}.png`);
+  await target.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+/**
+ * The rendered lines of an element's text, as the browser broke them: the characters of each line in
+ * order (text inside inputs and other boxes is not counted).
+ */
+export function renderedLines(page: Page, testId: string): Promise<string[]> {
+  return page.getByTestId(testId).evaluate((element) => {
+    const lines: { top: number; text: string }[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (let i = 0; i < (node.textContent ?? '').length; i += 1) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const rect = range.getBoundingClientRect();
+        if (rect.width === 0 && rect.height === 0) continue;
+        const line = lines.find((l) => Math.abs(l.top - rect.top) < rect.height / 2);
+        if (line) line.text += node.textContent![i];
+        else lines.push({ top: rect.top, text: node.textContent![i] });
+      }
+    }
+    return lines.sort((a, b) => a.top - b.top).map((l) => l.text);
+  });
+}
+
+/** Whether the element is drawn whole: no box around it that clips what overflows it cuts a part off. */
+export function shownWhole(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    for (let around = element.parentElement; around; around = around.parentElement) {
+      const style = getComputedStyle(around);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const clip = around.getBoundingClientRect();
+      const cut = box.left < clip.left - 0.5 || box.right > clip.right + 0.5;
+      if (cut || box.top < clip.top - 0.5 || box.bottom > clip.bottom + 0.5) return false;
+    }
+    return box.width > 0 && box.height > 0;
+  });
 }
 
 /** The stored preference as the app keeps it (JSON text under "pref:" + key), or null. */

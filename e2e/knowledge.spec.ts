@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectConsoleErrors, passStartPage, shot } from './helpers';
+import { collectConsoleErrors, passStartPage, reachHomeWith, shot } from './helpers';
 
 async function openKnowledge(page: Page): Promise<void> {
   await passStartPage(page);
@@ -102,3 +102,69 @@ test('a themed word plays; a word without recording is marked', async ({ page },
   await expect(page.getByTestId('themed-word-one')).toBeVisible();
   expect(asked).toEqual([31, 54, 1]);
 });
+
+/** A page pushed on top of the knowledge page from one of its tabs, and how the user leaves it (null: browser back). */
+const pushedPages: { tab: string; tabShows: string; open: string; shown: string; back: string | null }[] = [
+  {
+    tab: 'phonetics',
+    tabShows: 'phonetic-table-tab',
+    open: 'phonetic-compare-card',
+    shown: 'phoneme-compare-page',
+    back: 'phoneme-compare-back',
+  },
+  {
+    tab: 'phonetics',
+    tabShows: 'phonetic-table-tab',
+    open: 'phoneme-cell-12',
+    shown: 'phoneme-detail-page',
+    back: 'phoneme-detail-back',
+  },
+  {
+    tab: 'phonetics',
+    tabShows: 'phonetic-table-tab',
+    open: 'phonetic-knowledge-card',
+    shown: 'phonetic-knowledge-page',
+    back: null,
+  },
+  {
+    tab: 'phonetics',
+    tabShows: 'phonetic-table-tab',
+    open: 'phoneme-cell-30',
+    shown: 'phoneme-detail-page',
+    back: null,
+  },
+  {
+    tab: 'alphabet',
+    tabShows: 'alphabet-tab',
+    open: 'knowledge-settings',
+    shown: 'settings-page',
+    back: 'settings-page-back',
+  },
+  { tab: 'alphabet', tabShows: 'alphabet-tab', open: 'knowledge-search', shown: 'word-search-page', back: null },
+];
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the knowledge page shows the same tab after every page pushed on top of it, ${theme}`, async ({ page }) => {
+    await reachHomeWith(page, { themeMode: theme });
+    await page.getByTestId('home-tab-knowledge').click();
+    // Twice round: the tab was lost on some returns and kept on others. A tab is chosen only when the list moves
+    // to another one, so each return is checked again when the next page is opened from the same tab.
+    for (const round of [1, 2]) {
+      for (const [i, pushed] of pushedPages.entries()) {
+        const tab = page.getByTestId(`knowledge-tab-${pushed.tab}`);
+        if (i === 0 || pushedPages[i - 1]!.tab !== pushed.tab) await tab.click();
+        await expect(tab, `before ${pushed.open}, round ${round}`).toHaveAttribute('aria-selected', 'true');
+        await page.getByTestId(pushed.open).click();
+        await expect(page.getByTestId(pushed.shown)).toBeVisible();
+        if (pushed.back) await page.getByTestId(pushed.back).click();
+        else await page.goBack();
+        await expect(page.getByTestId(pushed.shown)).toHaveCount(0);
+        await expect(tab, `after ${pushed.open}, round ${round}`).toHaveAttribute('aria-selected', 'true');
+        await expect(page.getByTestId(pushed.tabShows)).toBeVisible();
+        await expect(page.getByTestId('grammar-list-tab')).toHaveCount(0);
+      }
+    }
+    await expect(page.getByTestId('letter-card-B')).toBeVisible();
+    await expect(page.getByTestId('knowledge-tab-alphabet')).toHaveAttribute('aria-selected', 'true');
+  });
+}

@@ -1,9 +1,13 @@
 // Steps of the lesson exercises on the sample book's first lesson, shared by the end-to-end specs.
 import { expect, type Page } from '@playwright/test';
 
+import { reachHomeWith } from './helpers';
+import { catalogAddress } from './lessonPlayback';
+
 /** The first lesson's words with the meanings the lesson gives them. */
 export const LESSON_WORDS: Record<string, string> = { morning: 'n. 早晨', garden: 'n. 花园', river: 'n. 河流' };
-export const wordOfMeaning = (meaning: string) => Object.keys(LESSON_WORDS).find((word) => LESSON_WORDS[word] === meaning)!;
+export const wordOfMeaning = (meaning: string) =>
+  Object.keys(LESSON_WORDS).find((word) => LESSON_WORDS[word] === meaning)!;
 
 export const QUICK_LESSON_QUIZZES = {
   lesson_meaning_skipDetails: true,
@@ -12,10 +16,23 @@ export const QUICK_LESSON_QUIZZES = {
   lesson_comprehensive_spelling_autoPronounce: false,
 };
 
-const options = (page: Page) => page.locator('[data-testid^="choice-option-"]');
+/**
+ * The first lesson's exercise tab after a start with these preferences; the phone opens the lesson page,
+ * the tablet shows the lesson beside the catalogue.
+ */
+export async function openExerciseTab(page: Page, tablet: boolean, values: Record<string, string | number | boolean>) {
+  await reachHomeWith(page, values);
+  await page.goto(catalogAddress(11));
+  await page.getByText('Lesson 1 A Morning in the Garden').click({ timeout: 30_000 });
+  await page.getByTestId(tablet ? 'lesson-pane-tab-2' : 'lesson-detail-tab-2').click({ timeout: 30_000 });
+  await expect(page.getByTestId('lesson-exercise-tab')).toBeVisible({ timeout: 30_000 });
+}
+
+export const choiceOptions = (page: Page) => page.locator('[data-testid^="choice-option-"]');
+const options = choiceOptions;
 
 /** Waits out the judged answer: the options turn inactive, then the next question or the done page comes. */
-async function waitForNext(page: Page) {
+export async function waitForNext(page: Page) {
   await expect(options(page).first()).toBeDisabled();
   const done = page.getByTestId('lesson-practice-done-page');
   await expect(done.or(page.locator('[data-testid="choice-option-0"]:enabled')).first()).toBeVisible({
@@ -53,4 +70,17 @@ export async function answerMeaningQuiz(page: Page) {
     }
     await waitForNext(page);
   }
+}
+
+/** Opens a sibling page in place, with the same argument map that the open sentence quiz was given. */
+export async function openSiblingPage(page: Page, path: string) {
+  const extra = new URL(page.url()).searchParams.get('_extra');
+  expect(extra).not.toBeNull();
+  await page.evaluate(
+    ([target, id]) => {
+      window.history.pushState(null, '', `${target}?_extra=${id}`);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    },
+    [path, extra!] as const,
+  );
 }

@@ -1,17 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { reachHomeWith, shot } from './helpers';
-import { answerMeaningQuiz, QUICK_LESSON_QUIZZES, wordOfMeaning } from './lessonExerciseSteps';
-import { catalogAddress } from './lessonPlayback';
-
-/** The phone opens the lesson page; the tablet shows the lesson beside the catalogue. */
-async function openExerciseTab(page: Page, tablet: boolean) {
-  await reachHomeWith(page, QUICK_LESSON_QUIZZES);
-  await page.goto(catalogAddress(11));
-  await page.getByText('Lesson 1 A Morning in the Garden').click({ timeout: 30_000 });
-  await page.getByTestId(tablet ? 'lesson-pane-tab-2' : 'lesson-detail-tab-2').click({ timeout: 30_000 });
-  await expect(page.getByTestId('lesson-exercise-tab')).toBeVisible({ timeout: 30_000 });
-}
+import { shot } from './helpers';
+import { answerMeaningQuiz, openExerciseTab, QUICK_LESSON_QUIZZES, wordOfMeaning } from './lessonExerciseSteps';
 
 /** Tiles whose texts, in some order, make the word in exactly `count` pieces. */
 function tilesForWord(word: string, tiles: string[], count: number): number[] | null {
@@ -68,7 +58,7 @@ async function answerSpellingQuestion(page: Page, word: string) {
 
 async function answerSpellingQuiz(page: Page) {
   for (let step = 0; step < 3; step++) {
-    const prompt = page.getByTestId('lesson-spelling-prompt');
+    const prompt = page.getByTestId('lesson-spelling-prompt').last();
     await expect(page.getByTestId('lesson-spelling-skip')).toBeEnabled({ timeout: 10_000 });
     const meaning = (await prompt.innerText()).trim();
     await answerSpellingQuestion(page, wordOfMeaning(meaning));
@@ -83,7 +73,7 @@ async function answerSpellingQuiz(page: Page) {
 test('the exercise tab lists the five exercises and leads to the meaning and spelling quizzes and back', async ({
   page,
 }, testInfo) => {
-  await openExerciseTab(page, testInfo.project.name === 'tablet');
+  await openExerciseTab(page, testInfo.project.name === 'tablet', QUICK_LESSON_QUIZZES);
   const tab = page.getByTestId('lesson-exercise-tab');
   for (const title of ['多维词义练习', '综合拼写练习', '单词连连看', '句子填空练习', '中英互译练习']) {
     await expect(tab.getByText(title, { exact: true })).toBeVisible();

@@ -1,13 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { reachHomeWith, shot } from './helpers';
+import { attachShot, reachHomeWith, shot } from './helpers';
+import { openSiblingPage } from './lessonExerciseSteps';
 import { catalogAddress } from './lessonPlayback';
 
 // Book 11 is of the textbook type: its first lesson practises only its third sentence, which holds "river".
 const PRACTISED = { en: 'Listen to the music of the river.', cn: '听听河流的音乐。', word: 'river' };
 
-async function openExerciseTab(page: Page, tablet: boolean) {
-  await reachHomeWith(page, {});
+async function openExerciseTab(page: Page, tablet: boolean, themeMode = 'system') {
+  await reachHomeWith(page, { themeMode });
   await page.goto(catalogAddress(11));
   await page.getByText('Lesson 1 A Morning in the Garden').click({ timeout: 30_000 });
   await page.getByTestId(tablet ? 'lesson-pane-tab-2' : 'lesson-detail-tab-2').click({ timeout: 30_000 });
@@ -22,17 +23,24 @@ async function finishDonePage(page: Page, count: string, accuracy: string) {
   await page.getByTestId('lesson-practice-done-finish').click();
 }
 
-/** Opens a sibling page in place, with the same argument map that the open sentence quiz was given. */
-async function openSiblingPage(page: Page, path: string) {
-  const extra = new URL(page.url()).searchParams.get('_extra');
-  expect(extra).not.toBeNull();
-  await page.evaluate(
-    ([target, id]) => {
-      window.history.pushState(null, '', `${target}?_extra=${id}`);
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    },
-    [path, extra!] as const,
-  );
+/** Whether the first character written after the blank stands on the blank's line, right of it. */
+function nextCharacterBesideBlank(page: Page, blankTestId: string): Promise<boolean> {
+  return page.getByTestId('sentence-text').evaluate((sentence, id) => {
+    const blank = sentence.querySelector(`[data-testid="${id}"]`)!;
+    const box = blank.getBoundingClientRect();
+    const walker = document.createTreeWalker(sentence, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!(blank.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_FOLLOWING) || blank.contains(node)) continue;
+      const at = (node.textContent ?? '').search(/\S/);
+      if (at < 0) continue;
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + 1);
+      const rect = range.getBoundingClientRect();
+      return rect.top < box.bottom && rect.bottom > box.top && rect.left >= box.right - 1;
+    }
+    return false;
+  }, blankTestId);
 }
 
 /** Tiles whose labels, in order, make the text: words joined by spaces, or Chinese pieces joined directly. */
@@ -152,3 +160,18 @@ test('the sentence quiz, the two fill pages and the translation quiz are answere
   await expect(page.getByTestId('lesson-exercise-translation-accuracy')).toHaveText('最近练习正确率：50%');
   await shot(page, testInfo, 'exercise-tab-after-sentences');
 });
+
+for (const themeMode of ['light', 'dark'] as const) {
+  test(`a blank keeps the full stop after it on its line (${themeMode})`, async ({ page }, testInfo) => {
+    await openExerciseTab(page, testInfo.project.name === 'tablet', themeMode);
+    await page.getByTestId('lesson-exercise-sentenceFill').click();
+    await expect(page.getByTestId('sentence-blank-0')).toBeVisible({ timeout: 30_000 });
+    expect(await nextCharacterBesideBlank(page, 'sentence-blank-0')).toBe(true);
+    await attachShot(page, testInfo, `sentence-quiz-blank-${themeMode}`);
+
+    await openSiblingPage(page, '/lesson-sentence-fill-quiz');
+    await expect(page.getByTestId('sentence-answer')).toBeVisible({ timeout: 10_000 });
+    expect(await nextCharacterBesideBlank(page, 'sentence-answer')).toBe(true);
+    await attachShot(page, testInfo, `fill-blank-${themeMode}`);
+  });
+}

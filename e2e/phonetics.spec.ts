@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectConsoleErrors, passStartPage, shot } from './helpers';
+import { collectConsoleErrors, passStartPage, reachHomeWith, shot } from './helpers';
 
 /** Two seconds of a 440 Hz tone as 16-bit mono PCM: what the fake microphone hears. */
 function writeToneWav(file: string): string {
@@ -150,3 +150,56 @@ test('the voice mode plays a phoneme in its tile', async ({ page }) => {
   await page.getByTestId('phonetic-mode-learn').click();
   await expect(page.getByTestId('phoneme-cell-1-speaker-idle')).toHaveCount(0);
 });
+
+type Box = { x: number; y: number; width: number; height: number };
+
+const phonemeTiles = (page: Page): Promise<Box[]> =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="phoneme-cell-"]'))
+      .filter((cell) => /^phoneme-cell-\d+$/.test(cell.getAttribute('data-testid') ?? ''))
+      .map((cell) => {
+        const { x, y, width, height } = cell.getBoundingClientRect();
+        return { x, y, width, height };
+      }),
+  );
+
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the mode switch floats beside the phoneme tiles and covers none of them, ${theme}`, async ({
+    page,
+  }, testInfo) => {
+    await reachHomeWith(page, { themeMode: theme });
+    await page.getByTestId('home-tab-knowledge').click();
+    await page.getByTestId('knowledge-tab-phonetics').click();
+    await expect(page.getByTestId('phoneme-cell-1')).toBeVisible();
+    for (const mode of ['learn', 'voice'] as const) {
+      await page.getByTestId(`phonetic-mode-${mode}`).click();
+      if (mode === 'voice') await expect(page.getByTestId('phoneme-cell-1-speaker-idle')).toBeVisible();
+      const switchBox = (await page.getByTestId('phonetic-mode-switch').boundingBox())!;
+      const tiles = await phonemeTiles(page);
+      expect(tiles).toHaveLength(48);
+      // The tiles keep clear of the strip the switch floats over, so no scroll position brings one under it.
+      for (const tile of tiles) expect(tile.x + tile.width).toBeLessThanOrEqual(switchBox.x);
+      await shot(page, testInfo, `phonetic-switch-${mode}-top-${theme}`);
+      await page.getByTestId('phoneme-cell-48').scrollIntoViewIfNeeded();
+      const atEnd = await phonemeTiles(page);
+      expect(atEnd.filter((tile) => overlap(tile, switchBox))).toEqual([]);
+      await shot(page, testInfo, `phonetic-switch-${mode}-end-${theme}`);
+      await page.getByTestId('phoneme-cell-1').scrollIntoViewIfNeeded();
+    }
+  });
+
+  test(`the label 播放原音 plays the reference recording like its button, ${theme}`, async ({ page }, testInfo) => {
+    await reachHomeWith(page, { themeMode: theme });
+    await page.goto('/knowledge/phonetic-detail?index=6');
+    await expect(page.getByTestId('phoneme-detail-symbol')).toHaveText('/ʌ/');
+    await expect(page.getByTestId('phoneme-reference-label')).toHaveText('播放原音');
+    const fetched = page.waitForResponse((response) => response.url().endsWith('/phonetic/audio/5.mp3'));
+    await page.getByTestId('phoneme-reference-label').click();
+    expect((await fetched).status()).toBe(200);
+    await expect(page.getByTestId('phoneme-reference-playing')).toBeVisible();
+    await shot(page, testInfo, `phonetic-reference-label-playing-${theme}`);
+  });
+}

@@ -20,6 +20,21 @@ const contentRequests = async (page: Page, index: number) =>
     (seen) => seen.path === CONTENT_PATH && seen.rawQuery.includes(`&index=${index}&`),
   ).length;
 
+/**
+ * Moves the page clock over the client's three retry waits (1, 2 and 3 s) as each failed attempt reaches the
+ * server, so a busy machine spends its time on the requests only. A jump that comes before the app starts
+ * waiting leaves that wait to run in real time, which is only slower.
+ */
+async function skipRetryWaits(page: Page, index: number, askedBefore: number): Promise<void> {
+  for (let attempt = 1; attempt <= 3; attempt += 1) {
+    await expect
+      .poll(() => contentRequests(page, index), { timeout: 60_000 })
+      .toBeGreaterThanOrEqual(askedBefore + attempt);
+    await page.clock.fastForward(attempt * 1000);
+  }
+  await expect.poll(() => contentRequests(page, index), { timeout: 60_000 }).toBeGreaterThanOrEqual(askedBefore + 4);
+}
+
 for (const [name, fault] of FAULTS) {
   test(`with ${name}, a lesson not cached reports the failure and a cached one still shows`, async ({
     page,
@@ -42,12 +57,14 @@ for (const [name, fault] of FAULTS) {
     const asked = await contentRequests(page, 0);
 
     await page.goto(CACHED_LESSON);
+    await skipRetryWaits(page, 0, asked);
     await expect(page.getByTestId('sentence-row-0')).toBeVisible({ timeout: 30_000 });
     await expect(page.getByTestId('lesson-detail-title')).toHaveText('Lesson 1');
-    expect(await contentRequests(page, 0)).toBeGreaterThanOrEqual(asked + 4);
     await shot(page, testInfo, 'fault-cached-lesson');
 
+    const askedUncached = await contentRequests(page, 2);
     await page.goto(UNCACHED_LESSON);
+    await skipRetryWaits(page, 2, askedUncached);
     await expect(page.getByText('加载失败，请检查网络状态')).toBeVisible({ timeout: 30_000 });
     await expect(page.getByTestId('sentence-row-0')).toHaveCount(0);
     await shot(page, testInfo, 'fault-uncached-lesson');

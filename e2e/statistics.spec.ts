@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { shot } from './helpers';
+import { attachShot, reachHomeWith, shot, shownWhole } from './helpers';
 import { answerMeaningQuiz, QUICK_LESSON_QUIZZES } from './lessonExerciseSteps';
 import { catalogAddress, recordAudioElements } from './lessonPlayback';
 import { learnSampleBookSession, startWithPreferences } from './wordLearning';
@@ -133,5 +133,33 @@ for (const theme of ['light', 'dark'] as const) {
     await shot(page, testInfo, 'statistics-day-picker');
     await page.getByTestId('picker-cancel').click();
     await expect(page.getByTestId('count-period-label')).toContainText('｜今日');
+  });
+}
+
+for (const themeMode of ['light', 'dark'] as const) {
+  test(`every axis name of the practice radar is drawn whole, clear of the row above (${themeMode})`, async ({
+    page,
+  }, testInfo) => {
+    await reachHomeWith(page, { themeMode });
+    await openStatistics(page);
+    const card = page.getByTestId('lesson-practice-card');
+    await card.scrollIntoViewIfNeeded();
+    const radar = page.getByTestId('practice-radar');
+    for (const name of ['多维词义', '综合拼写', '单词连连看', '句子填空', '中英互译']) {
+      const label = radar.locator('text', { hasText: name });
+      expect(await shownWhole(label), name).toBe(true);
+    }
+    await expect(radar.locator('text', { hasText: '未练习' })).toHaveCount(5);
+    const top = (await radar.locator('text', { hasText: '多维词义' }).boundingBox())!;
+    for (const above of [card.getByText('题型表现'), card.getByText('正确率分布 (0%~100%)')]) {
+      const box = (await above.boundingBox())!;
+      const overlaps =
+        box.x < top.x + top.width &&
+        top.x < box.x + box.width &&
+        box.y < top.y + top.height &&
+        top.y < box.y + box.height;
+      expect(overlaps).toBe(false);
+    }
+    await attachShot(card, testInfo, `practice-radar-${themeMode}`);
   });
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { agreeAndReachHome, setStoredPref, shot, storedPref } from './helpers';
+import { agreeAndReachHome, reachHomeWith, setStoredPref, shot, storedPref } from './helpers';
 
 /** Changes fields of the sample server's release answer for this page only. */
 async function answerRelease(page: Page, fields: Record<string, unknown>): Promise<void> {
@@ -123,3 +123,34 @@ test('a home load asks the server for the release once', async ({ page }) => {
   // The first start and the reload: one question each.
   expect(asked).toHaveLength(2);
 });
+
+for (const themeMode of ['light', 'dark'] as const) {
+  test(`signed out on the web, the settings page and its update ask only what the browser can answer (${themeMode})`, async ({
+    page,
+  }, testInfo) => {
+    const complaints: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning') complaints.push(message.text());
+    });
+    await reachHomeWith(page, { themeMode });
+    await page.getByTestId('featured-settings').click();
+    await expect(page.getByText('登录/注册')).toBeVisible();
+    await page.getByTestId('settings-version').click();
+    const dialog = page.getByTestId('update-dialog');
+    await expect(dialog.getByText('更新应用')).toBeVisible();
+    await shot(page, testInfo, `update-dialog-${themeMode}`);
+
+    // The sample server offers its package from the page's own origin: the browser downloads it.
+    const download = page.waitForEvent('download');
+    await page.getByTestId('update-button').click();
+    expect(new URL((await download).url()).origin).toBe(new URL(page.url()).origin);
+    await expect(dialog).toHaveCount(0);
+
+    const deviceId = await page.evaluate(() => localStorage.getItem('lantu.device_id'));
+    const seen = (await (await page.request.get('/__test/requests')).json()) as { path: string; rawQuery: string }[];
+    const mine = seen.filter((request) => new URLSearchParams(request.rawQuery).get('device_id') === deviceId);
+    expect(mine.map((request) => request.path)).toContain('/api/app/newversion');
+    expect(mine.map((request) => request.path)).not.toContain('/ltx/user/info');
+    expect(complaints).toEqual([]);
+  });
+}

@@ -21,20 +21,23 @@ export async function startWithPreferences(
 }
 
 /**
- * Chooses the first sample book as the study book on the app's own screens and learns one session of
- * its words, each meaning question answered with the word's first meaning; ends back in the word section.
+ * Chooses a sample book (the first one unless told) as the study book on the app's own screens and learns
+ * one session of its words, each meaning question answered with the word's first meaning; ends back in
+ * the word section.
  */
-export async function learnSampleBookSession(page: Page): Promise<void> {
+export async function learnSampleBookSession(page: Page, bookId = 101): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
-  await learnSampleBookSessionFromHome(page);
+  await learnSampleBookSessionFromHome(page, bookId);
 }
 
 /** The same session, started from the home page already shown. */
-export async function learnSampleBookSessionFromHome(page: Page): Promise<void> {
+export async function learnSampleBookSessionFromHome(page: Page, bookId = 101): Promise<void> {
+  const words = SAMPLE_BOOK_WORDS.get(bookId)!;
+  const meaningOf = (word: string) => words.find((entry) => entry.word === word)!.parts[0].means[0];
   await page.getByTestId('home-tab-word').click();
   await page.getByTestId('word-home-choose-book').click();
-  await page.getByTestId('word-folder-book-101').click();
+  await page.getByTestId(`word-folder-book-${bookId}`).click();
   await page.getByTestId('word-detail-study').click({ timeout: 20_000 });
   await page.getByTestId('plan-save').click();
   await page.getByTestId('word-home-learn').click();
@@ -47,7 +50,7 @@ export async function learnSampleBookSessionFromHome(page: Page): Promise<void> 
     const word = (await prompt.innerText()).trim().split('\n')[0].trim();
     await page
       .locator('[data-testid^="choice-option-"]')
-      .filter({ hasText: firstMeaning(word) })
+      .filter({ hasText: meaningOf(word) })
       .first()
       .click();
     // the quiz moves on about a second after a right answer

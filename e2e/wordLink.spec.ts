@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { SAMPLE_BOOK_WORDS } from '../server/sampleData/wordBooks';
+
 import { reachHomeWith, shot } from './helpers';
 import { catalogAddress, recordAudioElements } from './lessonPlayback';
 import { learnSampleBookSession, startWithPreferences } from './wordLearning';
@@ -45,16 +47,15 @@ async function expectDealt(page: Page, left: CardKind, right: CardKind) {
   await expect.poll(kinds).toEqual({ left: Array(5).fill(left), right: Array(5).fill(right) });
 }
 
-/** The colours of the done marker's disc and of its tick, once the stage is past it. */
+/** The colours of the done marker's disc and of the tick drawn on it, once the stage is past it. */
 async function expectTick(page: Page, index: number, colours: { disc: string; tick: string }) {
   const dot = page.getByTestId(`stage-dot-${index}-done`);
   await expect(dot).toBeVisible();
   const drawn = await dot.evaluate((element) => ({
-    dot: getComputedStyle(element).backgroundColor,
-    disc: getComputedStyle(element.querySelector('circle')!).fill,
+    disc: getComputedStyle(element).backgroundColor,
     tick: getComputedStyle(element.querySelector('path')!).stroke,
   }));
-  expect(drawn).toEqual({ dot: colours.disc, ...colours });
+  expect(drawn).toEqual(colours);
 }
 
 /** Before any page script: the size of every blob the page makes an address for, by address. */
@@ -230,4 +231,37 @@ test("the word library's matching game deals each mode's cards, plays a word's r
   await page.waitForURL((url) => url.pathname === '/word-practice-done', { timeout: 10_000 });
   await expect(page.getByTestId('word-practice-done-page')).toBeVisible();
   await shot(page, testInfo, 'word-link-result');
+});
+
+test('on a book other than the first, the listening modes deal audio cards of its own words', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const bookWords = SAMPLE_BOOK_WORDS.get(201)!.map((word) => word.word);
+  const recordings: string[] = [];
+  page.on('requestfinished', (request) => {
+    if (request.url().includes('/media/words/')) recordings.push(new URL(request.url()).pathname);
+  });
+  await startWithPreferences(page, {
+    learning_plan_default_mode: false,
+    learning_plan_selected_modes: '0',
+    learning_plan_skip_details: true,
+  });
+  await learnSampleBookSession(page, 201);
+
+  await page.getByTestId('word-home-tile-单词连连看').click();
+  await expect(page.getByTestId('word-link-start')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('word-link-range-learned')).toBeEnabled();
+  for (const [mode, instruction, left, right] of SINGLE_MODES.filter(([, , first]) => first === 'audio')) {
+    await page.getByTestId(`word-link-mode-${mode}`).click();
+    await page.getByTestId('word-link-start-button').click();
+    await expect(page.getByText(instruction)).toBeVisible({ timeout: 60_000 });
+    await expectDealt(page, left, right);
+    const dealt = [...new Set((await boardCells(page)).map((cell) => cell.word))];
+    expect(dealt.filter((word) => !bookWords.includes(word))).toEqual([]);
+    expect(dealt.filter((word) => !recordings.includes(`/media/words/am/${word}.mp3`))).toEqual([]);
+    await shot(page, testInfo, `word-link-book-201-${mode}`);
+    await page.getByTestId('word-link-header').getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('word-link-start')).toBeVisible();
+  }
 });

@@ -5,7 +5,7 @@ import { BOOK_WORDS, firstMeaning, learnSampleBookSession, startWithPreferences 
 
 /** The asked word, from the meaning the question shows. */
 async function askedWord(page: Page): Promise<string> {
-  const prompt = (await page.getByTestId('spelling-prompt').innerText()).trim();
+  const prompt = (await page.getByTestId('spelling-prompt').last().innerText()).trim();
   const matches = BOOK_WORDS.filter((entry) => prompt.includes(firstMeaning(entry.word)));
   matches.sort((a, b) => firstMeaning(b.word).length - firstMeaning(a.word).length);
   return matches[0].word;
@@ -105,7 +105,7 @@ test('each spelling kind runs from its tile through the word selection to its re
     await rows.nth(1).click();
     await page.getByTestId('practice-select-start').click();
 
-    await expect(page.getByTestId('spelling-prompt')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('spelling-prompt').last()).toBeVisible({ timeout: 30_000 });
     await expect(page.getByTestId('quiz-remaining')).toHaveText('2');
     await shot(page, testInfo, `quiz-${kind}`);
     await answer(page, kind, false);

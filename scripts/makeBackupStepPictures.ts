@@ -18,9 +18,14 @@ const header = (title: string, extra = '') => `
   <div style="height:48px;background:#0099FF;color:#fff;display:flex;align-items:center;padding:0 16px;
     font-size:16px;justify-content:space-between"><span>${title}</span>${extra}</div>`;
 
+// Drawn, not an emoji: the machine's fonts may have no folder character.
+const FOLDER_ICON = `<svg width="18" height="18" viewBox="0 0 24 24" style="margin-right:10px;flex:none">
+  <path d="M3 6.5A1.5 1.5 0 0 1 4.5 5h5l2 2h8A1.5 1.5 0 0 1 21 8.5v9a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 17.5z"
+    fill="#F5B82E"/></svg>`;
+
 const row = (name: string, highlight = false) => `
   <div style="height:44px;display:flex;align-items:center;padding:0 16px;font-size:14px;color:#333;
-    border-bottom:1px solid #eee;${highlight ? 'background:#E1F1FF' : ''}">📁&nbsp;&nbsp;${name}</div>`;
+    border-bottom:1px solid #eee;${highlight ? 'background:#E1F1FF' : ''}">${FOLDER_ICON}${name}</div>`;
 
 const ring = 'outline:3px solid #FF3B30;outline-offset:2px;border-radius:8px';
 

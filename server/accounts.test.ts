@@ -83,4 +83,37 @@ describe('the stand-in provider pages', () => {
     const reply = await get('/connect/qrconnect', { appid: config.wechatAppId, response_type: 'code', ...query });
     expect(reply.status).toBe(400);
   });
+
+  const approve = async (path: string, account: string) => {
+    const reply = await nodeFetch()(
+      `${server.url}${path}/approve?${new URLSearchParams({ redirect_uri: 'http://127.0.0.1/r', state: 's', account })}`,
+      { redirect: 'manual' },
+    );
+    const back = new URL(reply.headers.get('location') ?? 'http://none/');
+    return new URLSearchParams(`${back.search.slice(1)}&${back.hash.slice(1)}`);
+  };
+
+  it.each([
+    ['/connect/qrconnect', 'code'],
+    ['/oauth2.0/authorize', 'access_token'],
+  ])('%s accepts an account named in Chinese', async (path, key) => {
+    const answer = await approve(path, '小澜_2');
+    expect(answer.get(key)).toBeTruthy();
+    expect(answer.get('error')).toBeNull();
+  });
+
+  it.each([
+    ['/connect/qrconnect', ''],
+    ['/connect/qrconnect', 'a b'],
+    ['/oauth2.0/authorize', '<x>'],
+    ['/oauth2.0/authorize', 'x'.repeat(33)],
+  ])('%s sends an account %j back as an error, with its state', async (path, account) => {
+    const answer = await approve(path, account);
+    expect([answer.get('error'), answer.get('state'), answer.get('code'), answer.get('access_token')]).toEqual([
+      'invalid_request',
+      's',
+      null,
+      null,
+    ]);
+  });
 });

@@ -47,7 +47,7 @@ export async function buildSampleServer(options: SampleServerOptions = {}): Prom
   compressJsonReplies(app);
   const accounts = new AccountStore();
   const providers = new ProviderTokens();
-  registerApiRoutes(api, accounts, providers);
+  const { dictionary } = registerApiRoutes(api, accounts, providers);
   registerOauthProviders(app, providers);
   await registerMediaFiles(app);
 
@@ -57,6 +57,11 @@ export async function buildSampleServer(options: SampleServerOptions = {}): Prom
       return { ok: true };
     });
     app.get('/__test/requests', async () => api.seen);
+    // Dictionary entries beside the sample ones, so that a test can have the server know many words.
+    app.post('/__test/dictionary', async (request) => {
+      dictionary.add(request.body as unknown[]);
+      return { ok: true };
+    });
     // A signed POST route that answers with the body it received.
     api.post('/__test/signed-echo', (request) => ok(request.body));
     api.post('/__test/signed-echo-encoded', (request) => ok(request.body), {

@@ -3,10 +3,11 @@ import path from 'node:path';
 
 import { ApiRoutes } from '../apiRoutes';
 import { fail, ok } from '../envelope';
+import { bookWordEntries } from '../sampleData/bookWordEntries';
 
 const DATA_DIR = path.join(__dirname, '..', 'data', 'dictionary');
 
-/** The sample entries, one file per word named after its headword. */
+/** The hand-written entries, one file per word named after its headword. */
 function loadEntries(): Map<string, unknown> {
   const entries = new Map<string, unknown>();
   for (const file of readdirSync(DATA_DIR)
@@ -19,8 +20,20 @@ function loadEntries(): Map<string, unknown> {
 
 const keyOf = (word: unknown) => (typeof word === 'string' ? word.toLowerCase().trim() : '');
 
-export function dictionaryRoutes(api: ApiRoutes): void {
-  const entries = loadEntries();
+/** The sample dictionary's entries, which test control may add to. */
+export interface SampleDictionary {
+  /** Adds entries under their headword ("base"."word"), replacing one of the same word. */
+  add(added: readonly unknown[]): void;
+}
+
+function headwordOf(entry: unknown): string {
+  const base = typeof entry === 'object' && entry !== null ? (entry as { base?: unknown }).base : null;
+  return keyOf(typeof base === 'object' && base !== null ? (base as { word?: unknown }).word : null);
+}
+
+export function dictionaryRoutes(api: ApiRoutes): SampleDictionary {
+  // A sample book word without a hand-written entry gets one made from the book.
+  const entries = new Map<string, unknown>([...bookWordEntries(), ...loadEntries()]);
   const entryFor = (word: unknown) => entries.get(keyOf(word)) ?? null;
 
   api.get('/word/c_word/dictInfo', (request) => ok(entryFor(ApiRoutes.params(request).get('word'))));
@@ -47,4 +60,13 @@ export function dictionaryRoutes(api: ApiRoutes): void {
     const known = [...new Set(asked.map(keyOf))].filter((key) => entries.has(key));
     return ok(known.map((key) => entries.get(key)));
   });
+
+  return {
+    add: (added) => {
+      for (const entry of added) {
+        const key = headwordOf(entry);
+        if (key !== '') entries.set(key, entry);
+      }
+    },
+  };
 }

@@ -6,7 +6,7 @@ import { accountRoutes } from './account';
 import { appUpdateRoutes } from './appUpdate';
 import { configRoutes } from './config';
 import { courseRoutes } from './courses';
-import { dictionaryRoutes } from './dictionary';
+import { dictionaryRoutes, type SampleDictionary } from './dictionary';
 import { featuredRoutes } from './featured';
 import { knowledgeRoutes } from './knowledge';
 import { feedbackRoutes } from './feedback';
@@ -15,17 +15,22 @@ import type { ProviderTokens } from './oauthProviders';
 import { wordBookRoutes } from './wordBooks';
 import { wordListRoutes } from './wordLists';
 
-/** Every API route module of the sample server, each in a file of its own. */
-export function registerApiRoutes(api: ApiRoutes, accounts: AccountStore, providers: ProviderTokens): void {
+/** Every API route module of the sample server, each in a file of its own; gives the dictionary for test control. */
+export function registerApiRoutes(
+  api: ApiRoutes,
+  accounts: AccountStore,
+  providers: ProviderTokens,
+): { dictionary: SampleDictionary } {
   accountRoutes(api, accounts, providers);
   appUpdateRoutes(api);
   configRoutes(api);
   courseRoutes(api);
-  dictionaryRoutes(api);
+  const dictionary = dictionaryRoutes(api);
   featuredRoutes(api);
   knowledgeRoutes(api);
   feedbackRoutes(api);
   lessonRoutes(api);
   wordListRoutes(api);
   wordBookRoutes(api);
+  return { dictionary };
 }

@@ -99,7 +99,9 @@ function consentPage(
 const refused = (reply: FastifyReply, why: string) =>
   page(reply.code(400), '授权失败', `<h1>授权失败</h1><p>${escapeHtml(why)}</p>`);
 
-const ACCOUNT = /^[\w-]{1,32}$/;
+// Letters and digits of any script (a learner may well name the account in Chinese), "_" and "-".
+const ACCOUNT = /^[\p{L}\p{N}_-]{1,32}$/u;
+const BAD_ACCOUNT = { error: 'invalid_request', error_description: '账号无效' };
 const openidOf = (provider: Provider, account: string) => `${provider === 'wechat' ? 'o6_wx' : 'QQ'}_${account}`;
 
 export function registerOauthProviders(app: FastifyInstance, tokens: ProviderTokens): void {
@@ -117,9 +119,14 @@ export function registerOauthProviders(app: FastifyInstance, tokens: ProviderTok
   app.get('/connect/qrconnect/approve', async (request, reply) => {
     const query = request.query as Record<string, string | undefined>;
     const redirect = httpUrl(query.redirect_uri);
-    if (!redirect || !ACCOUNT.test(query.account ?? '')) return refused(reply, 'redirect_uri 或账号无效');
-    redirect.searchParams.set('code', tokens.issueCode(openidOf('wechat', query.account ?? '')));
-    redirect.searchParams.set('state', query.state ?? '');
+    if (!redirect) return refused(reply, 'redirect_uri 无效');
+    // Past a good redirect_uri, providers report errors to it rather than on their own page.
+    const answer = ACCOUNT.test(query.account ?? '')
+      ? { code: tokens.issueCode(openidOf('wechat', query.account ?? '')) }
+      : BAD_ACCOUNT;
+    for (const [key, value] of Object.entries({ ...answer, state: query.state ?? '' })) {
+      redirect.searchParams.set(key, value);
+    }
     return reply.redirect(redirect.toString(), 302);
   });
 
@@ -155,12 +162,11 @@ export function registerOauthProviders(app: FastifyInstance, tokens: ProviderTok
   app.get('/oauth2.0/authorize/approve', async (request, reply) => {
     const query = request.query as Record<string, string | undefined>;
     const redirect = httpUrl(query.redirect_uri);
-    if (!redirect || !ACCOUNT.test(query.account ?? '')) return refused(reply, 'redirect_uri 或账号无效');
-    redirect.hash = new URLSearchParams({
-      access_token: tokens.issueToken('qq', openidOf('qq', query.account ?? '')),
-      expires_in: '7776000',
-      state: query.state ?? '',
-    }).toString();
+    if (!redirect) return refused(reply, 'redirect_uri 无效');
+    const answer = ACCOUNT.test(query.account ?? '')
+      ? { access_token: tokens.issueToken('qq', openidOf('qq', query.account ?? '')), expires_in: '7776000' }
+      : BAD_ACCOUNT;
+    redirect.hash = new URLSearchParams({ ...answer, state: query.state ?? '' }).toString();
     return reply.redirect(redirect.toString(), 302);
   });
 

@@ -35,6 +35,14 @@ export const SAMPLE_WORD_TEXTS: readonly string[] = [
 // A word's id in the server's dictionary is the same in every book.
 const wordIds = new Map(SAMPLE_WORD_TEXTS.map((word, index) => [word, 5001 + index]));
 
+export const sampleWordId = (word: string): number | undefined => wordIds.get(word);
+
+/** Where scripts/makeSampleWordBooks.ts puts a sample word's British and American recordings. */
+export const sampleWordRecordings = (word: string) => ({
+  en: `/media/words/en/${word}.mp3`,
+  am: `/media/words/am/${word}.mp3`,
+});
+
 // Book 301 has no textbook meanings of its own: its words carry only their parts of speech.
 const BOOKS_WITHOUT_TRANS = new Set([301]);
 
@@ -83,15 +91,15 @@ export function wordBookWordsJson(bookId: number): Json[] | null {
   return words.map((word, index) => ({
     id: bookId * 1000 + index + 1,
     book: String(bookId),
-    word_id: wordIds.get(word.word),
+    word_id: sampleWordId(word.word),
     sort: index + 1,
     word: word.word,
     trans: BOOKS_WITHOUT_TRANS.has(bookId) ? '' : word.parts.map((p) => `${p.part}${p.means.join('，')}`).join('；'),
     type: 0,
     en_ph: word.enPh,
     am_ph: word.amPh,
-    en_audio: `/media/words/en/${word.word}.mp3`,
-    am_audio: `/media/words/am/${word.word}.mp3`,
+    en_audio: sampleWordRecordings(word.word).en,
+    am_audio: sampleWordRecordings(word.word).am,
     parts: word.parts,
   }));
 }

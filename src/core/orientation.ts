@@ -1,6 +1,6 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-
 import { log } from '@/core/log';
+import { screenOrientation } from '@/core/platform/screenOrientation';
+import type { OrientationLockKind } from '@/core/platform/screenOrientation.types';
 import { topSafePaddingFor } from '@/core/ui/layout';
 
 export interface ViewMetrics {
@@ -10,7 +10,7 @@ export interface ViewMetrics {
 }
 
 /** Tablet-sized screens may turn every way; phones stay upright. */
-export function allowedOrientations({ width, height, insets }: ViewMetrics): 'all' | 'portrait' {
+export function allowedOrientations({ width, height, insets }: ViewMetrics): OrientationLockKind {
   const usableWidth = width - insets.left - insets.right;
   const usableHeight = height - topSafePaddingFor(insets.top) - insets.bottom;
   const tablet = Math.min(usableWidth, usableHeight) >= 600 || usableWidth * usableHeight >= 400000;
@@ -18,10 +18,7 @@ export function allowedOrientations({ width, height, insets }: ViewMetrics): 'al
 }
 
 export function applyOrientationPolicy(metrics: ViewMetrics): void {
-  const lock =
-    allowedOrientations(metrics) === 'all'
-      ? ScreenOrientation.OrientationLock.ALL
-      : ScreenOrientation.OrientationLock.PORTRAIT;
-  // Browsers refuse locking outside full screen; the page then simply keeps its orientation.
-  ScreenOrientation.lockAsync(lock).catch((error) => log.warn('⚠️ [AppRoot] 无法设置屏幕方向: ', error));
+  screenOrientation
+    .lock(allowedOrientations(metrics))
+    .catch((error) => log.warn('⚠️ [AppRoot] 无法设置屏幕方向: ', error));
 }

@@ -1,5 +1,6 @@
 import { WordItem, WordPart } from '@/core/models';
-import { sampleEntry } from '@/testing/sampleDictionary';
+import { dictInfoFromJsonBefore } from '@/testing/dictInfoBefore';
+import { SAMPLE_WORDS, sampleEntry } from '@/testing/sampleDictionary';
 
 import { DictInfo } from './dictInfo';
 import { DictSentence } from './dictSections';
@@ -10,6 +11,33 @@ const wordItem = (changes: Partial<ConstructorParameters<typeof WordItem>[0]>) =
   WordItem.fromJson({ id: 1, word: 'apple', trans: '' }).copyWith(changes);
 
 describe('DictInfo.fromJson', () => {
+  const sections = (entry: DictInfo) => ({
+    ...entry,
+    details: [
+      entry.blng_sents_part,
+      entry.media_sents_part,
+      entry.auth_sents_part,
+      entry.rel_word,
+      entry.syno,
+      entry.phrs,
+      entry.etym,
+    ],
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ...SAMPLE_WORDS.map((word) => [word, sampleEntry(word)] as [string, Record<string, unknown>]),
+    ['the flat form', { id: '7', word: 'ox', trans: ' n. 公牛\r\n\n  n. 牛 ', en_audio: ' a.mp3 ' }],
+    ['empty sections', { base: {}, ec: { parts: [] }, blng_sents_part: { sents: [] }, rel_word: { rels: [{}] } }],
+    ['null sections', { base: null, ec: null, syno: null, trans: 3 }],
+  ])('makes of %s the entry the constructors made, part for part', (_, json) => {
+    const now = DictInfo.fromJson(json);
+    const before = dictInfoFromJsonBefore(json);
+    expect(sections(now)).toStrictEqual(sections(before));
+    for (const part of [now.base, now.meta, now.ec, now.ec?.exchange?.[0], now.blng_sents_part?.sents?.[0]]) {
+      if (part) expect(Object.isFrozen(part)).toBe(true);
+    }
+  });
+
   it('reads every section of a full entry', () => {
     const entry = DictInfo.fromJson(sampleEntry('book'));
     expect(entry.base).toMatchObject({ id: 1002, word: 'book' });

@@ -1,6 +1,6 @@
 import { log } from '@/core/log';
 import { textForm } from '@/core/text/textForm';
-import { partLines, type JsonMap, type WordItem } from '@/core/models';
+import { modelInstance, partLines, type JsonMap, type WordItem } from '@/core/models';
 import type { WordDefinitionSource } from '@/core/prefs';
 
 import { optObject } from './dictJson';
@@ -51,7 +51,7 @@ function flatParts(trans: unknown): string[] | null {
 
 /** The core made from the flat top-level keys of an entry that has no "ec". */
 function flatEc(json: JsonMap): DictEc {
-  return new DictEc({
+  return modelInstance(DictEc, {
     title: textOrNull(json.word),
     en_ph: trimmedOrNull(json.en_ph),
     am_ph: trimmedOrNull(json.am_ph),
@@ -139,7 +139,7 @@ class DetailSections {
 const headFromJson = (json: JsonMap) => {
   let base = section(json, 'base', DictBase.fromJson);
   if (base === null && (present(json.word) || present(json.id))) {
-    base = new DictBase({ id: readDictId(json.id), word: textOrNull(json.word) });
+    base = modelInstance(DictBase, { id: readDictId(json.id), word: textOrNull(json.word) });
   }
   let ec = section(json, 'ec', DictEc.fromJson);
   if (ec === null && FLAT_EC_KEYS.some((key) => present(json[key]))) ec = flatEc(json);
@@ -193,10 +193,18 @@ export class DictInfo {
 
   /** Fails on a value of the wrong kind; absent and null keys never fail. */
   static fromJson(json: JsonMap): DictInfo {
-    const details = Object.fromEntries(
-      DETAIL_KEYS.map((key) => [key, section(json, key, DETAIL_READERS[key] as (map: JsonMap) => unknown)]),
-    ) as unknown as DetailProps;
-    return new DictInfo({ ...headFromJson(json), ...details });
+    // Field by field: entries come by the thousand, and a list of pairs made into an object costs more.
+    const details: DetailProps = {
+      blng_sents_part: section(json, 'blng_sents_part', DictSentencePart.fromJson),
+      media_sents_part: section(json, 'media_sents_part', DictSentencePart.fromJson),
+      auth_sents_part: section(json, 'auth_sents_part', DictSentencePart.fromJson),
+      rel_word: section(json, 'rel_word', DictRelWord.fromJson),
+      syno: section(json, 'syno', DictSynonyms.fromJson),
+      phrs: section(json, 'phrs', DictPhrases.fromJson),
+      etym: section(json, 'etym', DictEtymology.fromJson),
+    };
+    const { base, meta, ec, localWord, trans } = headFromJson(json);
+    return new DictInfo({ base, meta, ec, localWord, trans, ...details }, new DetailSections(details));
   }
 
   /**

@@ -1,4 +1,4 @@
-import { isJsonMap, JsonReadError, Model, type JsonMap } from '@/core/models';
+import { isJsonMap, JsonReadError, Model, modelInstance, type JsonMap } from '@/core/models';
 
 import { optObjectList, optText, optTextList } from './dictJson';
 
@@ -90,24 +90,27 @@ export function readDictId(value: unknown): number | null {
   return /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
 }
 
+// Entries are read by the thousand (a batch look-up); each part is made with `modelInstance`, which
+// gives what `new` gives without the constructor chain.
+
 /** Identity of the headword. */
 export class DictBase extends Model<DictBaseProps>() {
   static fromJson(json: JsonMap): DictBase {
-    return new DictBase({ id: readDictId(json.id), word: optText(json, 'word', 'DictBase') });
+    return modelInstance(DictBase, { id: readDictId(json.id), word: optText(json, 'word', 'DictBase') });
   }
 }
 
 /** The keys of the sections the entry holds. */
 export class DictMeta extends Model<DictMetaProps>() {
   static fromJson(json: JsonMap): DictMeta {
-    return new DictMeta({ dict: optTextList(json, 'dict', 'DictMeta') });
+    return modelInstance(DictMeta, { dict: optTextList(json, 'dict', 'DictMeta') });
   }
 }
 
 /** One word form (plural, past tense …). */
 export class DictExchange extends Model<DictExchangeProps>() {
   static fromJson(json: JsonMap): DictExchange {
-    return new DictExchange({
+    return modelInstance(DictExchange, {
       name: optText(json, 'name', 'DictExchange'),
       word: optText(json, 'word', 'DictExchange'),
     });
@@ -118,7 +121,7 @@ export class DictExchange extends Model<DictExchangeProps>() {
 export class DictEc extends Model<DictEcProps>() {
   static fromJson(json: JsonMap): DictEc {
     const where = 'DictEc';
-    return new DictEc({
+    return modelInstance(DictEc, {
       title: optText(json, 'title', where),
       en_ph: optText(json, 'en_ph', where),
       am_ph: optText(json, 'am_ph', where),
@@ -158,14 +161,14 @@ export class DictSentence extends Model<DictSentenceProps>() {
       sent ??= stripMarkup(sent_eng);
       sent_url ??= optText(json, 'speech', where);
     }
-    return new DictSentence({ sent, sent_eng, sent_trans: optText(json, 'sent_trans', where), source, sent_url });
+    return modelInstance(DictSentence, { sent, sent_eng, sent_trans: optText(json, 'sent_trans', where), source, sent_url });
   }
 }
 
 /** One of the three kinds of example sentences. */
 export class DictSentencePart extends Model<DictSentencePartProps>() {
   static fromJson(json: JsonMap): DictSentencePart {
-    return new DictSentencePart({
+    return modelInstance(DictSentencePart, {
       title: optText(json, 'title', 'DictSentencePart'),
       sents: optObjectList(json, 'sents', 'DictSentencePart', DictSentence.fromJson),
     });
@@ -174,7 +177,7 @@ export class DictSentencePart extends Model<DictSentencePartProps>() {
 
 export class DictRelatedWord extends Model<DictRelatedWordProps>() {
   static fromJson(json: JsonMap): DictRelatedWord {
-    return new DictRelatedWord({
+    return modelInstance(DictRelatedWord, {
       word: optText(json, 'word', 'DictRelatedWord'),
       trans: optText(json, 'trans', 'DictRelatedWord'),
     });
@@ -185,14 +188,14 @@ export class DictRelGroup extends Model<DictRelGroupProps>() {
   static fromJson(json: JsonMap): DictRelGroup {
     // Checked for its kind only; the detail views do not show it.
     optText(json, 'part', 'DictRelGroup');
-    return new DictRelGroup({ words: optObjectList(json, 'words', 'DictRelGroup', DictRelatedWord.fromJson) });
+    return modelInstance(DictRelGroup, { words: optObjectList(json, 'words', 'DictRelGroup', DictRelatedWord.fromJson) });
   }
 }
 
 /** Words of the same root. */
 export class DictRelWord extends Model<DictRelWordProps>() {
   static fromJson(json: JsonMap): DictRelWord {
-    return new DictRelWord({
+    return modelInstance(DictRelWord, {
       stem: optText(json, 'stem', 'DictRelWord'),
       rels: optObjectList(json, 'rels', 'DictRelWord', DictRelGroup.fromJson),
     });
@@ -202,7 +205,7 @@ export class DictRelWord extends Model<DictRelWordProps>() {
 export class DictSynonymGroup extends Model<DictSynonymGroupProps>() {
   static fromJson(json: JsonMap): DictSynonymGroup {
     const where = 'DictSynonymGroup';
-    return new DictSynonymGroup({
+    return modelInstance(DictSynonymGroup, {
       part: optText(json, 'part', where),
       words: optTextList(json, 'words', where),
       trans: optText(json, 'trans', where),
@@ -212,19 +215,19 @@ export class DictSynonymGroup extends Model<DictSynonymGroupProps>() {
 
 export class DictSynonyms extends Model<DictSynonymsProps>() {
   static fromJson(json: JsonMap): DictSynonyms {
-    return new DictSynonyms({ synos: optObjectList(json, 'synos', 'DictSynonyms', DictSynonymGroup.fromJson) });
+    return modelInstance(DictSynonyms, { synos: optObjectList(json, 'synos', 'DictSynonyms', DictSynonymGroup.fromJson) });
   }
 }
 
 export class DictPhrase extends Model<DictPhraseProps>() {
   static fromJson(json: JsonMap): DictPhrase {
-    return new DictPhrase({ phr: optText(json, 'phr', 'DictPhrase'), trans: optText(json, 'trans', 'DictPhrase') });
+    return modelInstance(DictPhrase, { phr: optText(json, 'phr', 'DictPhrase'), trans: optText(json, 'trans', 'DictPhrase') });
   }
 }
 
 export class DictPhrases extends Model<DictPhrasesProps>() {
   static fromJson(json: JsonMap): DictPhrases {
-    return new DictPhrases({ phrs: optObjectList(json, 'phrs', 'DictPhrases', DictPhrase.fromJson) });
+    return modelInstance(DictPhrases, { phrs: optObjectList(json, 'phrs', 'DictPhrases', DictPhrase.fromJson) });
   }
 }
 
@@ -233,7 +236,7 @@ export class DictEtymon extends Model<DictEtymonProps>() {
     const where = 'DictEtymon';
     // Checked for its kind only; the detail views do not show it.
     optText(json, 'source', where);
-    return new DictEtymon({
+    return modelInstance(DictEtymon, {
       word: optText(json, 'word', where),
       value: optText(json, 'value', where),
       desc: optText(json, 'desc', where),
@@ -244,6 +247,6 @@ export class DictEtymon extends Model<DictEtymonProps>() {
 /** Roots and etymology. */
 export class DictEtymology extends Model<DictEtymologyProps>() {
   static fromJson(json: JsonMap): DictEtymology {
-    return new DictEtymology({ etyms: optObjectList(json, 'etyms', 'DictEtymology', DictEtymon.fromJson) });
+    return modelInstance(DictEtymology, { etyms: optObjectList(json, 'etyms', 'DictEtymology', DictEtymon.fromJson) });
   }
 }

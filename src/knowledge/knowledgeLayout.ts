@@ -27,6 +27,8 @@ export function knowledgeColors(isDark: boolean) {
     tint: isDark ? 'rgba(0, 122, 204, 0.15)' : 'rgba(0, 153, 255, 0.08)',
     error: isDark ? '#FF6B6B' : '#E53935',
     red: '#E53935',
+    // Pictures are drawn light; on the dark page they are dimmed so that they do not glare.
+    pictureOpacity: isDark ? 0.75 : 1,
   };
 }
 

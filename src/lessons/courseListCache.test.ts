@@ -52,13 +52,40 @@ describe('saveCourseListCache', () => {
     expect(cached?.map((lesson) => lesson.toJson())).toEqual(last.map((lesson) => lesson.toJson()));
     const [row] = await (
       await db()
-    ).query<{ total_count: number; courses_json: string }>(
-      'SELECT total_count, courses_json FROM course_list_cache WHERE book_id = 12',
-    );
+    ).query<{ total_count: number }>('SELECT total_count FROM course_list_cache WHERE book_id = 12');
     expect(row.total_count).toBe(last.length);
-    expect(row.courses_json).toBe(JSON.stringify(last.map((lesson) => lesson.toJson())));
   });
 
+  it('appends each later page as a row of its own, leaving what is stored untouched', async () => {
+    await saveAll([one, two]);
+    const stored = async () =>
+      (await db()).query<{ first_index: number; lessons_json: string }>(
+        'SELECT first_index, lessons_json FROM course_list_cache_page WHERE book_id = 12 ORDER BY first_index',
+      );
+    const [main] = await (
+      await db()
+    ).query<{ courses_json: string }>('SELECT courses_json FROM course_list_cache WHERE book_id = 12');
+    const before = await stored();
+    await saveCourseListCache(12, three);
+    expect((await (await db()).query('SELECT courses_json FROM course_list_cache WHERE book_id = 12'))[0]).toEqual(
+      main,
+    );
+    expect(main.courses_json).toBe(JSON.stringify(one.map((lesson) => lesson.toJson())));
+    expect(await stored()).toEqual([
+      ...before,
+      { first_index: 400, lessons_json: JSON.stringify(page(3).map((lesson) => lesson.toValueList())) },
+    ]);
+    expect(before.map((row) => row.first_index)).toEqual([200]);
+  });
+
+  it('writes a list of several pages, not made by appending, as its first page and one row of the rest', async () => {
+    await saveCourseListCache(12, three);
+    const pages = await (
+      await db()
+    ).query<{ first_index: number }>('SELECT first_index FROM course_list_cache_page WHERE book_id = 12');
+    expect(pages).toEqual([{ first_index: 200 }]);
+    expect((await getCourseListCache(12))?.map((lesson) => lesson.id)).toEqual(three.map((lesson) => lesson.id));
+  });
   it('writes the whole list when the appended write fails, and keeps it after', async () => {
     await saveCourseListCache(12, one);
     await (await db()).execute('DROP TABLE course_list_cache');
@@ -70,5 +97,47 @@ describe('saveCourseListCache', () => {
     );
     await saveCourseListCache(12, three);
     expect(await getCourseListCache(12)).toHaveLength(600);
+  });
+});
+
+describe('getCourseListCache', () => {
+  const insertRow = async (json: string, total: number) =>
+    (await db()).execute(
+      'INSERT OR REPLACE INTO course_list_cache (book_id, courses_json, total_count, cache_time) VALUES (12, ?, ?, ?)',
+      [json, total, Date.now()],
+    );
+  const insertPage = async (firstIndex: number, lessons: LessonSummary[]) =>
+    (await db()).execute('INSERT INTO course_list_cache_page (book_id, first_index, lessons_json) VALUES (12, ?, ?)', [
+      firstIndex,
+      JSON.stringify(lessons.map((lesson) => lesson.toValueList())),
+    ]);
+
+  it('reads a row of the earlier form, the whole list in the row', async () => {
+    const whole = bookTwelveLessons(8000);
+    await insertRow(JSON.stringify(whole.map((lesson) => lesson.toJson())), 8000);
+    const cached = await getCourseListCache(12);
+    expect(cached?.map((lesson) => lesson.toJson())).toEqual(whole.map((lesson) => lesson.toJson()));
+    // A page added to it afterwards is appended, and both are read back.
+    const more = appendNewLessons(cached ?? [], bookTwelveLessons(200, 20001));
+    await saveCourseListCache(12, more);
+    expect((await getCourseListCache(12))?.map((lesson) => lesson.id)).toEqual(more.map((lesson) => lesson.id));
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a page is missing', () => insertPage(400, page(3))],
+    ['a page overlaps the one before', () => Promise.all([insertPage(200, page(2)), insertPage(300, page(3))])],
+    ['the pages hold fewer lessons than the row counts', () => insertPage(200, page(2).slice(0, 150))],
+    [
+      'a lesson of a page lacks a value',
+      async () =>
+        (await db()).execute(
+          'INSERT INTO course_list_cache_page (book_id, first_index, lessons_json) VALUES (12, 200, ?)',
+          [JSON.stringify([page(2)[0].toValueList().slice(1)])],
+        ),
+    ],
+  ])('counts the list as missing when %s', async (_name, addPages) => {
+    await insertRow(JSON.stringify(one.map((lesson) => lesson.toJson())), 600);
+    await addPages();
+    expect(await getCourseListCache(12)).toBeNull();
   });
 });

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { stepLessonIndex } from '@/audio';
 import { lessonExerciseTab, type LessonExerciseTabProps } from '@/core/extensions/lessonExerciseTab';
 import { appStore } from '@/core/state/appStore';
-import { unavailableSection } from '@/core/ui/UnavailablePage';
 
 import { skipsEvenLessons } from './evenLessons';
 import { lastStudyNotifier } from './lastStudy';
@@ -12,8 +11,6 @@ import { lessonContentProvider } from './lessonContentProvider';
 import { canGoToNextLesson, canGoToPreviousLesson } from './lessonRules';
 import { lessonColors } from './ui/lessonColors';
 import { LessonStepButtons } from './wordtab/LessonStepButtons';
-
-const NotInThisBuild = unavailableSection('练习');
 
 /** The registered exercise tab for the shown lesson, with the page's lesson steps under it. */
 export function LessonExerciseTabSlot({
@@ -50,7 +47,7 @@ export function LessonExerciseTabSlot({
     const content = lessonContentProvider({ bookId, index: lessonIndex }).state;
     return content.state === 'data' ? content.value : null;
   };
-  return createElement(lessonExerciseTab() ?? NotInThisBuild, {
+  return createElement(lessonExerciseTab(), {
     isDark,
     lessonIndex,
     bookId,

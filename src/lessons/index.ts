@@ -18,7 +18,7 @@ export { OptionGroupList } from './reading/OptionGroupList';
 export { showWordPopup } from './reading/wordPopup';
 export { rereadLessonPreferences } from './rereadLessonPreferences';
 export { showLessonQuickJumpPicker } from './ui/LessonQuickJumpPicker';
-export { type CatalogWordViewProps, registerWordListViews, type WordListViews } from './wordListViews';
+export { type CatalogWordViewProps, registerWordListViews, wordListViews, type WordListViews } from './wordListViews';
 export { wordAudioUrl } from './wordtab/wordAudioChoice';
 export { WordStudyTimer } from './wordtab/wordStudyTimer';
 export { BookDetailPage, CatalogPage, LessonDetailPage, SingleSentencePage } from './lazyPages';

@@ -1,4 +1,4 @@
-import { Model, StrictReader, type JsonMap } from '@/core/models';
+import { JsonReadError, Model, modelInstance, StrictReader, type JsonMap } from '@/core/models';
 
 export interface LessonSummaryProps {
   id: number;
@@ -21,6 +21,39 @@ export interface LessonSummaryProps {
   amAudioUrl: string;
 }
 
+// The JSON writer's keys in its order: the positions of an entry's value list.
+const VALUE_KEYS = [
+  'id',
+  'book_id',
+  'no',
+  'index',
+  'en_title',
+  'cn_title',
+  'en_audio_url',
+  'am_audio_url',
+  'unit_id',
+  'unit_title',
+  'unit_name',
+  'unit_sort',
+  'type',
+  'book_type',
+] as const;
+
+function intAt(values: readonly unknown[], i: number): number {
+  const value = values[i];
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new JsonReadError('LessonSummary', VALUE_KEYS[i], '整数');
+  }
+  return value;
+}
+
+function textAt(values: readonly unknown[], i: number, optional = false): string {
+  const value = values[i];
+  if (optional && (value === undefined || value === null)) return '';
+  if (typeof value !== 'string') throw new JsonReadError('LessonSummary', VALUE_KEYS[i], '文本');
+  return value;
+}
+
 /** One entry of a book's lesson list, as the server lists it and course_list_cache stores it. */
 export class LessonSummary extends Model<LessonSummaryProps>() {
   /** Stands for a missing lesson in look-ups. */
@@ -41,6 +74,7 @@ export class LessonSummary extends Model<LessonSummaryProps>() {
     amAudioUrl: '',
   });
 
+  /** Reads one entry strictly; made without the constructor chain, as lists of thousands are read at once. */
   static fromJson(json: JsonMap): LessonSummary {
     const r = new StrictReader(json, 'LessonSummary');
     const id = r.int('id');
@@ -55,7 +89,7 @@ export class LessonSummary extends Model<LessonSummaryProps>() {
     const unitTitle = r.optionalText('unit_title');
     const unitName = r.optionalText('unit_name');
     const unitSort = json.unit_sort === undefined || json.unit_sort === null ? null : r.int('unit_sort');
-    return new LessonSummary({
+    return modelInstance(LessonSummary, {
       id,
       bookId,
       no,
@@ -71,6 +105,49 @@ export class LessonSummary extends Model<LessonSummaryProps>() {
       enAudioUrl,
       amAudioUrl,
     });
+  }
+
+  /** Reads what `toValueList` wrote, as strictly as `fromJson` reads the map. */
+  static fromValueList(values: unknown): LessonSummary {
+    if (!Array.isArray(values) || values.length !== VALUE_KEYS.length) {
+      throw new TypeError('LessonSummary: 值列表应有 14 项');
+    }
+    return modelInstance(LessonSummary, {
+      id: intAt(values, 0),
+      bookId: intAt(values, 1),
+      no: textAt(values, 2),
+      index: intAt(values, 3),
+      enTitle: textAt(values, 4),
+      cnTitle: textAt(values, 5),
+      enAudioUrl: textAt(values, 6),
+      amAudioUrl: textAt(values, 7),
+      unitId: intAt(values, 8),
+      unitTitle: textAt(values, 9, true),
+      unitName: textAt(values, 10, true),
+      unitSort: values[11] === null || values[11] === undefined ? null : intAt(values, 11),
+      type: intAt(values, 12),
+      bookType: intAt(values, 13),
+    });
+  }
+
+  /** The JSON map's values without their keys, in the map's order: the compact form of long cached lists. */
+  toValueList(): unknown[] {
+    return [
+      this.id,
+      this.bookId,
+      this.no,
+      this.index,
+      this.enTitle,
+      this.cnTitle,
+      this.enAudioUrl,
+      this.amAudioUrl,
+      this.unitId,
+      this.unitTitle,
+      this.unitName,
+      this.unitSort,
+      this.type,
+      this.bookType,
+    ];
   }
 
   toJson(): JsonMap {

@@ -1,8 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { log } from '@/core/log';
-import { unavailableSection } from '@/core/ui/UnavailablePage';
-
 export interface CatalogWordViewProps {
   isDark: boolean;
   bookId: number;
@@ -34,23 +31,14 @@ export interface WordListViews {
   ): Promise<void>;
 }
 
-// Without the word-list subsystem the page says the list is not in this build and its entries do nothing.
-const notInThisBuild: WordListViews = {
-  BookWordPanel: unavailableSection('全书单词'),
-  BookWordListTab: unavailableSection('全书单词'),
-  onPageSwitched: () => undefined,
-  clearNotificationPlayer: async () => undefined,
-  onExit: async () => undefined,
-  openQuickJump: async () => log.info('⚠️ 全书单词未启用，跳过快速跳转'),
-  openWordListCorrection: async () => log.info('⚠️ 全书单词未启用，跳过纠错'),
-};
-
-let views: WordListViews = notInThisBuild;
+let views: WordListViews | null = null;
 
 export function registerWordListViews(registered: WordListViews): void {
   views = registered;
 }
 
+/** Every build registers the word list at start; asking before that is a fault of the start-up order. */
 export function wordListViews(): WordListViews {
+  if (!views) throw new Error('全书单词未注册');
   return views;
 }

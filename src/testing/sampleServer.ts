@@ -16,11 +16,16 @@ export interface SampleServerHandle {
   url: string;
   addFaults(...faults: Fault[]): Promise<void>;
   requests(): Promise<SeenRequest[]>;
+  /** Adds dictionary entries (each under its "base"."word"), posted in parts the server's body limit takes. */
+  addDictionaryEntries(entries: readonly object[]): Promise<void>;
   reset(): Promise<void>;
   /** Lets every login token issued so far expire. */
   expireTokens(): Promise<void>;
   stop(): Promise<void>;
 }
+
+// Sample entries are a few kilobytes each; the server takes bodies up to 1 MiB.
+const DICTIONARY_ENTRIES_A_POST = 200;
 
 export async function startSampleServer(extraArgs: string[] = []): Promise<SampleServerHandle> {
   const child: ChildProcess = spawn(
@@ -50,6 +55,11 @@ export async function startSampleServer(extraArgs: string[] = []): Promise<Sampl
       await control('faults', faults);
     },
     requests: () => control('requests') as Promise<SeenRequest[]>,
+    addDictionaryEntries: async (entries) => {
+      for (let start = 0; start < entries.length; start += DICTIONARY_ENTRIES_A_POST) {
+        await control('dictionary', entries.slice(start, start + DICTIONARY_ENTRIES_A_POST));
+      }
+    },
     reset: async () => {
       await control('reset', {});
     },

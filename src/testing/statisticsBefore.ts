@@ -2,7 +2,7 @@ import { log } from '@/core/log';
 import { parseStrictInt } from '@/core/text/textForm';
 import { loadBookStats } from '@/statistics/data/bookStats';
 import { rowInt, ZERO_CUMULATIVE_STATS, type CountStats } from '@/statistics/data/countStats';
-import { _loadCumulativeStats } from '@/statistics/data/cumulativeStats';
+import { countCumulativeStats } from '@/statistics/data/cumulativeStats';
 import { loadDurationByType } from '@/statistics/data/durationStats';
 import {
   buildPeriodDateFilter,
@@ -201,7 +201,7 @@ export async function fullLoadBefore(periodType: CountPeriodType, date: Date): P
   const [selected, previous, cumulative] = await Promise.all([
     loadPeriodStatsBefore(periodType, date, share),
     loadPeriodStatsBefore(periodType, previousPeriodDate(periodType, date), share),
-    _loadCumulativeStats(),
+    countCumulativeStats(),
   ]);
   return { ...selected, cumulative, previous };
 }

@@ -125,7 +125,15 @@ function StepCard({ step }: { step: (typeof STEPS)[number] }) {
           <Text style={{ color: colors.secondaryText }}>截图示例加载失败</Text>
         </View>
       ) : (
-        <Image source={step.picture} style={styles.picture} resizeMode="contain" onError={() => setFailed(true)} />
+        <View style={styles.picture}>
+          <Image
+            source={step.picture}
+            style={styles.pictureImage}
+            resizeMode="contain"
+            onError={() => setFailed(true)}
+            testID="backup-setup-step-picture"
+          />
+        </View>
       )}
     </View>
   );
@@ -139,7 +147,9 @@ const styles = StyleSheet.create({
   circleText: { fontSize: 14, fontWeight: '600' },
   stepTitle: { flex: 1, fontSize: 16, fontWeight: '600' },
   description: { fontSize: 14, lineHeight: 21 },
-  picture: { width: '100%', aspectRatio: 640 / 400, borderRadius: 8 },
+  // The box takes the pictures' shape; the image alone would keep its own height and float small inside it.
+  picture: { width: '100%', aspectRatio: 640 / 400, borderRadius: 8, overflow: 'hidden' },
+  pictureImage: { width: '100%', height: '100%' },
   pictureMissing: { height: 120, alignItems: 'center', justifyContent: 'center' },
   bind: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   bindText: { fontSize: 16, fontWeight: '600' },

@@ -7,6 +7,7 @@ import {
   createBookListCacheTables,
   createCourseContentCacheTable,
   createCourseListCacheTable,
+  createLearningRowIndexes,
   createLessonRecordTable,
   createNotebookTables,
   createStatisticsIndexes,
@@ -16,10 +17,11 @@ import {
 } from './schema';
 import type { SqlExecutor } from './sqlDatabase';
 
-const FIFTEEN_TABLES = [
+const SIXTEEN_TABLES = [
   'book_list_cache',
   'course_content_cache',
   'course_list_cache',
+  'course_list_cache_page',
   'lesson_practice_record',
   'lesson_record',
   'notebook_words',
@@ -106,6 +108,12 @@ const FIXTURE_STEPS: Record<number, (db: SqlExecutor) => Promise<unknown>> = {
       ].map((table) => db.execute(`CREATE INDEX idx_${table}_date_nocase ON ${table} (date COLLATE NOCASE)`)),
     ),
   16: createStatisticsIndexes,
+  // Version 17 made the learning rows' indexes unique.
+  17: async (db) => {
+    await db.execute('DROP INDEX idx_word_learn_book_word');
+    await db.execute('DROP INDEX idx_word_practice_book_word');
+    await createLearningRowIndexes(db);
+  },
 };
 
 /** A file as an older release left it, holding some learning rows of that release. */
@@ -150,10 +158,10 @@ const count = async (db: SqlExecutor, table: string) =>
   (await db.query<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`))[0].n;
 
 describe('a fresh install', () => {
-  it('creates the fifteen tables, their indexes and the default notebook at version 17', async () => {
+  it('creates the sixteen tables, their indexes and the default notebook at version 18', async () => {
     const db = await folder.helper().database;
     const schema = await schemaOf(db);
-    expect(Object.keys(schema)).toEqual(FIFTEEN_TABLES);
+    expect(Object.keys(schema)).toEqual(SIXTEEN_TABLES);
     const indexes = await db.query<{ name: string }>(
       "SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE 'idx_%' ORDER BY name",
     );
@@ -181,7 +189,7 @@ describe('a fresh install', () => {
     expect(await db.query('SELECT * FROM notebooks')).toEqual([
       { id: -1, name: '默认单词本', created_at: 0, color_index: 0 },
     ]);
-    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 17 });
+    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 18 });
   });
 
   it.each([
@@ -219,13 +227,13 @@ describe('upgrading an older file', () => {
     fresh.cleanup();
   });
 
-  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16])(
+  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17])(
     'brings version %i to the fresh schema and keeps the learning rows',
     async (version) => {
       await buildOldFile(folder, version);
       const db = await folder.helper().database;
       expect(await schemaOf(db)).toEqual(freshSchema);
-      expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 17 });
+      expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 18 });
       expect(await count(db, 'word_learn')).toBe(1);
       expect(await count(db, 'words')).toBe(version < 9 ? 0 : 1);
       expect(await count(db, 'study_time_log')).toBe(version >= 3 ? 1 : 0);
@@ -341,8 +349,8 @@ describe('upgrading an older file', () => {
     raw.close();
     const db = await folder.helper().database;
     expect(logs.text()).toContain('升级数据库到版本2失败: ');
-    expect(Object.keys(await schemaOf(db))).toEqual(FIFTEEN_TABLES);
-    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 17 });
+    expect(Object.keys(await schemaOf(db))).toEqual(SIXTEEN_TABLES);
+    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 18 });
   });
 
   it.each([
@@ -373,9 +381,9 @@ describe('upgrading an older file', () => {
       raw.close();
       const helper = folder.helper();
       const db = await helper.database;
-      expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 17 });
+      expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 18 });
       const schema = await schemaOf(db);
-      expect(Object.fromEntries(FIFTEEN_TABLES.map((table) => [table, schema[table]]))).toEqual(freshSchema);
+      expect(Object.fromEntries(SIXTEEN_TABLES.map((table) => [table, schema[table]]))).toEqual(freshSchema);
       expect(await db.query(`SELECT date, book_id FROM ${keptIn}`)).toEqual([{ date: '2026-12-30', book_id: 12 }]);
       expect(await count(db, 'word_learn')).toBe(1);
       expect(await db.query('SELECT id, name FROM notebooks')).toEqual([{ id: -1, name: '默认单词本' }]);

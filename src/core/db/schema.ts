@@ -7,7 +7,7 @@ import { columnNames, createIndexSql, createTableSql, tableBody, type IndexName 
 import type { SqlExecutor } from './sqlDatabase';
 
 export const DATABASE_NAME = 'lantu.db';
-export const DATABASE_VERSION = 17;
+export const DATABASE_VERSION = 18;
 
 const NOTEBOOK_WORDS_FIELDS = columnNames('notebook_words').join(', ');
 
@@ -108,6 +108,10 @@ export async function createCourseListCacheTable(db: SqlExecutor): Promise<void>
   await db.execute(createTableSql('course_list_cache'));
 }
 
+export async function createCourseListCachePageTable(db: SqlExecutor): Promise<void> {
+  await db.execute(createTableSql('course_list_cache_page'));
+}
+
 export async function createBookListCacheTables(db: SqlExecutor): Promise<void> {
   await runAll(db, [createTableSql('book_list_cache'), createTableSql('word_book_list_cache')]);
 }
@@ -155,6 +159,7 @@ export async function onCreate(db: SqlExecutor): Promise<void> {
   await createLessonRecordTable(db);
   await createCourseContentCacheTable(db);
   await createCourseListCacheTable(db);
+  await createCourseListCachePageTable(db);
   await createBookListCacheTables(db);
   await createRecordDateIndexes(db);
   await createStatisticsIndexes(db);
@@ -196,6 +201,7 @@ const UPGRADE_STEPS: Record<number, (db: SqlExecutor) => Promise<unknown>> = {
   15: createRecordDateIndexes,
   16: createStatisticsIndexes,
   17: makeLearningRowsUnique,
+  18: createCourseListCachePageTable,
 };
 
 export async function onUpgrade(db: SqlExecutor, oldVersion: number, newVersion: number): Promise<void> {

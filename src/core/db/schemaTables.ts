@@ -145,6 +145,12 @@ export const TABLES = {
   course_list_cache: {
     columns: ['book_id INTEGER PRIMARY KEY', 'courses_json TEXT', 'total_count INTEGER', 'cache_time INTEGER'],
   },
+  // The lessons of a book's cached list after its row's own, from their position in the list on, as
+  // JSON lists of each lesson's values: a later page appends a row without rewriting the list.
+  course_list_cache_page: {
+    columns: ['book_id INTEGER NOT NULL', 'first_index INTEGER NOT NULL', 'lessons_json TEXT'],
+    constraints: ['PRIMARY KEY (book_id, first_index)'],
+  },
   book_list_cache: {
     columns: ['type INTEGER PRIMARY KEY', 'books_json TEXT', 'cache_time INTEGER'],
   },

@@ -21,11 +21,12 @@ export interface LessonExerciseTabProps {
 
 let tab: ComponentType<LessonExerciseTabProps> | null = null;
 
-export function registerLessonExerciseTab(view: ComponentType<LessonExerciseTabProps> | null): void {
+export function registerLessonExerciseTab(view: ComponentType<LessonExerciseTabProps>): void {
   tab = view;
 }
 
-/** None while no exercise subsystem is connected; the page then says the tab is not in this build. */
-export function lessonExerciseTab(): ComponentType<LessonExerciseTabProps> | null {
+/** Every build registers the tab at start; asking before that is a fault of the start-up order. */
+export function lessonExerciseTab(): ComponentType<LessonExerciseTabProps> {
+  if (!tab) throw new Error('练习Tab未注册');
   return tab;
 }

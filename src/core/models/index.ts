@@ -10,7 +10,7 @@ export {
   type LessonSentenceProps,
   type LessonWordProps,
 } from './lessonContent';
-export { Model } from './model';
+export { Model, modelInstance } from './model';
 export {
   partLines,
   transFromParts,

@@ -10,7 +10,8 @@ function randomId(): string {
 }
 
 // A browser has no device identifier: one random id per browser profile stands in for it. It has no app
-// market and keeps no installable package either: those methods fail as a missing service does.
+// market and installs nothing: those methods fail as a missing service does. It keeps no downloaded
+// package either (each goes to the browser's own downloads), so none is ever ready to install.
 export const appChannel = {
   async getChannel() {
     return 'web';
@@ -26,7 +27,7 @@ export const appChannel = {
     throw missingPlugin(APP_CHANNEL_NAME, 'jumpToMarket');
   },
   async checkApkFile() {
-    throw missingPlugin(APP_CHANNEL_NAME, 'checkApkFile');
+    return false;
   },
   async installApk() {
     throw missingPlugin(APP_CHANNEL_NAME, 'installApk');

@@ -18,22 +18,32 @@ export function isHttpsUrl(url: string): boolean {
   return /^https:\/\/[^/\s?#]+/i.test(url);
 }
 
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return '';
+  }
+}
+
 /**
  * The installer's own checks before it starts: a file name that is not a package name of
- * `otaPackageFileName` is refused; a URL that is not https, or an expected SHA-256 that is not one, ends
- * the stream at once. Returns whether the download may start.
+ * `otaPackageFileName` is refused; a URL that is not https (nor of `trustedOrigin`, the origin the running
+ * code itself came from), or an expected SHA-256 that is not one, ends the stream at once. Returns whether
+ * the download may start.
  */
 export function acceptInstallerRequest(
   url: string,
   fileName: string,
   observer: InstallerObserver,
   expectedSha256 = '',
+  trustedOrigin = '',
 ): boolean {
   const version = /^ota_update(?:_(.+))?\.apk$/.exec(fileName);
   if (!version || (version[1] !== undefined && !isSafePackageVersion(version[1]))) {
     throw new Error(`Invalid file name: ${fileName}`);
   }
-  if (!isHttpsUrl(url)) {
+  if (!isHttpsUrl(url) && !(trustedOrigin !== '' && originOf(url) === trustedOrigin)) {
     observer.error(new Error('Invalid URL'));
     return false;
   }

@@ -5,10 +5,11 @@ import { INSTALLER_DOWNLOADING, INSTALLER_INSTALLING, type PackageInstaller } fr
 
 // A browser installs nothing itself: the package goes to the browser's own download under its file name,
 // and from there to the system, which is this service's hand-over. A package with an expected digest is
-// fetched and checked first, and only then handed over.
+// fetched and checked first, and only then handed over. A package from the page's own server is no less
+// trusted than the page's code, so it may come over that server's plain http too.
 export const packageInstaller = {
   execute(url, fileName, observer, expectedSha256 = '') {
-    if (!acceptInstallerRequest(url, fileName, observer, expectedSha256)) return;
+    if (!acceptInstallerRequest(url, fileName, observer, expectedSha256, window.location.origin)) return;
     if (expectedSha256 === '') {
       handToBrowserDownload(url, fileName);
       observer.next({ kind: INSTALLER_INSTALLING });

@@ -8,6 +8,8 @@ import { USER_CHANNEL_NAME, type UserChannel } from './userChannel.types';
 const RETURN_CHANNEL = 'lantu-oauth';
 const RETURN_PAGE = '/oauth-return.html';
 const WAIT_MS = 5 * 60_000;
+const CLOSED_POLL_MS = 500;
+const CLOSED_GRACE_MS = 1000;
 
 let endPending: (() => void) | null = null;
 
@@ -22,22 +24,34 @@ function randomState(): string {
 /**
  * Opens the provider's page and waits for its answer: the parameters it sent back, or null when the user
  * declined, a newer login took over or nothing came within five minutes. An answer whose "state" is not
- * the one sent is not ours and is ignored.
+ * the one sent is not ours and is ignored. A provider's error other than the user's refusal, and a window
+ * of this origin closed without an answer, fail the login. (The window of a provider of another origin is
+ * cut off from this page by its isolation policy, so there its closing cannot be seen.)
  */
 function authorise(pageUrl: (state: string, redirectUri: string) => string): Promise<URLSearchParams | null> {
   endPending?.();
   const state = randomState();
   const redirectUri = `${window.location.origin}${RETURN_PAGE}`;
+  const url = pageUrl(state, redirectUri);
   return new Promise((resolve, reject) => {
     const channel = new BroadcastChannel(RETURN_CHANNEL);
-    const finish = (answer: URLSearchParams | null) => {
-      clearTimeout(timer);
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    let watcher: ReturnType<typeof setInterval> | undefined;
+    const end = () => {
+      timers.forEach(clearTimeout);
+      clearInterval(watcher);
       channel.close();
       if (endPending === cancel) endPending = null;
-      resolve(answer);
+    };
+    const finish = (answer: URLSearchParams | null) => {
+      end();
+      const error = answer?.get('error');
+      if (error && error !== 'access_denied') {
+        reject(new PlatformException('LOGIN_ERROR', `授权失败: ${error} ${answer?.get('error_description') ?? ''}`));
+      } else resolve(answer);
     };
     const cancel = () => finish(null);
-    const timer = setTimeout(cancel, WAIT_MS);
+    timers.push(setTimeout(cancel, WAIT_MS));
     endPending = cancel;
     channel.onmessage = (event: MessageEvent<{ params?: unknown }>) => {
       if (typeof event.data?.params !== 'string') return;
@@ -45,13 +59,24 @@ function authorise(pageUrl: (state: string, redirectUri: string) => string): Pro
       if (params.get('state') !== state) return;
       finish(params);
     };
-    const opened = window.open(pageUrl(state, redirectUri), 'lantu-login', 'popup,width=480,height=680');
+    const opened = window.open(url, 'lantu-login', 'popup,width=480,height=680');
     if (!opened) {
-      clearTimeout(timer);
-      channel.close();
-      endPending = null;
+      end();
       reject(new PlatformException('POPUP_BLOCKED', '浏览器阻止了登录窗口'));
+      return;
     }
+    if (new URL(url).origin !== window.location.origin) return;
+    watcher = setInterval(() => {
+      if (!opened.closed) return;
+      clearInterval(watcher);
+      // The return page closes itself right after posting its answer, which may still be on its way.
+      timers.push(
+        setTimeout(() => {
+          end();
+          reject(new PlatformException('LOGIN_WINDOW_CLOSED', '登录窗口已关闭，未完成授权'));
+        }, CLOSED_GRACE_MS),
+      );
+    }, CLOSED_POLL_MS);
   });
 }
 

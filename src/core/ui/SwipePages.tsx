@@ -43,7 +43,7 @@ export function SwipePages({
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const [swiping, setSwiping] = useState(false);
-  // Read when a scroll settles: a page hidden behind another screen has no width, and its reset scroll is no swipe.
+  // The width measured last: 0 while the view is hidden behind another screen.
   const widthNow = useRef(0);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const shown = useRef(index);
@@ -69,16 +69,28 @@ export function SwipePages({
     onSwiped(page);
   };
 
+  // Scrolls around hiding and showing are the browser dropping and restoring the offset, no swipe.
+  const dropPendingSettle = () => {
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = null;
+    setSwiping(false);
+  };
+
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
+    const wasHidden = widthNow.current <= 0;
     widthNow.current = next;
-    if (next === width) return;
-    setWidth(next);
+    // Hidden behind another screen the view measures 0 wide. The pages keep their last width (collapsed
+    // pages would pull the offset back to the first page), and the shown one is put back when the view returns.
+    if (next <= 0 || wasHidden) dropPendingSettle();
+    if (next <= 0) return;
+    if (next !== width) setWidth(next);
+    else if (!wasHidden) return;
     scroll.current?.scrollTo({ x: shown.current * next, animated: false });
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (Platform.OS !== 'web') return;
+    if (Platform.OS !== 'web' || widthNow.current <= 0) return;
     const offsetX = event.nativeEvent.contentOffset.x;
     if (onlyShownPage && Math.abs(offsetX - shown.current * width) > 1) setSwiping(true);
     if (settle.current) clearTimeout(settle.current);

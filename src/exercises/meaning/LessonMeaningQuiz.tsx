@@ -23,13 +23,13 @@ export type LessonMeaningQuizProps = Omit<MeaningQuizArgs, 'random'>;
 
 /** 多维词义练习: four options per lesson word, in three kinds; a wrong answer comes back at the end. */
 export const LessonMeaningQuiz = function LessonMeaningQuiz(props: LessonMeaningQuizProps) {
-  const { controller, state, c, isDark } = useQuizScreen<MeaningQuizState, MeaningQuizController>(
+  const { controller, state, c } = useQuizScreen<MeaningQuizState, MeaningQuizController>(
     (store) => new MeaningQuizController(store, props),
   );
   return (
     <LessonQuizPage
       testID="lesson-meaning-quiz"
-      backgroundColor={isDark ? '#111111' : '#F7F7F7'}
+      backgroundColor={c.page}
       controller={controller}
       c={c}
     >

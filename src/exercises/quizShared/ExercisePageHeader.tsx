@@ -8,10 +8,13 @@ import BackIcon from '@assets/icons/icon_back.svg';
 export function ExercisePageHeader({
   progress,
   remaining,
+  trackInset,
   c,
   onBack,
 }: {
   progress: number;
+  /** What the bar keeps beside the progress track. */
+  trackInset?: number;
   /** Shown at the right end; null leaves the slot empty. */
   remaining: number | null;
   c: QuizColors;
@@ -30,7 +33,7 @@ export function ExercisePageHeader({
         >
           <BackIcon width={24} height={24} color={c.text} />
         </Pressable>
-        <QuizProgressBar progress={progress} c={c} />
+        <QuizProgressBar progress={progress} inset={trackInset} c={c} />
         <View style={styles.side}>
           {remaining !== null && (
             <Text style={[styles.remaining, { color: c.tertiary }]} testID="exercise-remaining">

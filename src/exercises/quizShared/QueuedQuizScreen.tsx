@@ -52,6 +52,7 @@ export function QueuedQuizPage({
   c,
   progress,
   remaining,
+  trackInset,
   contentWidth,
   gestures = false,
   children,
@@ -60,6 +61,7 @@ export function QueuedQuizPage({
   c: QuizColors;
   progress: number;
   remaining: number | null;
+  trackInset?: number;
   contentWidth: number | undefined;
   gestures?: boolean;
   children: ReactNode;
@@ -67,7 +69,13 @@ export function QueuedQuizPage({
   const Root = gestures ? GestureHandlerRootView : View;
   return (
     <Root style={[styles.page, { backgroundColor: c.page }]} testID={`${testIDPrefix}-quiz`}>
-      <ExercisePageHeader progress={progress} remaining={remaining} c={c} onBack={goBackOrHome} />
+      <ExercisePageHeader
+        progress={progress}
+        remaining={remaining}
+        trackInset={trackInset}
+        c={c}
+        onBack={goBackOrHome}
+      />
       <View style={[styles.page, contentWidth !== undefined && { width: contentWidth, alignSelf: 'center' }]}>
         {children}
       </View>

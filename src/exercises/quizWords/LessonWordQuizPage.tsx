@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { useStore } from 'jotai';
 
 import { WordAudioDownloader } from '@/audio';
+import { useUseSystemFont } from '@/core/prefs';
 import { pushForResult, routeHref, useRouteResult } from '@/core/routing';
 import { QuizLoadingScreen, showQuizPreferencesSheet, useQuizWordLoad } from '@/core/ui/quiz';
 
@@ -36,6 +37,7 @@ export const LessonWordQuizPage = function LessonWordQuizPage({
 }: LessonWordQuizPageProps) {
   const store = useStore();
   const answer = useRouteResult<unknown>(ROUTES[kind]);
+  const systemFont = useUseSystemFont();
   const [downloader] = useState(() => new WordAudioDownloader());
   const { view, load } = useQuizWordLoad(
     (progress) =>
@@ -52,12 +54,12 @@ export const LessonWordQuizPage = function LessonWordQuizPage({
       openPracticeDone: (result) => pushForResult(routeHref('/lesson-practice-done', {}, result)),
       close: answer,
       openWordDone: (args) => router.replace(routeHref('/word-done', {}, args)),
-      askPreferences: (autoPronounce, skipDetails) => showQuizPreferencesSheet(autoPronounce, skipDetails),
+      askPreferences: (autoPronounce, skipDetails) => showQuizPreferencesSheet(autoPronounce, skipDetails, { surface: 'card' }),
     }),
     [answer],
   );
 
-  if (!view.ready) return <QuizLoadingScreen view={view} onRetry={load} />;
+  if (!view.ready) return <QuizLoadingScreen view={view} onRetry={load} systemFont={systemFont} />;
   if (kind === 'meaning') {
     return <LessonMeaningQuiz words={words} distractorWords={distractorWords} navigation={navigation} />;
   }

@@ -1,9 +1,16 @@
-import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useUseSystemFont } from '@/core/prefs';
 import type { LessonSentenceArgs } from '@/core/routing';
-import { InlineAnswerField, OnScreenKeyboard, QUIZ_WORD_FONT, type QuizColors } from '@/core/ui/quiz';
+import {
+  BlankWithJoinedText,
+  InlineAnswerField,
+  OnScreenKeyboard,
+  QUIZ_WORD_FONT,
+  splitJoinedText,
+  useAnswerFocus,
+  type QuizColors,
+} from '@/core/ui/quiz';
 
 import {
   QueuedQuestionFace,
@@ -16,6 +23,8 @@ import type { SentenceQuestion, TypedFillQuestion } from './sentenceQuestions';
 import { SentenceQuizController, type SentencePageKind, type SentenceQuizState } from './sentenceQuizController';
 
 const SENTENCE_SIZE = 24;
+/** The fill pages' header keeps less beside its progress track than the quizzes' top bar. */
+const FILL_TRACK_INSET = 112;
 
 const keyboardCaption = (kind: SentencePageKind) =>
   kind === 'comprehensive' ? '键盘输入缺失内容，长按字母输入大写' : '键盘输入缺失内容，长按字母可输入大写';
@@ -58,6 +67,7 @@ function SentenceQuizScreen({ kind, route, sentences, words, bookType, hideContr
       c={c}
       progress={controller.progress}
       remaining={kind === 'comprehensive' ? null : controller.remainingCount}
+      trackInset={kind === 'comprehensive' ? undefined : FILL_TRACK_INSET}
       contentWidth={contentWidth}
     >
       <QueuedQuizBody
@@ -112,10 +122,11 @@ function QuestionView({
         question.kind === 'typed' ? (
           <>
             <Text style={[styles.caption, { color: c.tertiary }]}>{keyboardCaption(controller.kind)}</Text>
+            {/* The comprehensive quiz's keys stay live while judged; the controller ignores them then. */}
             <OnScreenKeyboard
               width={width - 20}
               testIDPrefix="sentence"
-              enabled={idle}
+              enabled={idle || controller.kind === 'comprehensive'}
               c={c}
               onInsert={(text) => controller.insertAnswerText(text)}
               onDelete={() => controller.deleteAnswerText()}
@@ -157,22 +168,29 @@ function QuestionView({
         <TypedSentence controller={controller} state={state} question={question} c={c} font={font} />
       ) : (
         <Text style={sentenceStyle} testID="sentence-text">
-          {question.segments.map((segment, i) =>
-            segment.isBlank ? (
-              <Blank
+          {question.segments.map((segment, i) => {
+            if (!segment.isBlank) {
+              return question.segments[i - 1]?.isBlank ? splitJoinedText(segment.text)[1] : segment.text;
+            }
+            const next = question.segments[i + 1];
+            return (
+              <BlankWithJoinedText
                 key={i}
-                index={segment.blankIndex ?? 0}
-                text={state.filledAnswers[segment.blankIndex ?? 0] ?? null}
-                answer={segment.text}
-                judged={!idle}
-                c={c}
-                font={font}
-                onPress={() => controller.clearFilledBlank(segment.blankIndex ?? 0)}
-              />
-            ) : (
-              segment.text
-            ),
-          )}
+                joined={next && !next.isBlank ? splitJoinedText(next.text)[0] : ''}
+                style={sentenceStyle}
+              >
+                <Blank
+                  index={segment.blankIndex ?? 0}
+                  text={state.filledAnswers[segment.blankIndex ?? 0] ?? null}
+                  answer={segment.text}
+                  judged={!idle}
+                  c={c}
+                  font={font}
+                  onPress={() => controller.clearFilledBlank(segment.blankIndex ?? 0)}
+                />
+              </BlankWithJoinedText>
+            );
+          })}
         </Text>
       )}
       <Text style={[styles.translation, { color: c.tertiary }]} testID="sentence-translation">
@@ -200,31 +218,28 @@ function TypedSentence({
   c: QuizColors;
   font: string | undefined;
 }) {
-  const input = useRef<TextInput>(null);
-  useEffect(() => {
-    const stop = controller.setFocusRequest(() => {
-      if (!input.current?.isFocused()) input.current?.focus();
-    });
-    controller.focusAnswerInput();
-    return stop;
-  }, [controller, question]);
+  const input = useAnswerFocus(controller, question);
   const colour = state.inputStatus === 'correct' ? c.correct : state.inputStatus === 'wrong' ? c.wrong : c.accent;
+  const sentenceStyle = [styles.sentence, { color: c.text, fontFamily: font }];
+  const [joined, rest] = splitJoinedText(question.after);
   return (
-    <Text style={[styles.sentence, { color: c.text, fontFamily: font }]} testID="sentence-text">
+    <Text style={sentenceStyle} testID="sentence-text">
       {question.before}
-      <InlineAnswerField
-        ref={input}
-        text={state.answerInput.text}
-        selection={state.answerInput.selection}
-        answer={question.answer}
-        colour={colour}
-        editable={state.answerPhase === 'idle'}
-        textStyle={{ fontSize: SENTENCE_SIZE, fontWeight: '700', fontFamily: font }}
-        testID="sentence-answer"
-        onFocusTap={() => controller.focusAnswerInput()}
-        onChange={(text, selection) => controller.setAnswerInput({ text, selection })}
-      />
-      {question.after}
+      <BlankWithJoinedText joined={joined} style={sentenceStyle}>
+        <InlineAnswerField
+          ref={input}
+          text={state.answerInput.text}
+          selection={state.answerInput.selection}
+          answer={question.answer}
+          colour={colour}
+          editable={state.answerPhase === 'idle'}
+          textStyle={{ fontSize: SENTENCE_SIZE, fontWeight: '700', fontFamily: font }}
+          testID="sentence-answer"
+          onFocusTap={() => controller.focusAnswerInput()}
+          onChange={(text, selection) => controller.setAnswerInput({ text, selection })}
+        />
+      </BlankWithJoinedText>
+      {rest}
     </Text>
   );
 }
@@ -249,6 +264,7 @@ function Blank({
   const right = text !== null && text.toLowerCase() === answer.toLowerCase();
   const colour = judged ? (right ? c.correct : c.wrong) : text === null ? c.tertiary : c.accent;
   const width = text === null ? 50 : Math.max(40, text.length * SENTENCE_SIZE * 0.6 + 16);
+  // An empty blank still holds a line (a zero-width space), so text joined to it sits on its baseline.
   return (
     <Pressable
       accessibilityRole="button"
@@ -257,7 +273,7 @@ function Blank({
       onPress={onPress}
       style={[styles.blank, { width, borderBottomColor: colour }]}
     >
-      <Text style={[styles.blankText, { color: colour, fontFamily: font }]}>{text ?? ''}</Text>
+      <Text style={[styles.blankText, { color: colour, fontFamily: font }]}>{text ?? '\u200b'}</Text>
     </Pressable>
   );
 }

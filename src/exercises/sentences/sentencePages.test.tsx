@@ -55,3 +55,28 @@ it.each([
   expect(screen.queryByTestId('sentence-hint') !== null).toBe(shown);
   expect(screen.getByTestId('sentence-confirm')).toBeTruthy();
 });
+
+it("the sentence quiz's keys stay live while an answer is judged, and change nothing then", async () => {
+  const pairs: [string, string][] = [
+    ['I like books.', '我喜欢书。'],
+    ['The cat sleeps.', '猫在睡觉。'],
+    ['A dog runs.', '一只狗在跑。'],
+    ['The tree is tall.', '这棵树很高。'],
+  ];
+  const args = {
+    sentences: pairs.map(([en, cn]) => lessonSentence(en, cn)),
+    words: ['book', 'cat', 'dog', 'tree'].map((word) => lessonWord(word)),
+  };
+  render(<LessonSentenceQuizPage {...args} bookType={null} hideControls={false} />);
+  expect(await screen.findByTestId('sentence-question')).toBeTruthy();
+  // One of the four is typed; skip the tile questions until it is on show.
+  for (let i = 0; i < 4 && screen.queryByTestId('sentence-key-x') === null; i++) {
+    fireEvent.press(screen.getByTestId('sentence-skip'));
+  }
+  fireEvent.press(screen.getByTestId('sentence-key-x'));
+  fireEvent.press(screen.getByTestId('sentence-confirm'));
+  expect(screen.getByTestId('sentence-key-z')).not.toBeDisabled();
+  fireEvent.press(screen.getByTestId('sentence-key-z'));
+  fireEvent.press(screen.getByTestId('sentence-key-backspace'));
+  expect(screen.getByTestId('sentence-answer').props.value).toBe('x');
+});

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useUseSystemFont } from '@/core/prefs';
 import { useBottomSafePadding } from '@/core/ui/layout';
 import {
   ChunkSlotsRow,
@@ -7,9 +8,11 @@ import {
   LetterSlotsRow,
   OnScreenKeyboard,
   PracticeActionButton,
+  QuizDetailSwitcher,
   QuizHintBanner,
   TileGrid,
   TypedAnswerField,
+  useAnswerFocus,
   useQuizScreen,
   type QuizColors,
   type SlotTone,
@@ -33,6 +36,9 @@ export const spellingModeCaption = (mode: SpellingType) => CAPTIONS[mode];
 
 /** The slots' letter size by the word's length. */
 export const slotFontSize = (length: number) => (length <= 12 ? 40 : length <= 20 ? 32 : 24);
+
+/** Every input slot is at least this wide, whatever its letters' size. */
+const SLOT_MIN_WIDTH = 40;
 
 export type LessonSpellingQuizProps = Omit<SpellingQuizArgs, 'random'>;
 
@@ -87,22 +93,31 @@ function QuestionSlide({
   width: number;
 }) {
   const bottom = useBottomSafePadding();
+  const systemFont = useUseSystemFont();
   const idle = state.phase === 'idle';
   const tone: SlotTone = state.inputStatus === 'neutral' ? 'idle' : state.inputStatus;
+  const wordKey = `${question.word}_0`;
   return (
     <View style={styles.fill} testID="lesson-spelling-question">
       <ScrollView contentContainerStyle={styles.question}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="播放发音"
-          onPress={() => controller.playQuestionWord()}
-        >
-          <Text style={[styles.prompt, { color: c.text }]} testID="lesson-spelling-prompt">
-            {question.firstMeaning}
-          </Text>
-        </Pressable>
-        <Answer controller={controller} state={state} question={question} c={c} tone={tone} />
-        <QuizHintBanner text={state.hintText} showsAnswer={state.hintIsAnswer} c={c} />
+        <QuizDetailSwitcher duration={200} mode="quiz" fill={false}>
+          <Pressable
+            key={`def_${wordKey}`}
+            accessibilityRole="button"
+            accessibilityLabel="播放发音"
+            onPress={() => controller.playQuestionWord()}
+          >
+            <Text style={[styles.prompt, { color: c.text }]} testID="lesson-spelling-prompt">
+              {question.firstMeaning}
+            </Text>
+          </Pressable>
+        </QuizDetailSwitcher>
+        <Answer controller={controller} state={state} question={question} c={c} tone={tone} systemFont={systemFont} />
+        <QuizDetailSwitcher duration={200} mode="quiz" fill={false}>
+          <View key={`hint_${wordKey}`}>
+            <QuizHintBanner text={state.hintText} showsAnswer={state.hintIsAnswer} c={c} />
+          </View>
+        </QuizDetailSwitcher>
       </ScrollView>
       <View style={[styles.inputArea, { paddingBottom: bottom + 8 }]}>
         <Text style={[styles.caption, { color: c.tertiary }]}>{spellingModeCaption(question.mode)}</Text>
@@ -121,6 +136,7 @@ function QuestionSlide({
             used={state.input.tileUsed}
             wide={question.mode === 'chunk'}
             testIDPrefix="lesson-spelling-tile"
+            systemFont={systemFont}
             c={c}
             onTap={(index) => controller.tapTile(index)}
           />
@@ -162,42 +178,30 @@ function QuestionSlide({
   );
 }
 
-function Answer({
-  controller,
-  state,
-  question,
-  c,
-  tone,
-}: {
+interface AnswerProps {
   controller: SpellingQuizController;
   state: SpellingQuizState;
   question: LessonSpellingQuestion;
   c: QuizColors;
   tone: SlotTone;
-}) {
+  systemFont: boolean;
+}
+
+function Answer(props: AnswerProps) {
+  const { controller, state, question, c, tone, systemFont } = props;
   const { input } = state;
-  if (question.mode === 'spelling') {
-    return (
-      <TypedAnswerField
-        text={input.typed.text}
-        selection={input.typed.selection}
-        tone={tone}
-        testID="lesson-spelling-answer"
-        c={c}
-        fontSizeFor={(text, innerWidth) => fitAnswerFontSize(text, innerWidth)}
-        idleColor={c.accent}
-        onChange={(text, selection) => controller.setTyped({ text, selection })}
-      />
-    );
-  }
+  if (question.mode === 'spelling') return <TypedAnswer {...props} />;
   if (question.mode === 'chunk') {
     return (
       <ChunkSlotsRow
         slots={input.slots}
         expected={question.chunks ?? []}
         wordLength={question.word.length}
+        fontSize={slotFontSize(question.word.length)}
+        slotMinWidth={SLOT_MIN_WIDTH}
         showResult={state.phase === 'result'}
         testIDPrefix="lesson-spelling"
+        systemFont={systemFont}
         c={c}
         onClear={(index) => controller.tapSlot(index)}
       />
@@ -209,9 +213,32 @@ function Answer({
       tone={tone}
       expected={input.slots.map((_, i) => expectedSlotText(question, i))}
       fontSize={slotFontSize(question.word.length)}
+      slotMinWidth={SLOT_MIN_WIDTH}
       testIDPrefix="lesson-spelling"
+      systemFont={systemFont}
       c={c}
       onClear={(index) => controller.tapSlot(index)}
+    />
+  );
+}
+
+/** The typed answer; it takes the focus for each question. */
+function TypedAnswer({ controller, state, question, c, tone, systemFont }: AnswerProps) {
+  const field = useAnswerFocus(controller, question);
+  const { input } = state;
+  return (
+    <TypedAnswerField
+      ref={field}
+      text={input.typed.text}
+      selection={input.typed.selection}
+      tone={tone}
+      testID="lesson-spelling-answer"
+      c={c}
+      fontSizeFor={(text, innerWidth) => fitAnswerFontSize(text, innerWidth)}
+      idleColor={c.accent}
+      systemFont={systemFont}
+      onFocusTap={() => controller.focusAnswerInput()}
+      onChange={(text, selection) => controller.setTyped({ text, selection })}
     />
   );
 }

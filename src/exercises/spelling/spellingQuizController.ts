@@ -68,8 +68,6 @@ export interface SpellingQuizArgs {
 /** The spelling quiz on the lesson's loaded words: typed, built from groups or filled in, wrong ones again at the end. */
 export class SpellingQuizController extends LessonQuizController<LessonSpellingQuestion, SpellingQuizState> {
   private questionItems: QuizWordItem[] = [];
-  /** Asks the screen to put the focus on the typed answer. */
-  onFocusRequest: () => void = () => undefined;
 
   constructor(
     store: AppStore,
@@ -101,16 +99,14 @@ export class SpellingQuizController extends LessonQuizController<LessonSpellingQ
     this.prepareHeadQuestion();
   }
 
-  private prepareHeadQuestion(): void {
+  /** Readies the head's input; a typed head takes the focus, and again 300 ms on after a move (`moved`). */
+  private prepareHeadQuestion(moved = false): void {
     const head = this.head;
     if (!head) return;
     this.update({ input: emptySpellingInput(head) });
-    if (head.mode === 'spelling') this.focusAnswerInput();
-  }
-
-  focusAnswerInput(): void {
-    this.onFocusRequest();
-    this.afterFrame(() => this.onFocusRequest());
+    if (head.mode !== 'spelling') return;
+    this.focusAnswerInput();
+    if (moved) this.refocusAnswerLater();
   }
 
   private editInput(change: (input: SpellingInput) => SpellingInput): void {
@@ -161,7 +157,7 @@ export class SpellingQuizController extends LessonQuizController<LessonSpellingQ
 
   advance(outcome: LessonQuizOutcome): Promise<void> {
     return this.requeueHead(outcome, { ...IDLE, isShowingDetail: false, detailWord: null }, () =>
-      this.prepareHeadQuestion(),
+      this.prepareHeadQuestion(true),
     );
   }
 
@@ -172,7 +168,7 @@ export class SpellingQuizController extends LessonQuizController<LessonSpellingQ
     const [head, ...rest] = s.questions;
     this.clearTimer('hint');
     this.update({ ...IDLE, questions: [...rest, head], lastOutcome: null });
-    this.prepareHeadQuestion();
+    this.prepareHeadQuestion(true);
   }
 
   /** The phonetic for 5 s; a hint or answer already on show stays. */

@@ -4,6 +4,7 @@ import { useStore } from 'jotai';
 
 import { WordAudioDownloader } from '@/audio';
 import { log } from '@/core/log';
+import { useUseSystemFont } from '@/core/prefs';
 import { pushForResult, routeHref, useRouteResult, goBackOrHome } from '@/core/routing';
 import { now } from '@/core/time/clock';
 import { useAppTheme } from '@/core/theme/appTheme';
@@ -29,6 +30,7 @@ export interface LessonWordLinkPageProps {
 /** The lesson's matching game: loads its words, then plays them in three stages and hands back the mean accuracy. */
 export const LessonWordLinkPage = function LessonWordLinkPage({ words, wordTransMap }: LessonWordLinkPageProps) {
   const store = useStore();
+  const systemFont = useUseSystemFont();
   const answer = useRouteResult<{ accuracy: number; duration: number }>(ROUTE);
   const [downloader] = useState(() => new WordAudioDownloader());
   const [startTime] = useState(now);
@@ -84,7 +86,7 @@ export const LessonWordLinkPage = function LessonWordLinkPage({ words, wordTrans
   }, []);
 
   if (errorMessage !== null) return <LoadFailure message={errorMessage} />;
-  if (!items) return <QuizLoadingScreen view={view} onRetry={() => undefined} />;
+  if (!items) return <QuizLoadingScreen view={view} onRetry={() => undefined} systemFont={systemFont} />;
   return (
     <View style={styles.page} testID="lesson-word-link-page">
       <LessonWordLinkBoard

@@ -19,10 +19,7 @@ const colours = (dark: boolean) => ({
   check: dark ? '#242424' : '#FFFFFF',
 });
 
-/**
- * The marker of stage `index`: checked once the current stage is past it. The icon's disc takes the dot's
- * colour and its stroke the tick's, so the tick stands on the dot.
- */
+/** The marker of stage `index`: checked once the current stage is past it. */
 export function StageDot({ index, stageIndex }: { index: number; stageIndex: number }) {
   const { isDark } = useAppTheme();
   const c = colours(isDark);
@@ -32,7 +29,7 @@ export function StageDot({ index, stageIndex }: { index: number; stageIndex: num
       testID={done ? `stage-dot-${index}-done` : `stage-dot-${index}`}
       style={[styles.dot, { backgroundColor: done ? c.accent : c.line }]}
     >
-      {done ? <CorrectIcon width={20} height={20} color={c.accent} stroke={c.check} /> : null}
+      {done ? <CorrectIcon width={20} height={20} color={c.check} /> : null}
     </View>
   );
 }

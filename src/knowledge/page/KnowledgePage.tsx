@@ -8,6 +8,7 @@ import { ease } from '@/core/ui/animated/curves';
 import { useAnimatedValue } from '@/core/ui/animated/useAnimatedValue';
 import { NetworkErrorView } from '@/core/ui/errorViews';
 import { useTopSafePadding } from '@/core/ui/layout';
+import { PHONETIC_FONT } from '@/core/ui/phoneticFont';
 import { SwipePages } from '@/core/ui/SwipePages';
 import { useUpdateDot } from '@/core/extensions/useUpdateDot';
 
@@ -79,7 +80,9 @@ export const KnowledgePage = function KnowledgePage() {
     <View style={[styles.page, { backgroundColor: colors.page }]} testID="knowledge-page">
       <View style={{ paddingTop: top }}>
         <View style={styles.titleRow}>
-          <Text style={[styles.title, { color: colors.text }]}>知识库</Text>
+          <Text style={[styles.title, { color: colors.text }]} testID="knowledge-title">
+            知识库
+          </Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="查词"
@@ -167,7 +170,7 @@ function KnowledgeTabBar({
             <Pressable
               key={entry.value}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => onSelect(i)}
               onLayout={(event) => {
                 const { x, width: w } = event.nativeEvent.layout;
@@ -197,7 +200,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   titleRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingRight: 12 },
-  title: { flex: 1, fontSize: 22, fontWeight: '600' },
+  title: { flex: 1, fontSize: 22, fontWeight: '600', fontFamily: PHONETIC_FONT },
   search: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
   settings: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   dot: {

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { WordAudioDownloader } from '@/audio';
 import { log } from '@/core/log';
+import { PHONETIC_FONT } from '@/core/ui/phoneticFont';
 import { showSnackBar } from '@/core/ui/snackBar';
 
 import { PhoneticPageHeader } from './PhoneticPageHeader';
@@ -211,7 +212,7 @@ const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, borderRadius: 12, borderWidth: 0.5, flexDirection: 'row' },
   buttons: { width: 90, paddingTop: 16, paddingLeft: 16, paddingBottom: 16 },
   phonemeButton: { flex: 1, borderRadius: 8, padding: 8, alignItems: 'center', justifyContent: 'center' },
-  symbol: { fontSize: 20, fontWeight: '500' },
+  symbol: { fontSize: 20, fontWeight: '500', fontFamily: PHONETIC_FONT },
   explanation: { flex: 1, padding: 16, justifyContent: 'center' },
   explanationText: { fontSize: 16, lineHeight: 24 },
 });

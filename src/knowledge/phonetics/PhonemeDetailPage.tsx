@@ -7,6 +7,7 @@ import { log } from '@/core/log';
 import { now } from '@/core/time/clock';
 import { SettingsStore } from '@/core/prefs';
 import type { Unsubscribe } from '@/core/state/broadcast';
+import { PHONETIC_FONT } from '@/core/ui/phoneticFont';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { showToast } from '@/core/ui/toast';
 
@@ -622,7 +623,7 @@ export const PhonemeDetailPage = function PhonemeDetailPage({
                 ))}
               </View>
             )}
-            <View style={[styles.diagramBox, { backgroundColor: '#FFFFFF' }]}>
+            <View style={[styles.diagramBox, { backgroundColor: colors.card }]} testID="phoneme-diagram-box">
               <PhonemeDiagram lessonId={load.lesson.id} colors={colors} />
             </View>
             <View style={styles.buttons}>
@@ -764,7 +765,7 @@ const styles = StyleSheet.create({
   retry: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 6, borderRadius: 16, borderWidth: 1 },
   content: { paddingHorizontal: 20, paddingTop: 20 },
   card: { borderRadius: 20, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24, alignItems: 'center' },
-  symbol: { fontSize: 56 },
+  symbol: { fontSize: 56, fontFamily: PHONETIC_FONT },
   desc: { alignSelf: 'stretch' },
   descLine: { fontSize: 14, lineHeight: 21, textAlign: 'left' },
   diagramBox: { marginTop: 16, borderRadius: 12, padding: 8, alignSelf: 'stretch' },

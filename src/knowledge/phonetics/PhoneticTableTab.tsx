@@ -5,6 +5,7 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 
 import { WordAudioDownloader } from '@/audio';
 import { log } from '@/core/log';
 import { useAnimatedValue } from '@/core/ui/animated/useAnimatedValue';
+import { PHONETIC_FONT } from '@/core/ui/phoneticFont';
 import { showSnackBar } from '@/core/ui/snackBar';
 
 import EnterIcon from '@assets/icons/icon_right_enter.svg';
@@ -22,6 +23,12 @@ export type KnowledgePhoneticMode = 'learn' | 'voice';
 const COLUMNS = 5;
 const GAP = 8;
 const SIDE = 20;
+const SWITCH_INSET = 20;
+const SWITCH_PADDING = 4;
+const SWITCH_BORDER = 0.5;
+const SWITCH_WIDTH = 32 + 2 * SWITCH_PADDING + 2 * SWITCH_BORDER;
+// The switch floats over the right edge: the content keeps clear of that strip, so no tile ever scrolls under it.
+const CONTENT_RIGHT = SWITCH_INSET + SWITCH_WIDTH + GAP;
 const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
 
 export const PhoneticTableTab = function PhoneticTableTab({ isDark }: { isDark: boolean }) {
@@ -123,7 +130,7 @@ export const PhoneticTableTab = function PhoneticTableTab({ isDark }: { isDark: 
   };
 
   // Whole pixels, so that rounding never pushes the fifth tile onto the next line.
-  const tileWidth = width > 0 ? Math.floor((width - 2 * SIDE - (COLUMNS - 1) * GAP) / COLUMNS) : 0;
+  const tileWidth = width > 0 ? Math.floor((width - SIDE - CONTENT_RIGHT - (COLUMNS - 1) * GAP) / COLUMNS) : 0;
 
   return (
     <View style={[styles.tab, { backgroundColor: colors.page }]} testID="phonetic-table-tab">
@@ -292,8 +299,8 @@ function PhoneticModeSwitch({
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },
-  content: { paddingTop: 20, paddingBottom: 20 },
-  cards: { flexDirection: 'row', paddingHorizontal: SIDE, gap: 12, marginBottom: 20 },
+  content: { paddingTop: 20, paddingBottom: 20, paddingLeft: SIDE, paddingRight: CONTENT_RIGHT },
+  cards: { flexDirection: 'row', gap: 12, marginBottom: 20 },
   card: {
     flex: 1,
     height: 56,
@@ -305,21 +312,21 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   cardTitle: { fontSize: 16, fontWeight: '600' },
-  section: { paddingHorizontal: SIDE, paddingBottom: 20 },
+  section: { paddingBottom: 20 },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   bar: { width: 3, height: 14, borderRadius: 2, marginRight: 6 },
   sectionText: { fontSize: 14 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
   cell: { height: 72, borderRadius: 12, borderWidth: 0.5, alignItems: 'center', justifyContent: 'center' },
-  cellSymbol: { fontSize: 20 },
+  cellSymbol: { fontSize: 20, fontFamily: PHONETIC_FONT },
   cellSpeaker: { marginTop: 8 },
   switch: {
     position: 'absolute',
-    right: 20,
-    bottom: 20,
-    padding: 4,
+    right: SWITCH_INSET,
+    bottom: SWITCH_INSET,
+    padding: SWITCH_PADDING,
     borderRadius: 22,
-    borderWidth: 0.5,
+    borderWidth: SWITCH_BORDER,
     shadowColor: '#000000',
     shadowOpacity: 0.12,
     shadowRadius: 8,

@@ -3,6 +3,7 @@ import { ActivityIndicator, Animated, Easing, Image, Pressable, StyleSheet, Text
 
 import { useUseSystemFont } from '@/core/prefs';
 import { useAnimatedValue } from '@/core/ui/animated/useAnimatedValue';
+import { PHONETIC_FONT } from '@/core/ui/phoneticFont';
 
 import LoopAroundIcon from '@assets/icons/icon_circulation_around.svg';
 import LoopPauseIcon from '@assets/icons/icon_circulation_pause.svg';
@@ -15,7 +16,7 @@ import { AudioPlayingIcon } from '../sound/AudioPlayingIcon';
 import { PHONEME_DIAGRAMS } from './phonemeAssetFiles';
 import { highlightRuns, type PhonemeWordBean } from './phonemeLesson';
 
-/** A round button in a 72-high slot with its label under it. */
+/** A round button in a 72-high slot with its label under it; the label presses it too. */
 export function LabeledRoundButton({
   size,
   background,
@@ -38,14 +39,16 @@ export function LabeledRoundButton({
   children: ReactNode;
 }) {
   return (
-    <View style={styles.labeled}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      disabled={!onPress}
+      onPress={onPress}
+      testID={testID}
+      style={styles.labeled}
+    >
       <View style={styles.slot}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          disabled={!onPress}
-          onPress={onPress}
-          testID={testID}
+        <View
           style={{
             width: size,
             height: size,
@@ -58,7 +61,7 @@ export function LabeledRoundButton({
           }}
         >
           {children}
-        </Pressable>
+        </View>
       </View>
       <Text
         style={[styles.buttonLabel, { color: labelColor }, labelWidth !== undefined && { width: labelWidth }]}
@@ -66,7 +69,7 @@ export function LabeledRoundButton({
       >
         {label}
       </Text>
-    </View>
+    </Pressable>
   );
 }
 
@@ -121,7 +124,7 @@ export function PhonemeDiagram({ lessonId, colors }: { lessonId: number; colors:
         source={source}
         resizeMode="cover"
         onError={() => setFailed(true)}
-        style={styles.diagramPicture}
+        style={[styles.diagramPicture, { opacity: colors.pictureOpacity }]}
         testID="phoneme-diagram"
       />
     </View>
@@ -315,7 +318,7 @@ const styles = StyleSheet.create({
   },
   wordText: { flex: 1 },
   wordLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8 },
-  phonetic: { fontSize: 14 },
+  phonetic: { fontSize: 14, fontFamily: PHONETIC_FONT },
   trans: { fontSize: 14, marginTop: 2 },
   wordIcon: { width: 24, height: 24, marginLeft: 16, alignItems: 'center', justifyContent: 'center' },
   loopBox: { width: 24, height: 24 },

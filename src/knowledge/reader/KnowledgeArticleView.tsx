@@ -176,12 +176,17 @@ function BlockView({
     if (!picture) {
       return <Text style={[styles.missing, { color: colors.error }]}>{`未找到图片：${block.name}`}</Text>;
     }
+    // Fitted to the column, never blown up past its own size.
+    const width = Math.min(contentWidth, picture.width);
     return (
       <Image
         source={picture.module}
         accessibilityLabel={block.name}
         resizeMode="contain"
-        style={[styles.picture, { width: contentWidth, height: (contentWidth * picture.height) / picture.width }]}
+        style={[
+          styles.picture,
+          { width, height: (width * picture.height) / picture.width, opacity: colors.pictureOpacity },
+        ]}
         testID={`knowledge-picture-${block.name}`}
       />
     );
@@ -251,7 +256,7 @@ const styles = StyleSheet.create({
   note: { fontSize: 14, textAlign: 'center' },
   text: { lineHeight: 16 * 1.8 },
   missing: { marginVertical: 6, fontSize: 14 },
-  picture: { marginVertical: 6 },
+  picture: { marginVertical: 6, alignSelf: 'center' },
   endRow: { flexDirection: 'row', alignItems: 'center' },
   endLine: { flex: 1, height: 0.5 },
   end: { marginHorizontal: 8, fontSize: 14, fontWeight: '700', fontFamily: 'BarlowSemiCondensed_400Regular' },

@@ -4,11 +4,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { resolveStaticUrl, WordAudioDownloader } from '@/audio';
 import { log } from '@/core/log';
 import { useUseSystemFont } from '@/core/prefs';
+import { MaterialIcon } from '@/core/ui/MaterialIcon';
+import { PHONETIC_FONT } from '@/core/ui/phoneticFont';
 import { showSnackBar } from '@/core/ui/snackBar';
-
-import AudioOffIcon from '@assets/icons/icon_audio_off.svg';
-import ErrorIcon from '@assets/icons/icon_error_info.svg';
-import InfoIcon from '@assets/icons/icon_info_line.svg';
 
 import { knowledgeColors, useGridColumns, type KnowledgeColors } from '../knowledgeLayout';
 import { AudioPlayingIcon } from '../sound/AudioPlayingIcon';
@@ -150,7 +148,7 @@ export const ThemedWordListTab = function ThemedWordListTab({
   if (errorText !== null && urls.size === 0) {
     return (
       <View style={[styles.centre, { backgroundColor: colors.page }]} testID="themed-error">
-        <ErrorIcon width={42} height={42} color={colors.grey} />
+        <MaterialIcon name="error-outline" size={42} color={colors.grey} testID="themed-error-icon" />
         <Text style={[styles.errorText, { color: colors.grey }]}>{errorText}</Text>
         <Pressable
           accessibilityRole="button"
@@ -169,7 +167,7 @@ export const ThemedWordListTab = function ThemedWordListTab({
     <View style={[styles.fill, { backgroundColor: colors.page }]} testID="themed-tab">
       {errorText !== null && (
         <View style={[styles.banner, { backgroundColor: colors.tint }]} testID="themed-banner">
-          <InfoIcon width={20} height={20} color={colors.accent} />
+          <MaterialIcon name="info-outline" size={20} color={colors.accent} />
           <Text style={[styles.bannerText, { color: colors.text }]}>{errorText}</Text>
           <Pressable accessibilityRole="button" onPress={loadThemedWordAudio} hitSlop={8}>
             <Text style={[styles.bannerAction, { color: colors.accent }]}>重试</Text>
@@ -279,7 +277,7 @@ function ThemedWordTile({
             testID={`${id}-speaker`}
           />
         ) : (
-          <AudioOffIcon width={20} height={20} color={colors.grey} testID={`${id}-no-audio`} />
+          <MaterialIcon name="volume-off" size={20} color={colors.grey} testID={`${id}-no-audio`} />
         )}
         {entry.phonetic !== '' && (
           <Text
@@ -310,5 +308,5 @@ const styles = StyleSheet.create({
   word: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
   meaning: { marginTop: 8, fontSize: 14, fontWeight: '500', textAlign: 'center' },
   speakerRow: { marginTop: 6, flexDirection: 'row', alignItems: 'center' },
-  phonetic: { marginLeft: 6, fontSize: 14 },
+  phonetic: { marginLeft: 6, fontSize: 14, fontFamily: PHONETIC_FONT },
 });

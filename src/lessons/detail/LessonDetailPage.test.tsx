@@ -5,6 +5,7 @@ import { ScrollView } from 'react-native';
 
 import { sentenceAudioServiceProvider } from '@/audio';
 import { replaceAppStore, type AppStore } from '@/core/state/appStore';
+import { registerSubsystems } from '@/subsystems';
 import { installMemoryAudio, type MemoryAudio } from '@/testing/audio';
 import { installMemoryPrefs } from '@/testing/prefs';
 import { setUpSampleServerAndDatabase } from '@/testing/serverTest';
@@ -20,6 +21,7 @@ const context = setUpSampleServerAndDatabase();
 let audio: MemoryAudio;
 let store: AppStore;
 
+beforeAll(() => registerSubsystems());
 beforeEach(async () => {
   jest.clearAllMocks();
   audio = installMemoryAudio();

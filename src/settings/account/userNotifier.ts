@@ -21,6 +21,8 @@ export class UserNotifier {
   async refreshUserInfo(): Promise<UserInfo | null> {
     const generation = this.generation;
     const token = apiSession.authToken;
+    // Signed out there is no user to ask for, and the server would only refuse the request.
+    if (token === '') return null;
     try {
       const user = await fetchUserInfo();
       if (generation !== this.generation || token !== apiSession.authToken) {

@@ -83,6 +83,13 @@ describe('reading the user', () => {
     expect(store.get(userProvider)).toEqual(loaded);
   });
 
+  it('asks the server nothing while signed out', async () => {
+    apiSession.authToken = '';
+    const before = (await context.server.requests()).length;
+    await expect(userNotifier(store).refreshUserInfo()).resolves.toBeNull();
+    expect((await context.server.requests()).slice(before).map((seen) => seen.path)).not.toContain('/ltx/user/info');
+  });
+
   it('drops a user reply that arrives after a logout', async () => {
     await signIn();
     await context.server.addFaults({ kind: 'delay', path: '/ltx/user/info', ms: 300 });

@@ -3,10 +3,10 @@ import { log } from '@/core/log';
 
 // Fixed table names: none comes from outside, so the name may stand in the SQL text.
 // A failure is logged, never thrown; the answer says whether the table was emptied.
-async function clearTable(helper: DatabaseHelper, table: string, name: string): Promise<boolean> {
+async function clearTable(helper: DatabaseHelper, table: string | readonly string[], name: string): Promise<boolean> {
   try {
     const db = await helper.database;
-    await db.execute(`DELETE FROM ${table}`);
+    for (const each of typeof table === 'string' ? [table] : table) await db.execute(`DELETE FROM ${each}`);
     log.info(`已清空 SQLite 本地${name}缓存表`);
     return true;
   } catch (error) {
@@ -20,7 +20,7 @@ export const clearWordDetailCacheTable = (helper: DatabaseHelper) =>
 export const clearCourseContentCacheTable = (helper: DatabaseHelper) =>
   clearTable(helper, 'course_content_cache', '课文内容');
 export const clearCourseListCacheTable = (helper: DatabaseHelper) =>
-  clearTable(helper, 'course_list_cache', '课程列表');
+  clearTable(helper, ['course_list_cache', 'course_list_cache_page'], '课程列表');
 export const clearBookListCacheTable = (helper: DatabaseHelper) =>
   clearTable(helper, 'book_list_cache', '分类书籍列表');
 export const clearWordBookListCacheTable = (helper: DatabaseHelper) =>

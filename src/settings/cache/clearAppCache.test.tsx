@@ -32,6 +32,7 @@ const CACHE_TABLES = [
   'word_detail_cache',
   'course_content_cache',
   'course_list_cache',
+  'course_list_cache_page',
   'book_list_cache',
   'word_book_list_cache',
 ];
@@ -63,6 +64,7 @@ async function seedDatabase() {
   await db.execute(
     "INSERT INTO course_list_cache (book_id, courses_json, total_count, cache_time) VALUES (1, '[]', 0, 1)",
   );
+  await db.execute("INSERT INTO course_list_cache_page (book_id, first_index, lessons_json) VALUES (1, 0, '[]')");
   await db.execute("INSERT INTO book_list_cache (type, books_json, cache_time) VALUES (3, '[]', 1)");
   await db.execute("INSERT INTO word_book_list_cache (id, columns_json, cache_time) VALUES (1, '[]', 1)");
   await db.execute("INSERT INTO word_learn (book, word_id, word, level) VALUES ('7', 1, 'apple', 2)");

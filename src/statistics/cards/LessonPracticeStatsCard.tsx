@@ -6,7 +6,7 @@ import PracticeIcon from '@assets/icons/icon_lesson_practice.svg';
 
 import { accuracyPercent, formatDurationParts, formatDurationPartsPrecise, valueParts } from '../charts/durationFormat';
 import { hitTestPracticeAxis, nextRadarSelection, typeAccuracy, type Point } from '../charts/geometry';
-import { PracticeRadarChart } from '../charts/PracticeRadarChart';
+import { PRACTICE_RADAR_LABEL_ROOM, PracticeRadarChart } from '../charts/PracticeRadarChart';
 import { useLoadedStats } from './loadedStats';
 import { locateInArea } from './localTouch';
 import { practiceSummary, practiceTypesOf } from './practiceSummary';
@@ -103,7 +103,7 @@ export const LessonPracticeStatsCard = function LessonPracticeStatsCard({ margin
         <Text style={{ fontSize: 12, color: colors.tertiary }}>正确率分布 (0%~100%)</Text>
       </View>
       <Pressable
-        style={{ height: RADAR_HEIGHT }}
+        style={{ height: RADAR_HEIGHT, marginTop: PRACTICE_RADAR_LABEL_ROOM }}
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
         ref={area}
         onPress={(event) =>

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { StyleSheet } from 'react-native';
 import Svg, { Circle, G, Line, Polygon, Text as SvgText } from 'react-native-svg';
 
 import { roundHalfAway } from '@/core/math/round';
@@ -16,6 +17,11 @@ import {
 } from './geometry';
 
 const GREEN = '#2FC25B';
+/**
+ * The top axis's label stands above the chart's rectangle: the canvas reaches this far above it, so that the
+ * label is drawn whole; the card keeps this much free space over the chart.
+ */
+export const PRACTICE_RADAR_LABEL_ROOM = 20;
 const NUMBER_FONT = 'BarlowSemiCondensed_400Regular';
 
 export interface PracticeRadarProps {
@@ -47,111 +53,113 @@ export const PracticeRadarChart = memo(
     const anyPractised = axes.some((k) => isPractised(items[k]));
     const valuePoints = axes.map((k) => polar(c, r * radarValueFraction(items[k]), radarAxisAngle(k)));
     return (
-      <Svg width={width} height={height} testID="practice-radar">
-        {RADAR_LEVELS.map((level) => (
-          <Polygon
-            key={level}
-            points={ring(level)}
-            fill="none"
-            stroke={lineColor}
-            strokeOpacity={isDark ? 1 : 0.85}
-            strokeWidth={1.2}
-          />
-        ))}
-        {RADAR_LEVELS.slice(1).map((level, i) => (
-          <SvgText
-            key={level}
-            x={c.x + 3}
-            y={c.y - r * level - 5 + 10}
-            fontSize={10}
-            fontWeight="600"
-            fontFamily={NUMBER_FONT}
-            fill={mutedColor}
-            fillOpacity={0.8}
-          >
-            {`${(i + 1) * 25}%`}
-          </SvgText>
-        ))}
-        {axes.map((k) => {
-          const end = polar(c, r, radarAxisAngle(k));
-          return (
-            <Line
-              key={k}
-              x1={c.x}
-              y1={c.y}
-              x2={end.x}
-              y2={end.y}
-              stroke={axisColor}
+      <Svg width={width} height={height + PRACTICE_RADAR_LABEL_ROOM} style={styles.canvas} testID="practice-radar">
+        <G transform={`translate(0 ${PRACTICE_RADAR_LABEL_ROOM})`}>
+          {RADAR_LEVELS.map((level) => (
+            <Polygon
+              key={level}
+              points={ring(level)}
+              fill="none"
+              stroke={lineColor}
               strokeOpacity={isDark ? 1 : 0.85}
               strokeWidth={1.2}
-              strokeDasharray={isPractised(items[k]) ? undefined : '4 3'}
             />
-          );
-        })}
-        {anyPractised ? (
-          <G>
-            <Polygon
-              points={valuePoints.map((p) => `${p.x},${p.y}`).join(' ')}
-              fill={GREEN}
-              fillOpacity={0.22}
-              stroke={GREEN}
-              strokeWidth={2}
-            />
-            {axes.map((k) => {
-              const selected = k === selectedIndex;
-              const p = valuePoints[k];
-              return isPractised(items[k]) ? (
-                <Circle
-                  key={k}
-                  cx={p.x}
-                  cy={p.y}
-                  r={selected ? 6 : 4}
-                  fill={selected ? highlightColor : GREEN}
-                  stroke="#FFFFFF"
-                  strokeWidth={selected ? 2 : 1.5}
-                />
-              ) : (
-                <Circle key={k} cx={p.x} cy={p.y} r={selected ? 4 : 3} fill={GREEN} fillOpacity={0.7} />
-              );
-            })}
-          </G>
-        ) : null}
-        {axes.map((k) => {
-          const item = items[k];
-          const angle = radarAxisAngle(k);
-          const selected = k === selectedIndex;
-          const practised = isPractised(item);
-          const at = polar(c, r + 18, angle);
-          const shiftX = Math.cos(angle) > 0.3 ? 14 : Math.cos(angle) < -0.3 ? -14 : 0;
-          const y = at.y + (Math.abs(angle + Math.PI / 2) < 0.1 ? -8 : 0);
-          const valueColor = selected ? highlightColor : practised ? GREEN : mutedColor;
-          return (
-            <G key={k}>
-              <SvgText
-                x={at.x + shiftX}
-                y={y - 2}
-                textAnchor="middle"
-                fontSize={12}
-                fontWeight={selected ? '700' : '600'}
-                fill={selected ? highlightColor : practised ? labelColor : mutedColor}
-              >
-                {item?.label ?? ''}
-              </SvgText>
-              <SvgText
-                x={at.x + shiftX}
-                y={y + 13}
-                textAnchor="middle"
-                fontSize={practised ? 13 : 11}
-                fontWeight="700"
-                fontFamily={practised ? NUMBER_FONT : undefined}
-                fill={valueColor}
-                fillOpacity={selected || practised ? 1 : 0.7}
-              >
-                {practised ? `${roundHalfAway(typeAccuracy(item))}%` : '未练习'}
-              </SvgText>
+          ))}
+          {RADAR_LEVELS.slice(1).map((level, i) => (
+            <SvgText
+              key={level}
+              x={c.x + 3}
+              y={c.y - r * level - 5 + 10}
+              fontSize={10}
+              fontWeight="600"
+              fontFamily={NUMBER_FONT}
+              fill={mutedColor}
+              fillOpacity={0.8}
+            >
+              {`${(i + 1) * 25}%`}
+            </SvgText>
+          ))}
+          {axes.map((k) => {
+            const end = polar(c, r, radarAxisAngle(k));
+            return (
+              <Line
+                key={k}
+                x1={c.x}
+                y1={c.y}
+                x2={end.x}
+                y2={end.y}
+                stroke={axisColor}
+                strokeOpacity={isDark ? 1 : 0.85}
+                strokeWidth={1.2}
+                strokeDasharray={isPractised(items[k]) ? undefined : '4 3'}
+              />
+            );
+          })}
+          {anyPractised ? (
+            <G>
+              <Polygon
+                points={valuePoints.map((p) => `${p.x},${p.y}`).join(' ')}
+                fill={GREEN}
+                fillOpacity={0.22}
+                stroke={GREEN}
+                strokeWidth={2}
+              />
+              {axes.map((k) => {
+                const selected = k === selectedIndex;
+                const p = valuePoints[k];
+                return isPractised(items[k]) ? (
+                  <Circle
+                    key={k}
+                    cx={p.x}
+                    cy={p.y}
+                    r={selected ? 6 : 4}
+                    fill={selected ? highlightColor : GREEN}
+                    stroke="#FFFFFF"
+                    strokeWidth={selected ? 2 : 1.5}
+                  />
+                ) : (
+                  <Circle key={k} cx={p.x} cy={p.y} r={selected ? 4 : 3} fill={GREEN} fillOpacity={0.7} />
+                );
+              })}
             </G>
-          );
-        })}
+          ) : null}
+          {axes.map((k) => {
+            const item = items[k];
+            const angle = radarAxisAngle(k);
+            const selected = k === selectedIndex;
+            const practised = isPractised(item);
+            const at = polar(c, r + 18, angle);
+            const shiftX = Math.cos(angle) > 0.3 ? 14 : Math.cos(angle) < -0.3 ? -14 : 0;
+            const y = at.y + (Math.abs(angle + Math.PI / 2) < 0.1 ? -8 : 0);
+            const valueColor = selected ? highlightColor : practised ? GREEN : mutedColor;
+            return (
+              <G key={k}>
+                <SvgText
+                  x={at.x + shiftX}
+                  y={y - 2}
+                  textAnchor="middle"
+                  fontSize={12}
+                  fontWeight={selected ? '700' : '600'}
+                  fill={selected ? highlightColor : practised ? labelColor : mutedColor}
+                >
+                  {item?.label ?? ''}
+                </SvgText>
+                <SvgText
+                  x={at.x + shiftX}
+                  y={y + 13}
+                  textAnchor="middle"
+                  fontSize={practised ? 13 : 11}
+                  fontWeight="700"
+                  fontFamily={practised ? NUMBER_FONT : undefined}
+                  fill={valueColor}
+                  fillOpacity={selected || practised ? 1 : 0.7}
+                >
+                  {practised ? `${roundHalfAway(typeAccuracy(item))}%` : '未练习'}
+                </SvgText>
+              </G>
+            );
+          })}
+        </G>
       </Svg>
     );
   },
@@ -163,3 +171,7 @@ export const PracticeRadarChart = memo(
     a.width === b.width &&
     a.height === b.height,
 );
+
+const styles = StyleSheet.create({
+  canvas: { marginTop: -PRACTICE_RADAR_LABEL_ROOM },
+});

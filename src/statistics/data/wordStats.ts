@@ -24,13 +24,17 @@ import { listeningSecondsSql, listeningWordsSql, wordLearnSql } from './trendSql
 export const LESSON_PLAY_SOURCES = "play_source IN ('lesson_word', 'lesson_practice')";
 export const WORD_LIB_PLAY_SOURCES = "play_source IN ('word_lib_listening', 'word_training')";
 
-/** Adds each word id above 0 that the query returns (column word_id) to the set; a failure is logged and skipped. */
+/**
+ * Adds each word id above 0 that the query returns (column word_id) to the set; a failure is logged,
+ * told to `onFailure` and skipped.
+ */
 export async function addWordIds(
   db: SqlExecutor,
   words: Set<number>,
   sql: string,
   params: readonly SqlValue[],
   failureLog: string,
+  onFailure?: () => void,
 ): Promise<void> {
   try {
     for (const row of await db.query(sql, params)) {
@@ -39,18 +43,20 @@ export async function addWordIds(
     }
   } catch (error) {
     log.error(failureLog, error);
+    onFailure?.();
   }
 }
 
 /**
  * The number of distinct word ids above 0 (fractions cut) played from the sources, on the days of the
- * date condition when one is given, counted by SQLite; a failure is logged and counts 0.
+ * date condition when one is given, counted by SQLite; a failure is logged, told to `onFailure` and counts 0.
  */
 export async function countPlayedWords(
   db: SqlExecutor,
   sourceCondition: string,
   failureLog: string,
   dates?: PeriodDateFilter,
+  onFailure?: () => void,
 ): Promise<number> {
   try {
     const [row] = await db.query(
@@ -61,6 +67,7 @@ export async function countPlayedWords(
     return rowInt(row?.n);
   } catch (error) {
     log.error(failureLog, error);
+    onFailure?.();
     return 0;
   }
 }

@@ -140,6 +140,7 @@ function QuestionFace({
           answered={state.phase === 'result'}
           selectedIndex={state.selectedIndex}
           tipUsed={state.tipUsed}
+          lines={1}
           c={c}
           onSelect={(index) => controller.selectOption(index)}
         />

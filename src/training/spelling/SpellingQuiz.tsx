@@ -17,6 +17,7 @@ import {
   SkipConfirmButtons,
   SpellingAnswerKeys,
   SpellingAnswerRow,
+  useAnswerFocus,
   useQuizController,
   type QuizColors,
   type SlotTone,
@@ -122,20 +123,25 @@ function QuestionFace({ question, ...props }: BodyProps & { question: TrainingSp
   return (
     <View style={styles.fill} testID={`spelling-question-${controller.kind}`}>
       <View style={styles.upper}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="播放发音"
-          testID="spelling-prompt"
-          onPress={() => void controller.playQuestionAudio()}
-        >
-          <Text key={question.word} style={[styles.prompt, { color: c.text }]}>
-            {question.meaning}
-          </Text>
-        </Pressable>
+        <QuizDetailSwitcher duration={200} mode="quiz" fill={false}>
+          <Pressable
+            key={`prompt_${question.word}`}
+            accessibilityRole="button"
+            accessibilityLabel="播放发音"
+            testID="spelling-prompt"
+            onPress={() => void controller.playQuestionAudio()}
+          >
+            <Text style={[styles.prompt, { color: c.text }]}>{question.meaning}</Text>
+          </Pressable>
+        </QuizDetailSwitcher>
         <View style={styles.answer}>
           <AnswerArea {...props} question={question} />
         </View>
-        <QuizHintBanner text={state.hintText} showsAnswer={state.hintShowsAnswer} c={c} />
+        <QuizDetailSwitcher duration={200} mode="quiz" fill={false}>
+          <View key={`hint_${question.word}`}>
+            <QuizHintBanner text={state.hintText} showsAnswer={state.hintShowsAnswer} c={c} />
+          </View>
+        </QuizDetailSwitcher>
       </View>
       <View style={[styles.bottomArea, { paddingBottom: bottom, backgroundColor: c.page }]}>
         <Text style={[styles.instruction, { color: c.tertiary }]}>{INSTRUCTIONS[controller.kind]}</Text>
@@ -167,6 +173,7 @@ function QuestionFace({ question, ...props }: BodyProps & { question: TrainingSp
 
 function AnswerArea({ controller, state, c, question }: BodyProps & { question: TrainingSpellingQuestion }) {
   const tone: SlotTone = state.inputStatus === 'neutral' ? 'idle' : state.inputStatus;
+  const field = useAnswerFocus(controller, question);
   return (
     <SpellingAnswerRow
       kind={controller.kind}
@@ -181,6 +188,8 @@ function AnswerArea({ controller, state, c, question }: BodyProps & { question: 
       letterExpected={controller.kind === 'fillBlank' ? fillBlankExpected(question as FillBlankQuestion) : undefined}
       typedIdleColor={c.accent}
       typedFontSizeFor={(text, width) => fitAnswerFontSize(text, width)}
+      typedFieldRef={field}
+      onTypedFocusTap={() => controller.focusAnswerInput()}
     />
   );
 }

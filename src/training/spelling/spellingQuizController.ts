@@ -114,6 +114,14 @@ export class SpellingQuizController extends WordQuizController<SpellingQuizViewS
       ...clearedHint,
       ...prepareInput(questions[0]),
     });
+    this.focusTypedAnswer(false);
+  }
+
+  /** The full-spelling quiz's field takes the focus for a new question, and again 300 ms on after a move. */
+  private focusTypedAnswer(moved: boolean): void {
+    if (this.kind !== 'spelling') return;
+    this.focusAnswerInput();
+    if (moved) this.refocusAnswerLater();
   }
 
   get current(): TrainingSpellingQuestion | undefined {
@@ -188,6 +196,7 @@ export class SpellingQuizController extends WordQuizController<SpellingQuizViewS
       detailWord: null,
       ...prepareInput(questions[0]),
     });
+    this.focusTypedAnswer(true);
   }
 
   continueAfterDetail(): void {
@@ -307,6 +316,7 @@ export class SpellingQuizController extends WordQuizController<SpellingQuizViewS
       ...clearedHint,
       ...prepareInput(this.state.questions[0]),
     });
+    this.focusTypedAnswer(true);
   }
 
   /** The queue is empty: the record and the result page. */

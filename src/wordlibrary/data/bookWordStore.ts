@@ -3,7 +3,7 @@ import type { WordItem } from '@/core/models';
 import { now } from '@/core/time/clock';
 
 import { bookIdText, isNotebookId, wordTableOf } from './bookIds';
-import { WORD_VALUE_COLUMNS, wordItemFromPlainRow, wordItemFromValues, wordPartsColumn } from './wordRows';
+import { wordItemFromPlainRow, wordPartsColumn } from './wordRows';
 
 const DAY_MS = 86_400_000;
 const GIVEN_WORD_COLUMNS = 'id, book, word_id, sort, word, trans, type, en_ph, am_ph, en_audio, am_audio';
@@ -67,11 +67,6 @@ export async function readBookRows<T>(
     [bookIdText(bookId)],
   );
   return lists.map(build);
-}
-
-/** A book's words with their learning state: a notebook's newest first, a library book's by sort. */
-export function getBookWords(bookId: number): Promise<WordItem[]> {
-  return readBookRows(bookId, WORD_VALUE_COLUMNS, wordItemFromValues);
 }
 
 /** Whether the stored copy of a book may be served without a download; a notebook always may. */

@@ -7,8 +7,9 @@ import { replaceClock } from '@/core/time/clock';
 import { setUpSampleServerAndDatabase } from '@/testing/serverTest';
 
 import { registerBookFigures } from './bookFigures';
-import { learningWordsProvider, refreshBookWords, wordBookWordsProvider } from './bookWords';
-import { getBookWords, saveBookWords } from './bookWordStore';
+import { refreshBookWords, wordBookWordsProvider } from './bookWords';
+import { saveBookWords } from './bookWordStore';
+import { getBookWordList, readWordDetails } from './wordListItems';
 
 const NOW = 1_800_000_000_000;
 const DAY = 86_400_000;
@@ -34,12 +35,19 @@ async function wordListRequests(): Promise<string[]> {
     .map((request) => new URLSearchParams(request.rawQuery).get('book') ?? '');
 }
 
-/** The book's whole words, as a learning session reads them. */
+/** The book's list, as the word-book page reads it. */
 async function loaded(bookId: number) {
-  const notifier = learningWordsProvider.read(bookId, store);
+  const notifier = wordBookWordsProvider.read(bookId, store);
   await notifier.settled();
   return notifier.state;
 }
+
+/** The stored words of these list items, as the page reads the rows it shows. */
+const detailsOf = (bookId: number, items: readonly { id: number }[]) =>
+  readWordDetails(
+    bookId,
+    items.map((item) => item.id),
+  );
 
 const word = (id: number, text: string, book = '101') =>
   WordItem.fromJson({ id, book, word_id: id, sort: id, word: text, trans: 'n.词', parts: null });
@@ -53,23 +61,25 @@ async function storeCopy(bookId: number, ageMs: number, words = [word(1, 'old')]
 it('downloads a book into words once, then serves it from the database', async () => {
   const state = await loaded(101);
   expect(state.state).toBe('data');
-  const words = state.value!;
-  expect(words).toHaveLength(30);
+  const items = state.value!;
+  expect(items).toHaveLength(30);
+  expect(items[1]).toMatchObject({ word: 'book', learnLevel: null, updatedAt: NOW });
+  const words = await detailsOf(101, items);
   expect(words.map((w) => w.sort)).toEqual([...Array(30).keys()].map((i) => i + 1));
-  expect(words[1]).toMatchObject({ word: 'book', book: '101', updatedAt: NOW, learnLevel: null });
+  expect(words[1]).toMatchObject({ word: 'book', book: '101' });
   expect(words[1].parts?.map((part) => part.toJson())).toEqual([
     { part: 'n.', means: ['书', '书籍'] },
     { part: 'v.', means: ['预订'] },
   ]);
   expect(refreshed).toEqual([101]);
 
-  learningWordsProvider.invalidate(101, store);
-  expect((await loaded(101)).value).toEqual(words);
+  wordBookWordsProvider.invalidate(101, store);
+  expect((await loaded(101)).value).toEqual(items);
   expect(await wordListRequests()).toEqual(['101']);
 });
 
 it('rebuilds the meaning text from the parts when the server sends none', async () => {
-  const words = (await loaded(301)).value!;
+  const words = await detailsOf(301, (await loaded(301)).value!);
   expect(words[0]).toMatchObject({ word: 'abandon', trans: 'v.放弃，抛弃' });
 });
 
@@ -87,7 +97,7 @@ it('replaces the whole stored copy by a download, leaving other books alone', as
   await storeCopy(102, 8 * DAY, [word(999_002, 'kept', '102')]);
   const words = (await loaded(101)).value!;
   expect(words.map((w) => w.word)).not.toContain('gone');
-  expect((await getBookWords(102)).map((w) => w.word)).toEqual(['kept']);
+  expect((await getBookWordList(102)).map((w) => w.word)).toEqual(['kept']);
 });
 
 it('stores a served list whose words carry no "book" under the book, and opens it from there next time', async () => {
@@ -96,11 +106,11 @@ it('stores a served list whose words carry no "book" under the book, and opens i
     { id: 2, word_id: 12, sort: 2, word: 'cloud', trans: 'n.云' },
   ];
   await context.server.addFaults({ kind: 'data', path: '/ltx/word_book/getWordList', data: served, times: 1 });
-  expect((await loaded(101)).value?.map((w) => [w.word, w.book])).toEqual([
+  expect((await detailsOf(101, (await loaded(101)).value!)).map((w) => [w.word, w.book])).toEqual([
     ['river', '101'],
     ['cloud', '101'],
   ]);
-  learningWordsProvider.invalidate(101, store);
+  wordBookWordsProvider.invalidate(101, store);
   expect((await loaded(101)).value?.map((w) => w.word)).toEqual(['river', 'cloud']);
   expect(await wordListRequests()).toEqual(['101']);
 });
@@ -123,7 +133,7 @@ it('shows the stored rows when a download fails, and the error when none are sto
   expect(refreshed).toEqual([]);
 });
 
-it('keeps the list on screen during a silent reload, and not during a learning-words load', async () => {
+it('keeps the list on screen during a silent reload, and not during a plain load', async () => {
   const notifier = wordBookWordsProvider.read(201, store);
   await notifier.settled();
   const seen: { state: string; count?: number }[] = [];
@@ -138,20 +148,18 @@ it('keeps the list on screen during a silent reload, and not during a learning-w
     { state: 'data', count: 30 },
   ]);
 
-  const learning = learningWordsProvider.read(201, store);
-  await learning.settled();
-  const learningSeen: string[] = [];
-  store.sub(learning.atom, () =>
-    learningSeen.push(`${store.get(learning.atom).state}:${store.get(learning.atom).value?.length}`),
+  const plainSeen: string[] = [];
+  store.sub(notifier.atom, () =>
+    plainSeen.push(`${store.get(notifier.atom).state}:${store.get(notifier.atom).value?.length}`),
   );
-  await learning.load();
-  expect(learningSeen).toEqual(['loading:undefined', 'data:30']);
+  await notifier.load();
+  expect(plainSeen).toEqual(['loading:undefined', 'data:30']);
 });
 
 it('joins each word with its learning record of the same book', async () => {
   await loaded(101);
   const db = await DatabaseHelper.instance.database;
-  const [apple] = await getBookWords(101);
+  const [apple] = await detailsOf(101, await getBookWordList(101));
   await db.execute(
     'INSERT INTO word_learn (book, word_id, word, level, learn_time, review_time, create_time) VALUES (?, ?, ?, ?, ?, ?, ?)',
     ['101', apple.wordId, 'apple', 1, NOW, NOW + DAY, NOW],
@@ -163,7 +171,7 @@ it('joins each word with its learning record of the same book', async () => {
     'apple',
     3,
   ]);
-  const [again] = await getBookWords(101);
+  const [again] = await getBookWordList(101);
   expect(again).toMatchObject({ word: 'apple', learnLevel: 1, learnTime: NOW, reviewTime: NOW + DAY });
 });
 

@@ -1,19 +1,17 @@
 import { useAtomValue, useStore } from 'jotai';
 
 import { log } from '@/core/log';
-import type { WordItem } from '@/core/models';
 import { appStore, type AppStore } from '@/core/state/appStore';
 
 import { AsyncNotifier } from './asyncNotifier';
 import { asyncData, asyncError, asyncLoading, type AsyncValue } from '@/core/state/asyncValue';
 import { refreshBookFigures } from './bookFigures';
-import { getBookWords, isBookWordsFresh, saveBookWords } from './bookWordStore';
+import { isBookWordsFresh, saveBookWords } from './bookWordStore';
 import { NotifierFamily, useFamilyMember } from './providerFamily';
 import { fetchBookWords } from './wordLibraryApi';
 import { getBookWordList } from './wordListItems';
 import type { WordListItem } from './wordRows';
 
-type Words = readonly WordItem[];
 type Items = readonly WordListItem[];
 
 /**
@@ -73,21 +71,6 @@ abstract class BookWordListNotifier<T> extends AsyncNotifier<readonly T[]> {
   }
 }
 
-/** The words of a learning session's book; every load shows the plain loading state. */
-export class LearningWordsNotifier extends BookWordListNotifier<WordItem> {
-  protected readonly fallbackTag = '学习单词';
-
-  protected readStored(bookId: number): Promise<Words> {
-    return getBookWords(bookId);
-  }
-
-  protected async run(): Promise<void> {
-    log.info(`load-${this.bookId}`);
-    await this.loadWords(asyncLoading());
-    if (this.state.state === 'error') log.error('❌ [学习单词] 加载单词失败: ', this.state.error);
-  }
-}
-
 /**
  * The words of the word-book detail page as list items; the details of the rows shown are read apart.
  * A silent load keeps the list on screen.
@@ -104,10 +87,6 @@ export class BookWordsNotifier extends BookWordListNotifier<WordListItem> {
   }
 }
 
-export const learningWordsProvider = new NotifierFamily<number, LearningWordsNotifier>(
-  (bookId, store) => new LearningWordsNotifier(store, bookId),
-);
-
 export const wordBookWordsProvider = new NotifierFamily<number, BookWordsNotifier>(
   (bookId, store) => new BookWordsNotifier(store, bookId),
 );
@@ -117,18 +96,12 @@ export async function refreshBookWords(bookId: number, store: AppStore = appStor
   await wordBookWordsProvider.read(bookId, store).load({ silent: true });
 }
 
-/** Every word list of the book is read again on next use. */
+/** The book's word list is read again on next use. */
 export function invalidateBookWordLists(bookId: number, store: AppStore = appStore()): void {
   wordBookWordsProvider.invalidate(bookId, store);
-  learningWordsProvider.invalidate(bookId, store);
 }
 
 export function useBookWords(bookId: number): AsyncValue<Items> {
   const store = useStore();
   return useAtomValue(useFamilyMember(wordBookWordsProvider, bookId, store).atom, { store });
-}
-
-export function useLearningWords(bookId: number): AsyncValue<Words> {
-  const store = useStore();
-  return useAtomValue(useFamilyMember(learningWordsProvider, bookId, store).atom, { store });
 }

@@ -46,16 +46,8 @@ export {
   WordLibraryColumnsNotifier,
   wordLibraryColumnsProvider,
 } from './wordLibraryColumns';
-export { getBookWords, isBookWordsFresh, readGivenWordRows, saveBookWords } from './bookWordStore';
-export {
-  invalidateBookWordLists,
-  learningWordsProvider,
-  LearningWordsNotifier,
-  refreshBookWords,
-  useBookWords,
-  useLearningWords,
-  wordBookWordsProvider,
-} from './bookWords';
+export { isBookWordsFresh, readGivenWordRows, saveBookWords } from './bookWordStore';
+export { invalidateBookWordLists, refreshBookWords, useBookWords, wordBookWordsProvider } from './bookWords';
 export { getBookWordList, readWordDetails } from './wordListItems';
 export { useListDetails, useWordDetails, WordDetails } from './wordDetails';
 export type { WordListItem } from './wordRows';

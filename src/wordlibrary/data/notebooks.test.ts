@@ -10,7 +10,7 @@ import { installMemoryPrefs } from '@/testing/prefs';
 
 import { registerBookFigures } from './bookFigures';
 import { wordBookWordsProvider } from './bookWords';
-import { getBookWords } from './bookWordStore';
+import { getBookWordList, readWordDetails } from './wordListItems';
 import {
   loadHasFavoritedNotebookBefore,
   loadLastSelectedNotebookId,
@@ -127,7 +127,7 @@ describe('notebook list', () => {
     const fresh = await createNotebook('新的', 2);
     expect(fresh.id).toBe(old.id);
     await addWordToNotebook(word('apple', 77), fresh.id);
-    expect((await getBookWords(fresh.id)).map((w) => [w.word, w.learnLevel])).toEqual([['apple', null]]);
+    expect((await getBookWordList(fresh.id)).map((w) => [w.word, w.learnLevel])).toEqual([['apple', null]]);
     expect(await db.query('SELECT book FROM word_learn UNION ALL SELECT book FROM word_practice')).toEqual([
       { book: '-1' },
       { book: '-1' },
@@ -176,9 +176,16 @@ describe('notebook words', () => {
     await addWordToNotebook(word('first'), -1);
     clock += 1000;
     await addWordToNotebook(word('second'), -1);
-    const words = await getBookWords(-1);
-    expect(words.map((w) => w.word)).toEqual(['second', 'first']);
-    expect(words[0]).toMatchObject({ book: '-1', trans: 'n.词', learnLevel: null });
+    const items = await getBookWordList(-1);
+    expect(items.map((w) => [w.word, w.learnLevel])).toEqual([
+      ['second', null],
+      ['first', null],
+    ]);
+    const words = await readWordDetails(
+      -1,
+      items.map((item) => item.id),
+    );
+    expect(words[0]).toMatchObject({ word: 'second', book: '-1', trans: 'n.词' });
     expect(words[0].parts?.map((p) => p.toJson())).toEqual([{ part: 'n.', means: ['词'] }]);
   });
 

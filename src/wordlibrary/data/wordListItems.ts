@@ -14,7 +14,7 @@ import {
 // Bound values per statement stay well under SQLite's limit (999 on older builds).
 const IDS_PER_QUERY = 500;
 
-/** The rows and order of `getBookWords` as list items: a notebook's newest first, a library book's by sort. */
+/** A book's words with their learning state as list items: a notebook's newest first, a library book's by sort. */
 export function getBookWordList(bookId: number): Promise<WordListItem[]> {
   return readBookRows(bookId, WORD_LIST_ITEM_COLUMNS, wordListItemFromValues);
 }

@@ -108,9 +108,6 @@ export const WORD_VALUE_COLUMNS = [
   'w.updated_at',
 ] as const;
 
-/** The columns of a word due for review read as values: the learning state stops after the level. */
-export const REVIEW_VALUE_COLUMNS = WORD_VALUE_COLUMNS.slice(0, 14);
-
 /** A word from the values of `WORD_VALUE_COLUMNS` (or a leading part of them: the columns left out are null). */
 export function wordItemFromValues(values: readonly SqlValue[]): WordItem {
   return WordItem.fromStored(

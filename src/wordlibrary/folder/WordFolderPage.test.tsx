@@ -11,7 +11,6 @@ import { wordLibraryColumnsMemoryCache, wordLibraryColumnsProvider } from '@/wor
 
 import { WordFolderPage } from './WordFolderPage';
 
-
 jest.mock('expo-router', () => jest.requireActual('@/testing/routerMock').expoRouterMock());
 
 jest.setTimeout(30_000);

@@ -15,7 +15,6 @@ import { createNotebook } from '@/wordlibrary/data';
 
 import { WordNotebookPage } from './WordNotebookPage';
 
-
 jest.mock('expo-router', () => jest.requireActual('@/testing/routerMock').expoRouterMock());
 
 let folder: TempDatabaseFolder;

@@ -10,7 +10,7 @@ export {
   resetWordPractice,
   type PracticeFlag,
 } from './practice';
-export { countLearnedWordsByRange, getLearnedWordListByRange, getLearnedWordsByRange } from './learnedWordsByRange';
+export { countLearnedWordsByRange, getLearnedWordListByRange } from './learnedWordsByRange';
 export { getWordLearnStatistics, getWordPracticeProgress } from './statisticsQueries';
 export {
   WordLearnStatistics,

@@ -5,7 +5,7 @@ import { replaceClock } from '@/core/time/clock';
 import { installTempDatabase } from '@/testing/database';
 import { insertLearnedWords } from '@/testing/learnedWords';
 
-import { getLearnedWordsByRange } from './learnedWordsByRange';
+import { getLearnedWordListByRange } from './learnedWordsByRange';
 
 // Berlin moves to summer time in the night of 2026-03-29: that day has 23 hours.
 const berlin = (day: number, hour = 0, minute = 0) => new Date(2026, 2, day, hour, minute).getTime();
@@ -24,8 +24,8 @@ it('starts the last 7 days at midnight six calendar days back, across the change
       { word: 'first-day', created: berlin(24, 0, 10) },
       { word: 'today', created: berlin(30, 8) },
     ]);
-    expect((await getLearnedWordsByRange(5, 2)).map((w) => w.word)).toEqual(['first-day', 'today']);
-    expect((await getLearnedWordsByRange(5, 1)).map((w) => w.word)).toEqual(['today']);
+    expect((await getLearnedWordListByRange(5, 2)).map((w) => w.word)).toEqual(['first-day', 'today']);
+    expect((await getLearnedWordListByRange(5, 1)).map((w) => w.word)).toEqual(['today']);
   } finally {
     restoreClock();
     folder.cleanup();

@@ -3,8 +3,9 @@ import { replaceClock } from '@/core/time/clock';
 import { installTempDatabase, type TempDatabaseFolder } from '@/testing/database';
 import { captureLogs, type CapturedLogs } from '@/testing/logs';
 import { queryPlan, recordSelects, wastefulSteps } from '@/testing/queryPlans';
+import { readWordDetails } from '@/wordlibrary/data';
 
-import { getLearnedWordsByRange } from './learnedWordsByRange';
+import { getLearnedWordListByRange } from './learnedWordsByRange';
 
 // Jest runs in Asia/Shanghai; "now" is 2026-03-10 15:00 there.
 const at = (text: string) => new Date(text).getTime();
@@ -54,9 +55,9 @@ afterEach(() => {
   folder.cleanup();
 });
 
-const words = async (book: number, range: number) => (await getLearnedWordsByRange(book, range)).map((w) => w.word);
+const words = async (book: number, range: number) => (await getLearnedWordListByRange(book, range)).map((w) => w.word);
 
-describe('getLearnedWordsByRange', () => {
+describe('getLearnedWordListByRange', () => {
   it.each([
     ['all learned, first learned first', 0, ['sevendays', 'sixdays', 'lastnight', 'today']],
     ['today from local midnight', 1, ['today']],
@@ -66,10 +67,13 @@ describe('getLearnedWordsByRange', () => {
     expect(await words(7, range)).toEqual(expected);
   });
 
-  it('reads the row with its learning id, level and parts; unreadable parts give none', async () => {
-    const all = await getLearnedWordsByRange(7, 0);
-    const first = all.find((w) => w.word === 'today')!;
-    const second = all.find((w) => w.word === 'lastnight')!;
+  it('lists each word with its level, and its details read by id hold its parts; unreadable parts give none', async () => {
+    const all = await getLearnedWordListByRange(7, 0);
+    expect(all.find((w) => w.word === 'today')).toMatchObject({ learnLevel: 0 });
+    const [first, second] = await readWordDetails(
+      7,
+      ['today', 'lastnight'].map((text) => all.find((w) => w.word === text)!.id),
+    );
     expect(first).toMatchObject({
       book: '7',
       wordId: 1,
@@ -77,9 +81,7 @@ describe('getLearnedWordsByRange', () => {
       trans: 'today的意思',
       amAudio: 'today_am.mp3',
       enPh: 'ɛn',
-      learnLevel: 0,
     });
-    expect(first.learnId).toBeGreaterThan(0);
     expect(first.parts?.map((part) => [part.part, [...part.means]])).toEqual([['n.', ['今天']]]);
     expect(second.parts).toBeNull();
   });
@@ -92,7 +94,7 @@ describe('getLearnedWordsByRange', () => {
 describe('the plan of each range', () => {
   it.each([0, 1, 2])('range %i looks each learned word up by book and word id', async (range) => {
     const db = await DatabaseHelper.instance.database;
-    for (const select of await recordSelects(() => getLearnedWordsByRange(7, range))) {
+    for (const select of await recordSelects(() => getLearnedWordListByRange(7, range))) {
       expect(wastefulSteps(await queryPlan(db, select))).toEqual([]);
     }
   });
@@ -103,7 +105,7 @@ describe('the plan of each range', () => {
     // The learning rows' unique (book, word_id) alone keeps the plan lean; indexed by book only, they do not.
     await db.execute('DROP INDEX idx_word_learn_book_word');
     await db.execute('CREATE INDEX idx_word_learn_book ON word_learn (book)');
-    const [select] = await recordSelects(() => getLearnedWordsByRange(7, 0));
+    const [select] = await recordSelects(() => getLearnedWordListByRange(7, 0));
     expect(wastefulSteps(await queryPlan(db, select))).toEqual([expect.stringMatching(/^SEARCH w .*\(book=\?\)$/)]);
   });
 });

@@ -1,12 +1,5 @@
 import { DatabaseHelper, queryValueLists, type SqlValue } from '@/core/db';
-import type { WordItem } from '@/core/models';
-import {
-  REVIEW_VALUE_COLUMNS,
-  WORD_LIST_ITEM_COLUMNS,
-  wordItemFromValues,
-  wordListItemFromValues,
-  type WordListItem,
-} from '@/wordlibrary/data/wordRows';
+import { WORD_LIST_ITEM_COLUMNS, wordListItemFromValues, type WordListItem } from '@/wordlibrary/data/wordRows';
 
 import { dayStartDaysAhead } from '@/core/time/localDays';
 
@@ -27,24 +20,13 @@ function rangeFilter(bookId: number, range: number): { condition: string; args: 
     : { condition: 'w.book = ? AND l.create_time >= ?', args: [String(bookId), since] };
 }
 
-/** The learned words of a word-library book in the range (0 all, 1 today, 2 the last 7 days), the word learned first coming first. */
-export async function getLearnedWordsByRange(bookId: number, range: number): Promise<WordItem[]> {
-  const db = await DatabaseHelper.instance.database;
-  const { condition, args } = rangeFilter(bookId, range);
-  const lists = await queryValueLists(
-    db,
-    REVIEW_VALUE_COLUMNS,
-    `${LEARNED_JOIN} WHERE ${condition}`,
-    'l.learn_time ASC, w.id ASC',
-    args,
-  );
-  return lists.map(wordItemFromValues);
-}
-
-// Like the whole reading of the ranges, the list items carry the level and no learning times.
+// The listening page needs the level, not the learning times.
 const LEARNED_ITEM_COLUMNS = WORD_LIST_ITEM_COLUMNS.slice(0, 3);
 
-/** The rows and order of `getLearnedWordsByRange` as list items; the details are read for the word shown. */
+/**
+ * The learned words of a word-library book in the range (0 all, 1 today, 2 the last 7 days) as list
+ * items, the word learned first coming first; the details are read for the word shown.
+ */
 export async function getLearnedWordListByRange(bookId: number, range: number): Promise<WordListItem[]> {
   const db = await DatabaseHelper.instance.database;
   const { condition, args } = rangeFilter(bookId, range);
@@ -58,7 +40,7 @@ export async function getLearnedWordListByRange(bookId: number, range: number): 
   return lists.map(wordListItemFromValues);
 }
 
-/** How many words `getLearnedWordsByRange` gives for the range, without reading them. */
+/** How many words `getLearnedWordListByRange` gives for the range, without reading them. */
 export async function countLearnedWordsByRange(bookId: number, range: number): Promise<number> {
   const db = await DatabaseHelper.instance.database;
   const { condition, args } = rangeFilter(bookId, range);

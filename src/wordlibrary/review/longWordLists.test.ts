@@ -4,9 +4,9 @@ import { captureLogs, type CapturedLogs } from '@/testing/logs';
 import { at, installReviewWorld } from '@/testing/reviewRows';
 import { bookWordsRowByRow, learnedWordsRowByRow } from '@/testing/wordRowsBefore';
 import type { WordItem } from '@/core/models';
-import { getBookWordList, getBookWords, readWordDetails, WordDetails } from '@/wordlibrary/data';
+import { getBookWordList, readWordDetails, WordDetails } from '@/wordlibrary/data';
 
-import { countLearnedWordsByRange, getLearnedWordListByRange, getLearnedWordsByRange } from './learnedWordsByRange';
+import { countLearnedWordsByRange, getLearnedWordListByRange } from './learnedWordsByRange';
 
 const NOW = at(3, 5, 10);
 const DAY = 86_400_000;
@@ -99,25 +99,6 @@ afterEach(() => {
   world.cleanup();
 });
 
-it.each([7, 8, -1, 9])('book %i: the same words in the same order as read row by row', async (book) => {
-  const db = await DatabaseHelper.instance.database;
-  const words = await getBookWords(book);
-  expect(words).toEqual(await bookWordsRowByRow(db, book));
-  expect(words.length).toBe(book === 9 ? 0 : 40);
-});
-
-it.each([
-  ['all', 0, null],
-  ['today', 1, dayStartDaysAhead(0, NOW)],
-  ['the last 7 days', 2, dayStartDaysAhead(-6, NOW)],
-])('learned words of %s: the same words in the same order as read row by row', async (_name, range, since) => {
-  const db = await DatabaseHelper.instance.database;
-  const words = await getLearnedWordsByRange(7, range);
-  expect(words).toEqual(await learnedWordsRowByRow(db, 7, since));
-  expect(words.length).toBeGreaterThan(0);
-  expect(await countLearnedWordsByRange(7, range)).toBe(words.length);
-});
-
 const LEARNING_FIELDS = ['learnId', 'learnLevel', 'learnTime', 'reviewTime', 'createTime', 'updatedAt'] as const;
 
 /** A word's own fields with its parts as JSON: what the details of a row carry. */
@@ -138,8 +119,9 @@ const itemOf = ({ id, word, learnLevel, learnTime, reviewTime, createTime, updat
 });
 
 describe('list items with the details of their rows', () => {
-  it.each([7, 8, -1, 9])('book %i: the rows, order, learning state and texts of the whole reading', async (book) => {
-    const whole = await getBookWords(book);
+  it.each([7, 8, -1, 9])('book %i: the rows, order, learning state and texts read row by row', async (book) => {
+    const whole = await bookWordsRowByRow(await DatabaseHelper.instance.database, book);
+    expect(whole.length).toBe(book === 9 ? 0 : 40);
     const items = await getBookWordList(book);
     expect(items).toEqual(whole.map(itemOf));
     const details = await readWordDetails(
@@ -149,8 +131,14 @@ describe('list items with the details of their rows', () => {
     expect(details.map(ownFields)).toEqual(whole.map(ownFields));
   });
 
-  it.each([0, 1, 2])('learned range %i: the rows, order, level and texts of the whole reading', async (range) => {
-    const whole = await getLearnedWordsByRange(7, range);
+  it.each([
+    [0, null],
+    [1, dayStartDaysAhead(0, NOW)],
+    [2, dayStartDaysAhead(-6, NOW)],
+  ])('learned range %i: the rows, order, level and texts read row by row', async (range, since) => {
+    const whole = await learnedWordsRowByRow(await DatabaseHelper.instance.database, 7, since);
+    expect(whole.length).toBeGreaterThan(0);
+    expect(await countLearnedWordsByRange(7, range)).toBe(whole.length);
     const items = await getLearnedWordListByRange(7, range);
     expect(items).toEqual(whole.map(itemOf));
     const details = await readWordDetails(

@@ -2,7 +2,7 @@ import { DatabaseHelper, type SqlExecutor } from '@/core/db';
 import { WordPart } from '@/core/models';
 import { queryPlan, recordSelects, wastefulSteps } from '@/testing/queryPlans';
 import { seededRandom } from '@/testing/seededRandom';
-import { getBookWordList, getBookWords, readWordDetails } from '@/wordlibrary/data';
+import { getBookWordList, readWordDetails } from '@/wordlibrary/data';
 
 import { getLearnedWordListByRange } from './learnedWordsByRange';
 import { getWordsToPractise } from './practice';
@@ -51,8 +51,6 @@ async function seed(db: SqlExecutor) {
 }
 
 const QUERIES: [string, () => Promise<unknown>][] = [
-  ['a book’s words', () => getBookWords(101)],
-  ['a notebook’s words', () => getBookWords(-1)],
   ['a book’s list items', () => getBookWordList(101)],
   ['a notebook’s list items', () => getBookWordList(-1)],
   ['the learned list items', () => getLearnedWordListByRange(101, 0)],
@@ -97,7 +95,10 @@ it.each(QUERIES)('%s: the same answer with and without the word indexes', async 
 it.each([101, -1])(
   'book %i: each word read on demand has its own parts, equal to a word made with them at once',
   async (book) => {
-    const words = await getBookWords(book);
+    const words = await readWordDetails(
+      book,
+      (await getBookWordList(book)).map((item) => item.id),
+    );
     expect(words).toHaveLength(120);
     // Read from the last row back, so that a reader shared between rows or one kept from another shows.
     const readBackwards = [...words].reverse().map((word) => [word.word, word.parts?.map((part) => part.toJson())]);

@@ -30,7 +30,10 @@ function firstLoadedBookId(store: AppStore): number {
  * the notebooks, drops what screens hold so that they read again (`rereadOthers` for the state of
  * other subsystems), and reloads the study book's words and figures.
  */
-export async function reloadWordLibraryAfterRestore(store: AppStore, rereadOthers: () => void = () => {}): Promise<void> {
+export async function reloadWordLibraryAfterRestore(
+  store: AppStore,
+  rereadOthers: () => void = () => {},
+): Promise<void> {
   let bookId = SettingsStore.instance.getInt('last_study_word_book_id') || ((await queryLastLearnedBookId()) ?? 0);
   if (!bookId) bookId = firstLoadedBookId(store);
   if (bookId) await setCurrentWordBookId(bookId, store);

@@ -1,7 +1,7 @@
 import { captureLogs } from '@/testing/logs';
 
 import { DatabaseHelper } from '@/core/db';
-import { getBookWords, WordLearnRecord } from '@/wordlibrary/data';
+import { getBookWordList, WordLearnRecord } from '@/wordlibrary/data';
 
 import { dayEndOf } from '@/core/time/localDays';
 import { addLearnRow, addWord, at, installReviewWorld, learnRows } from '@/testing/reviewRows';
@@ -121,7 +121,7 @@ describe('a word saved again in the same book', () => {
     expect(await learnRows(5)).toEqual([
       { id: first, word: 'window', level: 0, learn_time: NOW, review_time: reviewTimeForLevel(0, NOW) },
     ]);
-    expect((await getBookWords(5)).map((w) => w.word)).toEqual(['window']);
+    expect((await getBookWordList(5)).map((w) => w.word)).toEqual(['window']);
     expect(await saveWordLearn(learned(0, NOW, '6'))).not.toBe(first);
   });
 

@@ -12,7 +12,10 @@ export interface BounceOptionProps {
   /** Drawn over the option's right end (the correct or wrong sign after answering). */
   mark?: ReactNode;
   enabled: boolean;
+  /** Marks the option as the chosen one for assistive technology. */
+  selected?: boolean;
   testID?: string;
+  markTestID?: string;
 }
 
 /** An answer option that shrinks while pressed, springs back and pops its mark in. */
@@ -22,7 +25,9 @@ export const BounceOption = function BounceOption({
   showMark,
   mark,
   enabled,
+  selected,
   testID,
+  markTestID,
 }: BounceOptionProps) {
   const { scale, down, release } = usePressSpring(0.9);
   const pop = useAnimatedValue(0);
@@ -66,7 +71,8 @@ export const BounceOption = function BounceOption({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      accessibilityState={{ disabled: !enabled, selected }}
+      disabled={!enabled}
       onPressIn={enabled ? down : undefined}
       onPressOut={enabled ? release : undefined}
       onPress={
@@ -84,7 +90,7 @@ export const BounceOption = function BounceOption({
         {children}
         {showMark && mark ? (
           <View pointerEvents="none" style={styles.markSlot}>
-            <Animated.View style={{ transform: [{ scale: pop }] }} testID={testID ? `${testID}-mark` : undefined}>
+            <Animated.View style={{ transform: [{ scale: pop }] }} testID={markTestID}>
               {mark}
             </Animated.View>
           </View>

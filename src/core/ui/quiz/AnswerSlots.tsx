@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { QuizColors } from './quizColors';
-import { QUIZ_WORD_FONT } from './quizWordFont';
+import { quizWordFont } from './quizWordFont';
 
 // The answer rows of the spelling questions: letter blanks and chunk places, cleared by a tap.
 
@@ -40,8 +40,10 @@ export function LetterSlotsRow({
   tone,
   expected,
   fontSize: givenFontSize,
+  slotMinWidth,
   wordLength,
   testIDPrefix,
+  systemFont = false,
   c,
   onClear,
 }: {
@@ -50,21 +52,31 @@ export function LetterSlotsRow({
   /** Once judged, each blank is marked right or wrong against its expected letter instead of the row's tone. */
   expected?: readonly string[];
   fontSize?: number;
+  /** The blanks' smallest width; by the letters' size unless given. */
+  slotMinWidth?: number;
   /** Sizes follow the word's length where a slot may hold a run of letters; the slots' count otherwise. */
   wordLength?: number;
   testIDPrefix: string;
+  /** The system font in place of the quiz font. */
+  systemFont?: boolean;
   c: QuizColors;
   onClear: (index: number) => void;
 }) {
+  const fontFamily = quizWordFont(systemFont);
   const sized = letterBoxSize(wordLength ?? slots.length);
   const fontSize = givenFontSize ?? sized.fontSize;
-  const minWidth = sized.minWidth;
+  const minWidth = slotMinWidth ?? sized.minWidth;
   const toneOf = (slot: LetterTile, index: number): SlotTone => {
     if (tone === 'idle' || !expected) return tone;
     return slot.letter !== null && slot.letter.toLowerCase() === expected[index]?.toLowerCase() ? 'correct' : 'wrong';
   };
   return (
-    <ScrollView horizontal contentContainerStyle={styles.slotRow} showsHorizontalScrollIndicator={false}>
+    <ScrollView
+      horizontal
+      style={styles.scroller}
+      contentContainerStyle={styles.slotRow}
+      showsHorizontalScrollIndicator={false}
+    >
       {slots.map((slot, index) => {
         if (slot.fixed && slot.letter === ' ') return <View key={index} style={styles.gap} />;
         if (slot.fixed) {
@@ -74,7 +86,7 @@ export function LetterSlotsRow({
               testID={`${testIDPrefix}-letter-fixed-${index}`}
               style={[styles.fixedBox, { backgroundColor: c.page }]}
             >
-              <Text style={[styles.word, { fontSize, color: c.text }]}>{slot.letter}</Text>
+              <Text style={[styles.word, { fontSize, fontFamily, color: c.text }]}>{slot.letter}</Text>
             </View>
           );
         }
@@ -91,7 +103,7 @@ export function LetterSlotsRow({
               { minWidth, backgroundColor: c.card, borderColor: toneColour(slotTone, c, c.divider) },
             ]}
           >
-            <Text style={[styles.word, { fontSize, color: colour }]}>{slot.letter ?? ''}</Text>
+            <Text style={[styles.word, { fontSize, fontFamily, color: colour }]}>{slot.letter ?? ''}</Text>
           </Pressable>
         );
       })}
@@ -108,7 +120,10 @@ export function ChunkSlotsRow({
   expected,
   wordLength,
   showResult,
+  fontSize = chunkFontSize(wordLength),
+  slotMinWidth = 48,
   testIDPrefix,
+  systemFont = false,
   c,
   onClear,
 }: {
@@ -116,13 +131,24 @@ export function ChunkSlotsRow({
   expected: readonly string[];
   wordLength: number;
   showResult: boolean;
+  /** The chunks' size; by the word's length unless given. */
+  fontSize?: number;
+  /** The places' smallest width. */
+  slotMinWidth?: number;
   testIDPrefix: string;
+  /** The system font in place of the quiz font. */
+  systemFont?: boolean;
   c: QuizColors;
   onClear: (index: number) => void;
 }) {
-  const fontSize = chunkFontSize(wordLength);
+  const fontFamily = quizWordFont(systemFont);
   return (
-    <ScrollView horizontal contentContainerStyle={styles.slotRow} showsHorizontalScrollIndicator={false}>
+    <ScrollView
+      horizontal
+      style={styles.scroller}
+      contentContainerStyle={styles.slotRow}
+      showsHorizontalScrollIndicator={false}
+    >
       {slots.map((chunk, index) => {
         if (expected[index] === ' ') return <View key={index} style={styles.gap} />;
         const right = chunk !== null && chunk.toLowerCase() === expected[index]?.toLowerCase();
@@ -135,10 +161,12 @@ export function ChunkSlotsRow({
             onPress={() => onClear(index)}
             style={[
               styles.slotBox,
-              { minWidth: 48, backgroundColor: c.card, borderColor: toneColour(tone, c, c.divider) },
+              { minWidth: slotMinWidth, backgroundColor: c.card, borderColor: toneColour(tone, c, c.divider) },
             ]}
           >
-            <Text style={[styles.word, { fontSize, color: toneColour(tone, c, c.accent) }]}>{chunk ?? ''}</Text>
+            <Text style={[styles.word, { fontSize, fontFamily, color: toneColour(tone, c, c.accent) }]}>
+              {chunk ?? ''}
+            </Text>
           </Pressable>
         );
       })}
@@ -147,16 +175,18 @@ export function ChunkSlotsRow({
 }
 
 const styles = StyleSheet.create({
+  // As high as its slots: a scroll view would otherwise grow into the question's free height.
+  scroller: { flexGrow: 0 },
   slotRow: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', gap: 6, paddingHorizontal: 8 },
   gap: { width: 16, height: 60 },
   fixedBox: { height: 60, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 2 },
   slotBox: {
     height: 60,
-    borderRadius: 10,
-    borderWidth: 1.5,
+    borderRadius: 16,
+    borderWidth: 0.5,
     justifyContent: 'center',
     alignItems: 'center',
     paddingHorizontal: 6,
   },
-  word: { fontFamily: QUIZ_WORD_FONT, fontWeight: '700' },
+  word: { fontWeight: '700' },
 });

@@ -9,6 +9,7 @@ export function ChoiceOptionList({
   selectedIndex,
   revealed = false,
   tipUsed,
+  lines = 2,
   c,
   onSelect,
 }: {
@@ -19,6 +20,8 @@ export function ChoiceOptionList({
   selectedIndex: number | null;
   revealed?: boolean;
   tipUsed: boolean;
+  /** Lines for an option's text and for its detail. */
+  lines?: number;
   c: QuizColors;
   onSelect: (index: number) => void;
 }) {
@@ -31,6 +34,7 @@ export function ChoiceOptionList({
       revealed={revealed}
       enabled={!answered}
       tipUsed={tipUsed}
+      lines={lines}
       colors={c}
       onPress={() => onSelect(index)}
     />

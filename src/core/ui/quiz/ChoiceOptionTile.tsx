@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { BounceOption } from '../animated/BounceOption';
+import { easeInOut } from '../animated/curves';
 import { useAnimatedValue } from '../animated/useAnimatedValue';
 import CorrectIcon from '@assets/icons/icon_correct.svg';
 import WrongIcon from '@assets/icons/icon_wrong.svg';
@@ -14,9 +16,23 @@ export interface ChoiceOption {
   isCorrect: boolean;
 }
 
+type Tone = 'correct' | 'wrong' | 'revealed';
+
+/** The border, fill and text of a lit tile: its colour, at 30 % for the border and 15 % for the fill. */
+function toneColours(tone: Tone | null, c: QuizColors) {
+  if (tone === null) return { border: c.divider, fill: c.card, text: c.text };
+  const right = tone !== 'wrong';
+  return {
+    border: right ? c.correctBorder : c.wrongBorder,
+    fill: right ? c.correctFill : c.wrongFill,
+    text: right ? c.correct : c.wrong,
+  };
+}
+
 /**
  * One answer tile; after an answer only the chosen tile changes, so a wrong choice keeps the answer
- * hidden, unless `revealed` lights the right tile too (without its detail and badge).
+ * hidden, unless `revealed` lights the right tile too (without its detail and badge). It shrinks while
+ * pressed and its badge pops in.
  */
 export const ChoiceOptionTile = function ChoiceOptionTile({
   option,
@@ -25,6 +41,7 @@ export const ChoiceOptionTile = function ChoiceOptionTile({
   revealed = false,
   enabled,
   tipUsed,
+  lines,
   colors: c,
   onPress,
 }: {
@@ -34,64 +51,91 @@ export const ChoiceOptionTile = function ChoiceOptionTile({
   revealed?: boolean;
   enabled: boolean;
   tipUsed: boolean;
+  /** How many lines the text and the detail may take each. */
+  lines: number;
   colors: QuizColors;
   onPress: () => void;
 }) {
   const lit = chosen || (revealed && option.isCorrect);
-  const mark = useAnimatedValue(lit ? 1 : 0);
+  const shade = useAnimatedValue(lit ? 1 : 0);
   useEffect(() => {
-    Animated.timing(mark, { toValue: lit ? 1 : 0, duration: 200, useNativeDriver: false }).start();
-  }, [mark, lit]);
-  const tone = chosen ? (option.isCorrect ? 'correct' : 'wrong') : lit ? 'revealed' : null;
-  const border = tone === 'correct' || tone === 'revealed' ? c.correct : tone === 'wrong' ? c.wrong : c.divider;
-  const fill = tone === 'correct' || tone === 'revealed' ? c.correctFill : tone === 'wrong' ? c.wrongFill : c.card;
-  const textColour = tone === 'correct' || tone === 'revealed' ? c.correct : tone === 'wrong' ? c.wrong : c.text;
+    const animation = Animated.timing(shade, {
+      toValue: lit ? 1 : 0,
+      duration: 200,
+      easing: easeInOut,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [shade, lit]);
+  const tone: Tone | null = chosen ? (option.isCorrect ? 'correct' : 'wrong') : lit ? 'revealed' : null;
+  const idle = toneColours(null, c);
+  const shown = toneColours(tone, c);
+  const blend = (from: string, to: string) => shade.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
+  const badge = tone === 'correct' && !tipUsed ? 'correct' : tone === 'wrong' ? 'wrong' : null;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled, selected: chosen }}
+    <BounceOption
       testID={`choice-option-${index}`}
-      disabled={!enabled}
-      onPress={onPress}
+      markTestID={badge ? `choice-option-${badge}-mark` : undefined}
+      enabled={enabled}
+      selected={chosen}
+      showMark={badge !== null}
+      mark={badge && <Badge kind={badge} c={c} />}
+      onTap={onPress}
     >
       <Animated.View
+        testID={`choice-tile-${index}`}
         style={[
           styles.tile,
           {
-            backgroundColor: fill,
-            borderColor: border,
-            borderWidth: mark.interpolate({ inputRange: [0, 1], outputRange: [1, 2] }),
+            backgroundColor: blend(idle.fill, shown.fill),
+            borderColor: blend(idle.border, shown.border),
+            borderWidth: shade.interpolate({ inputRange: [0, 1], outputRange: [0.5, 2] }),
           },
         ]}
       >
-        <View style={styles.texts}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.text, { color: textColour }]}>
-            {option.text}
-          </Text>
-          {chosen && option.detail !== '' && (
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.detail, { color: textColour }]}>
-              {option.detail}
-            </Text>
-          )}
-        </View>
-        {tone === 'correct' && !tipUsed && (
-          <CorrectIcon testID="choice-option-correct-mark" width={20} height={20} color={c.correct} />
+        <Animated.Text
+          numberOfLines={lines}
+          ellipsizeMode="tail"
+          testID={`choice-text-${index}`}
+          style={[styles.text, { color: blend(idle.text, shown.text) }]}
+        >
+          {option.text}
+        </Animated.Text>
+        {chosen && option.detail !== '' && (
+          <Animated.Text
+            numberOfLines={lines}
+            ellipsizeMode="tail"
+            style={[styles.detail, { color: blend(idle.text, shown.text) }]}
+          >
+            {option.detail}
+          </Animated.Text>
         )}
-        {tone === 'wrong' && <WrongIcon testID="choice-option-wrong-mark" width={20} height={20} color={c.wrong} />}
       </Animated.View>
-    </Pressable>
+    </BounceOption>
   );
 };
+
+/** The right or wrong sign in a filled circle of its colour. */
+function Badge({ kind, c }: { kind: 'correct' | 'wrong'; c: QuizColors }) {
+  const Icon = kind === 'correct' ? CorrectIcon : WrongIcon;
+  return (
+    <View testID="choice-badge" style={[styles.badge, { backgroundColor: kind === 'correct' ? c.correct : c.wrong }]}>
+      <Icon width={20} height={20} color={c.onAccentMark} />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   tile: {
     minHeight: 56,
     borderRadius: 16,
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 52,
+    paddingVertical: 6,
+    justifyContent: 'center',
   },
-  texts: { flex: 1, paddingVertical: 6 },
   text: { fontSize: 16, fontWeight: '700' },
   detail: { fontSize: 12, marginTop: 2 },
+  badge: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
 });

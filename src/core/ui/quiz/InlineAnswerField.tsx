@@ -56,5 +56,6 @@ export const InlineAnswerField = forwardRef<
 
 const styles = StyleSheet.create({
   box: { borderBottomWidth: 2, marginHorizontal: 4 },
-  text: { textAlign: 'center', padding: 0, minWidth: 0, width: '100%' },
+  // The caret and the underline show the focus, not the browser's focus ring.
+  text: { textAlign: 'center', padding: 0, minWidth: 0, width: '100%', outlineWidth: 0 },
 });

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcon, type MaterialIconName } from '@/core/ui/MaterialIcon';
+
 import type { QuizColors } from './quizColors';
 
 const KEY_ROWS = ['qwertyuiop', 'asdfghjkl', 'zxcvbnm'];
@@ -54,7 +56,8 @@ export function OnScreenKeyboard({
         />
         {[...KEY_ROWS[2]].map(letterKey)}
         <KeyboardKeyButton
-          label="⌫"
+          label=""
+          icon="backspace"
           accessibilityLabel="删除"
           width={key * 1.35}
           special
@@ -74,6 +77,7 @@ export function OnScreenKeyboard({
  */
 function KeyboardKeyButton({
   label,
+  icon,
   accessibilityLabel,
   width,
   special,
@@ -84,6 +88,8 @@ function KeyboardKeyButton({
   onLongPress,
 }: {
   label: string;
+  /** Drawn instead of the label. */
+  icon?: MaterialIconName;
   accessibilityLabel?: string;
   width: number;
   special: boolean;
@@ -113,7 +119,11 @@ function KeyboardKeyButton({
         pressed && enabled && { backgroundColor: c.pressed },
       ]}
     >
-      <Text style={[special ? styles.specialText : styles.keyText, { color: labelColour }]}>{label}</Text>
+      {icon ? (
+        <MaterialIcon name={icon} size={22} color={labelColour} testID={`${testID}-icon`} />
+      ) : (
+        <Text style={[special ? styles.specialText : styles.keyText, { color: labelColour }]}>{label}</Text>
+      )}
     </Pressable>
   );
 }

@@ -19,10 +19,13 @@ export const QuizDetailSwitcher = function QuizDetailSwitcher({
   children,
   duration,
   mode,
+  fill = true,
 }: {
   children: ReactElement;
   duration: number;
   mode: QuizDetailMode;
+  /** Whether it fills its parent; otherwise it takes the height of what it shows. */
+  fill?: boolean;
 }) {
   const incoming = useAnimatedValue(1);
   const outgoing = useAnimatedValue(0);
@@ -112,18 +115,18 @@ export const QuizDetailSwitcher = function QuizDetailSwitcher({
     : null;
 
   return (
-    <View style={styles.clip} onLayout={onLayout}>
+    <View style={[styles.clip, fill && styles.fill]} onLayout={onLayout}>
       {leaving && (
         <Animated.View style={[StyleSheet.absoluteFill, outgoingStyle]} pointerEvents="none">
           {leaving.shown.child}
         </Animated.View>
       )}
-      <Animated.View style={[styles.fill, incomingStyle]}>{current.child}</Animated.View>
+      <Animated.View style={[fill && styles.fill, incomingStyle]}>{current.child}</Animated.View>
     </View>
   );
 };
 
 const styles = StyleSheet.create({
-  clip: { flex: 1, overflow: 'hidden' },
+  clip: { overflow: 'hidden' },
   fill: { flex: 1 },
 });

@@ -7,11 +7,12 @@ import { useAppTheme } from '@/core/theme/appTheme';
 import { easeOutCubic } from '@/core/ui/animated/curves';
 import { useAnimatedValue } from '@/core/ui/animated/useAnimatedValue';
 import { useTopSafePadding } from '@/core/ui/layout';
+import { MaterialIcon } from '@/core/ui/MaterialIcon';
 import BackIcon from '@assets/icons/icon_back.svg';
-import ErrorIcon from '@assets/icons/icon_error_info.svg';
 
 import { ProgressRing } from './ProgressRing';
 import { quizColors, quizContentWidth, type QuizColors } from './quizColors';
+import { quizWordFont } from './quizWordFont';
 import { WordLoadingAnimation } from './WordLoadingAnimation';
 
 // The screen of a word quiz host while its words load: the progress ring, or the failure with its buttons.
@@ -48,10 +49,13 @@ export function QuizLoadingScreen({
   view,
   onRetry,
   onReset,
+  systemFont = false,
 }: {
   view: QuizLoadView;
   onRetry: () => void;
   onReset?: () => void;
+  /** The percentage in the system font in place of the quiz font. */
+  systemFont?: boolean;
 }) {
   const { isDark } = useAppTheme();
   const c = quizColors(isDark);
@@ -75,7 +79,11 @@ export function QuizLoadingScreen({
         {view.hasError ? (
           <LoadError view={view} c={c} onRetry={onRetry} onReset={onReset} />
         ) : (
-          <LoadProgressView progress={loadProgress(view.wordNumber, view.target)} c={c} />
+          <LoadProgressView
+            progress={loadProgress(view.wordNumber, view.target)}
+            fontFamily={quizWordFont(systemFont)}
+            c={c}
+          />
         )}
       </View>
       <View style={[styles.animation, contentWidth !== undefined && { width: contentWidth, alignSelf: 'center' }]}>
@@ -101,7 +109,15 @@ export function GradientBackground({ colors }: { colors: string[] }) {
   );
 }
 
-function LoadProgressView({ progress, c }: { progress: number; c: QuizColors }) {
+function LoadProgressView({
+  progress,
+  fontFamily,
+  c,
+}: {
+  progress: number;
+  fontFamily: string | undefined;
+  c: QuizColors;
+}) {
   const value = useAnimatedValue(0);
   const [shownValue, setShownValue] = useState(0);
   useEffect(() => {
@@ -129,7 +145,7 @@ function LoadProgressView({ progress, c }: { progress: number; c: QuizColors }) 
           strokeWidth={40}
         />
         <View style={styles.ringLabel}>
-          <Text style={[styles.percent, { color: c.text }]} testID="quiz-load-percent">
+          <Text style={[styles.percent, { color: c.text, fontFamily }]} testID="quiz-load-percent">
             {Math.round(shownValue * 100)}
             <Text style={styles.percentSign}>%</Text>
           </Text>
@@ -154,7 +170,7 @@ function LoadError({
 }) {
   return (
     <View style={styles.error} testID="quiz-load-error">
-      <ErrorIcon width={64} height={64} color={c.tertiary} />
+      <MaterialIcon name="error-outline" size={64} color={c.tertiary} testID="quiz-load-error-icon" />
       <Text style={[styles.errorText, { color: c.text }]}>{view.errorMessage}</Text>
       <Pressable
         accessibilityRole="button"
@@ -184,7 +200,7 @@ const styles = StyleSheet.create({
   progress: { alignItems: 'center' },
   ring: { width: 240, height: 240, alignItems: 'center', justifyContent: 'center' },
   ringLabel: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  percent: { fontSize: 60, fontFamily: 'Nunito_700Bold', fontWeight: '700' },
+  percent: { fontSize: 60, fontWeight: '700' },
   percentSign: { fontSize: 24 },
   ringCaption: { fontSize: 14 },
   loadingText: { marginTop: 24, fontSize: 24, fontWeight: '700' },

@@ -5,6 +5,7 @@ import { useAppTheme } from '@/core/theme/appTheme';
 
 import CloseIcon from '@assets/icons/icon_close.svg';
 
+import { quizColors } from './quizColors';
 import { SwitchRow } from './SwitchRow';
 
 export interface QuizPreferences {
@@ -12,17 +13,26 @@ export interface QuizPreferences {
   autoPronounce: boolean;
 }
 
+/** The sheet's colour: the quiz's card colour (the lesson quizzes) or its page colour (training). */
+export type QuizPreferencesSurface = 'card' | 'page';
+
 /** Edits a copy of the two answering preferences; stores nothing itself. */
 export const QuizPreferencesSheet = function QuizPreferencesSheet({
   skipDetails,
   autoPronounce,
   showSkipDetails = true,
+  surface = 'page',
   onClose,
-}: QuizPreferences & { showSkipDetails?: boolean; onClose: (result?: QuizPreferences) => void }) {
+}: QuizPreferences & {
+  showSkipDetails?: boolean;
+  surface?: QuizPreferencesSurface;
+  onClose: (result?: QuizPreferences) => void;
+}) {
   const { isDark, colors } = useAppTheme();
+  const palette = quizColors(isDark);
   const [values, setValues] = useState<QuizPreferences>(() => ({ skipDetails, autoPronounce }));
   return (
-    <View testID="quiz-preferences-sheet" style={[styles.card, { backgroundColor: isDark ? '#2C2C2E' : '#FFFFFF' }]}>
+    <View testID="quiz-preferences-sheet" style={[styles.card, { backgroundColor: surface === 'card' ? palette.card : palette.page }]}>
       <View style={styles.header}>
         <Text style={[styles.title, { color: colors.text }]}>偏好设置</Text>
         <Pressable

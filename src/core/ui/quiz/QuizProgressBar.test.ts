@@ -8,6 +8,11 @@ it.each([
   expect(progressTrackWidth(screen)).toBe(track);
 });
 
+it("the fill pages' header keeps 112 beside its track", () => {
+  expect(progressTrackWidth(300, 112)).toBe(188);
+  expect(progressTrackWidth(1200, 112)).toBe(300);
+});
+
 it('shows a 10-wide stub at 0 and the share beyond', () => {
   expect(progressFillWidth(168, 0)).toBe(10);
   expect(progressFillWidth(300, 0.5)).toBe(150);

@@ -6,16 +6,26 @@ import type { QuizColors } from './quizColors';
 
 const STUB = 10;
 
-/** The track's width: the screen less the top bar's icons, at most 300. */
-export const progressTrackWidth = (screenWidth: number) => Math.max(0, Math.min(300, screenWidth - 132));
+/** The track's width: the screen less the top bar's `inset`, at most 300. */
+export const progressTrackWidth = (screenWidth: number, inset = 132) =>
+  Math.max(0, Math.min(300, screenWidth - inset));
 
 /** The fill's width: a 10-wide stub at 0, the track's share beyond. */
 export const progressFillWidth = (track: number, progress: number) => Math.max(STUB, track * progress);
 
 /** The top bar's progress: a fill over a track whose width change animates over 300 ms. */
-export function QuizProgressBar({ progress, c }: { progress: number; c: QuizColors }) {
+export function QuizProgressBar({
+  progress,
+  inset,
+  c,
+}: {
+  progress: number;
+  /** What the top bar keeps beside the track. */
+  inset?: number;
+  c: QuizColors;
+}) {
   const { width } = useWindowDimensions();
-  const track = progressTrackWidth(width);
+  const track = progressTrackWidth(width, inset);
   const fill = useAnimatedValue(progressFillWidth(track, progress));
   useEffect(() => {
     const animation = Animated.timing(fill, {

@@ -1,3 +1,6 @@
+import type { Ref } from 'react';
+import type { TextInput } from 'react-native';
+
 import { ChunkSlotsRow, LetterSlotsRow, type LetterTile, type SlotTone } from './AnswerSlots';
 import type { TextSelection } from './keyboardText';
 import { OnScreenKeyboard } from './OnScreenKeyboard';
@@ -51,6 +54,8 @@ export function SpellingAnswerRow({
   letterExpected,
   typedIdleColor,
   typedFontSizeFor,
+  typedFieldRef,
+  onTypedFocusTap,
 }: SpellingAnswerBase & {
   tone: SlotTone;
   /** Whether the chunk places are marked right or wrong. */
@@ -62,6 +67,9 @@ export function SpellingAnswerRow({
   letterExpected?: readonly string[];
   typedIdleColor?: string;
   typedFontSizeFor?: (text: string, innerWidth: number) => number;
+  /** The typed answer's field, for taking the focus. */
+  typedFieldRef?: Ref<TextInput>;
+  onTypedFocusTap?: () => void;
 }) {
   const wordLength = [...word].length;
   if (kind === 'fillBlank') {
@@ -92,6 +100,7 @@ export function SpellingAnswerRow({
   }
   return (
     <TypedAnswerField
+      ref={typedFieldRef}
       text={state.typedText}
       selection={state.selection}
       tone={tone}
@@ -99,6 +108,7 @@ export function SpellingAnswerRow({
       c={c}
       idleColor={typedIdleColor}
       fontSizeFor={typedFontSizeFor}
+      onFocusTap={onTypedFocusTap}
       onChange={(text, selection) => actions.setTypedText(text, selection)}
     />
   );

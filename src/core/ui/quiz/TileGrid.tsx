@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { QuizColors } from './quizColors';
-import { QUIZ_WORD_FONT } from './quizWordFont';
+import { quizWordFont } from './quizWordFont';
 
 /** Letter tiles (48 × 48) or chunk tiles (75 × 48); a used tile looks empty. */
 export function TileGrid({
@@ -9,6 +9,7 @@ export function TileGrid({
   used,
   wide,
   testIDPrefix,
+  systemFont = false,
   c,
   onTap,
 }: {
@@ -16,6 +17,8 @@ export function TileGrid({
   used: readonly boolean[];
   wide: boolean;
   testIDPrefix: string;
+  /** The system font in place of the quiz font. */
+  systemFont?: boolean;
   c: QuizColors;
   onTap: (index: number) => void;
 }) {
@@ -30,9 +33,16 @@ export function TileGrid({
             testID={`${testIDPrefix}-${index}`}
             accessibilityLabel={tile}
             onPress={() => onTap(index)}
-            style={[styles.tile, { width: wide ? 75 : 48, backgroundColor: isUsed ? c.divider : c.card }]}
+            style={[
+              styles.tile,
+              { width: wide ? 75 : 48, borderColor: c.divider, backgroundColor: isUsed ? c.divider : c.card },
+            ]}
           >
-            <Text style={[styles.tileText, { color: isUsed ? c.divider : c.text }]}>{tile}</Text>
+            <Text
+              style={[styles.tileText, { color: isUsed ? c.divider : c.text, fontFamily: quizWordFont(systemFont) }]}
+            >
+              {tile}
+            </Text>
           </Pressable>
         );
       })}
@@ -41,7 +51,7 @@ export function TileGrid({
 }
 
 const styles = StyleSheet.create({
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10, paddingVertical: 12 },
-  tile: { height: 48, borderRadius: 10, justifyContent: 'center', alignItems: 'center' },
-  tileText: { fontFamily: QUIZ_WORD_FONT, fontWeight: '700', fontSize: 22 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12, paddingTop: 12, paddingBottom: 8, paddingHorizontal: 20 },
+  tile: { height: 48, borderRadius: 16, borderWidth: 0.5, justifyContent: 'center', alignItems: 'center' },
+  tileText: { fontWeight: '700', fontSize: 22 },
 });

@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { forwardRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { SlotTone } from './AnswerSlots';
 import type { TextSelection } from './keyboardText';
 import type { QuizColors } from './quizColors';
-import { QUIZ_WORD_FONT } from './quizWordFont';
+import { quizWordFont } from './quizWordFont';
 
 /** 24 while empty, else the inner width over (characters × 0.6), kept between 16 and 24. */
 export function typedFontSize(text: string, innerWidth: number): number {
@@ -16,35 +16,37 @@ export function typedFontSize(text: string, innerWidth: number): number {
  * The typed answer: it takes focus and shows its caret but leaves the system keyboard down, since
  * the on-screen keyboard types into it. Editable only while the tone is idle.
  */
-export function TypedAnswerField({
-  text,
-  selection,
-  tone,
-  testID,
-  c,
-  fontSizeFor = typedFontSize,
-  idleColor,
-  onChange,
-}: {
-  text: string;
-  selection: TextSelection;
-  tone: SlotTone;
-  testID: string;
-  c: QuizColors;
-  /** The size for the text in the inner width; the review's own rule unless given. */
-  fontSizeFor?: (text: string, innerWidth: number) => number;
-  /** The text's colour while the answer is open; the main text colour unless given. */
-  idleColor?: string;
-  onChange: (text: string, selection: TextSelection) => void;
-}) {
+export const TypedAnswerField = forwardRef<
+  TextInput,
+  {
+    text: string;
+    selection: TextSelection;
+    tone: SlotTone;
+    testID: string;
+    c: QuizColors;
+    /** The size for the text in the inner width; the review's own rule unless given. */
+    fontSizeFor?: (text: string, innerWidth: number) => number;
+    /** The text's colour while the answer is open; the main text colour unless given. */
+    idleColor?: string;
+    /** The system font in place of the quiz font. */
+    systemFont?: boolean;
+    /** A tap on the field; it asks for the focus. */
+    onFocusTap?: () => void;
+    onChange: (text: string, selection: TextSelection) => void;
+  }
+>(function TypedAnswerField(
+  { text, selection, tone, testID, c, fontSizeFor = typedFontSize, idleColor, systemFont = false, onFocusTap, onChange },
+  ref,
+) {
   const [innerWidth, setInnerWidth] = useState(200);
   const colour = tone === 'correct' ? c.correct : tone === 'wrong' ? c.wrong : (idleColor ?? c.text);
   return (
     <View
-      style={[styles.box, { backgroundColor: c.card, borderColor: c.divider, borderWidth: tone === 'idle' ? 1.5 : 0 }]}
+      style={[styles.box, { backgroundColor: c.card, borderColor: c.divider, borderWidth: tone === 'idle' ? 0.5 : 0 }]}
       onLayout={(event) => setInnerWidth(Math.max(0, event.nativeEvent.layout.width - 32))}
     >
       <TextInput
+        ref={ref}
         testID={testID}
         value={text}
         selection={selection}
@@ -55,15 +57,20 @@ export function TypedAnswerField({
         inputMode="none"
         selectionColor={c.accent}
         cursorColor={c.accent}
+        onPressIn={onFocusTap}
         onChangeText={(changed) => onChange(changed, { start: changed.length, end: changed.length })}
         onSelectionChange={(event) => onChange(text, event.nativeEvent.selection)}
-        style={[styles.text, { color: colour, fontSize: fontSizeFor(text, innerWidth) }]}
+        style={[
+          styles.text,
+          { color: colour, fontSize: fontSizeFor(text, innerWidth), fontFamily: quizWordFont(systemFont) },
+        ]}
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  box: { height: 60, borderRadius: 10, justifyContent: 'center', paddingHorizontal: 16, marginHorizontal: 8 },
-  text: { textAlign: 'center', fontFamily: QUIZ_WORD_FONT, fontWeight: '700', padding: 0 },
+  box: { height: 60, borderRadius: 16, justifyContent: 'center', paddingHorizontal: 16, marginHorizontal: 8 },
+  // The caret shows the focus; the browser's focus ring would frame the box a second time.
+  text: { textAlign: 'center', fontWeight: '700', padding: 0, outlineWidth: 0 },
 });

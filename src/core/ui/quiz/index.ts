@@ -36,8 +36,9 @@ export {
 } from './QuizLoadingScreen';
 export { QuizHintBanner } from './QuizHintBanner';
 export { progressFillWidth, progressTrackWidth, QuizProgressBar } from './QuizProgressBar';
+export { BlankWithJoinedText, splitJoinedText } from './BlankWithJoinedText';
 export { InlineAnswerField, inlineAnswerWidth } from './InlineAnswerField';
-export { QUIZ_WORD_FONT } from './quizWordFont';
+export { QUIZ_WORD_FONT, quizWordFont } from './quizWordFont';
 export { useQuizWordLoad, type QuizWordLoadOutcome, type QuizWordLoadProgress } from './useQuizWordLoad';
 export { QuizControllerBase, type QuizPreferenceState, type QuizTimer } from './quizControllerBase';
 export {
@@ -60,3 +61,4 @@ export {
 } from './SpellingAnswer';
 export { SkipConfirmButtons } from './SkipConfirmButtons';
 export { MarkHintButtons } from './MarkHintButtons';
+export { useAnswerFocus, type AnswerFocusSource } from './useAnswerFocus';

@@ -7,8 +7,9 @@ import type { QuizController } from './useQuizController';
 const ADVANCE_MS = 1000;
 const ADVANCE_AFTER_SPEAKING_MS = 1800;
 const SPEAK_AFTER_ANSWER_MS = 200;
+const REFOCUS_MS = 300;
 
-export type QuizTimer = 'advance' | 'speak' | 'hint';
+export type QuizTimer = 'advance' | 'speak' | 'hint' | 'focus';
 
 /** The answering preferences every quiz keeps in its state. */
 export interface QuizPreferenceState {
@@ -25,6 +26,8 @@ export abstract class QuizControllerBase<S extends QuizPreferenceState> implemen
   protected disposed = false;
   private readonly timers = new Map<QuizTimer, ReturnType<typeof setTimeout>>();
   private cancelFrame: (() => void) | null = null;
+  private focusRequest: () => void = () => undefined;
+  private cancelFocusFrame: (() => void) | null = null;
 
   protected constructor(initial: S) {
     this.view = new ViewState<S>(initial);
@@ -62,6 +65,7 @@ export abstract class QuizControllerBase<S extends QuizPreferenceState> implemen
     for (const timer of this.timers.values()) clearTimeout(timer);
     this.timers.clear();
     this.cancelFrame?.();
+    this.cancelFocusFrame?.();
     this.release();
     this.view.close();
   }
@@ -93,6 +97,30 @@ export abstract class QuizControllerBase<S extends QuizPreferenceState> implemen
       this.cancelFrame = null;
       if (!this.disposed) run();
     });
+  }
+
+  /** How the screen focuses the typed answer; returns the function that stops it. */
+  setFocusRequest(request: () => void): () => void {
+    this.focusRequest = request;
+    return () => {
+      if (this.focusRequest === request) this.focusRequest = () => undefined;
+    };
+  }
+
+  /** Focuses the typed answer now and once more after the next frame, in case it was not drawn yet. */
+  focusAnswerInput(): void {
+    if (this.disposed) return;
+    this.focusRequest();
+    this.cancelFocusFrame?.();
+    this.cancelFocusFrame = afterNextFrame(() => {
+      this.cancelFocusFrame = null;
+      if (!this.disposed) this.focusRequest();
+    });
+  }
+
+  /** After a move to another question the typed answer asks for the focus again, 300 ms on. */
+  protected refocusAnswerLater(): void {
+    this.startTimer('focus', REFOCUS_MS, () => this.focusAnswerInput());
   }
 
   /** Replaces the running timer of that name. */

@@ -1,9 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
+import { ChunkSlotsRow } from './AnswerSlots';
 import { PracticeSummaryRow, splitValueUnit } from './PracticeSummaryRow';
 import { actionButtonColours, QuizActionButton } from './QuizActionButton';
 import { quizColors } from './quizColors';
 import { ruledLinePositions } from './RuledLinesPainter';
+import { TileGrid } from './TileGrid';
 
 const c = quizColors(false);
 
@@ -36,4 +40,27 @@ it.each([
   [33, [53]],
 ])('a ruled area %i high has lines at %j', (height, lines) => {
   expect(ruledLinePositions(height)).toEqual(lines);
+});
+
+it.each([
+  [false, 'Nunito_700Bold'],
+  [true, undefined],
+])('with the system font %s the tiles and slots are drawn in %s', (systemFont, family) => {
+  render(
+    <>
+      <TileGrid tiles={['ap']} used={[false]} wide testIDPrefix="tile" systemFont={systemFont} c={c} onTap={() => {}} />
+      <ChunkSlotsRow
+        slots={['ple']}
+        expected={['ple']}
+        wordLength={5}
+        showResult={false}
+        testIDPrefix="row"
+        systemFont={systemFont}
+        c={c}
+        onClear={() => {}}
+      />
+    </>,
+  );
+  for (const text of ['ap', 'ple'])
+    expect(StyleSheet.flatten(screen.getByText(text).props.style).fontFamily).toBe(family);
 });

@@ -6,6 +6,10 @@ import { isWideScreen } from '@/core/ui/dialogs';
 import { useTopSafePadding } from '@/core/ui/layout';
 import DoneIcon from '@assets/icons/icon_double_select.svg';
 
+const TITLE = '已完成账号注销，删除注销账号、信息等内容';
+// A narrow screen breaks the title after its comma, never inside a clause: no character is left alone.
+const TITLE_CLAUSES = TITLE.split(/(?<=，)/);
+
 /** Confirms the deletion; "完成" leads home with nothing left to go back to. */
 export const DeleteAccountSuccessPage = function DeleteAccountSuccessPage() {
   const { colors } = useAppTheme();
@@ -21,7 +25,19 @@ export const DeleteAccountSuccessPage = function DeleteAccountSuccessPage() {
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={[column, styles.content]}>
           <DoneIcon width={72} height={72} color={colors.accent} />
-          <Text style={[styles.title, { color: colors.text }]}>已完成账号注销，删除注销账号、信息等内容</Text>
+          <View
+            accessible
+            accessibilityRole="header"
+            accessibilityLabel={TITLE}
+            style={styles.titleRow}
+            testID="delete-account-success-title"
+          >
+            {TITLE_CLAUSES.map((clause) => (
+              <Text key={clause} style={[styles.title, { color: colors.text }]}>
+                {clause}
+              </Text>
+            ))}
+          </View>
           <Text style={[styles.note, { color: colors.secondaryText }]}>我们已删除你的所有个人数据和信息</Text>
           <Pressable
             accessibilityRole="button"
@@ -43,6 +59,7 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   fullWidth: { width: '100%' },
   content: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 56, gap: 16 },
+  titleRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   title: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
   note: { fontSize: 14, textAlign: 'center' },
   button: {
