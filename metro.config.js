@@ -14,7 +14,10 @@ config.resolver.sourceExts.push('svg');
 
 // tslib's "import" entry takes its helpers from a default import of its UMD build, which Metro hands over
 // as undefined (pdf-lib then fails at load): its own ES build exports the same helpers by name.
+// expo-sqlite requires the developer tools' client in a branch that only development builds run; Metro still
+// bundles what it names, so a production build resolves it to nothing.
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'expo/devtools' && !context.dev) return { type: 'empty' };
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (moduleName !== 'tslib' || resolved.type !== 'sourceFile') return resolved;
   const root = resolved.filePath.slice(0, resolved.filePath.lastIndexOf(`${path.sep}tslib${path.sep}`) + 7);

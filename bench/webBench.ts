@@ -24,14 +24,15 @@ export function benchPort(fallback: number): number {
   return Number.isInteger(chosen) && chosen > 0 ? chosen : fallback;
 }
 
-/** The sample server serving `dist` on the port; resolves once it answers. */
+/** The sample server serving the web build (`dist` unless named) on the port; resolves once it answers. */
 export async function startWebServer(
   port: number,
   extraArgs: string[] = [],
+  webFolder = 'dist',
 ): Promise<{ url: string; stop: () => void }> {
   const server = spawn(
     path.join(root, 'node_modules', '.bin', 'tsx'),
-    ['server/main.ts', '--port', String(port), '--web', 'dist', ...extraArgs],
+    ['server/main.ts', '--port', String(port), '--web', webFolder, ...extraArgs],
     { cwd: root, stdio: 'ignore' },
   );
   const stop = () => server.kill('SIGTERM');

@@ -23,13 +23,31 @@ function ensureBuild(): void {
   if (result.status !== 0) throw new Error('web build failed');
 }
 
-function jsSizes(): { raw: number; gzip: number } {
-  const folder = path.join(dist, '_expo', 'static', 'js', 'web');
-  const entry = readdirSync(folder).find((name) => name.startsWith('entry-'));
-  if (!entry) throw new Error('no entry bundle');
-  const bytes = readFileSync(path.join(folder, entry));
-  return { raw: bytes.length, gzip: gzipSync(bytes).length };
+interface ScriptSize {
+  name: string;
+  raw: number;
+  gzip: number;
 }
+
+/** The build's scripts: those the page loads at start (its script tags) and the chunks fetched later. */
+function jsSizes(): { start: ScriptSize[]; lazy: ScriptSize[] } {
+  const folder = path.join(dist, '_expo', 'static', 'js', 'web');
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const sizes = readdirSync(folder)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => {
+      const bytes = readFileSync(path.join(folder, name));
+      return { name, raw: bytes.length, gzip: gzipSync(bytes).length };
+    })
+    .sort((a, b) => b.raw - a.raw);
+  if (!sizes.some(({ name }) => name.startsWith('entry-'))) throw new Error('no entry bundle');
+  const atStart = (name: string) => html.includes(`/${name}"`);
+  return { start: sizes.filter(({ name }) => atStart(name)), lazy: sizes.filter(({ name }) => !atStart(name)) };
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+const sizeText = ({ name, raw, gzip }: ScriptSize) =>
+  `${name.replace(/-[0-9a-f]{32}\.js$/, '')}: ${kib(raw)} raw, ${kib(gzip)} gzip`;
 
 /** When each page first appears, in ms from the start of the navigation, as the page itself sees it. */
 const WATCH_PAGES = `
@@ -80,13 +98,17 @@ async function pageReply(url: string, way: Way): Promise<PageReply> {
   return { status: response.status, headers, body: way === 'now' ? html : withoutHtmlStartPage(html) };
 }
 
-async function coldStart(browser: Browser, url: string, reply: PageReply): Promise<StartTimes> {
+async function coldStart(browser: Browser, url: string, reply: PageReply, cpuSlowdown = 1): Promise<StartTimes> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   // Consent given before, so the run measures the start a returning user sees.
   await context.addInitScript(() => window.localStorage.setItem('pref:privacy_confirmed', 'true'));
   await context.addInitScript(WATCH_PAGES);
   await context.route(url, (route) => route.fulfill(reply));
   const page = await context.newPage();
+  if (cpuSlowdown > 1) {
+    const devtools = await context.newCDPSession(page);
+    await devtools.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
   await page.goto(url);
   await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
   const times = await page.evaluate(() => (window as unknown as { pageTimes: Record<string, number> }).pageTimes);
@@ -97,6 +119,23 @@ async function coldStart(browser: Browser, url: string, reply: PageReply): Promi
 }
 
 const SPLASH_MS = 2000;
+
+const CPU_SLOWDOWN = 4;
+
+/** Beyond the splash with the CPU slowed down, median of the runs; for the build in `folder` when named. */
+async function slowedStart(browser: Browser, serverPort: number, folder?: string): Promise<number> {
+  const server = await startWebServer(serverPort, [], folder);
+  try {
+    const reply = await pageReply(server.url, 'now');
+    const totals: number[] = [];
+    for (let run = 0; run < 5; run += 1) {
+      totals.push((await coldStart(browser, server.url, reply, CPU_SLOWDOWN)).total - SPLASH_MS);
+    }
+    return median(totals);
+  } finally {
+    server.stop();
+  }
+}
 
 async function main() {
   ensureBuild();
@@ -112,19 +151,34 @@ async function main() {
     for (let run = 0; run < 7; run += 1) {
       for (const { way, url, reply } of ways) runs[way].push(await coldStart(browser, url, await reply));
     }
+    servers.plain.stop();
+    servers.compressed.stop();
+    // The earlier one-bundle build, when WEB_START_BEFORE names its folder.
+    const beforeFolder = process.env.WEB_START_BEFORE;
+    const slowed = await slowedStart(browser, port + 2);
+    const slowedBefore = beforeFolder ? await slowedStart(browser, port + 3, beforeFolder) : undefined;
     await browser.close();
-    const { raw, gzip } = jsSizes();
+    const { start, lazy } = jsSizes();
     const of = (pick: (times: StartTimes) => number) => {
       const [now, today, plain] = (['now', 'today', 'plain'] as const).map((way) => median(runs[way].map(pick)));
       return `${now.toFixed(0)} ms (today: ${today.toFixed(0)} ms; files served plain: ${plain.toFixed(0)} ms)`;
     };
+    const startTotal = start.reduce((sum, size) => sum + size.raw, 0);
     console.log(
       `Web cold start (Chromium, 390×844, median of ${runs.now.length}; today: the start page drawn by the app alone)\n` +
         `  navigation to home page: ${of((times) => times.total)} (includes the ${SPLASH_MS.toLocaleString('en')} ms splash wait)\n` +
         `  beyond the splash: ${of((times) => times.total - SPLASH_MS)}\n` +
         `  before the start page shows: ${of((times) => times.toStartPage)}\n` +
         `  from the splash's end to the home page: ${of((times) => times.afterSplash)}\n` +
-        `Initial JavaScript\n  entry bundle: ${(raw / 1024).toFixed(0)} KiB raw, ${(gzip / 1024).toFixed(0)} KiB gzip`,
+        `  beyond the splash, CPU ${CPU_SLOWDOWN}× slower (median of 5): ${slowed.toFixed(0)} ms` +
+        (slowedBefore === undefined ? '' : ` (${beforeFolder}: ${slowedBefore.toFixed(0)} ms)`) +
+        `\nJavaScript loaded at start: ${kib(startTotal)} raw\n` +
+        start.map((size) => `  ${sizeText(size)}\n`).join('') +
+        `Largest chunks fetched later (of ${lazy.length})\n` +
+        lazy
+          .slice(0, 6)
+          .map((size) => `  ${sizeText(size)}`)
+          .join('\n'),
     );
   } finally {
     servers.plain.stop();

@@ -1,9 +1,15 @@
+import { useEffect } from 'react';
+
 import { HomePage } from '@/core/home/HomePage';
-import { FeaturedHomeTab } from '@/lessons';
+import { preloadWhenIdle } from '@/core/ui/lazyPage';
+import { WordSearchPage } from '@/dictionary';
 import { KnowledgePage } from '@/knowledge';
+import { FeaturedHomeTab, LessonDetailPage } from '@/lessons';
 import { WordLibraryHomeTab } from '@/wordlibrary';
 
 export default function HomeRoute() {
+  // The pages most often opened from here: a lesson, the word library and the look-up.
+  useEffect(() => preloadWhenIdle([LessonDetailPage, WordLibraryHomeTab, WordSearchPage]), []);
   return (
     <HomePage
       sections={{ featured: <FeaturedHomeTab />, knowledge: <KnowledgePage />, word: <WordLibraryHomeTab /> }}

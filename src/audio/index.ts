@@ -1,5 +1,9 @@
 export { audioCacheClearers } from './audioCacheClearers';
-export { _ensureBackgroundAudioContinues, audioHandlerProvider, notifyAudioHandlerLifecycle } from './audioHandlerProvider';
+export {
+  _ensureBackgroundAudioContinues,
+  audioHandlerProvider,
+  notifyAudioHandlerLifecycle,
+} from './audioHandlerProvider';
 export { downloadToCacheFile } from './downloadToCacheFile';
 export { type LessonSource, registerLessonSource } from './lessonSource';
 export { stepLessonIndex } from './lessonSwitch';

@@ -4,6 +4,5 @@ export { restoreFromBackupFolder } from './data/restore';
 export { silentBackup } from './data/silentBackup';
 export { decodeBackupText, encodeBackupText } from './format/backupText';
 export { registerBackup } from './registerBackup';
-export { BackupGuidePage } from './ui/BackupGuidePage';
 export { BackupSettingsSection } from './ui/BackupSettingsSection';
-export { BackupSetupPage } from './ui/BackupSetupPage';
+export { BackupGuidePage, BackupSetupPage } from './lazyPages';

@@ -5,4 +5,4 @@ export { DictBase, DictEc } from './dictSections';
 export { formatPhonetic } from './formatPhonetic';
 export { lookupWords } from './lookupWords';
 export { FloatingPopup } from './popup/FloatingPopup';
-export { WordSearchPage } from './search/WordSearchPage';
+export { WordSearchPage } from './lazyPages';

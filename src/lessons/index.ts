@@ -1,6 +1,4 @@
 export { CatalogProvider } from './catalogProvider';
-export { LessonDetailPage } from './detail/LessonDetailPage';
-export { BookDetailPage } from './featured/BookDetailPage';
 export { phoneticFontSize, wordFontSize } from './featured/bookShelf';
 export { getColumnList } from './featured/catalogApi';
 export { categoryBooksMemoryCache } from './featured/categoryBooks';
@@ -19,9 +17,8 @@ export { JumpToCurrentButton } from './reading/JumpToCurrentButton';
 export { OptionGroupList } from './reading/OptionGroupList';
 export { showWordPopup } from './reading/wordPopup';
 export { rereadLessonPreferences } from './rereadLessonPreferences';
-export { SingleSentencePage } from './single/SingleSentencePage';
-export { CatalogPage } from './ui/CatalogPage';
 export { showLessonQuickJumpPicker } from './ui/LessonQuickJumpPicker';
 export { type CatalogWordViewProps, registerWordListViews, wordListViews, type WordListViews } from './wordListViews';
 export { wordAudioUrl } from './wordtab/wordAudioChoice';
 export { WordStudyTimer } from './wordtab/wordStudyTimer';
+export { BookDetailPage, CatalogPage, LessonDetailPage, SingleSentencePage } from './lazyPages';

@@ -1,16 +1,18 @@
-export { DeleteAccountPage } from './account/profile/DeleteAccountPage';
-export { DeleteAccountSuccessPage } from './account/profile/DeleteAccountSuccessPage';
-export { UserProfilePage } from './account/profile/UserProfilePage';
 export { registerAccount } from './account/registerAccount';
-export { AllWordCorrectionPage } from './correction/AllWordCorrectionPage';
-export { ContentCorrectionPage } from './correction/ContentCorrectionPage';
-export { DisplayModePage } from './display/DisplayModePage';
-export { PreferencePage } from './display/PreferencePage';
-export { FeedbackPage } from './feedback/FeedbackPage';
-export { SettingsPage } from './page/SettingsPage';
 export { SettingsCard, SettingsRow } from './page/SettingsRow';
 export { showPronunciationTypeSheet } from './PronunciationTypeSheet';
 export { checkUpdateAndCountOpens } from './rating/homeUpdateCheck';
 export { AppVersionInfo } from './update/appVersionInfo';
 export { loadAppVersionInfoIfMissing } from './update/checkUpdateAtHome';
 export { currentAppVersionInfo, resetCurrentAppVersionInfo } from './update/currentAppVersionInfo';
+export {
+  AllWordCorrectionPage,
+  ContentCorrectionPage,
+  DeleteAccountPage,
+  DeleteAccountSuccessPage,
+  DisplayModePage,
+  FeedbackPage,
+  PreferencePage,
+  SettingsPage,
+  UserProfilePage,
+} from './lazyPages';

@@ -1,2 +1,2 @@
-export { CountPage } from './CountPage';
 export { CountStatsNotifier, loadPeriodStats } from './data/countStatsNotifier';
+export { CountPage } from './lazyPages';

@@ -1,10 +1,12 @@
-export { WordIntensiveListeningPage } from './listening/WordIntensiveListeningPage';
-export { WordLinkComprehensivePage } from './matching/WordLinkComprehensivePage';
-export { WordLinkLoadingPage } from './matching/WordLinkLoadingPage';
-export { WordLinkQuestionPage } from './matching/WordLinkQuestionPage';
-export { WordLinkStartPage } from './matching/WordLinkStartPage';
-export { WordPracticeDonePage } from './practice/WordPracticeDonePage';
-export { WordPracticeSelectPage } from './practice/WordPracticeSelectPage';
 export { type SessionQuizWord } from './quiz/quizModels';
 export { quizSessionProvider, resetQuizSession } from './quiz/quizSession';
-export { WordQuizPage } from './quiz/WordQuizPage';
+export {
+  WordIntensiveListeningPage,
+  WordLinkComprehensivePage,
+  WordLinkLoadingPage,
+  WordLinkQuestionPage,
+  WordLinkStartPage,
+  WordPracticeDonePage,
+  WordPracticeSelectPage,
+  WordQuizPage,
+} from './lazyPages';

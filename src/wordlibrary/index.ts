@@ -14,16 +14,8 @@ export { WordLearnRecord } from './data/wordLearnRecord';
 export { wordLibraryCacheClearers } from './data/wordLibraryCacheClearers';
 export { wordLibraryColumnsMemoryCache } from './data/wordLibraryColumns';
 export { type WordListItem } from './data/wordRows';
-export { WordBookDetailPage } from './detail/WordBookDetailPage';
 export { refreshAfterSession } from './done/refreshAfterSession';
-export { WordDonePage } from './done/WordDonePage';
-export { WordFolderPage } from './folder/WordFolderPage';
-export { WordInstructionPage } from './guide/WordInstructionPage';
-export { WordLibraryHomeTab } from './home/WordLibraryHomeTab';
-export { WordNotebookPage } from './notebooks/WordNotebookPage';
-export { WordPdfExportPage } from './pdf/WordPdfExportPage';
 export { SectionTitle } from './planpage/PlanControls';
-export { WordLearningPlanPage } from './planpage/WordLearningPlanPage';
 export { countLearnedWordsByRange, getLearnedWordListByRange } from './review/learnedWordsByRange';
 export {
   getWordsToPractise,
@@ -44,3 +36,13 @@ export {
 export { getWordLearnStatistics } from './review/statisticsQueries';
 export { markWordMastered, saveWordLearn, updateWordLevel } from './review/wordLearnStore';
 export { getWordLinkWords, WORD_LINK_RANGES, type WordLinkRange } from './review/wordLinkWords';
+export {
+  WordBookDetailPage,
+  WordDonePage,
+  WordFolderPage,
+  WordInstructionPage,
+  WordLearningPlanPage,
+  WordLibraryHomeTab,
+  WordNotebookPage,
+  WordPdfExportPage,
+} from './lazyPages';

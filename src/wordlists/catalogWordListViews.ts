@@ -2,7 +2,7 @@ import type { WordListViews } from '@/lessons';
 
 import { clearNotificationPlayer, onExit, openLessonQuickJump, openWordListCorrection } from './catalogEntries';
 import { wordListPageSwitched } from './list/shownWordLists';
-import { CatalogWordLessonColumn, CatalogWordPanel } from './ui/CatalogWordViews';
+import { CatalogWordLessonColumn, CatalogWordPanel } from './lazyPages';
 
 /** The word list's views and entries of the catalogue page. */
 export const catalogWordListViews: WordListViews = {

@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,10 +14,15 @@ import { runHomeStartupTasks } from './homeStartupTasks';
 
 export type HomeSections = Record<HomeTab, ReactNode>;
 
-/** The three sections in an indexed stack with the bottom bar; hidden sections keep their state. */
+/**
+ * The three sections in an indexed stack with the bottom bar. A section is first drawn when it is first selected
+ * (so the start draws and loads only the one shown); hidden sections keep their state.
+ */
 export const HomePage = function HomePage({ sections }: { sections: HomeSections }) {
   const store = useStore();
   const selected = useAtomValue(homeTabProvider);
+  const [opened, setOpened] = useState<ReadonlySet<HomeTab>>(() => new Set([selected]));
+  if (!opened.has(selected)) setOpened(new Set([...opened, selected]));
   const { isDark } = useAppTheme();
   const { bottom } = useSafeAreaInsets();
   const mounted = useRef(true);
@@ -55,7 +60,7 @@ export const HomePage = function HomePage({ sections }: { sections: HomeSections
           testID={`home-section-${tab}`}
           accessibilityElementsHidden={tab !== selected}
         >
-          {sections[tab]}
+          {opened.has(tab) && sections[tab]}
         </View>
       ))}
       <View

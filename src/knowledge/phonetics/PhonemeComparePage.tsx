@@ -6,7 +6,6 @@ import { log } from '@/core/log';
 import { PHONETIC_FONT } from '@/core/ui/phoneticFont';
 import { showSnackBar } from '@/core/ui/snackBar';
 
-
 import { PhoneticPageHeader } from './PhoneticPageHeader';
 import { useKnowledgeColors, type KnowledgeColors } from '../knowledgeLayout';
 import { AudioPlayingIcon } from '../sound/AudioPlayingIcon';

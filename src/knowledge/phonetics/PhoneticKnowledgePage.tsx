@@ -1,6 +1,5 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-
 import KnowledgePicture from '@assets/icons/phonetic_knowledge.svg';
 
 import { PhoneticPageHeader } from './PhoneticPageHeader';

@@ -22,7 +22,7 @@ import SelectedIcon from '@assets/icons/icon_double_select.svg';
 import UnselectedIcon from '@assets/icons/icon_single_select_default.svg';
 
 import { WordBookCover } from '../cover';
-import { showNotebookEditSheet } from '../notebooks';
+import { showNotebookEditSheet } from '../notebooks/NotebookEditSheet';
 import { initialPickerSelection } from './collectTarget';
 
 /** "收藏至单词本": the user chooses the one notebook the word stands in; completes when it closes. */

@@ -1,0 +1,106 @@
+// Lighthouse with its mobile preset (simulated 4× slower CPU and slow 4G) on the pages a user opens first, with
+// the consent already stored: the web build in `dist`, beside the earlier one-bundle build when
+// LIGHTHOUSE_BEFORE names its folder. Run by `npm run bench` after the cold start.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium } from '@playwright/test';
+import lighthouse from 'lighthouse';
+
+import { benchPort, median, startWebServer } from './webBench';
+
+const PAGES = [
+  { name: 'home', path: '/' },
+  { name: 'lesson', path: '/lesson-detail?index=0&bookId=11&columnType=3' },
+  { name: 'look-up', path: '/search-word' },
+  { name: 'settings', path: '/settings' },
+  { name: 'statistics', path: '/count' },
+  { name: 'knowledge', path: '/knowledge/phonetic-knowledge' },
+];
+const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS) || 3;
+
+interface Scores {
+  scores: Record<(typeof CATEGORIES)[number], number>;
+  totalBlockingTime: number;
+}
+
+async function audit(url: string, debuggingPort: number): Promise<Scores> {
+  const result = await lighthouse(url, {
+    port: debuggingPort,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: [...CATEGORIES],
+    // The stored consent stays, so the run sees the start a returning user sees.
+    disableStorageReset: true,
+  });
+  if (!result) throw new Error(`no Lighthouse result for ${url}`);
+  const { categories, audits } = result.lhr;
+  const scores = Object.fromEntries(CATEGORIES.map((id) => [id, categories[id].score ?? 0])) as Scores['scores'];
+  return { scores, totalBlockingTime: audits['total-blocking-time'].numericValue ?? 0 };
+}
+
+/** Each page's median scores over the runs, in a browser whose storage holds the consent. */
+async function auditBuild(folder: string, port: number): Promise<Map<string, Scores>> {
+  const server = await startWebServer(port, [], folder);
+  const profile = mkdtempSync(path.join(tmpdir(), 'lighthouse-'));
+  const debuggingPort = port + 5;
+  const browser = await chromium.launchPersistentContext(profile, {
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: [`--remote-debugging-port=${debuggingPort}`],
+  });
+  // tsx keeps function names through a helper that the functions Lighthouse runs in the page then call.
+  await browser.addInitScript('globalThis.__name = (target) => target;');
+  try {
+    const page = browser.pages()[0] ?? (await browser.newPage());
+    await page.goto(server.url);
+    await page.evaluate(() => {
+      localStorage.setItem('pref:privacy_confirmed', 'true');
+      localStorage.setItem('pref:ignore_backup_setup', 'true');
+    });
+    const results = new Map<string, Scores>();
+    for (const { name, path: pagePath } of PAGES) {
+      const runs: Scores[] = [];
+      for (let run = 0; run < RUNS; run += 1) runs.push(await audit(new URL(pagePath, server.url).href, debuggingPort));
+      const of = (pick: (scores: Scores) => number) => median(runs.map(pick));
+      results.set(name, {
+        scores: Object.fromEntries(CATEGORIES.map((id) => [id, of((s) => s.scores[id])])) as Scores['scores'],
+        totalBlockingTime: of((s) => s.totalBlockingTime),
+      });
+    }
+    return results;
+  } finally {
+    await browser.close();
+    rmSync(profile, { recursive: true, force: true });
+    server.stop();
+  }
+}
+
+function line(scores: Scores | undefined): string {
+  if (!scores) return '';
+  const { performance, accessibility, seo } = scores.scores;
+  const practices = scores.scores['best-practices'];
+  return (
+    `performance ${performance.toFixed(2)}, accessibility ${accessibility.toFixed(2)}, ` +
+    `best practices ${practices.toFixed(2)}, SEO ${seo.toFixed(2)}, TBT ${scores.totalBlockingTime.toFixed(0)} ms`
+  );
+}
+
+async function main() {
+  const port = benchPort(18390) + 20;
+  const now = await auditBuild('dist', port);
+  const beforeFolder = process.env.LIGHTHOUSE_BEFORE;
+  // Ports of its own: the first server may still hold its port while it stops.
+  const before = beforeFolder ? await auditBuild(beforeFolder, port + 10) : undefined;
+  console.log(`Lighthouse ${RUNS}× per page, mobile preset, consent stored (median)`);
+  for (const { name, path: pagePath } of PAGES) {
+    console.log(`  ${name} (${pagePath}): ${line(now.get(name))}`);
+    if (before) console.log(`    before (${beforeFolder}): ${line(before.get(name))}`);
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,3 @@
+// The subsystem's pages, which the web build fetches as one file when the first of them opens.
+export { BackupGuidePage } from './ui/BackupGuidePage';
+export { BackupSetupPage } from './ui/BackupSetupPage';

@@ -1,0 +1,8 @@
+import { lazyPage } from '@/core/ui/lazyPage';
+
+const pages = () => import('./lessonsPages');
+
+export const LessonDetailPage = lazyPage(pages, (module) => module.LessonDetailPage);
+export const BookDetailPage = lazyPage(pages, (module) => module.BookDetailPage);
+export const SingleSentencePage = lazyPage(pages, (module) => module.SingleSentencePage);
+export const CatalogPage = lazyPage(pages, (module) => module.CatalogPage);

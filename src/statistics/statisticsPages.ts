@@ -1,0 +1,2 @@
+// The subsystem's pages, which the web build fetches as one file when the first of them opens.
+export { CountPage } from './CountPage';

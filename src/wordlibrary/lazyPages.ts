@@ -1,0 +1,12 @@
+import { lazyPage } from '@/core/ui/lazyPage';
+
+const pages = () => import('./wordlibraryPages');
+
+export const WordBookDetailPage = lazyPage(pages, (module) => module.WordBookDetailPage);
+export const WordDonePage = lazyPage(pages, (module) => module.WordDonePage);
+export const WordFolderPage = lazyPage(pages, (module) => module.WordFolderPage);
+export const WordInstructionPage = lazyPage(pages, (module) => module.WordInstructionPage);
+export const WordNotebookPage = lazyPage(pages, (module) => module.WordNotebookPage);
+export const WordPdfExportPage = lazyPage(pages, (module) => module.WordPdfExportPage);
+export const WordLearningPlanPage = lazyPage(pages, (module) => module.WordLearningPlanPage);
+export const WordLibraryHomeTab = lazyPage(pages, (module) => module.WordLibraryHomeTab);
