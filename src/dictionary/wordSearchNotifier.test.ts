@@ -87,10 +87,19 @@ describe('WordSearchNotifier', () => {
       let done = false;
       const search = notifier.search('cat').then(() => (done = true));
       expect(notifier.state.isLoading).toBe(true);
-      // Real replies arrive between the steps; the waits between attempts pass on the fake clock.
+      // Real replies arrive between the steps; the waits between attempts pass on the fake clock. Each
+      // attempt the server sees grants at most the longest wait (3 s), so however slowly a reply comes
+      // back, the clock never reaches a request's 30 s time-out.
+      let attemptsSeen = 0;
+      let budget = 0;
       while (!done) {
         await new Promise((resolve) => setImmediate(resolve));
-        await jest.advanceTimersByTimeAsync(100);
+        const attempts = (await context.server.requests()).length;
+        if (attempts > attemptsSeen) [attemptsSeen, budget] = [attempts, 3_000];
+        if (budget > 0) {
+          budget -= 100;
+          await jest.advanceTimersByTimeAsync(100);
+        }
       }
       await search;
       expect(notifier.state).toMatchObject({
