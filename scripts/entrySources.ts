@@ -1,12 +1,21 @@
 // Which sources fill a web build script: sums the bytes of the built script that each source made, by folder (by
-// package for dependencies), from the source map `npx expo export --platform web --source-maps` writes beside it.
-//   npx tsx scripts/entrySources.ts [folder depth] [script name prefix, "entry-" by default]
+// package for dependencies), from the source map `npx expo export --platform web --source-maps` writes beside it (in
+// `dist`, or in the build folder WEB_BUILD names).
+//   npx tsx scripts/entrySources.ts [folder depth, or "files" for each file] [script name prefix, "entry-"] [rows, 45]
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-const folder = path.resolve(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
+const folder = path.join(
+  process.env.WEB_BUILD ?? path.resolve(__dirname, '..', 'dist'),
+  '_expo',
+  'static',
+  'js',
+  'web',
+);
+const byFile = process.argv[2] === 'files';
 const depth = Number(process.argv[2] ?? 2);
 const prefix = process.argv[3] ?? 'entry-';
+const shownRows = Number(process.argv[4] ?? 45);
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -37,10 +46,11 @@ function segmentsOf(line: string, state: { source: number }): { column: number; 
   return segments;
 }
 
-/** The folder a source is counted under: the package for dependencies, the first `depth` folders otherwise. */
+/** What a source is counted under: the package for dependencies, the first `depth` folders otherwise. */
 function groupOf(source: string): string {
-  if (process.env.WHOLE_PATHS) return source.replace(/^.*?(node_modules\/|src\/|app\/)/, "$1");
-  const parts = source.replace(/^.*?(node_modules\/|src\/|app\/)/, '$1').split('/');
+  const inProject = source.replace(/^.*?(node_modules\/|src\/|app\/)/, '$1');
+  if (byFile) return inProject;
+  const parts = inProject.split('/');
   if (parts[0] === 'node_modules') return parts.slice(0, parts[1]?.startsWith('@') ? 3 : 2).join('/');
   return parts.slice(0, Math.min(depth, parts.length - 1) || 1).join('/');
 }
@@ -66,4 +76,5 @@ map.mappings.split(';').forEach((line, lineIndex) => {
 const rows = [...sizes].sort((a, b) => b[1] - a[1]);
 const total = rows.reduce((sum, [, size]) => sum + size, 0);
 console.log(`${scriptName}: ${(total / 1024).toFixed(0)} KiB`);
-for (const [group, size] of rows.slice(0, Number(process.env.ROWS ?? 45))) console.log(`${(size / 1024).toFixed(1).padStart(8)} KiB  ${group}`);
+for (const [group, size] of rows.slice(0, shownRows))
+  console.log(`${(size / 1024).toFixed(1).padStart(8)} KiB  ${group}`);
