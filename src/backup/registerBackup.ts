@@ -1,5 +1,6 @@
 import { registerBackupPrompt } from '@/core/extensions/homeStartTasks';
 import { registerSilentBackup } from '@/core/extensions/silentBackup';
+import { log } from '@/core/log';
 import { appStore } from '@/core/state/appStore';
 
 import { loadBackupWork } from './lazyPages';
@@ -10,5 +11,14 @@ const onScreen = { isShown: () => true };
 /** Makes every caller's silent backup and backup prompt reach this subsystem. */
 export function registerBackup(): void {
   registerSilentBackup(async (force) => (await loadBackupWork()).silentBackup({ force }));
-  registerBackupPrompt(async () => (await loadBackupWork()).promptBackupSetupIfNeeded(onScreen, appStore()));
+  // The prompt only advises: when its code cannot be fetched (offline), the page it guards still opens.
+  registerBackupPrompt(() =>
+    loadBackupWork().then(
+      (work) => work.promptBackupSetupIfNeeded(onScreen, appStore()),
+      (error: unknown) => {
+        log.warn('⚠️ 备份提示加载失败: ', error);
+        return true;
+      },
+    ),
+  );
 }
