@@ -1,4 +1,27 @@
+// Jest runs the code as CommonJS without its ES module support, where a lazy `import()` fails: under test it
+// becomes a require that completes like the web build's fetched chunk.
+function lazyImportAsRequire({ types: t }) {
+  return {
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        const required = t.callExpression(t.identifier('require'), path.node.arguments);
+        path.replaceWith(
+          t.callExpression(
+            t.memberExpression(
+              t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []),
+              t.identifier('then'),
+            ),
+            [t.arrowFunctionExpression([], required)],
+          ),
+        );
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const testing = api.env('test');
+  api.cache.using(() => testing);
+  return { presets: ['babel-preset-expo'], plugins: testing ? [lazyImportAsRequire] : [] };
 };

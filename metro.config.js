@@ -24,4 +24,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return { type: 'sourceFile', filePath: path.join(root, 'tslib.es6.js') };
 };
 
+// A module is evaluated when its import is first used rather than when the importing module runs, so the
+// start evaluates what the first screen touches.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 module.exports = config;

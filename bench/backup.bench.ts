@@ -1,13 +1,6 @@
 import { Bench } from 'tinybench';
 
-import {
-  applyBackupData,
-  decodeBackupText,
-  encodeBackupText,
-  exportBackupData,
-  restoreFromBackupFolder,
-  silentBackup,
-} from '@/backup';
+import { loadBackupWork } from '@/backup';
 import { DatabaseHelper, type SqlExecutor } from '@/core/db';
 import { installMemoryBackup, TEST_FOLDER } from '@/testing/backup';
 import { installTempDatabase } from '@/testing/database';
@@ -111,6 +104,14 @@ it('export and restore of 10,000 words with 100,000 record rows', async () => {
   try {
     const db = await DatabaseHelper.instance.database;
     await seed(db);
+    const {
+      applyBackupData,
+      decodeBackupText,
+      encodeBackupText,
+      exportBackupData,
+      restoreFromBackupFolder,
+      silentBackup,
+    } = await loadBackupWork();
     const document = await exportBackupData();
     const json = JSON.stringify(document);
     const fileText = encodeBackupText(json);

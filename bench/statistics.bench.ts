@@ -2,7 +2,7 @@ import { Bench } from 'tinybench';
 
 import { DatabaseHelper } from '@/core/db';
 import { replaceClock } from '@/core/time/clock';
-import { CountStatsNotifier, loadPeriodStats } from '@/statistics';
+import { CountStatsNotifier, loadPeriodStats } from '@/statistics/data/countStatsNotifier';
 import { connectApiTo } from '@/testing/api';
 import { installTempDatabase } from '@/testing/database';
 import { captureLogs } from '@/testing/logs';

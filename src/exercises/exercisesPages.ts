@@ -6,6 +6,5 @@ export {
   LessonSentenceFillPage,
   LessonSentenceQuizPage,
 } from './sentences/SentenceQuizScreen';
-export { LessonTranslationQuizPage } from './translation/LessonTranslationQuizPage';
 export { LessonWordLinkPage } from './wordlink/LessonWordLinkPage';
 export { LessonWordQuizPage } from './quizWords/LessonWordQuizPage';

@@ -8,5 +8,8 @@ export const LessonSentenceChoiceFillPage = lazyPage(pages, (module) => module.L
 export const LessonSentenceFillPage = lazyPage(pages, (module) => module.LessonSentenceFillPage);
 export const LessonSentenceQuizPage = lazyPage(pages, (module) => module.LessonSentenceQuizPage);
 export const LessonExerciseTab = lazyPage(pages, (module) => module.LessonExerciseTab);
-export const LessonTranslationQuizPage = lazyPage(pages, (module) => module.LessonTranslationQuizPage);
+export const LessonTranslationQuizPage = lazyPage(
+  () => import('./translationPage'),
+  (module) => module.LessonTranslationQuizPage,
+);
 export const LessonWordLinkPage = lazyPage(pages, (module) => module.LessonWordLinkPage);

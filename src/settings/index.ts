@@ -1,9 +1,8 @@
 export { registerAccount } from './account/registerAccount';
+export { checkUpdateAndCountOpens, showPronunciationTypeSheet } from './lazyWork';
 export { SettingsCard, SettingsRow } from './page/SettingsRow';
-export { showPronunciationTypeSheet } from './PronunciationTypeSheet';
-export { checkUpdateAndCountOpens } from './rating/homeUpdateCheck';
 export { AppVersionInfo } from './update/appVersionInfo';
-export { loadAppVersionInfoIfMissing } from './update/checkUpdateAtHome';
+export { loadAppVersionInfoIfMissing } from './update/loadAppVersionInfo';
 export { currentAppVersionInfo, resetCurrentAppVersionInfo } from './update/currentAppVersionInfo';
 export {
   AllWordCorrectionPage,

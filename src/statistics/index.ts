@@ -1,2 +1,1 @@
-export { CountStatsNotifier, loadPeriodStats } from './data/countStatsNotifier';
 export { CountPage } from './lazyPages';

@@ -1,6 +1,5 @@
-import { useMemo, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useMemo, type ComponentType, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ViewProps } from 'react-native';
 
 import { pushForResult, routeHref, useRouteResult, goBackOrHome } from '@/core/routing';
 import { useAppTheme } from '@/core/theme/appTheme';
@@ -46,7 +45,7 @@ export function useQueuedQuizPage<S, C extends QuizController<S>>(
   return { controller, state, c: quizColors(isDark), contentWidth, areaWidth: contentWidth ?? width };
 }
 
-/** The header over the quiz's column; `gestures` roots the page for dragged tiles. */
+/** The header over the quiz's column; `Root` stands for the page's own view (a gesture root for dragged tiles). */
 export function QueuedQuizPage({
   testIDPrefix,
   c,
@@ -54,7 +53,7 @@ export function QueuedQuizPage({
   remaining,
   trackInset,
   contentWidth,
-  gestures = false,
+  Root = View,
   children,
 }: {
   testIDPrefix: string;
@@ -63,10 +62,9 @@ export function QueuedQuizPage({
   remaining: number | null;
   trackInset?: number;
   contentWidth: number | undefined;
-  gestures?: boolean;
+  Root?: ComponentType<ViewProps>;
   children: ReactNode;
 }) {
-  const Root = gestures ? GestureHandlerRootView : View;
   return (
     <Root style={[styles.page, { backgroundColor: c.page }]} testID={`${testIDPrefix}-quiz`}>
       <ExercisePageHeader

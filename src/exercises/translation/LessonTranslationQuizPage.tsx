@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { useUseSystemFont } from '@/core/prefs';
@@ -65,7 +65,7 @@ export const LessonTranslationQuizPage = function LessonTranslationQuizPage({
       progress={controller.progress}
       remaining={null}
       contentWidth={contentWidth}
-      gestures
+      Root={GestureHandlerRootView}
     >
       <QueuedQuizBody
         state={state}

@@ -1,7 +1,7 @@
 import { registerAccountSession } from '@/core/extensions/accountSession';
 import { registerHomeStartTasks } from '@/core/extensions/homeStartTasks';
 
-import { showLoginExpiredDialog } from './dialogs/accountDialogs';
+import { showLoginExpiredDialog } from '../lazyWork';
 import { startTokenRefresh } from './startTokenRefresh';
 import { userNotifier } from './userNotifier';
 

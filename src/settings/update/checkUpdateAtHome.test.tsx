@@ -10,7 +10,7 @@ import { setUpSampleServerAndDatabase } from '@/testing/serverTest';
 
 import { SAMPLE_APP_VERSION } from '../../../server/routes/appUpdate';
 
-import { loadAppVersionInfoIfMissing } from './checkUpdateAtHome';
+import { loadAppVersionInfoIfMissing } from './loadAppVersionInfo';
 import { currentAppVersionInfo, resetCurrentAppVersionInfo } from './currentAppVersionInfo';
 import { fetchAppVersionInfo } from './fetchAppVersionInfo';
 

@@ -35,11 +35,3 @@ async function runHomeCheck(home: HomePageState, afterCheck?: () => Promise<void
 export function checkUpdateAtHome(home: HomePageState, { afterCheck }: HomeUpdateCheckOptions = {}): void {
   runHomeCheck(home, afterCheck).catch((error) => log.error('❌ [更新检查] 首页更新检查失败: ', error));
 }
-
-/** For pages whose header carries the settings icon: fetches the answer when none is held yet. */
-export function loadAppVersionInfoIfMissing(page: HomePageState): void {
-  if (currentAppVersionInfo.get()) return;
-  void fetchAppVersionInfo().then((info) => {
-    if (info && page.isShown()) currentAppVersionInfo.set(info);
-  });
-}

@@ -1,5 +1,6 @@
 export { AppVersionInfo, JumpStore } from './appVersionInfo';
-export { checkUpdateAtHome, loadAppVersionInfoIfMissing } from './checkUpdateAtHome';
+export { checkUpdateAtHome } from './checkUpdateAtHome';
+export { loadAppVersionInfoIfMissing } from './loadAppVersionInfo';
 export { currentAppVersionInfo, resetCurrentAppVersionInfo, useAppVersionInfo } from './currentAppVersionInfo';
 export { fetchAppVersionInfo } from './fetchAppVersionInfo';
 export { jumpToMarket, openDownloadLink } from './updateActions';
