@@ -24,7 +24,7 @@ it.each([
 
 it.each<CacheClearingStage>(['playback', 'memory', 'stored', 'providers'])(
   'start-up registers cache clearers of the %s stage',
-  (stage) => {
-    expect(cacheClearers(stage).length).toBeGreaterThan(0);
+  async (stage) => {
+    expect((await cacheClearers(stage)).length).toBeGreaterThan(0);
   },
 );

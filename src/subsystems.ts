@@ -6,25 +6,29 @@
 // answer behind the other headers' red dot and the pronunciation type sheet for the book page; the backup for its
 // callers and the study features' prompt; training's quiz-session reset for the word library's plan page and the
 // cache clearing; and each subsystem's part of the app-cache clearing (run in the order listed here).
-import { registerBackup } from '@/backup';
-import {
-  _ensureBackgroundAudioContinues,
-  audioCacheClearers,
-  notifyAudioHandlerLifecycle,
-  registerLessonSource,
-} from '@/audio';
+//
+// The start takes from each subsystem only its registration points and light modules, and reaches the rest
+// through `import()` when first called, so that the web build's entry holds no page code.
+import { registerLessonSource } from '@/audio/lessonSource';
+import { registerBackup } from '@/backup/registerBackup';
 import { registerAppVersionLoader } from '@/core/extensions/appUpdateNotice';
 import { registerCacheClearers } from '@/core/extensions/cacheClearing';
 import { registerAudioLifecycleHooks, registerHomeStartTasks } from '@/core/extensions/homeStartTasks';
 import { registerPronunciationTypeChooser } from '@/core/extensions/pronunciationChoice';
 import { registerLessonExerciseTab } from '@/core/extensions/lessonExerciseTab';
 import { registerStudySessionReset } from '@/core/extensions/studySessionReset';
-import { LessonExerciseTab } from '@/exercises';
-import { lessonCacheClearers, lessonSourceOfLessons, registerWordListViews } from '@/lessons';
-import { checkUpdateAndCountOpens, loadAppVersionInfoIfMissing, registerAccount, showPronunciationTypeSheet } from '@/settings';
-import { resetQuizSession } from '@/training';
-import { registerReviewBookFigures, registerWordLibraryCollecting, wordLibraryCacheClearers } from '@/wordlibrary';
-import { catalogWordListViews, wordListCacheClearers } from '@/wordlists';
+import { LessonExerciseTab } from '@/exercises/lazyPages';
+import { registerWordListViews } from '@/lessons/wordListViews';
+import { registerAccount } from '@/settings/account/registerAccount';
+import { checkUpdateAndCountOpens, showPronunciationTypeSheet } from '@/settings/lazyWork';
+import { loadAppVersionInfoIfMissing } from '@/settings/update/loadAppVersionInfo';
+import { resetQuizSession } from '@/training/quiz/quizSession';
+import { registerWordLibraryCollecting } from '@/wordlibrary/collect/registerCollecting';
+import { registerReviewBookFigures } from '@/wordlibrary/review/registerReviewBookFigures';
+import { catalogWordListViews } from '@/wordlists/catalogWordListViews';
+
+const audio = () => import('@/audio');
+const lessons = () => import('@/lessons');
 
 let registered = false;
 
@@ -32,10 +36,14 @@ export function registerSubsystems(): void {
   if (registered) return;
   registered = true;
   registerAudioLifecycleHooks({
-    notifyAudioHandlerLifecycle: () => notifyAudioHandlerLifecycle(),
-    ensureBackgroundAudioContinues: () => _ensureBackgroundAudioContinues(),
+    notifyAudioHandlerLifecycle: async () => (await audio()).notifyAudioHandlerLifecycle(),
+    ensureBackgroundAudioContinues: async () => (await audio())._ensureBackgroundAudioContinues(),
   });
-  registerLessonSource(lessonSourceOfLessons);
+  registerLessonSource({
+    lessonContent: async (bookId, index) => (await lessons()).lessonSourceOfLessons.lessonContent(bookId, index),
+    updateLastStudy: async (columnType, bookId, lessonId) =>
+      (await lessons()).lessonSourceOfLessons.updateLastStudy(columnType, bookId, lessonId),
+  });
   registerLessonExerciseTab(LessonExerciseTab);
   registerWordListViews(catalogWordListViews);
   registerReviewBookFigures();
@@ -44,12 +52,20 @@ export function registerSubsystems(): void {
   registerAppVersionLoader(loadAppVersionInfoIfMissing);
   registerPronunciationTypeChooser(showPronunciationTypeSheet);
   registerStudySessionReset(resetQuizSession);
-  registerCacheClearers([
-    ...audioCacheClearers,
-    ...wordLibraryCacheClearers,
-    ...wordListCacheClearers,
-    ...lessonCacheClearers,
-  ]);
+  registerCacheClearers(async () => {
+    const [audioClearers, wordLibrary, wordLists, lessonClearers] = await Promise.all([
+      audio(),
+      import('@/wordlibrary'),
+      import('@/wordlists'),
+      lessons(),
+    ]);
+    return [
+      ...audioClearers.audioCacheClearers,
+      ...wordLibrary.wordLibraryCacheClearers,
+      ...wordLists.wordListCacheClearers,
+      ...lessonClearers.lessonCacheClearers,
+    ];
+  });
   registerAccount();
   registerBackup();
 }

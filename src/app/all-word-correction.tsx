@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { AllWordCorrectionPage } from '@/settings';
+import { AllWordCorrectionPage } from '@/settings/lazyPages';
 import { routeArgs } from '@/core/routing';
 
 export default function AllWordCorrectionRoute() {

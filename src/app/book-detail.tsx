@@ -1,7 +1,7 @@
 import { Redirect } from 'expo-router';
 
 import { BookColumn } from '@/core/models';
-import { BookDetailPage } from '@/lessons';
+import { BookDetailPage } from '@/lessons/lazyPages';
 import { useRouteExtra } from '@/core/routing';
 
 export default function BookDetailRoute() {

@@ -1,7 +1,7 @@
 import { Redirect } from 'expo-router';
 
 import { Book } from '@/core/models';
-import { CatalogPage } from '@/lessons';
+import { CatalogPage } from '@/lessons/lazyPages';
 import { useRouteExtra } from '@/core/routing';
 
 export default function CatalogRoute() {

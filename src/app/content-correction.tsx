@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ContentCorrectionPage } from '@/settings';
+import { ContentCorrectionPage } from '@/settings/lazyPages';
 import { routeArgs } from '@/core/routing';
 
 export default function ContentCorrectionRoute() {

@@ -1,4 +1,4 @@
-import { CountPage } from '@/statistics';
+import { CountPage } from '@/statistics/lazyPages';
 
 export default function CountRoute() {
   return <CountPage />;

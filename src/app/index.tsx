@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 
 import { HomePage } from '@/core/home/HomePage';
 import { preloadWhenIdle } from '@/core/ui/lazyPage';
-import { WordSearchPage } from '@/dictionary';
-import { KnowledgePage } from '@/knowledge';
-import { FeaturedHomeTab, LessonDetailPage } from '@/lessons';
-import { WordLibraryHomeTab } from '@/wordlibrary';
+import { WordSearchPage } from '@/dictionary/lazyPages';
+import { KnowledgePage } from '@/knowledge/lazyPages';
+import { FeaturedHomeTab, LessonDetailPage } from '@/lessons/lazyPages';
+import { WordLibraryHomeTab } from '@/wordlibrary/lazyPages';
 
 export default function HomeRoute() {
   // The pages most often opened from here: a lesson, the word library and the look-up.

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { LessonDetailPage } from '@/lessons';
+import { LessonDetailPage } from '@/lessons/lazyPages';
 import { routeArgs } from '@/core/routing';
 
 export default function LessonDetailRoute() {

@@ -1,4 +1,4 @@
-import { LessonPracticeDonePage } from '@/exercises';
+import { LessonPracticeDonePage } from '@/exercises/lazyPages';
 import { routeArgs, useRouteExtra } from '@/core/routing';
 
 export default function LessonPracticeDoneRoute() {

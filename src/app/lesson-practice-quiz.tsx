@@ -1,4 +1,4 @@
-import { LessonWordQuizPage } from '@/exercises';
+import { LessonWordQuizPage } from '@/exercises/lazyPages';
 import { routeArgs, useRouteExtra } from '@/core/routing';
 
 export default function LessonPracticeQuizRoute() {

@@ -1,4 +1,4 @@
-import { LessonSentenceQuizPage } from '@/exercises';
+import { LessonSentenceQuizPage } from '@/exercises/lazyPages';
 import { routeArgs, useRouteExtra } from '@/core/routing';
 
 export default function LessonSentenceComprehensiveQuizRoute() {

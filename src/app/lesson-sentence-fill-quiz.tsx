@@ -1,4 +1,4 @@
-import { LessonSentenceFillPage } from '@/exercises';
+import { LessonSentenceFillPage } from '@/exercises/lazyPages';
 import { routeArgs, useRouteExtra } from '@/core/routing';
 
 export default function LessonSentenceFillQuizRoute() {

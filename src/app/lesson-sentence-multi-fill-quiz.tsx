@@ -1,4 +1,4 @@
-import { LessonSentenceChoiceFillPage } from '@/exercises';
+import { LessonSentenceChoiceFillPage } from '@/exercises/lazyPages';
 import { routeArgs, useRouteExtra } from '@/core/routing';
 
 export default function LessonSentenceMultiFillQuizRoute() {

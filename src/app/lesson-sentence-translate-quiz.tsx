@@ -1,4 +1,4 @@
-import { LessonTranslationQuizPage } from '@/exercises';
+import { LessonTranslationQuizPage } from '@/exercises/lazyPages';
 import { routeArgs, useRouteExtra } from '@/core/routing';
 
 export default function LessonSentenceTranslateQuizRoute() {

@@ -1,4 +1,4 @@
-import { LessonWordLinkPage } from '@/exercises';
+import { LessonWordLinkPage } from '@/exercises/lazyPages';
 import { routeArgs, useRouteExtra } from '@/core/routing';
 
 export default function LessonWordLinkQuizRoute() {

@@ -1,4 +1,4 @@
-import { WordSearchPage } from '@/dictionary';
+import { WordSearchPage } from '@/dictionary/lazyPages';
 import { routeArgs, useRouteExtra } from '@/core/routing';
 
 export default function SearchWordRoute() {

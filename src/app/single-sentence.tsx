@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { SingleSentencePage } from '@/lessons';
+import { SingleSentencePage } from '@/lessons/lazyPages';
 import { routeArgs } from '@/core/routing';
 import { useAppTheme } from '@/core/theme/appTheme';
 

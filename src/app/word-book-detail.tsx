@@ -1,7 +1,7 @@
 import { Redirect } from 'expo-router';
 
 import { WordBook } from '@/core/models';
-import { WordBookDetailPage } from '@/wordlibrary';
+import { WordBookDetailPage } from '@/wordlibrary/lazyPages';
 import { useRouteExtra } from '@/core/routing';
 
 export default function WordBookDetailRoute() {

@@ -1,4 +1,4 @@
-import { WordDonePage } from '@/wordlibrary';
+import { WordDonePage } from '@/wordlibrary/lazyPages';
 import { routeArgs, useRouteExtra } from '@/core/routing';
 
 export default function WordDoneRoute() {

@@ -1,4 +1,4 @@
-import { WordFolderPage } from '@/wordlibrary';
+import { WordFolderPage } from '@/wordlibrary/lazyPages';
 
 export default function WordFolderRoute() {
   return <WordFolderPage />;

@@ -1,4 +1,4 @@
-import { WordInstructionPage } from '@/wordlibrary';
+import { WordInstructionPage } from '@/wordlibrary/lazyPages';
 
 export default function WordInstructionRoute() {
   return <WordInstructionPage />;

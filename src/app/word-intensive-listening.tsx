@@ -1,4 +1,4 @@
-import { WordIntensiveListeningPage } from '@/training';
+import { WordIntensiveListeningPage } from '@/training/lazyPages';
 import { useAppTheme } from '@/core/theme/appTheme';
 
 export default function WordIntensiveListeningRoute() {

@@ -1,5 +1,5 @@
 import { WordBook } from '@/core/models';
-import { WordLearningPlanPage } from '@/wordlibrary';
+import { WordLearningPlanPage } from '@/wordlibrary/lazyPages';
 import { useRouteExtra } from '@/core/routing';
 
 export default function WordLearningPlanRoute() {

@@ -1,4 +1,4 @@
-import { WordQuizPage } from '@/training';
+import { WordQuizPage } from '@/training/lazyPages';
 
 export default function WordLearningQuizRoute() {
   return <WordQuizPage mode="learning" isReview={false} words={null} />;

@@ -1,4 +1,4 @@
-import { WordLinkComprehensivePage, WordLinkStartPage } from '@/training';
+import { WordLinkComprehensivePage, WordLinkStartPage } from '@/training/lazyPages';
 import { useRouteExtra } from '@/core/routing';
 
 export default function WordLinkComprehensiveRoute() {

@@ -1,4 +1,4 @@
-import { WordLinkLoadingPage, WordLinkStartPage } from '@/training';
+import { WordLinkLoadingPage, WordLinkStartPage } from '@/training/lazyPages';
 import { useRouteExtra } from '@/core/routing';
 
 export default function WordLinkLoadingRoute() {

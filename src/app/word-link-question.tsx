@@ -1,4 +1,4 @@
-import { WordLinkQuestionPage } from '@/training';
+import { WordLinkQuestionPage } from '@/training/lazyPages';
 import { useRouteExtra } from '@/core/routing';
 
 export default function WordLinkQuestionRoute() {

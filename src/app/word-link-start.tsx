@@ -1,4 +1,4 @@
-import { WordLinkStartPage } from '@/training';
+import { WordLinkStartPage } from '@/training/lazyPages';
 
 export default function WordLinkStartRoute() {
   return <WordLinkStartPage />;

@@ -1,4 +1,4 @@
-import { WordQuizPage } from '@/training';
+import { WordQuizPage } from '@/training/lazyPages';
 import { routeArgs, useRouteExtra } from '@/core/routing';
 
 export default function WordMeaningQuizRoute() {

@@ -1,4 +1,4 @@
-import { WordNotebookPage } from '@/wordlibrary';
+import { WordNotebookPage } from '@/wordlibrary/lazyPages';
 
 export default function WordNotebookRoute() {
   return <WordNotebookPage />;

@@ -1,6 +1,6 @@
 import { Redirect } from 'expo-router';
 
-import { WordPdfExportPage } from '@/wordlibrary';
+import { WordPdfExportPage } from '@/wordlibrary/lazyPages';
 import { isJsonMap, WordBook, WordItem } from '@/core/models';
 import { useRouteExtra } from '@/core/routing';
 

@@ -1,4 +1,4 @@
-import { WordPracticeDonePage } from '@/training';
+import { WordPracticeDonePage } from '@/training/lazyPages';
 import { routeArgs, useRouteExtra } from '@/core/routing';
 
 export default function WordPracticeDoneRoute() {

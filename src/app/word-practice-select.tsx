@@ -1,4 +1,4 @@
-import { WordPracticeSelectPage } from '@/training';
+import { WordPracticeSelectPage } from '@/training/lazyPages';
 import { routeArgs, useRouteExtra } from '@/core/routing';
 
 export default function WordPracticeSelectRoute() {

@@ -1,4 +1,4 @@
-import { WordQuizPage } from '@/training';
+import { WordQuizPage } from '@/training/lazyPages';
 
 export default function WordReviewRoute() {
   return <WordQuizPage mode="review" isReview={false} words={null} />;

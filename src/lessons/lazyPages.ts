@@ -6,3 +6,5 @@ export const LessonDetailPage = lazyPage(pages, (module) => module.LessonDetailP
 export const BookDetailPage = lazyPage(pages, (module) => module.BookDetailPage);
 export const SingleSentencePage = lazyPage(pages, (module) => module.SingleSentencePage);
 export const CatalogPage = lazyPage(pages, (module) => module.CatalogPage);
+// The home page's first section: drawn with the home page, so it comes with it.
+export { FeaturedHomeTab } from './featured/FeaturedHomeTab';

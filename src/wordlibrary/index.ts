@@ -30,11 +30,11 @@ export { getNewWords, getReviewWords } from './review/reviewWords';
 export {
   refreshWordLearnStatistics,
   refreshWordPracticeProgress,
-  registerReviewBookFigures,
   useWordPracticeProgress,
 } from './review/statisticsProviders';
 export { getWordLearnStatistics } from './review/statisticsQueries';
 export { markWordMastered, saveWordLearn, updateWordLevel } from './review/wordLearnStore';
+export { registerReviewBookFigures } from './review/registerReviewBookFigures';
 export { getWordLinkWords, WORD_LINK_RANGES, type WordLinkRange } from './review/wordLinkWords';
 export {
   WordBookDetailPage,

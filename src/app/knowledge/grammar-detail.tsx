@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { GrammarDetailPage } from '@/knowledge';
+import { GrammarDetailPage } from '@/knowledge/lazyPages';
 import { routeArgs } from '@/core/routing';
 
 export default function KnowledgeGrammarDetailRoute() {

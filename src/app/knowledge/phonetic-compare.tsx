@@ -1,4 +1,4 @@
-import { PhonemeComparePage } from '@/knowledge';
+import { PhonemeComparePage } from '@/knowledge/lazyPages';
 
 export default function KnowledgePhoneticCompareRoute() {
   return <PhonemeComparePage />;

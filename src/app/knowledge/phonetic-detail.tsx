@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { PhonemeDetailPage } from '@/knowledge';
+import { PhonemeDetailPage } from '@/knowledge/lazyPages';
 import { routeArgs } from '@/core/routing';
 
 export default function KnowledgePhoneticDetailRoute() {

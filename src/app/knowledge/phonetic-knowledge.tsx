@@ -1,4 +1,4 @@
-import { PhoneticKnowledgePage } from '@/knowledge';
+import { PhoneticKnowledgePage } from '@/knowledge/lazyPages';
 
 export default function KnowledgePhoneticKnowledgeRoute() {
   return <PhoneticKnowledgePage />;

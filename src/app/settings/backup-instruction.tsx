@@ -1,4 +1,4 @@
-import { BackupGuidePage } from '@/backup';
+import { BackupGuidePage } from '@/backup/lazyPages';
 
 export default function SettingsBackupInstructionRoute() {
   return <BackupGuidePage />;

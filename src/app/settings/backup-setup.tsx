@@ -1,4 +1,4 @@
-import { BackupSetupPage } from '@/backup';
+import { BackupSetupPage } from '@/backup/lazyPages';
 
 export default function SettingsBackupSetupRoute() {
   return <BackupSetupPage />;

@@ -1,4 +1,4 @@
-import { DeleteAccountSuccessPage } from '@/settings';
+import { DeleteAccountSuccessPage } from '@/settings/lazyPages';
 
 export default function SettingsDeleteAccountSuccessRoute() {
   return <DeleteAccountSuccessPage />;

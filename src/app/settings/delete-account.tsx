@@ -1,4 +1,4 @@
-import { DeleteAccountPage } from '@/settings';
+import { DeleteAccountPage } from '@/settings/lazyPages';
 
 export default function SettingsDeleteAccountRoute() {
   return <DeleteAccountPage />;

@@ -1,4 +1,4 @@
-import { DisplayModePage } from '@/settings';
+import { DisplayModePage } from '@/settings/lazyPages';
 
 export default function SettingsDisplayModeRoute() {
   return <DisplayModePage />;

@@ -1,4 +1,4 @@
-import { FeedbackPage } from '@/settings';
+import { FeedbackPage } from '@/settings/lazyPages';
 
 export default function SettingsFeedbackRoute() {
   return <FeedbackPage />;

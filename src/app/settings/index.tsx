@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { BackupSettingsSection } from '@/backup';
-import { SettingsPage } from '@/settings';
+import { BackupSettingsSection } from '@/backup/lazyPages';
+import { SettingsPage } from '@/settings/lazyPages';
 
 export default function SettingsRoute() {
   // Fetched beside the settings page, so that the section is there when the page first draws.

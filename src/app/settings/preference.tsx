@@ -1,4 +1,4 @@
-import { PreferencePage } from '@/settings';
+import { PreferencePage } from '@/settings/lazyPages';
 
 export default function SettingsPreferenceRoute() {
   return <PreferencePage />;

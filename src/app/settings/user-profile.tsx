@@ -1,4 +1,4 @@
-import { UserProfilePage } from '@/settings';
+import { UserProfilePage } from '@/settings/lazyPages';
 
 export default function SettingsUserProfileRoute() {
   return <UserProfilePage />;

@@ -17,13 +17,28 @@ export interface CacheClearer {
   clear(store: AppStore): Promise<boolean | void> | boolean | void;
 }
 
-let clearers: readonly CacheClearer[] = [];
+/** The clearers of every subsystem, or where to fetch them from (their code loads with the first clearing). */
+export type CacheClearerList = readonly CacheClearer[] | (() => Promise<readonly CacheClearer[]>);
+
+let registered: CacheClearerList = [];
+let loaded: Promise<readonly CacheClearer[]> | null = null;
 
 /** Puts the clearers of every subsystem in place; within a stage they run in this order. */
-export function registerCacheClearers(next: readonly CacheClearer[]): void {
-  clearers = next;
+export function registerCacheClearers(next: CacheClearerList): void {
+  registered = next;
+  loaded = null;
 }
 
-export function cacheClearers(stage: CacheClearingStage): readonly CacheClearer[] {
+/** The stage's clearers; fails when their code cannot be fetched (and fetches again on the next call). */
+export async function cacheClearers(stage: CacheClearingStage): Promise<readonly CacheClearer[]> {
+  const clearers = typeof registered === 'function' ? await fetchOnce(registered) : registered;
   return clearers.filter((clearer) => clearer.stage === stage);
+}
+
+function fetchOnce(load: () => Promise<readonly CacheClearer[]>): Promise<readonly CacheClearer[]> {
+  loaded ??= load().catch((error: unknown) => {
+    loaded = null;
+    throw error;
+  });
+  return loaded;
 }

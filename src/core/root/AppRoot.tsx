@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
 import { router, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { Animated, AppState, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -94,7 +94,7 @@ export const AppRoot = function AppRoot({ children }: { children: ReactNode }) {
 
   const enter = () => {
     startupDone = true;
-    setStarted(true);
+    startTransition(() => setStarted(true));
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type JSX } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type JSX } from 'react';
 
 import { log } from '@/core/log';
 import { useAppTheme } from '@/core/theme/appTheme';
@@ -44,7 +44,7 @@ export function lazyPage<M, P extends object>(
       if (Loaded || failed) return;
       let shown = true;
       fetchPage().then(
-        (component) => shown && setLoaded(() => component),
+        (component) => shown && startTransition(() => setLoaded(() => component)),
         (error: unknown) => {
           log.error('❌ 页面加载失败: ', error);
           if (shown) setFailed(true);

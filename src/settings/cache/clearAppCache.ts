@@ -1,5 +1,5 @@
 import { DatabaseHelper } from '@/core/db';
-import { cacheClearers, type CacheClearingStage } from '@/core/extensions/cacheClearing';
+import { type CacheClearer, cacheClearers, type CacheClearingStage } from '@/core/extensions/cacheClearing';
 import { resetStudySessionState } from '@/core/extensions/studySessionReset';
 import { isFileInUse } from '@/core/extensions/filesInUse';
 import { log } from '@/core/log';
@@ -79,8 +79,14 @@ async function emptyDocumentsCaches(caches: DeviceCaches, documents: string): Pr
 
 /** The subsystems' clearers of one stage, each as its own step. */
 async function registeredSteps(stage: CacheClearingStage, store: AppStore): Promise<boolean[]> {
+  let clearers: readonly CacheClearer[] = [];
+  // Offline before their code was fetched, the stage's caches stay: the clearing reports it failed.
+  const listed = await step(`${stage}Clearers`, async () => {
+    clearers = await cacheClearers(stage);
+  });
+  if (!listed) return [false];
   const results: boolean[] = [];
-  for (const clearer of cacheClearers(stage)) results.push(await step(clearer.name, () => clearer.clear(store)));
+  for (const clearer of clearers) results.push(await step(clearer.name, () => clearer.clear(store)));
   return results;
 }
 

@@ -21,7 +21,6 @@ export {
 export {
   refreshWordLearnStatistics,
   refreshWordPracticeProgress,
-  registerReviewBookFigures,
   useWordLearnStatistics,
   useWordPracticeProgress,
   wordLearnStatisticsProvider,
@@ -30,6 +29,7 @@ export {
   type WordPracticeProgressNotifier,
 } from './statisticsProviders';
 export { type BookFiguresNotifier } from './bookFigures';
+export { registerReviewBookFigures } from './registerReviewBookFigures';
 export {
   refreshWordLibListeningStats,
   useWordLibListeningStats,

@@ -1,7 +1,7 @@
 import type { AppStore } from '@/core/state/appStore';
 
 import { log } from '@/core/log';
-import { registerBookFigures } from '@/wordlibrary/data';
+import type { BookFigures } from '../data/bookFigures';
 
 import { bookFiguresFamily, refreshFigures, useBookFigures, type BookFiguresNotifier } from './bookFigures';
 import { repairBookWords } from './bookWordsRepair';
@@ -38,16 +38,14 @@ export const useWordLearnStatistics = (bookId: number) => useBookFigures(wordLea
 
 export const useWordPracticeProgress = (bookId: number) => useBookFigures(wordPracticeProgressProvider, bookId);
 
-/** Lets the word stores refresh or drop a book's figures after they changed its words. */
-export function registerReviewBookFigures(): void {
-  registerBookFigures({
-    refresh: (bookId, store) => {
-      void refreshWordLearnStatistics(bookId, store);
-      void refreshWordPracticeProgress(bookId, store);
-    },
-    invalidate: (bookId, store) => {
-      wordLearnStatisticsProvider.invalidate(bookId, store);
-      wordPracticeProgressProvider.invalidate(bookId, store);
-    },
-  });
-}
+/** What the word stores ask of a book's figures after they changed its words. */
+export const reviewBookFigures: BookFigures = {
+  refresh: (bookId, store) => {
+    void refreshWordLearnStatistics(bookId, store);
+    void refreshWordPracticeProgress(bookId, store);
+  },
+  invalidate: (bookId, store) => {
+    wordLearnStatisticsProvider.invalidate(bookId, store);
+    wordPracticeProgressProvider.invalidate(bookId, store);
+  },
+};
