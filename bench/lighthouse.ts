@@ -1,6 +1,11 @@
 // Lighthouse with its mobile preset (simulated 4× slower CPU and slow 4G) on the pages a user opens first, with
 // the consent already stored: the web build in `dist`, beside the earlier one-bundle build when
 // LIGHTHOUSE_BEFORE names its folder. Run by `npm run bench` after the cold start.
+//
+// A returning user's browser holds the scripts' compiled code: Chromium stores it on a script's second load and
+// uses it from the third on. Each page is loaded twice before its measured runs, so that they see that state; the
+// home page's first run, the second load of the build's scripts (which compiles and stores their code), is
+// reported on its own as the second visit after a new build.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -41,8 +46,23 @@ async function audit(url: string, debuggingPort: number): Promise<Scores> {
   return { scores, totalBlockingTime: audits['total-blocking-time'].numericValue ?? 0 };
 }
 
-/** Each page's median scores over the runs, in a browser whose storage holds the consent. */
-async function auditBuild(folder: string, port: number): Promise<Map<string, Scores>> {
+function medianScores(runs: Scores[]): Scores {
+  const of = (pick: (scores: Scores) => number) => median(runs.map(pick));
+  return {
+    scores: Object.fromEntries(CATEGORIES.map((id) => [id, of((s) => s.scores[id])])) as Scores['scores'],
+    totalBlockingTime: of((s) => s.totalBlockingTime),
+  };
+}
+
+interface BuildScores {
+  /** Each page's median over the runs, its scripts' compiled code already stored. */
+  pages: Map<string, Scores>;
+  /** The home page on the second load of the build's scripts. */
+  secondVisit: Scores;
+}
+
+/** The pages' scores in a browser whose storage holds the consent. */
+async function auditBuild(folder: string, port: number): Promise<BuildScores> {
   const server = await startWebServer(port, [], folder);
   const profile = mkdtempSync(path.join(tmpdir(), 'lighthouse-'));
   const debuggingPort = port + 5;
@@ -59,17 +79,17 @@ async function auditBuild(folder: string, port: number): Promise<Map<string, Sco
       localStorage.setItem('pref:privacy_confirmed', 'true');
       localStorage.setItem('pref:ignore_backup_setup', 'true');
     });
-    const results = new Map<string, Scores>();
+    const secondVisit = await audit(server.url, debuggingPort);
+    const pages = new Map<string, Scores>();
     for (const { name, path: pagePath } of PAGES) {
+      const url = new URL(pagePath, server.url).href;
+      // The page's own chunks load twice too, so that their compiled code is stored as well.
+      for (let visit = 0; visit < 2; visit += 1) await page.goto(url, { waitUntil: 'networkidle' });
       const runs: Scores[] = [];
-      for (let run = 0; run < RUNS; run += 1) runs.push(await audit(new URL(pagePath, server.url).href, debuggingPort));
-      const of = (pick: (scores: Scores) => number) => median(runs.map(pick));
-      results.set(name, {
-        scores: Object.fromEntries(CATEGORIES.map((id) => [id, of((s) => s.scores[id])])) as Scores['scores'],
-        totalBlockingTime: of((s) => s.totalBlockingTime),
-      });
+      for (let run = 0; run < RUNS; run += 1) runs.push(await audit(url, debuggingPort));
+      pages.set(name, medianScores(runs));
     }
-    return results;
+    return { pages, secondVisit };
   } finally {
     await browser.close();
     rmSync(profile, { recursive: true, force: true });
@@ -93,11 +113,14 @@ async function main() {
   const beforeFolder = process.env.LIGHTHOUSE_BEFORE;
   // Ports of its own: the first server may still hold its port while it stops.
   const before = beforeFolder ? await auditBuild(beforeFolder, port + 10) : undefined;
-  console.log(`Lighthouse ${RUNS}× per page, mobile preset, consent stored (median)`);
+  console.log(`Lighthouse ${RUNS}× per page, mobile preset, consent stored, compiled code stored (median)`);
   for (const { name, path: pagePath } of PAGES) {
-    console.log(`  ${name} (${pagePath}): ${line(now.get(name))}`);
-    if (before) console.log(`    before (${beforeFolder}): ${line(before.get(name))}`);
+    console.log(`  ${name} (${pagePath}): ${line(now.pages.get(name))}`);
+    if (before) console.log(`    before (${beforeFolder}): ${line(before.pages.get(name))}`);
   }
+  console.log('Lighthouse once, home page on the second load of a new build (its compiled code being stored)');
+  console.log(`  home (/): ${line(now.secondVisit)}`);
+  if (before) console.log(`    before (${beforeFolder}): ${line(before.secondVisit)}`);
 }
 
 main().catch((error) => {

@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,6 +26,11 @@ export const HomePage = function HomePage({ sections }: { sections: HomeSections
   const { isDark } = useAppTheme();
   const { bottom } = useSafeAreaInsets();
   const mounted = useRef(true);
+  // The sections draw in a transition after the first frame with the bar, in slices the browser can interleave
+  // with input, so the page never blocks the start on its longest draw.
+  const [sectionsDrawn, setSectionsDrawn] = useState(false);
+
+  useEffect(() => startTransition(() => setSectionsDrawn(true)), []);
 
   useEffect(() => {
     mounted.current = true;
@@ -60,7 +65,7 @@ export const HomePage = function HomePage({ sections }: { sections: HomeSections
           testID={`home-section-${tab}`}
           accessibilityElementsHidden={tab !== selected}
         >
-          {opened.has(tab) && sections[tab]}
+          {sectionsDrawn && opened.has(tab) && sections[tab]}
         </View>
       ))}
       <View
