@@ -15,11 +15,7 @@ const port = benchPort(18390);
 
 function ensureBuild(): void {
   if (existsSync(path.join(dist, 'index.html'))) return;
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-  });
+  const result = spawnSync('npx', ['tsx', 'scripts/exportWeb.ts'], { cwd: root, stdio: 'inherit' });
   if (result.status !== 0) throw new Error('web build failed');
 }
 
@@ -41,7 +37,8 @@ function jsSizes(): { start: ScriptSize[]; lazy: ScriptSize[] } {
     })
     .sort((a, b) => b.raw - a.raw);
   if (!sizes.some(({ name }) => name.startsWith('entry-'))) throw new Error('no entry bundle');
-  const atStart = (name: string) => html.includes(`/${name}"`);
+  // The shared chunk is named in a meta tag, not a script tag: it is fetched with the first lazy chunk.
+  const atStart = (name: string) => html.includes(`/${name}" defer></script>`);
   return { start: sizes.filter(({ name }) => atStart(name)), lazy: sizes.filter(({ name }) => !atStart(name)) };
 }
 

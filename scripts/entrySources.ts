@@ -1,5 +1,5 @@
 // Which sources fill a web build script: sums the bytes of the built script that each source made, by folder (by
-// package for dependencies), from the source map `npx expo export --platform web --source-maps` writes beside it (in
+// package for dependencies), from the source map `npm run export:web -- --source-maps` writes beside it (in
 // `dist`, or in the build folder WEB_BUILD names).
 //   npx tsx scripts/entrySources.ts [folder depth, or "files" for each file] [script name prefix, "entry-"] [rows, 45]
 import { readdirSync, readFileSync } from 'node:fs';

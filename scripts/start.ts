@@ -25,11 +25,7 @@ function buildIsCurrent(): boolean {
 
 if (!buildIsCurrent()) {
   console.log('📦 正在构建网页版…');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-  });
+  const result = spawnSync('npx', ['tsx', 'scripts/exportWeb.ts'], { cwd: root, stdio: 'inherit' });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 

@@ -34,7 +34,7 @@ step "类型检查" npx tsc --noEmit
 step "代码检查" npx eslint .
 step "循环依赖检查" npx tsx scripts/importCircles.ts src
 step "Jest" npx jest --ci --silent --json --outputFile=reports/jest.json
-step "网页版构建" env CI=1 npx expo export --platform web
+step "网页版构建" npx tsx scripts/exportWeb.ts
 step "Playwright" npx playwright test
 
 node scripts/test-summary.js

@@ -1,3 +1,4 @@
+import '@/core/platform/sharedChunkLoading';
 import { BarlowSemiCondensed_400Regular, BarlowSemiCondensed_700Bold } from '@expo-google-fonts/barlow-semi-condensed';
 import { NotoSans_400Regular } from '@expo-google-fonts/noto-sans/400Regular';
 import { Nunito_400Regular, Nunito_700Bold } from '@expo-google-fonts/nunito';

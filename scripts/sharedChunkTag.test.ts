@@ -1,0 +1,32 @@
+import { withoutSharedChunkTag } from './sharedChunkTag';
+
+const folder = '/_expo/static/js/web';
+const hash = '1c30d4b7518eded8196a452bba2259ab';
+const tag = (name: string) => `<script src="${folder}/${name}-${hash}.js" defer></script>`;
+const page = (scripts: string) =>
+  `<html><head><title>澜途书苑</title></head><body><div id="root"></div>${scripts}</body></html>`;
+
+describe('withoutSharedChunkTag', () => {
+  it('moves the shared chunk from a script tag to a meta tag and keeps the others in order', () => {
+    const html = page(tag('__expo-metro-runtime') + tag('__common') + tag('entry'));
+    expect(withoutSharedChunkTag(html)).toBe(
+      `<html><head><title>澜途书苑</title><meta name="shared-chunk" content="${folder}/__common-${hash}.js" /></head>` +
+        `<body><div id="root"></div>${tag('__expo-metro-runtime')}${tag('entry')}</body></html>`,
+    );
+  });
+
+  it('leaves a page without a shared chunk as it is', () => {
+    const html = page(tag('__expo-metro-runtime') + tag('entry'));
+    expect(withoutSharedChunkTag(html)).toBe(html);
+  });
+
+  it.each([
+    ['no entry script', page(tag('__expo-metro-runtime') + tag('__common'))],
+    ['an entry script in another form', page(`<script defer src="${folder}/entry-${hash}.js"></script>`)],
+    ['the shared chunk in another form', page(`<script src="${folder}/__common-${hash}.js"></script>${tag('entry')}`)],
+    ['the shared chunk twice', page(tag('__common') + tag('__common') + tag('entry'))],
+    ['no head', page(tag('__common') + tag('entry')).replace('</head>', '')],
+  ])('throws for a page with %s', (_case, html) => {
+    expect(() => withoutSharedChunkTag(html)).toThrow();
+  });
+});
