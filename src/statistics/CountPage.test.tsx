@@ -43,6 +43,8 @@ async function renderPage() {
     </SafeAreaProvider>,
   );
   await waitFor(() => expect(countStatsProvider(store).state.state).toBe('data'), { timeout: 10_000 });
+  // The cards take loaded figures in a deferred render.
+  await act(async () => {});
   return store;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { router } from 'expo-router';
@@ -49,7 +49,8 @@ export const LessonDetailPage = function LessonDetailPage({ index, bookId, colum
   const [tab, setTab] = useState(0);
   const exited = useRef(false);
   const key = { bookId, index: lesson.index };
-  const content = useLessonContent(key);
+  // A loaded lesson draws in a background render that the browser interleaves with input, not in one long task.
+  const content = useDeferredValue(useLessonContent(key));
   const loaded = content.state === 'data' ? content.value : null;
 
   // Leaving by the system back gesture (or the browser's back) still stops the lesson audio.
