@@ -1,6 +1,6 @@
 import { Redirect, useLocalSearchParams } from 'expo-router';
 
-import { WebViewPage } from '@/core/webview/WebViewPage';
+import { WebViewPage } from '@/core/webview/lazyPages';
 import { routeArgs, goBackOrHome } from '@/core/routing';
 
 export default function SettingsWebViewRoute() {

@@ -1,12 +1,11 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { backupNamesNewestFirst, isPlainFileName } from './backupFileNames';
-import type { BackupStorageService, BackupTempFiles, KeptBackupFiles, KeptShelf } from './backupStorage.types';
+import type { BackupStorageService, KeptBackupFiles, KeptShelf, LoadedBackupTempFiles } from './backupStorage.types';
 
 // Android: the Storage Access Framework through expo-file-system. The picked folder's tree address
 // ("content://…") keeps its granted access across runs, so it is stored and used again as it is.
 // Writing to a picked folder needs no storage permission of its own.
-const withoutTrailingSlash = (uri: string) => uri.replace(/\/+$/, '');
 
 const isCancel = (error: unknown) => error instanceof Error && /cancel/i.test(error.message);
 
@@ -64,7 +63,6 @@ export const backupStorage = {
 } satisfies BackupStorageService;
 
 export const backupTempFiles = {
-  temporaryDirectory: () => withoutTrailingSlash(Paths.cache.uri),
   async writeText(path, text) {
     const file = new File(path);
     file.create({ overwrite: true });
@@ -79,7 +77,7 @@ export const backupTempFiles = {
     const file = new File(path);
     if (file.exists) file.delete();
   },
-} satisfies BackupTempFiles;
+} satisfies LoadedBackupTempFiles;
 
 // Kept backup files live in the documents folder's "kept_backups", one sub-folder per shelf.
 function shelfFolder(shelf: KeptShelf): Directory {

@@ -44,6 +44,9 @@ export interface BackupTempFiles {
   delete(path: string): Promise<void>;
 }
 
+/** The temporary files' work that loads on first use: the folder is the audio cache's, known at once. */
+export type LoadedBackupTempFiles = Omit<BackupTempFiles, 'temporaryDirectory'>;
+
 /**
  * The stored folder text of a browser that cannot pick a folder: its backups stay in the browser's own
  * file storage, on the "backups" shelf of the kept backup files.

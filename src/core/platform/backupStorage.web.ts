@@ -4,9 +4,9 @@ import {
   APP_STORAGE_FOLDER,
   keepsBackupsInApp,
   type BackupStorageService,
-  type BackupTempFiles,
   type KeptBackupFiles,
   type KeptShelf,
+  type LoadedBackupTempFiles,
 } from './backupStorage.types';
 import { handToBrowserDownload } from './browserDownload';
 
@@ -161,7 +161,6 @@ export const backupStorage = {
 // The temporary files live in the audio store's Cache Storage under its temporary folder, where cache
 // clearing finds them as it finds the device's temporary files.
 export const backupTempFiles = {
-  temporaryDirectory: () => audioFileStore.temporaryDirectory(),
   async writeText(path, text) {
     const writer = await audioFileStore.openWrite(path);
     await writer.write(new TextEncoder().encode(text));
@@ -173,7 +172,7 @@ export const backupTempFiles = {
   },
   exists: async (path) => (await audioFileStore.size(path)) !== null,
   delete: (path) => audioFileStore.delete(path),
-} satisfies BackupTempFiles;
+} satisfies LoadedBackupTempFiles;
 
 export const keptBackups = {
   listNames: async (shelf) => fileNames(await shelfHandle(shelf)),

@@ -8,21 +8,19 @@ import type { AudioPlayerFactory } from './audioPlayer.types';
 import { createAudioRecorder } from './audioRecorder';
 import type { AudioRecorderFactory } from './audioRecorder.types';
 import { audioSession } from './audioSession';
-import { clipboard } from './clipboard';
 import type { Clipboard } from './clipboard.types';
 import { bundledFonts } from './bundledFonts';
 import type { BundledFonts } from './bundledFonts.types';
 import type { AudioSessionPort } from './audioSession.types';
 import type { AppChannel } from './appChannel.types';
-import { backupStorage, backupTempFiles, keptBackups } from './backupStorage';
 import type { BackupStorageService, BackupTempFiles, KeptBackupFiles } from './backupStorage.types';
 import { crashReporting } from './crashReporting';
 import type { CrashReporting } from './crashReporting.types';
 import { deviceInfoSource } from './deviceInfo';
 import type { DeviceInfoSource } from './deviceInfo.types';
 import { documentFiles } from './documentFiles';
+import { lazyPort } from './lazyPort';
 import type { DocumentFiles } from './documentFiles.types';
-import { documentSharing } from './documentSharing';
 import type { DocumentSharing } from './documentSharing.types';
 import { mediaSession } from './mediaSession';
 import type { MediaSessionPort } from './mediaSession.types';
@@ -30,13 +28,11 @@ import { notificationChannel } from './notificationChannel';
 import { packageInstaller } from './packageInstaller';
 import type { PackageInstaller } from './packageInstaller.types';
 import type { NotificationChannel } from './notificationChannel.types';
-import { screenWakeLock } from './screenWakeLock';
 import type { ScreenWakeLock } from './screenWakeLock.types';
 import { secretStore } from './secretStore';
 import type { SecretStore } from './secretStore.types';
 import { urlLauncher } from './urlLauncher';
 import type { UrlLauncher } from './urlLauncher.types';
-import { userChannel } from './userChannel';
 import type { UserChannel } from './userChannel.types';
 
 /** The HTTP client: a fresh request per call, as `fetch` makes it. */
@@ -79,6 +75,9 @@ export interface PlatformServices {
   documentSharing: DocumentSharing;
 }
 
+// Ports that the start never calls and whose every call answers with a promise: their code is fetched on first use.
+const backupPorts = () => import('./backupStorage');
+
 const defaults: PlatformServices = {
   http: (input, init) => globalThis.fetch(input, init),
   appChannel,
@@ -93,16 +92,35 @@ const defaults: PlatformServices = {
   notificationChannel,
   audioFiles: audioFileStore,
   documentFiles,
-  screenWakeLock,
+  screenWakeLock: lazyPort(async () => (await import('./screenWakeLock')).screenWakeLock, ['enable', 'disable']),
   packageInstaller,
   urlLauncher,
-  userChannel,
-  clipboard,
-  backupStorage,
-  backupTempFiles,
-  keptBackups,
+  userChannel: lazyPort(async () => (await import('./userChannel')).userChannel, ['loginWithWeChat', 'loginWithQQ']),
+  clipboard: lazyPort(async () => (await import('./clipboard')).clipboard, ['setText']),
+  backupStorage: lazyPort(
+    async () => (await backupPorts()).backupStorage,
+    [
+      'checkStoragePermission',
+      'requestStoragePermission',
+      'selectBackupDirectory',
+      'backupDatabase',
+      'cleanupOldBackups',
+      'getMostRecentBackup',
+      'restoreDatabase',
+      'selectAndRestoreBackupFile',
+    ],
+  ),
+  backupTempFiles: {
+    // The same folder as the audio cache's temporary one, on every platform.
+    temporaryDirectory: () => audioFileStore.temporaryDirectory(),
+    ...lazyPort(async () => (await backupPorts()).backupTempFiles, ['writeText', 'readText', 'exists', 'delete']),
+  },
+  keptBackups: lazyPort(
+    async () => (await backupPorts()).keptBackups,
+    ['listNames', 'readText', 'writeText', 'delete', 'handOut'],
+  ),
   bundledFonts,
-  documentSharing,
+  documentSharing: lazyPort(async () => (await import('./documentSharing')).documentSharing, ['sharePdf']),
 };
 let current: PlatformServices = defaults;
 

@@ -1,4 +1,3 @@
-import { isSha256Hex } from './packageDigest';
 import type { InstallerObserver } from './packageInstaller.types';
 
 /** A release version that may name a package file: letters, digits, ".", "_" and "-", and never "..". */
@@ -11,6 +10,11 @@ export function otaPackageFileName(version: string): string {
   if (version === '') return 'ota_update.apk';
   if (!isSafePackageVersion(version)) throw new Error(`Invalid version: ${version}`);
   return `ota_update_${version}.apk`;
+}
+
+/** A SHA-256 as the server writes it: 64 hexadecimal digits. */
+function isSha256Hex(text: string): boolean {
+  return /^[0-9a-fA-F]{64}$/.test(text);
 }
 
 /** Packages are downloaded over https only. */

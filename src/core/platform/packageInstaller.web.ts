@@ -1,5 +1,4 @@
 import { handToBrowserDownload } from './browserDownload';
-import { fetchCheckedPackage } from './checkedPackageDownload';
 import { acceptInstallerRequest } from './packageFile';
 import { INSTALLER_DOWNLOADING, INSTALLER_INSTALLING, type PackageInstaller } from './packageInstaller.types';
 
@@ -16,12 +15,16 @@ export const packageInstaller = {
       observer.complete();
       return;
     }
-    fetchCheckedPackage(
-      (input, init) => globalThis.fetch(input, init),
-      url,
-      expectedSha256,
-      (percent) => observer.next({ kind: INSTALLER_DOWNLOADING, value: String(percent) }),
-    )
+    // The digest's code comes with the first checked download, not with the start.
+    import('./checkedPackageDownload')
+      .then(({ fetchCheckedPackage }) =>
+        fetchCheckedPackage(
+          (input, init) => globalThis.fetch(input, init),
+          url,
+          expectedSha256,
+          (percent) => observer.next({ kind: INSTALLER_DOWNLOADING, value: String(percent) }),
+        ),
+      )
       .then((blob) => {
         const href = URL.createObjectURL(blob);
         handToBrowserDownload(href, fileName);

@@ -2,7 +2,7 @@ import { DatabaseHelper } from '@/core/db/databaseHelper';
 import { log } from '@/core/log';
 import { SettingsStore } from '@/core/prefs/settingsStore';
 import { now } from '@/core/time/clock';
-import { dateKey } from '@/core/time/dateKey';
+import { todayDateKey } from '@/core/time/dateKey';
 
 export type StudyTimeType =
   'reading' | 'listening' | 'lesson_word' | 'practice' | 'word_lib_practice' | 'word_lib_learn' | 'word_lib_listening';
@@ -100,9 +100,7 @@ export const StudyStatsHelper = {
     return bookId;
   },
 
-  todayDateKey(): string {
-    return dateKey(new Date(now()));
-  },
+  todayDateKey,
 
   async recordStudyTime(bookId: number, type: StudyTimeType, seconds: number, bookType: number | null = null) {
     try {

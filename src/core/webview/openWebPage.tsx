@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { navigatorKey } from '@/core/navigation/navigatorKey';
 import { hasOpenDialogs, showDialog } from '@/core/ui/dialogs';
 
-import { WebViewPage } from './WebViewPage';
+import { WebViewPage } from './lazyPages';
 
 export function webViewHref(title: string, url: string): string {
   return `/settings/web-view?title=${encodeURIComponent(title)}&url=${encodeURIComponent(url)}`;

@@ -5,10 +5,10 @@ import { checkEnvelope } from '@/core/api/envelope';
 import { log } from '@/core/log';
 import { isJsonMap, type JsonMap } from '@/core/models/json';
 import { SettingsStore } from '@/core/prefs/settingsStore';
-import { StudyStatsHelper } from '@/core/records/studyStatsHelper';
 import { appStore, type AppStore } from '@/core/state/appStore';
 import { asyncData, asyncError, hasValue, type AsyncValue } from '@/core/state/asyncValue';
 import { StoreFamily } from '@/core/state/storeFamily';
+import { todayDateKey } from '@/core/time/dateKey';
 
 const KEYS = {
   json: 'daily_sentence_cache_json',
@@ -38,7 +38,6 @@ const SERVER_KEYS = { en: 'en_sentence', cn: 'cn_sentence', bg: 'background_img'
 const STORED_KEYS = { en: 'enSentence', cn: 'cnSentence', bg: 'backgroundUrl' };
 
 const prefs = () => SettingsStore.instance;
-const today = () => StudyStatsHelper.todayDateKey();
 
 function parseStored(text: string | null): DailySentence | null {
   if (!text) return null;
@@ -66,7 +65,7 @@ export const DailyContentCache = {
   },
   isTodayCache(): boolean {
     try {
-      return prefs().getString(KEYS.date) === today() && prefs().getString(KEYS.json) !== null;
+      return prefs().getString(KEYS.date) === todayDateKey() && prefs().getString(KEYS.json) !== null;
     } catch (error) {
       log.error('检查每日一句缓存有效性失败: ', error);
       return false;
@@ -82,7 +81,7 @@ export const DailyContentCache = {
   },
   async saveSentence(sentence: DailySentence): Promise<void> {
     try {
-      const day = today();
+      const day = todayDateKey();
       await prefs().setString(KEYS.json, JSON.stringify(sentence));
       await prefs().setString(KEYS.date, day);
       if (sentence.backgroundUrl) {
@@ -104,7 +103,7 @@ export const DailyContentCache = {
   },
   async saveWallpaper(url: string): Promise<void> {
     try {
-      const day = today();
+      const day = todayDateKey();
       await prefs().setString(KEYS.wallpaper, url);
       await prefs().setString(KEYS.wallpaperDate, day);
       log.info('壁纸缓存已保存: ', url, ', 日期: ', day);

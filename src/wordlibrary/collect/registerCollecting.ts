@@ -1,7 +1,8 @@
 import { registerWordCollecting } from '@/core/extensions/wordCollecting';
 import { log } from '@/core/log';
 import { showToast } from '@/core/ui/toast';
-import { useCollectedWords } from '../data/notebooks';
+
+import { useCollectedWords } from './lazyCollectedWords';
 
 // The notebook sheets behind a collect load with the first collect, not at start.
 const collectFlow = () => import('./toggleWordCollected');
