@@ -2,10 +2,10 @@
 // the consent already stored: the web build in `dist`, beside the earlier one-bundle build when
 // LIGHTHOUSE_BEFORE names its folder. Run by `npm run bench` after the cold start.
 //
-// A returning user's browser holds the scripts' compiled code: Chromium stores it on a script's second load and
-// uses it from the third on. Each page is loaded twice before its measured runs, so that they see that state; the
-// home page's first run, the second load of the build's scripts (which compiles and stores their code), is
-// reported on its own as the second visit after a new build.
+// Chromium stores a script's compiled code on its second load and uses it from the third on. The home page is
+// first measured on the first load of the build's scripts (the browser's cache emptied, the consent kept) and on
+// the second; then each page is loaded twice before its measured runs, so that they see a returning user's
+// browser, which holds the compiled code of the functions its earlier visits ran.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -57,7 +57,8 @@ function medianScores(runs: Scores[]): Scores {
 interface BuildScores {
   /** Each page's median over the runs, its scripts' compiled code already stored. */
   pages: Map<string, Scores>;
-  /** The home page on the second load of the build's scripts. */
+  /** The home page on the first and on the second load of the build's scripts. */
+  firstVisit: Scores;
   secondVisit: Scores;
 }
 
@@ -79,6 +80,8 @@ async function auditBuild(folder: string, port: number): Promise<BuildScores> {
       localStorage.setItem('pref:privacy_confirmed', 'true');
       localStorage.setItem('pref:ignore_backup_setup', 'true');
     });
+    await (await browser.newCDPSession(page)).send('Network.clearBrowserCache');
+    const firstVisit = await audit(server.url, debuggingPort);
     const secondVisit = await audit(server.url, debuggingPort);
     const pages = new Map<string, Scores>();
     for (const { name, path: pagePath } of PAGES) {
@@ -89,7 +92,7 @@ async function auditBuild(folder: string, port: number): Promise<BuildScores> {
       for (let run = 0; run < RUNS; run += 1) runs.push(await audit(url, debuggingPort));
       pages.set(name, medianScores(runs));
     }
-    return { pages, secondVisit };
+    return { pages, firstVisit, secondVisit };
   } finally {
     await browser.close();
     rmSync(profile, { recursive: true, force: true });
@@ -118,9 +121,12 @@ async function main() {
     console.log(`  ${name} (${pagePath}): ${line(now.pages.get(name))}`);
     if (before) console.log(`    before (${beforeFolder}): ${line(before.pages.get(name))}`);
   }
-  console.log('Lighthouse once, home page on the second load of a new build (its compiled code being stored)');
-  console.log(`  home (/): ${line(now.secondVisit)}`);
-  if (before) console.log(`    before (${beforeFolder}): ${line(before.secondVisit)}`);
+  for (const visit of ['firstVisit', 'secondVisit'] as const) {
+    const which = visit === 'firstVisit' ? 'first load (nothing compiled stored)' : 'second load (compiled code stored)';
+    console.log(`Lighthouse once, home page on the build's ${which}`);
+    console.log(`  home (/): ${line(now[visit])}`);
+    if (before) console.log(`    before (${beforeFolder}): ${line(before[visit])}`);
+  }
 }
 
 main().catch((error) => {
