@@ -36,6 +36,25 @@ test('the start fetches no shared chunk: the first page fetched later brings it'
   expect(fetched.some((name) => name.startsWith('settingsPages-'))).toBe(true);
 });
 
+test('once the home page is idle, the lesson, word-library and look-up chunks arrive without running', async ({ page }) => {
+  const fetched: string[] = [];
+  const errors: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/_expo/static/js/')) fetched.push(chunkName(request.url()));
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  await reachHomeWith(page, {});
+  const prefetched = ['lessonsPages-', 'wordlibraryPages-', 'dictionaryPages-'];
+  await expect
+    .poll(() => prefetched.filter((prefix) => fetched.some((name) => name.startsWith(prefix))), { timeout: 15_000 })
+    .toEqual(prefetched);
+  // Opening the look-up runs the fetched chunk's code: no second fetch of it.
+  await page.getByTestId('featured-search').click();
+  await expect(page.getByTestId('word-search-page')).toBeVisible({ timeout: 15_000 });
+  expect(fetched.filter((name) => name.startsWith('dictionaryPages-'))).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
 /** Refuses the chunks whose names (before the hash) match `names`, until the routes are removed. */
 async function refuse(context: BrowserContext, names: string): Promise<void> {
   await context.route(new RegExp(`/_expo/static/js/web/${names}-[0-9a-f]+\\.js$`), (route) => route.abort());

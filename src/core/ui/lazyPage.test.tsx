@@ -55,3 +55,13 @@ it('draws a page fetched before at once, and a failed preload leaves the open to
   expect(screen.getByText('你好，乙')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
 });
+
+it('a prefetch fetches the chunk only: the page runs its code when it first opens', async () => {
+  const load = jest.fn(async () => ({ Greeting }));
+  const fetchChunk = jest.fn();
+  const Page = lazyPage(load, (module) => module.Greeting, fetchChunk);
+  Page.prefetch();
+  expect({ fetched: fetchChunk.mock.calls.length, ran: load.mock.calls.length }).toEqual({ fetched: 1, ran: 0 });
+  render(<Page name="丙" />);
+  expect(await screen.findByText('你好，丙')).toBeTruthy();
+});

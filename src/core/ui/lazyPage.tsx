@@ -10,6 +10,8 @@ export interface LazyPage<P extends object> {
   (props: P): JSX.Element;
   /** Fetches the page's code without drawing it; a failure is logged and left for the page's own open. */
   preload(): Promise<void>;
+  /** Fetches the page's chunk without running it (the page runs it when first opened); never fails. */
+  prefetch(): void;
 }
 
 /**
@@ -20,6 +22,8 @@ export interface LazyPage<P extends object> {
 export function lazyPage<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
+  /** Fetches the chunk only (`__prefetchImport`); without it a prefetch is a preload. */
+  fetchChunk?: () => void,
 ): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
@@ -60,18 +64,21 @@ export function lazyPage<M, P extends object>(
     return loadingPlaceholder();
   }
 
-  return Object.assign(Page, {
-    preload: () =>
-      fetchPage().then(
-        () => undefined,
-        (error: unknown) => log.warn('⚠️ 页面预加载失败: ', error),
-      ),
-  });
+  const preload = () =>
+    fetchPage().then(
+      () => undefined,
+      (error: unknown) => log.warn('⚠️ 页面预加载失败: ', error),
+    );
+  return Object.assign(Page, { preload, prefetch: () => (fetchChunk ? fetchChunk() : void preload()) });
 }
 
-/** Fetches the pages' code once the app has nothing else to do (at the latest after a few seconds). */
+/**
+ * Fetches the pages' chunks once the app has nothing else to do (at the latest after a few seconds). They run
+ * when opened: running them now would also compile much of the entry's code, which the browser then stores with
+ * the entry and reads back on every later start.
+ */
 export function preloadWhenIdle(pages: readonly LazyPage<never>[]): () => void {
-  const preload = () => pages.forEach((page) => void page.preload());
+  const preload = () => pages.forEach((page) => page.prefetch());
   if (typeof requestIdleCallback !== 'function') {
     const timer = setTimeout(preload, 0);
     return () => clearTimeout(timer);
