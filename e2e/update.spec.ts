@@ -87,6 +87,8 @@ test('the tenth start of a version asks for a rating; fewer than five stars lead
   page,
 }, testInfo) => {
   await agreeAndReachHome(page);
+  // The first start counts itself once its update check (fetched on first use) is done; the ninth is set over it.
+  await expect.poll(() => storedPref(page, 'versionOpenTime1.0.0'), { timeout: 15_000 }).toBe(1);
   await setStoredPref(page, 'versionOpenTime1.0.0', 9);
   await page.reload();
   const prompt = page.getByTestId('rating-prompt');

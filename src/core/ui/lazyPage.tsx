@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type ComponentType, type JSX } from 'react';
+import { useEffect, useState, type ComponentType, type JSX } from 'react';
 
 import { log } from '@/core/log';
 import { useAppTheme } from '@/core/theme/appTheme';
@@ -48,7 +48,7 @@ export function lazyPage<M, P extends object>(
       if (Loaded || failed) return;
       let shown = true;
       fetchPage().then(
-        (component) => shown && startTransition(() => setLoaded(() => component)),
+        (component) => shown && setLoaded(() => component),
         (error: unknown) => {
           log.error('❌ 页面加载失败: ', error);
           if (shown) setFailed(true);
