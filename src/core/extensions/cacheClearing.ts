@@ -1,4 +1,5 @@
 import type { AppStore } from '@/core/state/appStore';
+import { loadOnce } from '@/core/state/loadOnce';
 
 // Each subsystem registers here at start what the app-cache clearing empties of its own; the settings
 // page's clearing runs them at their place among its own steps (files, tables, pictures).
@@ -20,25 +21,14 @@ export interface CacheClearer {
 /** The clearers of every subsystem, or where to fetch them from (their code loads with the first clearing). */
 export type CacheClearerList = readonly CacheClearer[] | (() => Promise<readonly CacheClearer[]>);
 
-let registered: CacheClearerList = [];
-let loaded: Promise<readonly CacheClearer[]> | null = null;
+let fetchClearers: () => Promise<readonly CacheClearer[]> = async () => [];
 
 /** Puts the clearers of every subsystem in place; within a stage they run in this order. */
 export function registerCacheClearers(next: CacheClearerList): void {
-  registered = next;
-  loaded = null;
+  fetchClearers = typeof next === 'function' ? loadOnce(next) : async () => next;
 }
 
 /** The stage's clearers; fails when their code cannot be fetched (and fetches again on the next call). */
 export async function cacheClearers(stage: CacheClearingStage): Promise<readonly CacheClearer[]> {
-  const clearers = typeof registered === 'function' ? await fetchOnce(registered) : registered;
-  return clearers.filter((clearer) => clearer.stage === stage);
-}
-
-function fetchOnce(load: () => Promise<readonly CacheClearer[]>): Promise<readonly CacheClearer[]> {
-  loaded ??= load().catch((error: unknown) => {
-    loaded = null;
-    throw error;
-  });
-  return loaded;
+  return (await fetchClearers()).filter((clearer) => clearer.stage === stage);
 }

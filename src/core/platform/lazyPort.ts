@@ -1,3 +1,5 @@
+import { loadOnce } from '@/core/state/loadOnce';
+
 /** The names of a port's methods that answer with a promise. */
 export type AsyncMethodName<T> = {
   [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? K : never;
@@ -9,14 +11,7 @@ export type AsyncMethodName<T> = {
  * failed fetch rejects that call and the next call fetches again.
  */
 export function lazyPort<T, K extends AsyncMethodName<T>>(load: () => Promise<T>, methods: readonly K[]): Pick<T, K> {
-  let pending: Promise<T> | null = null;
-  const port = () => {
-    pending ??= load().catch((error: unknown) => {
-      pending = null;
-      throw error;
-    });
-    return pending;
-  };
+  const port = loadOnce(load);
   const entries = methods.map((name) => [
     name,
     async (...args: unknown[]) => {

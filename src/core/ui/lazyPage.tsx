@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType, type JSX } from 'react';
 
 import { log } from '@/core/log';
+import { loadOnce } from '@/core/state/loadOnce';
 import { useAppTheme } from '@/core/theme/appTheme';
 
 import { NetworkErrorView } from './errorViews';
@@ -26,18 +27,7 @@ export function lazyPage<M, P extends object>(
   fetchChunk?: () => void,
 ): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-
-  const fetchPage = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
-      (module) => (loaded = pick(module)),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const fetchPage = loadOnce(() => load().then((module) => (loaded = pick(module))));
 
   function Page(props: P) {
     const { isDark } = useAppTheme();
@@ -77,12 +67,12 @@ export function lazyPage<M, P extends object>(
  * when opened: running them now would also compile much of the entry's code, which the browser then stores with
  * the entry and reads back on every later start.
  */
-export function preloadWhenIdle(pages: readonly LazyPage<never>[]): () => void {
-  const preload = () => pages.forEach((page) => page.prefetch());
+export function prefetchWhenIdle(pages: readonly LazyPage<never>[]): () => void {
+  const prefetch = () => pages.forEach((page) => page.prefetch());
   if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(preload, 0);
+    const timer = setTimeout(prefetch, 0);
     return () => clearTimeout(timer);
   }
-  const handle = requestIdleCallback(preload, { timeout: 3000 });
+  const handle = requestIdleCallback(prefetch, { timeout: 3000 });
   return () => cancelIdleCallback(handle);
 }
