@@ -38,7 +38,7 @@ function jsSizes(): { start: ScriptSize[]; lazy: ScriptSize[] } {
     .sort((a, b) => b.raw - a.raw);
   if (!sizes.some(({ name }) => name.startsWith('entry-'))) throw new Error('no entry bundle');
   // The shared chunk is named in a meta tag, not a script tag: it is fetched with the first lazy chunk.
-  const atStart = (name: string) => html.includes(`/${name}" defer></script>`);
+  const atStart = (name: string) => new RegExp(`<script [^>]*src="[^"]*/${name}"`).test(html);
   return { start: sizes.filter(({ name }) => atStart(name)), lazy: sizes.filter(({ name }) => !atStart(name)) };
 }
 

@@ -1,11 +1,11 @@
 // Builds the web app (`expo export --platform web` with the arguments given, e.g. `--source-maps`,
-// `--output-dir X`), then takes the shared chunk's script tag out of its pages: the app fetches that chunk with the
-// first lazily loaded one (src/core/platform/sharedChunkLoading.web.ts).
+// `--output-dir X`), then takes the shared chunk's script tag out of its pages (the app fetches that chunk with the
+// first lazily loaded one, src/core/platform/sharedChunkLoading.web.ts) and loads the entry as a module script.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { withoutSharedChunkTag } from './sharedChunkTag';
+import { withEntryAsModule, withoutSharedChunkTag } from './appPageScripts';
 
 const root = path.resolve(__dirname, '..');
 
@@ -37,4 +37,4 @@ const pages = appPages(folder);
 if (!pages.some((file) => path.basename(file) === 'index.html')) {
   throw new Error(`no index.html with the app's scripts in ${folder}`);
 }
-for (const file of pages) writeFileSync(file, withoutSharedChunkTag(readFileSync(file, 'utf8')));
+for (const file of pages) writeFileSync(file, withEntryAsModule(withoutSharedChunkTag(readFileSync(file, 'utf8'))));

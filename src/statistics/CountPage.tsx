@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { router } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTopSafePadding } from '@/core/ui/layout';
 import { LoadingOverlay } from '@/core/ui/loadingOverlay';
+import { usePartsDrawn } from '@/core/ui/partsDrawn';
 import { now } from '@/core/time/clock';
 import { loadAppVersionInfoIfMissing } from '@/core/extensions/appUpdateNotice';
 import BackIcon from '@assets/icons/icon_back.svg';
@@ -38,6 +39,23 @@ const PERIOD_TABS: readonly { value: CountPeriodType; label: string }[] = [
   { value: 1, label: '周' },
   { value: 2, label: '月' },
 ];
+type StatsCard = ComponentType<{ margin: number }>;
+
+/** The cards from the top on a phone; a wide screen shows the first above two columns of the others. */
+const PHONE_ORDER: readonly StatsCard[] = [
+  OverviewStatsCard,
+  DurationShareStatsCard,
+  ReadingListeningStatsCard,
+  LessonPracticeStatsCard,
+  WordLearnStatsCard,
+  TrainingStatsCard,
+  WordListeningStatsCard,
+  StudyCalendarCard,
+  CumulativeStatsCard,
+];
+const WIDE_LEFT = [1, 2, 3, 8];
+const WIDE_RIGHT = [4, 5, 6, 7];
+const CARD_COUNT = PHONE_ORDER.length;
 const WIDE_FROM = 650;
 const MAX_WIDTH = 1100;
 
@@ -93,52 +111,25 @@ export const CountPage = function CountPage() {
 
   const wide = width >= WIDE_FROM;
   const margin = wide ? 0 : 20;
-  const gap = <View style={styles.gap} />;
+  // The cards draw one by one after the header (each chart measures its labels and lays out its own figure).
+  const drawn = usePartsDrawn(CARD_COUNT);
+  const card = (order: number, Card: StatsCard, cardMargin: number) =>
+    order < drawn ? (
+      <View key={order}>
+        {order > 0 && <View style={styles.gap} />}
+        <Card margin={cardMargin} />
+      </View>
+    ) : null;
   const cards = wide ? (
     <View style={styles.wideContent}>
-      <OverviewStatsCard margin={0} />
-      {gap}
+      {card(0, OverviewStatsCard, 0)}
       <View style={styles.columns}>
-        <View style={styles.column}>
-          <DurationShareStatsCard margin={0} />
-          {gap}
-          <ReadingListeningStatsCard margin={0} />
-          {gap}
-          <LessonPracticeStatsCard margin={0} />
-          {gap}
-          <CumulativeStatsCard margin={0} />
-        </View>
-        <View style={styles.column}>
-          <WordLearnStatsCard margin={0} />
-          {gap}
-          <TrainingStatsCard margin={0} />
-          {gap}
-          <WordListeningStatsCard margin={0} />
-          {gap}
-          <StudyCalendarCard margin={0} />
-        </View>
+        <View style={styles.column}>{WIDE_LEFT.map((order) => card(order, PHONE_ORDER[order], 0))}</View>
+        <View style={styles.column}>{WIDE_RIGHT.map((order) => card(order, PHONE_ORDER[order], 0))}</View>
       </View>
     </View>
   ) : (
-    <View>
-      <OverviewStatsCard margin={margin} />
-      {gap}
-      <DurationShareStatsCard margin={margin} />
-      {gap}
-      <ReadingListeningStatsCard margin={margin} />
-      {gap}
-      <LessonPracticeStatsCard margin={margin} />
-      {gap}
-      <WordLearnStatsCard margin={margin} />
-      {gap}
-      <TrainingStatsCard margin={margin} />
-      {gap}
-      <WordListeningStatsCard margin={margin} />
-      {gap}
-      <StudyCalendarCard margin={margin} />
-      {gap}
-      <CumulativeStatsCard margin={margin} />
-    </View>
+    <View>{PHONE_ORDER.map((Card, order) => card(order, Card, margin))}</View>
   );
 
   return (

@@ -1,11 +1,12 @@
 import { useFocusEffect } from 'expo-router';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useAtomValue, useStore } from 'jotai';
-import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/core/theme/appTheme';
+import { usePartsDrawn } from '@/core/ui/partsDrawn';
 
 import { handleHomeBack } from './homeBack';
 import { HomeBottomBar } from './HomeBottomBar';
@@ -28,9 +29,7 @@ export const HomePage = function HomePage({ sections }: { sections: HomeSections
   const mounted = useRef(true);
   // The sections draw in a transition after the first frame with the bar, in slices the browser can interleave
   // with input, so the page never blocks the start on its longest draw.
-  const [sectionsDrawn, setSectionsDrawn] = useState(false);
-
-  useEffect(() => startTransition(() => setSectionsDrawn(true)), []);
+  const sectionsDrawn = usePartsDrawn(1) === 1;
 
   useEffect(() => {
     mounted.current = true;

@@ -1,4 +1,4 @@
-import { withoutSharedChunkTag } from './sharedChunkTag';
+import { withEntryAsModule, withoutSharedChunkTag } from './appPageScripts';
 
 const folder = '/_expo/static/js/web';
 const hash = '1c30d4b7518eded8196a452bba2259ab';
@@ -28,5 +28,22 @@ describe('withoutSharedChunkTag', () => {
     ['no head', page(tag('__common') + tag('entry')).replace('</head>', '')],
   ])('throws for a page with %s', (_case, html) => {
     expect(() => withoutSharedChunkTag(html)).toThrow();
+  });
+});
+
+describe('withEntryAsModule', () => {
+  it('loads the entry as a module script after the runtime and leaves the other tags as they are', () => {
+    const html = page(tag('__expo-metro-runtime') + tag('entry'));
+    expect(withEntryAsModule(html)).toBe(
+      page(`${tag('__expo-metro-runtime')}<script type="module" fetchpriority="low" src="${folder}/entry-${hash}.js"></script>`),
+    );
+  });
+
+  it.each([
+    ['no entry script', page(tag('__expo-metro-runtime'))],
+    ['an entry script in another form', page(`<script defer src="${folder}/entry-${hash}.js"></script>`)],
+    ['the entry twice', page(tag('entry') + tag('entry'))],
+  ])('throws for a page with %s', (_case, html) => {
+    expect(() => withEntryAsModule(html)).toThrow();
   });
 });

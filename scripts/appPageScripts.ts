@@ -1,4 +1,4 @@
-// The web page's script tags as `expo export` writes them, and the page without the shared chunk's tag.
+// The web page's script tags as `expo export` writes them, and how the app's pages load them instead.
 
 /** The name of the meta tag that gives the app the address of the chunk the lazily loaded chunks share. */
 export const SHARED_CHUNK_META = 'shared-chunk';
@@ -23,4 +23,23 @@ export function withoutSharedChunkTag(html: string): string {
   const heads = html.split('</head>').length - 1;
   if (heads !== 1) throw new Error('the page has no single </head>');
   return html.replace(tag, '').replace('</head>', `<meta name="${SHARED_CHUNK_META}" content="${address}" /></head>`);
+}
+
+const ENTRY_TAG = /<script src="([^"]*\/_expo\/static\/js\/web\/entry-[0-9a-f]{32}\.js)" defer><\/script>/g;
+
+/**
+ * The page with the entry script loaded as a module script. Chromium compiles a module script while it streams in,
+ * off the main thread, at every load; a classic script's stored compiled code is read back in one main-thread task
+ * that grows with every function earlier visits ran. Module scripts run in page order with the deferred ones, so
+ * the runtime before it still runs first; it is fetched at a deferred script's low priority (a module script's own
+ * is high, that of a script the first paint waits for). Throws unless the page has one entry script tag in the
+ * expected form.
+ */
+export function withEntryAsModule(html: string): string {
+  const tags = [...html.matchAll(ENTRY_TAG)];
+  if (tags.length !== 1 || html.split('/entry-').length !== 2) {
+    throw new Error('the entry script is named in the page other than by one script tag in the expected form');
+  }
+  const [[tag, address]] = tags;
+  return html.replace(tag, `<script type="module" fetchpriority="low" src="${address}"></script>`);
 }
