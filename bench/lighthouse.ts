@@ -1,11 +1,11 @@
 // Lighthouse with its mobile preset (simulated 4× slower CPU and slow 4G) on the pages a user opens first, with
-// the consent already stored: the web build in `dist`, beside the earlier one-bundle build when
-// LIGHTHOUSE_BEFORE names its folder. Run by `npm run bench` after the cold start.
+// the consent already stored: the web build in `dist`, beside the earlier build when LIGHTHOUSE_BEFORE names its
+// folder. Run by `npm run bench` after the cold start.
 //
-// Chromium stores a script's compiled code on its second load and uses it from the third on. The home page is
-// first measured on the first load of the build's scripts (the browser's cache emptied, the consent kept) and on
-// the second; then each page is loaded twice before its measured runs, so that they see a returning user's
-// browser, which holds the compiled code of the functions its earlier visits ran.
+// Each pass is a fresh browser: the home page on the first load of the build's scripts and on the second, then
+// each page loaded twice before its measured run, so that it sees a returning user's browser (Chromium stores a
+// classic script's compiled code on its second load and uses it from the third on). The two builds' passes take
+// turns (A B B A …), since a run's figures drift over its minutes; each figure is the median of the passes.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -54,16 +54,15 @@ function medianScores(runs: Scores[]): Scores {
   };
 }
 
-interface BuildScores {
-  /** Each page's median over the runs, its scripts' compiled code already stored. */
+interface PassScores {
   pages: Map<string, Scores>;
   /** The home page on the first and on the second load of the build's scripts. */
   firstVisit: Scores;
   secondVisit: Scores;
 }
 
-/** The pages' scores in a browser whose storage holds the consent. */
-async function auditBuild(folder: string, port: number): Promise<BuildScores> {
+/** One pass over a build in a fresh browser whose storage holds the consent. */
+async function auditPass(folder: string, port: number): Promise<PassScores> {
   const server = await startWebServer(port, [], folder);
   const profile = mkdtempSync(path.join(tmpdir(), 'lighthouse-'));
   const debuggingPort = port + 5;
@@ -88,9 +87,7 @@ async function auditBuild(folder: string, port: number): Promise<BuildScores> {
       const url = new URL(pagePath, server.url).href;
       // The page's own chunks load twice too, so that their compiled code is stored as well.
       for (let visit = 0; visit < 2; visit += 1) await page.goto(url, { waitUntil: 'networkidle' });
-      const runs: Scores[] = [];
-      for (let run = 0; run < RUNS; run += 1) runs.push(await audit(url, debuggingPort));
-      pages.set(name, medianScores(runs));
+      pages.set(name, await audit(url, debuggingPort));
     }
     return { pages, firstVisit, secondVisit };
   } finally {
@@ -98,6 +95,15 @@ async function auditBuild(folder: string, port: number): Promise<BuildScores> {
     rmSync(profile, { recursive: true, force: true });
     server.stop();
   }
+}
+
+/** Each figure's median over a build's passes. */
+function medianPass(passes: PassScores[]): PassScores {
+  return {
+    pages: new Map(PAGES.map(({ name }) => [name, medianScores(passes.map((pass) => pass.pages.get(name)!))])),
+    firstVisit: medianScores(passes.map((pass) => pass.firstVisit)),
+    secondVisit: medianScores(passes.map((pass) => pass.secondVisit)),
+  };
 }
 
 function line(scores: Scores | undefined): string {
@@ -111,20 +117,27 @@ function line(scores: Scores | undefined): string {
 }
 
 async function main() {
-  const port = benchPort(18390) + 20;
-  const now = await auditBuild('dist', port);
   const beforeFolder = process.env.LIGHTHOUSE_BEFORE;
-  // Ports of its own: the first server may still hold its port while it stops.
-  const before = beforeFolder ? await auditBuild(beforeFolder, port + 10) : undefined;
-  console.log(`Lighthouse ${RUNS}× per page, mobile preset, consent stored, compiled code stored (median)`);
+  const folders = beforeFolder ? ['dist', beforeFolder] : ['dist'];
+  const passes = new Map<string, PassScores[]>(folders.map((folder) => [folder, []]));
+  // Ports of its own for every pass: a stopped server may still hold its port for a while.
+  let port = benchPort(18390) + 20;
+  for (let round = 0; round < RUNS; round += 1) {
+    for (const folder of round % 2 ? [...folders].reverse() : folders) {
+      passes.get(folder)!.push(await auditPass(folder, port));
+      port += 10;
+    }
+  }
+  const now = medianPass(passes.get('dist')!);
+  const before = beforeFolder ? medianPass(passes.get(beforeFolder)!) : undefined;
+  console.log(`Lighthouse, mobile preset, consent stored; median of ${RUNS} passes, the builds' passes in turns`);
   for (const { name, path: pagePath } of PAGES) {
-    console.log(`  ${name} (${pagePath}): ${line(now.pages.get(name))}`);
+    console.log(`  ${name} (${pagePath}), a returning user: ${line(now.pages.get(name))}`);
     if (before) console.log(`    before (${beforeFolder}): ${line(before.pages.get(name))}`);
   }
   for (const visit of ['firstVisit', 'secondVisit'] as const) {
-    const which = visit === 'firstVisit' ? 'first load (nothing compiled stored)' : 'second load (compiled code stored)';
-    console.log(`Lighthouse once, home page on the build's ${which}`);
-    console.log(`  home (/): ${line(now[visit])}`);
+    const which = visit === 'firstVisit' ? 'first load (nothing compiled stored)' : 'second load';
+    console.log(`  home (/), the build's ${which}: ${line(now[visit])}`);
     if (before) console.log(`    before (${beforeFolder}): ${line(before[visit])}`);
   }
 }
