@@ -25,8 +25,6 @@ export function withoutSharedChunkTag(html: string): string {
   return html.replace(tag, '').replace('</head>', `<meta name="${SHARED_CHUNK_META}" content="${address}" /></head>`);
 }
 
-const ENTRY_TAG = /<script src="([^"]*\/_expo\/static\/js\/web\/entry-[0-9a-f]{32}\.js)" defer><\/script>/g;
-
 /**
  * The page with the entry script loaded as a module script. Chromium compiles a module script while it streams in,
  * off the main thread, at every load; a classic script's stored compiled code is read back in one main-thread task
@@ -36,7 +34,7 @@ const ENTRY_TAG = /<script src="([^"]*\/_expo\/static\/js\/web\/entry-[0-9a-f]{3
  * expected form.
  */
 export function withEntryAsModule(html: string): string {
-  const tags = [...html.matchAll(ENTRY_TAG)];
+  const tags = [...html.matchAll(SCRIPT_TAG)].filter(([, , name]) => name === 'entry');
   if (tags.length !== 1 || html.split('/entry-').length !== 2) {
     throw new Error('the entry script is named in the page other than by one script tag in the expected form');
   }

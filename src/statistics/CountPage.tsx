@@ -113,23 +113,25 @@ export const CountPage = function CountPage() {
   const margin = wide ? 0 : 20;
   // The cards draw one by one after the header (each chart measures its labels and lays out its own figure).
   const drawn = usePartsDrawn(CARD_COUNT);
-  const card = (order: number, Card: StatsCard, cardMargin: number) =>
-    order < drawn ? (
+  const card = (order: number) => {
+    const Card = PHONE_ORDER[order];
+    return order < drawn ? (
       <View key={order}>
         {order > 0 && <View style={styles.gap} />}
-        <Card margin={cardMargin} />
+        <Card margin={margin} />
       </View>
     ) : null;
+  };
   const cards = wide ? (
     <View style={styles.wideContent}>
-      {card(0, OverviewStatsCard, 0)}
+      {card(0)}
       <View style={styles.columns}>
-        <View style={styles.column}>{WIDE_LEFT.map((order) => card(order, PHONE_ORDER[order], 0))}</View>
-        <View style={styles.column}>{WIDE_RIGHT.map((order) => card(order, PHONE_ORDER[order], 0))}</View>
+        <View style={styles.column}>{WIDE_LEFT.map(card)}</View>
+        <View style={styles.column}>{WIDE_RIGHT.map(card)}</View>
       </View>
     </View>
   ) : (
-    <View>{PHONE_ORDER.map((Card, order) => card(order, Card, margin))}</View>
+    <View>{PHONE_ORDER.map((_, order) => card(order))}</View>
   );
 
   return (
