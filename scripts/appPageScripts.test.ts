@@ -35,7 +35,9 @@ describe('withEntryAsModule', () => {
   it('loads the entry as a module script after the runtime and leaves the other tags as they are', () => {
     const html = page(tag('__expo-metro-runtime') + tag('entry'));
     expect(withEntryAsModule(html)).toBe(
-      page(`${tag('__expo-metro-runtime')}<script type="module" fetchpriority="low" src="${folder}/entry-${hash}.js"></script>`),
+      page(
+        `${tag('__expo-metro-runtime')}<script type="module" fetchpriority="low" src="${folder}/entry-${hash}.js"></script>`,
+      ),
     );
   });
 

@@ -1,11 +1,13 @@
 // Builds the web app (`expo export --platform web` with the arguments given, e.g. `--source-maps`,
 // `--output-dir X`), then takes the shared chunk's script tag out of its pages (the app fetches that chunk with the
-// first lazily loaded one, src/core/platform/sharedChunkLoading.web.ts) and loads the entry as a module script.
+// first lazily loaded one, src/core/platform/sharedChunkLoading.web.ts) and loads the entry as a module script,
+// marked to be compiled whole while it streams in.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { withEntryAsModule, withoutSharedChunkTag } from './appPageScripts';
+import { sourceMapPastHint, withEagerCompileHint } from './eagerCompileHint';
 
 const root = path.resolve(__dirname, '..');
 
@@ -38,3 +40,10 @@ if (!pages.some((file) => path.basename(file) === 'index.html')) {
   throw new Error(`no index.html with the app's scripts in ${folder}`);
 }
 for (const file of pages) writeFileSync(file, withEntryAsModule(withoutSharedChunkTag(readFileSync(file, 'utf8'))));
+
+const scripts = path.join(folder, '_expo', 'static', 'js', 'web');
+const entries = readdirSync(scripts).filter((name) => /^entry-[0-9a-f]{32}\.js$/.test(name));
+if (entries.length !== 1) throw new Error(`not one entry script in ${scripts}: ${entries.join(', ')}`);
+const entry = path.join(scripts, entries[0]);
+writeFileSync(entry, withEagerCompileHint(readFileSync(entry, 'utf8')));
+if (existsSync(`${entry}.map`)) writeFileSync(`${entry}.map`, sourceMapPastHint(readFileSync(`${entry}.map`, 'utf8')));

@@ -14,7 +14,13 @@ interface EntryModule {
   dependencies: number[];
 }
 
-const folder = path.join(process.env.WEB_BUILD ?? path.resolve(__dirname, '..', 'dist'), '_expo', 'static', 'js', 'web');
+const folder = path.join(
+  process.env.WEB_BUILD ?? path.resolve(__dirname, '..', 'dist'),
+  '_expo',
+  'static',
+  'js',
+  'web',
+);
 const wanted = process.argv.slice(2);
 const name = readdirSync(folder).find((file) => file.startsWith('entry-') && file.endsWith('.js'));
 if (!name) throw new Error(`no entry script in ${folder}`);
