@@ -39,7 +39,18 @@ function jsSizes(): { start: ScriptSize[]; lazy: ScriptSize[] } {
   if (!sizes.some(({ name }) => name.startsWith('entry-'))) throw new Error('no entry bundle');
   // The shared chunk is named in a meta tag, not a script tag: it is fetched with the first lazy chunk.
   const atStart = (name: string) => new RegExp(`<script [^>]*src="[^"]*/${name}"`).test(html);
-  return { start: sizes.filter(({ name }) => atStart(name)), lazy: sizes.filter(({ name }) => !atStart(name)) };
+  const start = sizes.filter(({ name }) => atStart(name));
+  // The entry loads in parts: it counts as one script.
+  const parts = start.filter(({ name }) => name.startsWith('entry-'));
+  const entry = {
+    name: `entry (${parts.length} parts)`,
+    raw: parts.reduce((sum, part) => sum + part.raw, 0),
+    gzip: parts.reduce((sum, part) => sum + part.gzip, 0),
+  };
+  return {
+    start: [entry, ...start.filter((size) => !parts.includes(size))],
+    lazy: sizes.filter(({ name }) => !atStart(name)),
+  };
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
@@ -169,7 +180,7 @@ async function main() {
         `  from the splash's end to the home page: ${of((times) => times.afterSplash)}\n` +
         `  beyond the splash, CPU ${CPU_SLOWDOWN}× slower (median of 5): ${slowed.toFixed(0)} ms` +
         (slowedBefore === undefined ? '' : ` (${beforeFolder}: ${slowedBefore.toFixed(0)} ms)`) +
-        `\nJavaScript loaded at start: ${kib(startTotal)} raw\n` +
+        `\nJavaScript loaded at start: ${kib(startTotal)} raw (entry ${start[0].raw.toLocaleString('en')} bytes)\n` +
         start.map((size) => `  ${sizeText(size)}\n`).join('') +
         `Largest chunks fetched later (of ${lazy.length})\n` +
         lazy

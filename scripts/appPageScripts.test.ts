@@ -1,4 +1,4 @@
-import { withEntryAsModule, withoutSharedChunkTag } from './appPageScripts';
+import { withEntryAsModules, withoutSharedChunkTag } from './appPageScripts';
 
 const folder = '/_expo/static/js/web';
 const hash = '1c30d4b7518eded8196a452bba2259ab';
@@ -31,13 +31,13 @@ describe('withoutSharedChunkTag', () => {
   });
 });
 
-describe('withEntryAsModule', () => {
-  it('loads the entry as a module script after the runtime and leaves the other tags as they are', () => {
+describe('withEntryAsModules', () => {
+  it("puts module script tags for the entry's parts in its place, in order, after the runtime", () => {
     const html = page(tag('__expo-metro-runtime') + tag('entry'));
-    expect(withEntryAsModule(html)).toBe(
-      page(
-        `${tag('__expo-metro-runtime')}<script type="module" fetchpriority="low" src="${folder}/entry-${hash}.js"></script>`,
-      ),
+    const parts = ['entry-aaaa.js', 'entry-bbbb.js'];
+    const moduleTag = (name: string) => `<script type="module" fetchpriority="low" src="${folder}/${name}"></script>`;
+    expect(withEntryAsModules(html, parts)).toBe(
+      page(tag('__expo-metro-runtime') + moduleTag('entry-aaaa.js') + moduleTag('entry-bbbb.js')),
     );
   });
 
@@ -46,6 +46,6 @@ describe('withEntryAsModule', () => {
     ['an entry script in another form', page(`<script defer src="${folder}/entry-${hash}.js"></script>`)],
     ['the entry twice', page(tag('entry') + tag('entry'))],
   ])('throws for a page with %s', (_case, html) => {
-    expect(() => withEntryAsModule(html)).toThrow();
+    expect(() => withEntryAsModules(html, ['entry-aaaa.js'])).toThrow();
   });
 });

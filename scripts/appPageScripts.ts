@@ -26,18 +26,22 @@ export function withoutSharedChunkTag(html: string): string {
 }
 
 /**
- * The page with the entry script loaded as a module script. Chromium compiles a module script while it streams in,
- * off the main thread, at every load; a classic script's stored compiled code is read back in one main-thread task
- * that grows with every function earlier visits ran. Module scripts run in page order with the deferred ones, so
- * the runtime before it still runs first; it is fetched at a deferred script's low priority (a module script's own
- * is high, that of a script the first paint waits for). Throws unless the page has one entry script tag in the
- * expected form.
+ * The page with the entry script's tag replaced by module script tags for its parts, named in `partNames`, in
+ * order. Chromium compiles a module script while it streams in, off the main thread, at every load; a classic
+ * script's stored compiled code is read back in one main-thread task that grows with every function earlier visits
+ * ran. Module scripts run in page order with the deferred ones, so the runtime before them still runs first; they
+ * are fetched at a deferred script's low priority (a module script's own is high, that of a script the first paint
+ * waits for). Throws unless the page has one entry script tag in the expected form.
  */
-export function withEntryAsModule(html: string): string {
+export function withEntryAsModules(html: string, partNames: readonly string[]): string {
   const tags = [...html.matchAll(SCRIPT_TAG)].filter(([, , name]) => name === 'entry');
   if (tags.length !== 1 || html.split('/entry-').length !== 2) {
     throw new Error('the entry script is named in the page other than by one script tag in the expected form');
   }
   const [[tag, address]] = tags;
-  return html.replace(tag, `<script type="module" fetchpriority="low" src="${address}"></script>`);
+  const folder = address.slice(0, address.lastIndexOf('/') + 1);
+  const moduleTags = partNames.map(
+    (name) => `<script type="module" fetchpriority="low" src="${folder}${name}"></script>`,
+  );
+  return html.replace(tag, moduleTags.join(''));
 }

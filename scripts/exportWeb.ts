@@ -1,13 +1,16 @@
 // Builds the web app (`expo export --platform web` with the arguments given, e.g. `--source-maps`,
 // `--output-dir X`), then takes the shared chunk's script tag out of its pages (the app fetches that chunk with the
-// first lazily loaded one, src/core/platform/sharedChunkLoading.web.ts) and loads the entry as a module script,
-// marked to be compiled whole while it streams in.
+// first lazily loaded one, src/core/platform/sharedChunkLoading.web.ts) and loads the entry as module scripts, in
+// parts, each marked to be compiled whole while it streams in.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { withEntryAsModule, withoutSharedChunkTag } from './appPageScripts';
-import { sourceMapPastHint, withEagerCompileHint } from './eagerCompileHint';
+import { withEntryAsModules, withoutSharedChunkTag } from './appPageScripts';
+import { withEagerCompileHint } from './eagerCompileHint';
+import { entryParts, withoutTrailingComments } from './entryParts';
+import { decodeMappings, encodeMappings } from './sourceMapLines';
 
 const root = path.resolve(__dirname, '..');
 
@@ -39,11 +42,40 @@ const pages = appPages(folder);
 if (!pages.some((file) => path.basename(file) === 'index.html')) {
   throw new Error(`no index.html with the app's scripts in ${folder}`);
 }
-for (const file of pages) writeFileSync(file, withEntryAsModule(withoutSharedChunkTag(readFileSync(file, 'utf8'))));
 
-const scripts = path.join(folder, '_expo', 'static', 'js', 'web');
-const entries = readdirSync(scripts).filter((name) => /^entry-[0-9a-f]{32}\.js$/.test(name));
-if (entries.length !== 1) throw new Error(`not one entry script in ${scripts}: ${entries.join(', ')}`);
-const entry = path.join(scripts, entries[0]);
-writeFileSync(entry, withEagerCompileHint(readFileSync(entry, 'utf8')));
-if (existsSync(`${entry}.map`)) writeFileSync(`${entry}.map`, sourceMapPastHint(readFileSync(`${entry}.map`, 'utf8')));
+/** About this much of the entry a part: a few hundred kilobytes keep each part's main-thread tasks short. */
+const ENTRY_PART_CHARACTERS = 300_000;
+
+/** Writes the entry's parts (with their source maps when the build has one) in its place; their file names. */
+function splitEntry(scripts: string): string[] {
+  const entries = readdirSync(scripts).filter((name) => /^entry-[0-9a-f]{32}\.js$/.test(name));
+  if (entries.length !== 1) throw new Error(`not one entry script in ${scripts}: ${entries.join(', ')}`);
+  const entry = path.join(scripts, entries[0]);
+  const source = withoutTrailingComments(readFileSync(entry, 'utf8'));
+  const map = existsSync(`${entry}.map`)
+    ? (JSON.parse(readFileSync(`${entry}.map`, 'utf8')) as { mappings: string })
+    : undefined;
+  const mapLines = map && decodeMappings(map.mappings);
+  const names = entryParts(source, Math.ceil(source.length / ENTRY_PART_CHARACTERS)).map((part) => {
+    const script = withEagerCompileHint(part.text);
+    const name = `entry-${createHash('md5').update(script).digest('hex')}.js`;
+    if (!mapLines) {
+      writeFileSync(path.join(scripts, name), script);
+      return name;
+    }
+    // The hint's line maps to nothing.
+    const lines = [[], ...mapLines.slice(part.firstLine, part.firstLine + part.lineCount)];
+    writeFileSync(path.join(scripts, `${name}.map`), JSON.stringify({ ...map, mappings: encodeMappings(lines) }));
+    const ended = script.endsWith('\n') ? script : `${script}\n`;
+    writeFileSync(path.join(scripts, name), `${ended}//# sourceMappingURL=${name}.map\n`);
+    return name;
+  });
+  rmSync(entry);
+  rmSync(`${entry}.map`, { force: true });
+  return names;
+}
+
+const partNames = splitEntry(path.join(folder, '_expo', 'static', 'js', 'web'));
+for (const file of pages) {
+  writeFileSync(file, withEntryAsModules(withoutSharedChunkTag(readFileSync(file, 'utf8')), partNames));
+}
