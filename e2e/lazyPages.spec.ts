@@ -32,11 +32,16 @@ test('the start fetches no shared chunk: the first page fetched later brings it'
 
   await page.getByTestId('featured-settings').click();
   await expect(page.getByTestId('settings-page')).toBeVisible({ timeout: 15_000 });
-  expect(fetched.filter(isSharedChunk)).toHaveLength(1);
+  // Each of the shared chunk's parts, once.
+  const parts = (await page.locator('meta[name="shared-chunk"]').getAttribute('content'))?.split(' ') ?? [];
+  expect(parts.length).toBeGreaterThan(0);
+  expect(fetched.filter(isSharedChunk).sort()).toEqual(parts.map((part) => part.split('/').pop()).sort());
   expect(fetched.some((name) => name.startsWith('settingsPages-'))).toBe(true);
 });
 
-test('once the home page is idle, the lesson, word-library and look-up chunks arrive without running', async ({ page }) => {
+test('once the home page is idle, the lesson, word-library and look-up chunks arrive without running', async ({
+  page,
+}) => {
   const fetched: string[] = [];
   const errors: string[] = [];
   page.on('request', (request) => {

@@ -1,15 +1,15 @@
 // Builds the web app (`expo export --platform web` with the arguments given, e.g. `--source-maps`,
-// `--output-dir X`), then takes the shared chunk's script tag out of its pages (the app fetches that chunk with the
-// first lazily loaded one, src/core/platform/sharedChunkLoading.web.ts) and loads the entry as module scripts, in
-// parts, each marked to be compiled whole while it streams in.
+// `--output-dir X`), then cuts the entry and the chunk the lazily loaded chunks share into parts, loads the entry's
+// as module scripts, each marked to be compiled whole while it streams in, and takes the shared chunk's script tag
+// out of the pages (the app fetches its parts with the first lazily loaded chunk,
+// src/core/platform/sharedChunkLoading.web.ts).
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { withEntryAsModules, withoutSharedChunkTag } from './appPageScripts';
-import { withEagerCompileHint } from './eagerCompileHint';
-import { entryParts, withoutTrailingComments } from './entryParts';
+import { scriptParts, withoutTrailingComments } from './scriptParts';
 import { decodeMappings, encodeMappings } from './sourceMapLines';
 
 const root = path.resolve(__dirname, '..');
@@ -43,39 +43,57 @@ if (!pages.some((file) => path.basename(file) === 'index.html')) {
   throw new Error(`no index.html with the app's scripts in ${folder}`);
 }
 
-/** About this much of the entry a part: a few hundred kilobytes keep each part's main-thread tasks short. */
-const ENTRY_PART_CHARACTERS = 300_000;
+/** About this much of a script a part: a few hundred kilobytes keep each part's main-thread tasks short. */
+const PART_CHARACTERS = 300_000;
 
-/** Writes the entry's parts (with their source maps when the build has one) in its place; their file names. */
-function splitEntry(scripts: string): string[] {
-  const entries = readdirSync(scripts).filter((name) => /^entry-[0-9a-f]{32}\.js$/.test(name));
-  if (entries.length !== 1) throw new Error(`not one entry script in ${scripts}: ${entries.join(', ')}`);
-  const entry = path.join(scripts, entries[0]);
-  const source = withoutTrailingComments(readFileSync(entry, 'utf8'));
-  const map = existsSync(`${entry}.map`)
-    ? (JSON.parse(readFileSync(`${entry}.map`, 'utf8')) as { mappings: string })
+/**
+ * Chromium reads this first line as a request to compile all the script's functions while it streams in, off the
+ * main thread. Left out, each function compiles on the main thread when first called, and the start calls
+ * thousands of them.
+ */
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Writes the parts of the build's script `name` (with their source maps when the build has one) in its place, each
+ * after `firstLine` when given, and returns their file names in order, or none when the build has no such script.
+ */
+function splitScript(scripts: string, name: string, firstLine?: string): string[] {
+  const found = readdirSync(scripts).filter((file) => new RegExp(`^${name}-[0-9a-f]{32}\\.js$`).test(file));
+  if (found.length > 1) throw new Error(`more than one ${name} script in ${scripts}: ${found.join(', ')}`);
+  if (found.length === 0) return [];
+  const script = path.join(scripts, found[0]);
+  const source = withoutTrailingComments(readFileSync(script, 'utf8'));
+  const map = existsSync(`${script}.map`)
+    ? (JSON.parse(readFileSync(`${script}.map`, 'utf8')) as { mappings: string })
     : undefined;
   const mapLines = map && decodeMappings(map.mappings);
-  const names = entryParts(source, Math.ceil(source.length / ENTRY_PART_CHARACTERS)).map((part) => {
-    const script = withEagerCompileHint(part.text);
-    const name = `entry-${createHash('md5').update(script).digest('hex')}.js`;
+  // Gone before the parts are written: a part may have the whole script's name.
+  rmSync(script);
+  rmSync(`${script}.map`, { force: true });
+  return scriptParts(source, Math.ceil(source.length / PART_CHARACTERS)).map((part) => {
+    const text = firstLine === undefined ? part.text : `${firstLine}\n${part.text}`;
+    const partName = `${name}-${createHash('md5').update(text).digest('hex')}.js`;
     if (!mapLines) {
-      writeFileSync(path.join(scripts, name), script);
-      return name;
+      writeFileSync(path.join(scripts, partName), text);
+      return partName;
     }
-    // The hint's line maps to nothing.
-    const lines = [[], ...mapLines.slice(part.firstLine, part.firstLine + part.lineCount)];
-    writeFileSync(path.join(scripts, `${name}.map`), JSON.stringify({ ...map, mappings: encodeMappings(lines) }));
-    const ended = script.endsWith('\n') ? script : `${script}\n`;
-    writeFileSync(path.join(scripts, name), `${ended}//# sourceMappingURL=${name}.map\n`);
-    return name;
+    const partLines = mapLines.slice(part.firstLine, part.firstLine + part.lineCount);
+    // The first line maps to nothing.
+    const lines = firstLine === undefined ? partLines : [[], ...partLines];
+    writeFileSync(path.join(scripts, `${partName}.map`), JSON.stringify({ ...map, mappings: encodeMappings(lines) }));
+    const ended = text.endsWith('\n') ? text : `${text}\n`;
+    writeFileSync(path.join(scripts, partName), `${ended}//# sourceMappingURL=${partName}.map\n`);
+    return partName;
   });
-  rmSync(entry);
-  rmSync(`${entry}.map`, { force: true });
-  return names;
 }
 
-const partNames = splitEntry(path.join(folder, '_expo', 'static', 'js', 'web'));
+const scripts = path.join(folder, '_expo', 'static', 'js', 'web');
+const entryParts = splitScript(scripts, 'entry', EAGER_COMPILE_HINT);
+if (entryParts.length === 0) throw new Error(`no entry script in ${scripts}`);
+// The shared chunk stays a classic script without the hint: marked, its stored compiled code grows with every
+// function it holds, and the pages that load it got slower.
+const sharedChunkParts = splitScript(scripts, '__common');
 for (const file of pages) {
-  writeFileSync(file, withEntryAsModules(withoutSharedChunkTag(readFileSync(file, 'utf8')), partNames));
+  const html = withoutSharedChunkTag(readFileSync(file, 'utf8'), sharedChunkParts);
+  writeFileSync(file, withEntryAsModules(html, entryParts));
 }

@@ -1,7 +1,7 @@
-// The entry script cut into parts between its top-level statements (Metro writes a module a line). Chromium's
+// A built script cut into parts between its top-level statements (Metro writes a module a line). Chromium's
 // main-thread work for a script — the debugger's catching up on it, a compile it did not do while the script
-// streamed in, its evaluation — comes in one task per script and grows with its size; parts keep each task short,
-// and they stream and compile on threads of their own.
+// streamed in, its evaluation, the storing of its compiled code — comes in one task per script and grows with its
+// size; parts keep each task short, and they stream and compile on threads of their own.
 import ts from 'typescript';
 
 export interface ScriptPart {
@@ -13,9 +13,9 @@ export interface ScriptPart {
 
 /** The starts of the lines that begin right after a top-level statement. */
 function cutPoints(source: string): number[] {
-  const file = ts.createSourceFile('entry.js', source, ts.ScriptTarget.Latest, false, ts.ScriptKind.JS);
+  const file = ts.createSourceFile('script.js', source, ts.ScriptTarget.Latest, false, ts.ScriptKind.JS);
   const diagnostics = (file as unknown as { parseDiagnostics: readonly ts.Diagnostic[] }).parseDiagnostics;
-  if (diagnostics.length > 0) throw new Error(`the entry script does not parse: ${diagnostics[0].messageText}`);
+  if (diagnostics.length > 0) throw new Error(`the script does not parse: ${diagnostics[0].messageText}`);
   return file.statements
     .map((statement) => statement.end)
     .filter((end) => source[end] === '\n' && end + 1 < source.length)
@@ -26,7 +26,7 @@ function cutPoints(source: string): number[] {
  * The script in `count` parts of about equal size (fewer where it has fewer places to cut), cut only at line
  * starts between top-level statements. Joined, the parts are the script.
  */
-export function entryParts(source: string, count: number): ScriptPart[] {
+export function scriptParts(source: string, count: number): ScriptPart[] {
   const cuts = cutPoints(source);
   const starts = [0];
   for (let part = 1; part < count; part += 1) {

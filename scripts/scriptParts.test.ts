@@ -1,4 +1,4 @@
-import { entryParts, withoutTrailingComments } from './entryParts';
+import { scriptParts, withoutTrailingComments } from './scriptParts';
 
 // A bundle as Metro writes it: a module a line, licence comments between them, a string with a line break.
 const bundle = [
@@ -14,9 +14,9 @@ const bundle = [
   '__r(0);',
 ].join('\n');
 
-describe('entryParts', () => {
+describe('scriptParts', () => {
   it.each([1, 2, 3, 4, 10])('cuts into %i parts only between statements, each whole, joined the script', (count) => {
-    const parts = entryParts(bundle, count);
+    const parts = scriptParts(bundle, count);
     expect(parts.map((part) => part.text).join('')).toBe(bundle);
     expect(parts.length).toBe(Math.min(count, 5));
     for (const part of parts) expect(() => new Function(part.text)).not.toThrow();
@@ -29,7 +29,7 @@ describe('entryParts', () => {
   });
 
   it('throws for a script that does not parse', () => {
-    expect(() => entryParts('__d(function(){,0);', 2)).toThrow();
+    expect(() => scriptParts('__d(function(){,0);', 2)).toThrow();
   });
 });
 
