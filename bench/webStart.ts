@@ -25,37 +25,39 @@ interface ScriptSize {
   gzip: number;
 }
 
+/** The scripts' sizes, those of a script's parts (the same name before the hash) counted as one script. */
+function byScript(files: ScriptSize[]): ScriptSize[] {
+  const scripts = new Map<string, ScriptSize & { parts: number }>();
+  for (const { name, raw, gzip } of files) {
+    const script = name.replace(/-[0-9a-f]{32}\.js$/, '');
+    const sum = scripts.get(script) ?? { name: script, raw: 0, gzip: 0, parts: 0 };
+    scripts.set(script, { name: script, raw: sum.raw + raw, gzip: sum.gzip + gzip, parts: sum.parts + 1 });
+  }
+  return [...scripts.values()]
+    .map(({ name, raw, gzip, parts }) => ({ name: parts > 1 ? `${name} (${parts} parts)` : name, raw, gzip }))
+    .sort((a, b) => b.raw - a.raw);
+}
+
 /** The build's scripts: those the page loads at start (its script tags) and the chunks fetched later. */
-function jsSizes(): { start: ScriptSize[]; lazy: ScriptSize[] } {
+function jsSizes(): { entry: ScriptSize; start: ScriptSize[]; lazy: ScriptSize[] } {
   const folder = path.join(dist, '_expo', 'static', 'js', 'web');
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const sizes = readdirSync(folder)
+  const files = readdirSync(folder)
     .filter((name) => name.endsWith('.js'))
     .map((name) => {
       const bytes = readFileSync(path.join(folder, name));
       return { name, raw: bytes.length, gzip: gzipSync(bytes).length };
-    })
-    .sort((a, b) => b.raw - a.raw);
-  if (!sizes.some(({ name }) => name.startsWith('entry-'))) throw new Error('no entry bundle');
+    });
   // The shared chunk is named in a meta tag, not a script tag: it is fetched with the first lazy chunk.
   const atStart = (name: string) => new RegExp(`<script [^>]*src="[^"]*/${name}"`).test(html);
-  const start = sizes.filter(({ name }) => atStart(name));
-  // The entry loads in parts: it counts as one script.
-  const parts = start.filter(({ name }) => name.startsWith('entry-'));
-  const entry = {
-    name: `entry (${parts.length} parts)`,
-    raw: parts.reduce((sum, part) => sum + part.raw, 0),
-    gzip: parts.reduce((sum, part) => sum + part.gzip, 0),
-  };
-  return {
-    start: [entry, ...start.filter((size) => !parts.includes(size))],
-    lazy: sizes.filter(({ name }) => !atStart(name)),
-  };
+  const start = byScript(files.filter(({ name }) => atStart(name)));
+  const entry = start.find(({ name }) => name.startsWith('entry'));
+  if (!entry) throw new Error('no entry script');
+  return { entry, start, lazy: byScript(files.filter(({ name }) => !atStart(name))) };
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
-const sizeText = ({ name, raw, gzip }: ScriptSize) =>
-  `${name.replace(/-[0-9a-f]{32}\.js$/, '')}: ${kib(raw)} raw, ${kib(gzip)} gzip`;
+const sizeText = ({ name, raw, gzip }: ScriptSize) => `${name}: ${kib(raw)} raw, ${kib(gzip)} gzip`;
 
 /** When each page first appears, in ms from the start of the navigation, as the page itself sees it. */
 const WATCH_PAGES = `
@@ -130,18 +132,25 @@ const SPLASH_MS = 2000;
 
 const CPU_SLOWDOWN = 4;
 
-/** Beyond the splash with the CPU slowed down, median of the runs; for the build in `folder` when named. */
-async function slowedStart(browser: Browser, serverPort: number, folder?: string): Promise<number> {
-  const server = await startWebServer(serverPort, [], folder);
+/**
+ * Beyond the splash with the CPU slowed down, median of the runs, for the builds in `folders` (`undefined`: dist);
+ * the builds' runs take turns (A B B A …), since the machine's speed drifts over a run.
+ */
+async function slowedStarts(browser: Browser, firstPort: number, folders: (string | undefined)[]): Promise<number[]> {
+  const servers = await Promise.all(folders.map((folder, index) => startWebServer(firstPort + index, [], folder)));
   try {
-    const reply = await pageReply(server.url, 'now');
-    const totals: number[] = [];
+    const replies = await Promise.all(servers.map((server) => pageReply(server.url, 'now')));
+    const totals: number[][] = folders.map(() => []);
     for (let run = 0; run < 5; run += 1) {
-      totals.push((await coldStart(browser, server.url, reply, CPU_SLOWDOWN)).total - SPLASH_MS);
+      const order = run % 2 ? [...folders.keys()].reverse() : [...folders.keys()];
+      for (const index of order) {
+        const times = await coldStart(browser, servers[index].url, replies[index], CPU_SLOWDOWN);
+        totals[index].push(times.total - SPLASH_MS);
+      }
     }
-    return median(totals);
+    return totals.map(median);
   } finally {
-    server.stop();
+    for (const server of servers) server.stop();
   }
 }
 
@@ -163,10 +172,13 @@ async function main() {
     servers.compressed.stop();
     // The earlier one-bundle build, when WEB_START_BEFORE names its folder.
     const beforeFolder = process.env.WEB_START_BEFORE;
-    const slowed = await slowedStart(browser, port + 2);
-    const slowedBefore = beforeFolder ? await slowedStart(browser, port + 3, beforeFolder) : undefined;
+    const [slowed, slowedBefore] = await slowedStarts(
+      browser,
+      port + 2,
+      beforeFolder ? [undefined, beforeFolder] : [undefined],
+    );
     await browser.close();
-    const { start, lazy } = jsSizes();
+    const { entry, start, lazy } = jsSizes();
     const of = (pick: (times: StartTimes) => number) => {
       const [now, today, plain] = (['now', 'today', 'plain'] as const).map((way) => median(runs[way].map(pick)));
       return `${now.toFixed(0)} ms (today: ${today.toFixed(0)} ms; files served plain: ${plain.toFixed(0)} ms)`;
@@ -180,7 +192,7 @@ async function main() {
         `  from the splash's end to the home page: ${of((times) => times.afterSplash)}\n` +
         `  beyond the splash, CPU ${CPU_SLOWDOWN}× slower (median of 5): ${slowed.toFixed(0)} ms` +
         (slowedBefore === undefined ? '' : ` (${beforeFolder}: ${slowedBefore.toFixed(0)} ms)`) +
-        `\nJavaScript loaded at start: ${kib(startTotal)} raw (entry ${start[0].raw.toLocaleString('en')} bytes)\n` +
+        `\nJavaScript loaded at start: ${kib(startTotal)} raw (entry ${entry.raw.toLocaleString('en')} bytes)\n` +
         start.map((size) => `  ${sizeText(size)}\n`).join('') +
         `Largest chunks fetched later (of ${lazy.length})\n` +
         lazy
