@@ -22,18 +22,17 @@ const folder = path.join(
   'web',
 );
 const wanted = process.argv.slice(2);
-const name = readdirSync(folder).find((file) => file.startsWith('entry-') && file.endsWith('.js'));
-if (!name) throw new Error(`no entry script in ${folder}`);
-const lines = readFileSync(path.join(folder, name), 'utf8').split('\n');
-const map = new TraceMap(readFileSync(path.join(folder, `${name}.map`), 'utf8'));
-const mappings = decodedMappings(map);
+// The entry comes in parts, each with its own source map.
+const names = readdirSync(folder).filter((file) => file.startsWith('entry-') && file.endsWith('.js'));
+if (names.length === 0) throw new Error(`no entry script in ${folder}`);
 
 // A module is `__d(factory, id, [dependency ids])`, or with `{"0": id, …, "paths": {…}}` when it has `import()`s;
 // a module may span lines (kept comments), and the script ends with the `__r(id)` calls that start it.
 const ARRAY_END = /,(\d+),\[([\d,]*)\]\);?$/;
 const OBJECT_END = /,(\d+),\{((?:"\d+":\d+,?)*)(?:"paths":\{[^}]*\})?\}\);?$/;
 
-function mostMappedSource(first: number, last: number): string {
+function mostMappedSource(map: TraceMap, first: number, last: number): string {
+  const mappings = decodedMappings(map);
   const counts = new Map<number, number>();
   for (let line = first; line <= last; line += 1) {
     for (const segment of mappings[line] ?? []) {
@@ -47,22 +46,26 @@ function mostMappedSource(first: number, last: number): string {
 
 const modules = new Map<number, EntryModule>();
 const starts: number[] = [];
-let moduleStart = -1;
-lines.forEach((line, index) => {
-  const start = /^__r\((\d+)\);/.exec(line);
-  if (start) starts.push(Number(start[1]));
-  if (line.startsWith('__d(')) moduleStart = index;
-  if (moduleStart < 0) return;
-  const end = ARRAY_END.exec(line) ?? OBJECT_END.exec(line);
-  if (!end) return;
-  const ids = end[2].split(',').filter(Boolean);
-  modules.set(Number(end[1]), {
-    source: mostMappedSource(moduleStart, index),
-    bytes: lines.slice(moduleStart, index + 1).join('\n').length,
-    dependencies: ids.map((id) => Number(id.includes(':') ? id.split(':')[1] : id)),
+for (const name of names) {
+  const lines = readFileSync(path.join(folder, name), 'utf8').split('\n');
+  const map = new TraceMap(readFileSync(path.join(folder, `${name}.map`), 'utf8'));
+  let moduleStart = -1;
+  lines.forEach((line, index) => {
+    const start = /^__r\((\d+)\);/.exec(line);
+    if (start) starts.push(Number(start[1]));
+    if (line.startsWith('__d(')) moduleStart = index;
+    if (moduleStart < 0) return;
+    const end = ARRAY_END.exec(line) ?? OBJECT_END.exec(line);
+    if (!end) return;
+    const ids = end[2].split(',').filter(Boolean);
+    modules.set(Number(end[1]), {
+      source: mostMappedSource(map, moduleStart, index),
+      bytes: lines.slice(moduleStart, index + 1).join('\n').length,
+      dependencies: ids.map((id) => Number(id.includes(':') ? id.split(':')[1] : id)),
+    });
+    moduleStart = -1;
   });
-  moduleStart = -1;
-});
+}
 
 // Breadth first from the start: each module's parent is the module it is first reached from.
 const parent = new Map<number, number>();
