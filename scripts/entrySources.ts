@@ -2,18 +2,12 @@
 // package for dependencies), from the source map `npm run export:web -- --source-maps` writes beside it (in
 // `dist`, or in the build folder WEB_BUILD names).
 //   npx tsx scripts/entrySources.ts [folder depth, or "files" for each file] [script name prefix, "entry-"] [rows, 45]
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { builtScriptNames, builtScriptsFolder as folder } from './builtScripts';
 import { decodeMappings } from './sourceMapLines';
 
-const folder = path.join(
-  process.env.WEB_BUILD ?? path.resolve(__dirname, '..', 'dist'),
-  '_expo',
-  'static',
-  'js',
-  'web',
-);
 const byFile = process.argv[2] === 'files';
 const depth = Number(process.argv[2] ?? 2);
 const prefix = process.argv[3] ?? 'entry-';
@@ -29,8 +23,7 @@ function groupOf(source: string): string {
 }
 
 // The entry comes in parts: all scripts with the prefix count together.
-const scriptNames = readdirSync(folder).filter((name) => name.startsWith(prefix) && name.endsWith('.js'));
-if (scriptNames.length === 0) throw new Error(`no script starting with ${prefix}`);
+const scriptNames = builtScriptNames(prefix);
 const sizes = new Map<string, number>();
 const add = (group: string, bytes: number) => sizes.set(group, (sizes.get(group) ?? 0) + bytes);
 for (const scriptName of scriptNames) {

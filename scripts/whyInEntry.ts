@@ -3,10 +3,12 @@
 // whose module the entry holds anyway), with the bytes of the modules reached first through it. Reads the build
 // that `npx tsx scripts/exportWeb.ts --source-maps` writes (in `dist`, or the folder WEB_BUILD names).
 //   npx tsx scripts/whyInEntry.ts src/audio/index.ts react-native-web/dist/index.js
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { decodedMappings, TraceMap } from '@jridgewell/trace-mapping';
+
+import { builtScriptNames, builtScriptsFolder as folder } from './builtScripts';
 
 interface EntryModule {
   source: string;
@@ -14,17 +16,9 @@ interface EntryModule {
   dependencies: number[];
 }
 
-const folder = path.join(
-  process.env.WEB_BUILD ?? path.resolve(__dirname, '..', 'dist'),
-  '_expo',
-  'static',
-  'js',
-  'web',
-);
 const wanted = process.argv.slice(2);
 // The entry comes in parts, each with its own source map.
-const names = readdirSync(folder).filter((file) => file.startsWith('entry-') && file.endsWith('.js'));
-if (names.length === 0) throw new Error(`no entry script in ${folder}`);
+const names = builtScriptNames('entry-');
 
 // A module is `__d(factory, id, [dependency ids])`, or with `{"0": id, …, "paths": {…}}` when it has `import()`s;
 // a module may span lines (kept comments), and the script ends with the `__r(id)` calls that start it.
