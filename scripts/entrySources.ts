@@ -2,11 +2,7 @@
 // package for dependencies), from the source map `npm run export:web -- --source-maps` writes beside it (in
 // `dist`, or in the build folder WEB_BUILD names).
 //   npx tsx scripts/entrySources.ts [folder depth, or "files" for each file] [script name prefix, "entry-"] [rows, 45]
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
-import { builtScriptNames, builtScriptsFolder as folder } from './builtScripts';
-import { decodeMappings } from './sourceMapLines';
+import { builtScriptNames, readBuiltScript } from './builtScripts';
 
 const byFile = process.argv[2] === 'files';
 const depth = Number(process.argv[2] ?? 2);
@@ -27,16 +23,12 @@ const scriptNames = builtScriptNames(prefix);
 const sizes = new Map<string, number>();
 const add = (group: string, bytes: number) => sizes.set(group, (sizes.get(group) ?? 0) + bytes);
 for (const scriptName of scriptNames) {
-  const code = readFileSync(path.join(folder, scriptName), 'utf8').split('\n');
-  const map = JSON.parse(readFileSync(path.join(folder, `${scriptName}.map`), 'utf8')) as {
-    sources: string[];
-    mappings: string;
-  };
-  decodeMappings(map.mappings).forEach((segments, lineIndex) => {
-    const length = code[lineIndex]?.length ?? 0;
+  const { lines, sources, mappings } = readBuiltScript(scriptName);
+  mappings.forEach((segments, lineIndex) => {
+    const length = lines[lineIndex]?.length ?? 0;
     segments.forEach(([column, source], index) => {
       const end = segments[index + 1]?.[0] ?? length;
-      add(source === undefined ? '(unmapped)' : groupOf(map.sources[source]), end - column);
+      add(source === undefined ? '(unmapped)' : groupOf(sources[source]), end - column);
     });
   });
 }

@@ -3,12 +3,8 @@
 // whose module the entry holds anyway), with the bytes of the modules reached first through it. Reads the build
 // that `npx tsx scripts/exportWeb.ts --source-maps` writes (in `dist`, or the folder WEB_BUILD names).
 //   npx tsx scripts/whyInEntry.ts src/audio/index.ts react-native-web/dist/index.js
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
-import { decodedMappings, TraceMap } from '@jridgewell/trace-mapping';
-
-import { builtScriptNames, builtScriptsFolder as folder } from './builtScripts';
+import { builtScriptNames, readBuiltScript } from './builtScripts';
+import type { Segment } from './sourceMapLines';
 
 interface EntryModule {
   source: string;
@@ -25,8 +21,7 @@ const names = builtScriptNames('entry-');
 const ARRAY_END = /,(\d+),\[([\d,]*)\]\);?$/;
 const OBJECT_END = /,(\d+),\{((?:"\d+":\d+,?)*)(?:"paths":\{[^}]*\})?\}\);?$/;
 
-function mostMappedSource(map: TraceMap, first: number, last: number): string {
-  const mappings = decodedMappings(map);
+function mostMappedSource(sources: string[], mappings: Segment[][], first: number, last: number): string {
   const counts = new Map<number, number>();
   for (let line = first; line <= last; line += 1) {
     for (const segment of mappings[line] ?? []) {
@@ -35,14 +30,13 @@ function mostMappedSource(map: TraceMap, first: number, last: number): string {
     }
   }
   const [best] = [...counts].sort((a, b) => b[1] - a[1]);
-  return best ? String(map.sources[best[0]]).replace(/^.*?node_modules\//, '') : '(unmapped)';
+  return best ? String(sources[best[0]]).replace(/^.*?node_modules\//, '') : '(unmapped)';
 }
 
 const modules = new Map<number, EntryModule>();
 const starts: number[] = [];
 for (const name of names) {
-  const lines = readFileSync(path.join(folder, name), 'utf8').split('\n');
-  const map = new TraceMap(readFileSync(path.join(folder, `${name}.map`), 'utf8'));
+  const { lines, sources, mappings } = readBuiltScript(name);
   let moduleStart = -1;
   lines.forEach((line, index) => {
     const start = /^__r\((\d+)\);/.exec(line);
@@ -53,7 +47,7 @@ for (const name of names) {
     if (!end) return;
     const ids = end[2].split(',').filter(Boolean);
     modules.set(Number(end[1]), {
-      source: mostMappedSource(map, moduleStart, index),
+      source: mostMappedSource(sources, mappings, moduleStart, index),
       bytes: lines.slice(moduleStart, index + 1).join('\n').length,
       dependencies: ids.map((id) => Number(id.includes(':') ? id.split(':')[1] : id)),
     });
