@@ -121,8 +121,14 @@ test('with the configuration request failing, the cached and then the built-in c
 });
 
 test('a start at another page runs the start page first, then opens that page', async ({ page }) => {
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
   await page.goto('/count');
-  await page.getByTestId('privacy-agree').click({ timeout: 10_000 });
+  await expect(page.getByTestId('privacy-agree')).toBeVisible({ timeout: 10_000 });
+  // The router is there beneath the start page, its page not yet drawn or loaded.
+  await expect(page.getByText('学习统计')).toHaveCount(0);
+  expect(requested.filter((path) => path.includes('statisticsPages') || path.startsWith('/ltx/'))).toEqual([]);
+  await page.getByTestId('privacy-agree').click();
   await expect(page.getByText('学习统计')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/count');
 });

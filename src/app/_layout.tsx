@@ -10,6 +10,7 @@ import { useEffect, useState } from 'react';
 import { log } from '@/core/log';
 import { main } from '@/core/root/main';
 import { AppRoot } from '@/core/root/AppRoot';
+import { PageOnceStarted } from '@/core/root/pageOnceStarted';
 import { removeSplashShell } from '@/core/startup/splashShell';
 import { appStore } from '@/core/state/appStore';
 import { useAppTheme } from '@/core/theme/appTheme';
@@ -18,7 +19,12 @@ import { registerSubsystems } from '@/subsystems';
 
 function Pages() {
   const { colors } = useAppTheme();
-  return <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }} />;
+  return (
+    <Stack
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}
+      screenLayout={({ children }) => <PageOnceStarted>{children}</PageOnceStarted>}
+    />
+  );
 }
 
 export default function RootLayout() {

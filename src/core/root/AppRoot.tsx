@@ -2,7 +2,7 @@ import { useStore } from 'jotai';
 import { router, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
-import { Animated, AppState, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, AppState, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lifecycleStateOf, logAppLifecycle } from '@/core/lifecycle';
@@ -18,6 +18,7 @@ import { SnackBarLayer } from '@/core/ui/snackBar';
 import { ToastLayer } from '@/core/ui/toast';
 
 import { ClosedScreen } from './ClosedScreen';
+import { StartedProvider } from './pageOnceStarted';
 import { useAnimatedValue } from '@/core/ui/animated/useAnimatedValue';
 
 const THEME_ANIMATION_MS = 200;
@@ -74,8 +75,8 @@ function useThemeBackground(isDark: boolean) {
 let startupDone = false;
 
 /**
- * The themed root: the start page first on every run (whatever address the app was opened at),
- * then the router's pages, with the dialog, loading and toast layers above them.
+ * The themed root: the start page first on every run (whatever address the app was opened at), above the router,
+ * whose pages are drawn once it hands over; the dialog, loading and toast layers above them.
  */
 export const AppRoot = function AppRoot({ children }: { children: ReactNode }) {
   const { isDark } = useAppTheme();
@@ -100,7 +101,18 @@ export const AppRoot = function AppRoot({ children }: { children: ReactNode }) {
   return (
     <Animated.View style={[styles.root, { backgroundColor: background }]}>
       <StatusBar style={isDark ? 'light' : 'dark'} />
-      {closed ? <ClosedScreen /> : started ? children : <StartupPage onEnter={enter} />}
+      {closed ? (
+        <ClosedScreen />
+      ) : (
+        <StartedProvider value={started}>
+          {children}
+          {!started && (
+            <View style={StyleSheet.absoluteFill}>
+              <StartupPage onEnter={enter} />
+            </View>
+          )}
+        </StartedProvider>
+      )}
       {!closed && (
         <>
           <DialogLayer />
