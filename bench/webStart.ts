@@ -65,7 +65,10 @@ const WATCH_PAGES = `
   window.pageTimes = seen;
   const look = () => {
     for (const id of ['startup-page', 'home-page']) {
-      if (seen[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) seen[id] = performance.now();
+      // Visible: a page may be drawn hidden before it shows.
+      if (seen[id] === undefined && document.querySelector('[data-testid="' + id + '"]')?.checkVisibility()) {
+        seen[id] = performance.now();
+      }
     }
     if (seen['home-page'] === undefined) requestAnimationFrame(look);
   };

@@ -5,17 +5,17 @@ import { reachHomeWith } from './helpers';
 const chunkName = (address: string) => new URL(address).pathname.split('/').pop() ?? '';
 const isSharedChunk = (name: string) => name.startsWith('__common-');
 
-/** Logs in order the scripts the document is given (by the page or by the chunk loader), and "home" when the home page first shows. */
+/** Logs in order the scripts the document is given (by the page or by the chunk loader), and "home" when the home page first shows (it is drawn hidden before). */
 const WATCH_SCRIPTS = `
   window.scriptsGiven = [];
   new MutationObserver((records) => {
     for (const record of records) {
       for (const node of record.addedNodes) if (node.nodeName === 'SCRIPT' && node.src) window.scriptsGiven.push(node.src);
     }
-    if (!window.scriptsGiven.includes('home') && document.querySelector('[data-testid="home-page"]')) {
+    if (!window.scriptsGiven.includes('home') && document.querySelector('[data-testid="home-page"]')?.checkVisibility()) {
       window.scriptsGiven.push('home');
     }
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
 `;
 
 test('the start fetches no shared chunk: the first page fetched later brings it', async ({ page }) => {

@@ -125,7 +125,7 @@ test('a start at another page runs the start page first, then opens that page', 
   page.on('request', (request) => requested.push(new URL(request.url()).pathname));
   await page.goto('/count');
   await expect(page.getByTestId('privacy-agree')).toBeVisible({ timeout: 10_000 });
-  // The router is there beneath the start page, its page not yet drawn or loaded.
+  // The page at the address waits beneath the start page: nothing of it shows, loads or asks the server.
   await expect(page.getByText('学习统计')).toHaveCount(0);
   expect(requested.filter((path) => path.includes('statisticsPages') || path.startsWith('/ltx/'))).toEqual([]);
   await page.getByTestId('privacy-agree').click();

@@ -76,7 +76,7 @@ let startupDone = false;
 
 /**
  * The themed root: the start page first on every run (whatever address the app was opened at), above the router,
- * whose pages are drawn once it hands over; the dialog, loading and toast layers above them.
+ * whose page shows once the start hands over; the dialog, loading and toast layers above them.
  */
 export const AppRoot = function AppRoot({ children }: { children: ReactNode }) {
   const { isDark } = useAppTheme();

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { Activity, createContext, useContext, type ReactNode } from 'react';
 
 const StartedContext = createContext(true);
 
@@ -6,9 +6,10 @@ const StartedContext = createContext(true);
 export const StartedProvider = StartedContext.Provider;
 
 /**
- * A router page, drawn once the start has handed over. The router itself mounts beneath the start page during the
- * splash, so that entering draws only the page.
+ * A router page. The router mounts beneath the start page during the splash, and its page is drawn there hidden,
+ * at idle priority and with none of its effects run (so nothing is loaded or requested): entering only shows it
+ * and starts its effects.
  */
 export function PageOnceStarted({ children }: { children: ReactNode }) {
-  return useContext(StartedContext) ? children : null;
+  return <Activity mode={useContext(StartedContext) ? 'visible' : 'hidden'}>{children}</Activity>;
 }
