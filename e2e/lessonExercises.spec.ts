@@ -64,8 +64,9 @@ async function answerSpellingQuiz(page: Page) {
     await answerSpellingQuestion(page, wordOfMeaning(meaning));
     if (step === 0) await shot(page, test.info(), 'spelling-answered');
     await expect(prompt.or(page.getByTestId('lesson-practice-done-page')).first()).toBeVisible();
+    // Read without waiting: after the last answer the quiz goes, and a wait for its prompt would never end.
     await expect
-      .poll(async () => ((await prompt.isVisible()) ? (await prompt.innerText()).trim() : 'done'))
+      .poll(async () => (await page.getByTestId('lesson-spelling-prompt').allInnerTexts()).at(-1)?.trim() ?? 'done')
       .not.toBe(meaning);
   }
 }
