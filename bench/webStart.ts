@@ -173,7 +173,7 @@ async function main() {
     }
     servers.plain.stop();
     servers.compressed.stop();
-    // The earlier one-bundle build, when WEB_START_BEFORE names its folder.
+    // An earlier build, when WEB_START_BEFORE names its folder.
     const beforeFolder = process.env.WEB_START_BEFORE;
     const [slowed, slowedBefore] = await slowedStarts(
       browser,
