@@ -29,47 +29,154 @@ export async function openExerciseTab(page: Page, tablet: boolean, values: Recor
 }
 
 export const choiceOptions = (page: Page) => page.locator('[data-testid^="choice-option-"]');
-const options = choiceOptions;
 
-/** Waits out the judged answer: the options turn inactive, then the next question or the done page comes. */
-export async function waitForNext(page: Page) {
-  await expect(options(page).first()).toBeDisabled();
-  const done = page.getByTestId('lesson-practice-done-page');
-  await expect(done.or(page.locator('[data-testid="choice-option-0"]:enabled')).first()).toBeVisible({
-    timeout: 10_000,
-  });
+/** The meaning quiz's head once settled (one question face, its options enabled), or its done page. */
+export type MeaningHead =
+  | { kind: 'done' }
+  | { kind: 'word'; word: string; options: string[] }
+  | { kind: 'meaning'; meaning: string; options: string[] }
+  | { kind: 'listening'; options: string[] };
+
+interface MeaningQuizView {
+  done: boolean;
+  faces: number;
+  /** Whether the first face's options take answers; null without options. */
+  enabled: boolean | null;
+  correctMark: boolean;
+  wrongMark: boolean;
+  word: string | null;
+  meaning: string | null;
+  options: string[];
 }
 
-/** Answers every meaning question; a listening question is revealed by the hint once, then answered. */
-export async function answerMeaningQuiz(page: Page) {
-  const listened = new Map<string, string>();
-  for (let step = 0; step < 30; step++) {
-    if (await page.getByTestId('lesson-practice-done-page').isVisible()) return;
-    await expect(options(page).first()).toBeEnabled({ timeout: 10_000 });
-    const texts = await options(page).allInnerTexts();
-    // Every question offers the same few meanings; their order tells the listening questions apart.
-    const key = texts.join('|');
-    let answer: string | undefined;
-    if (await page.getByTestId('lesson-word-prompt').isVisible()) {
-      answer = LESSON_WORDS[(await page.getByTestId('lesson-word-prompt').innerText()).trim()];
-    } else if (await page.getByTestId('lesson-meaning-prompt').isVisible()) {
-      answer = wordOfMeaning((await page.getByTestId('lesson-meaning-prompt').innerText()).trim());
-    } else {
-      answer = listened.get(key);
-    }
-    if (answer === undefined) {
-      await page.getByTestId('tips_action').click();
-      const revealed = options(page).filter({ has: page.locator('[data-testid="choice-option-correct-mark"]') });
-      const chosen = options(page).filter({ hasText: new RegExp(Object.keys(LESSON_WORDS).join('|')) });
-      await expect(chosen.or(revealed).first()).toBeVisible();
-      listened.set(key, (await chosen.first().innerText()).split('\n')[0].trim());
-    } else {
-      await options(page).filter({ hasText: answer }).first().click();
-      // Two listening questions may show their options in the same order: a wrong guess is learnt again.
-      if (await page.getByTestId('choice-option-wrong-mark').isVisible()) listened.delete(key);
-    }
-    await waitForNext(page);
+/**
+ * Reads the quiz in one go inside the page: between two questions both faces are in the document (the
+ * leaving one first), so reading them locator by locator could mix the two.
+ */
+const readMeaningQuiz = (page: Page): Promise<MeaningQuizView> =>
+  page.evaluate(() => {
+    const shown = (node: Element | null): node is HTMLElement => node instanceof HTMLElement && node.checkVisibility();
+    const done = shown(document.querySelector('[data-testid="lesson-practice-done-page"]'));
+    const faces = Array.from(document.querySelectorAll('[data-testid="lesson-meaning-question"]'));
+    const face = faces[0];
+    const options = face
+      ? Array.from(face.querySelectorAll<HTMLElement>('[data-testid^="choice-option-"]')).filter((node) =>
+          /^choice-option-\d+$/.test(node.dataset.testid ?? ''),
+        )
+      : [];
+    const text = (selector: string) => {
+      const node = face?.querySelector<HTMLElement>(selector);
+      return node ? node.innerText.split('\n')[0].trim() : null;
+    };
+    return {
+      done,
+      faces: faces.length,
+      enabled:
+        options.length === 0
+          ? null
+          : options.every((node) => node.getAttribute('aria-disabled') !== 'true' && !node.hasAttribute('disabled')),
+      correctMark: face?.querySelector('[data-testid="choice-option-correct-mark"]') != null,
+      wrongMark: face?.querySelector('[data-testid="choice-option-wrong-mark"]') != null,
+      word: text('[data-testid="lesson-word-prompt"]'),
+      meaning: text('[data-testid="lesson-meaning-prompt"]'),
+      options: options.map((node) => node.innerText.trim()),
+    };
+  });
+
+/** Waits for the done page or a settled head question and tells which it is. */
+export async function settledMeaningHead(page: Page): Promise<MeaningHead> {
+  let head: MeaningHead | null = null;
+  await expect
+    .poll(
+      async () => {
+        const view = await readMeaningQuiz(page);
+        if (view.done) head = { kind: 'done' };
+        else if (view.faces !== 1 || view.enabled !== true) head = null;
+        else if (view.word !== null) head = { kind: 'word', word: view.word, options: view.options };
+        else if (view.meaning !== null) head = { kind: 'meaning', meaning: view.meaning, options: view.options };
+        else head = { kind: 'listening', options: view.options };
+        return head !== null;
+      },
+      { timeout: 30_000, intervals: [50] },
+    )
+    .toBe(true);
+  return head!;
+}
+
+/** Waits until the answer is judged (the options turn inactive for a second) or the done page comes. */
+async function judgedMeaningQuiz(page: Page): Promise<MeaningQuizView> {
+  let judged: MeaningQuizView | null = null;
+  await expect
+    .poll(
+      async () => {
+        const view = await readMeaningQuiz(page);
+        judged = view.done || view.enabled === false ? view : null;
+        return judged !== null;
+      },
+      { timeout: 10_000, intervals: [50] },
+    )
+    .toBe(true);
+  return judged!;
+}
+
+/**
+ * Answers the meaning quiz's questions right, keeping its queue as the quiz does: a right answer takes
+ * the head out, any other (the hint's too) puts it last. A listening question shows no word and two of
+ * them may offer their options in the same order, so each place in the queue keeps the word that the
+ * hint showed for it.
+ */
+export class MeaningQuizWalker {
+  private readonly queue: (string | undefined)[];
+
+  constructor(
+    private readonly page: Page,
+    /** The lesson's words with the meanings the quiz offers for them. */
+    private readonly meanings: Record<string, string>,
+  ) {
+    this.queue = Object.keys(meanings).map(() => undefined);
   }
+
+  /** Answers the settled head right; a listening question not yet known is answered by the hint. */
+  async answer(head: Exclude<MeaningHead, { kind: 'done' }>): Promise<void> {
+    const words = Object.keys(this.meanings);
+    const word =
+      head.kind === 'word'
+        ? head.word
+        : head.kind === 'meaning'
+          ? words.find((key) => this.meanings[key] === head.meaning)
+          : this.queue[0];
+    if (word === undefined) {
+      expect(head.kind, 'a shown prompt names one of the lesson words').toBe('listening');
+      await this.page.getByTestId('tips_action').click();
+      const view = await judgedMeaningQuiz(this.page);
+      // The hint chooses the right option, which then shows its word beneath the meaning.
+      const shown = view.options.flatMap((text) => text.split('\n').map((line) => line.trim()));
+      const revealed = words.find((key) => shown.includes(key));
+      expect(revealed, 'the hint shows the word').toBeDefined();
+      this.queue.shift();
+      this.queue.push(revealed);
+      return;
+    }
+    const index = head.options.findIndex((text) =>
+      head.kind === 'meaning' ? text.split('\n')[0].trim() === word : text.startsWith(this.meanings[word].slice(0, 10)),
+    );
+    expect(index, `an option answers ${word}`).toBeGreaterThanOrEqual(0);
+    await this.page.getByTestId(`choice-option-${index}`).click();
+    const view = await judgedMeaningQuiz(this.page);
+    expect(view.done || (view.correctMark && !view.wrongMark), `${word} is judged right`).toBe(true);
+    this.queue.shift();
+  }
+}
+
+/** Answers every meaning question of the first lesson until the done page. */
+export async function answerMeaningQuiz(page: Page) {
+  const walker = new MeaningQuizWalker(page, LESSON_WORDS);
+  for (let step = 0; step < 3 * Object.keys(LESSON_WORDS).length; step++) {
+    const head = await settledMeaningHead(page);
+    if (head.kind === 'done') return;
+    await walker.answer(head);
+  }
+  await expect(page.getByTestId('lesson-practice-done-page')).toBeVisible();
 }
 
 /** Opens a sibling page in place, with the same argument map that the open sentence quiz was given. */

@@ -2,7 +2,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { shot } from './helpers';
-import { choiceOptions, openExerciseTab, QUICK_LESSON_QUIZZES, waitForNext } from './lessonExerciseSteps';
+import {
+  choiceOptions,
+  MeaningQuizWalker,
+  openExerciseTab,
+  QUICK_LESSON_QUIZZES,
+  settledMeaningHead,
+} from './lessonExerciseSteps';
 
 type Theme = 'light' | 'dark';
 
@@ -57,42 +63,14 @@ const pressScale = (tile: Locator) =>
  * reopens the quiz when a run ends without one. Returns the word.
  */
 async function reachWordQuestion(page: Page): Promise<string> {
-  // A listening question is revealed by the hint once (its word shows under the right meaning), then answered.
-  const listened = new Map<string, number>();
-  for (let step = 0; step < 60; step++) {
-    const done = page.getByTestId('lesson-practice-done-page');
-    await expect(done.or(page.locator('[data-testid="choice-option-0"]:enabled')).first()).toBeVisible({
-      timeout: 30_000,
-    });
-    if (await done.isVisible()) {
-      await page.getByTestId('lesson-practice-done-finish').click();
-      await page.getByTestId('lesson-exercise-meaning').click();
-      continue;
+  for (let opening = 0; opening < 20; opening++) {
+    const walker = new MeaningQuizWalker(page, LONG_MEANINGS);
+    for (let head = await settledMeaningHead(page); head.kind !== 'done'; head = await settledMeaningHead(page)) {
+      if (head.kind === 'word') return head.word;
+      await walker.answer(head);
     }
-    const wordPrompt = page.getByTestId('lesson-word-prompt');
-    if (await wordPrompt.isVisible()) return (await wordPrompt.innerText()).split('\n')[0].trim();
-    const meaningPrompt = page.getByTestId('lesson-meaning-prompt');
-    if (await meaningPrompt.isVisible()) {
-      const meaning = (await meaningPrompt.innerText()).trim();
-      const word = Object.keys(LONG_MEANINGS).find((key) => LONG_MEANINGS[key] === meaning)!;
-      await choiceOptions(page)
-        .filter({ hasText: new RegExp(`^${word}`) })
-        .first()
-        .click();
-    } else {
-      const key = (await choiceOptions(page).allInnerTexts()).join('|');
-      const known = listened.get(key);
-      if (known === undefined) {
-        await page.getByTestId('tips_action').click();
-        const revealed = choiceOptions(page).filter({ hasText: new RegExp(Object.keys(LONG_MEANINGS).join('|')) });
-        await expect(revealed).toHaveCount(1);
-        const id = await revealed.getAttribute('data-testid');
-        listened.set(key, Number(id!.replace('choice-option-', '')));
-      } else {
-        await page.getByTestId(`choice-option-${known}`).click();
-      }
-    }
-    await waitForNext(page);
+    await page.getByTestId('lesson-practice-done-finish').click();
+    await page.getByTestId('lesson-exercise-meaning').click();
   }
   throw new Error('no question showed a word');
 }
