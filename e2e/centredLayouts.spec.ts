@@ -82,10 +82,11 @@ for (const orientation of ['portrait', 'landscape'] as const) {
     }
     // The indicator stays under the selected label.
     await page.getByTestId('knowledge-tab-alphabet').click();
-    const label = await box(page.getByTestId('knowledge-tab-alphabet'));
     const indicator = page.getByTestId('knowledge-tab-indicator');
+    // Both are read together: on a phone the row scrolls the chosen tab into view.
     await expect
       .poll(async () => {
+        const label = await box(page.getByTestId('knowledge-tab-alphabet'));
         const line = await box(indicator);
         return Math.abs(line.x + line.width / 2 - (label.x + label.width / 2)) < 1;
       })
