@@ -18,6 +18,7 @@ import { writeWordsCache } from '../data/wordsCache';
 import { cacheFilePath } from '../player/wordAudioFile';
 import type { VisibleRow } from '../rules/scrollRules';
 import { readPlayState, requestWordListStop } from '../state/wordListPlayState';
+import { lastSelectedWordProvider } from '../state/wordListSettings';
 import { testBook, testWord } from '@/testing/wordListBooks';
 import type { Easing, ListScroller } from './listScroller';
 import { markWordListShown, wordListPageSwitched } from './shownWordLists';
@@ -273,5 +274,22 @@ it('a hand scroll during a run stops the following; 5 s later the list returns t
   await jest.advanceTimersByTimeAsync(5000);
   expect(controller.scrolling.userScrolling).toBe(false);
   expect(scroller.scrolls.at(-1)?.index).toBe(readPlayState(BOOK, store).currentWord!.id - 100 + 1);
+  controller.dispose();
+});
+
+it.each([
+  ['brings the restored word into view', false, [{ index: 47, durationMs: null }]],
+  ['stays at a lesson picked before that', true, [{ index: 31, durationMs: null }]],
+])('after the words show, the list %s', async (_name, picked, scrolls) => {
+  const groups = testBook([30, 30]);
+  await lastSelectedWordProvider(BOOK, store).save(215);
+  const controller = await openList(groups);
+  scroller.show(0, 9);
+  if (picked) {
+    controller.scrolling.scrollToSelectedLessonGroup('Lesson 2');
+    scroller.show(31, 40);
+  }
+  await jest.advanceTimersByTimeAsync(300);
+  expect(scroller.scrolls).toEqual(scrolls);
   controller.dispose();
 });

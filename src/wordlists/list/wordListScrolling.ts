@@ -39,6 +39,8 @@ export class WordListScrolling {
   showLocateButton = false;
   private detection: ScrollDetection = initialScrollDetection(now());
   private cancelResume: (() => void) | null = null;
+  /** A jump the user asked for wins over bringing the restored word into view. */
+  private restoredRevealSuperseded = false;
 
   constructor(private readonly host: ScrollingHost) {}
 
@@ -171,6 +173,7 @@ export class WordListScrolling {
   /** Brings the word into view after a user action, whatever the following state. */
   forceScrollToWord(word: LessonWord): void {
     log.info('强制滚动调试: 用户操作，强制滚动到单词=', word.enContent);
+    this.restoredRevealSuperseded = true;
     const rows = this.host.rows();
     if (!this.host.scroller.isAttached() || !rows) return;
     const row = rowIndexOfWord(rows, word);
@@ -211,6 +214,7 @@ export class WordListScrolling {
     if (title === null || !rows) return;
     const row = rowIndexOfGroupTitle(rows, title);
     if (row < 0 || !this.host.scroller.isAttached()) return;
+    this.restoredRevealSuperseded = true;
     this.markProgrammatic(50);
     this.host.scroller.jumpTo(row, 0);
   }
@@ -218,7 +222,7 @@ export class WordListScrolling {
   /** The restored selection: to the middle when it is not in view at all. */
   revealRestoredWord(row: number): void {
     this.host.timers.after(100, () => {
-      if (!this.host.isShown() || this.isWordVisible(row, true)) return;
+      if (!this.host.isShown() || this.restoredRevealSuperseded || this.isWordVisible(row, true)) return;
       this.markProgrammatic(50);
       this.host.scroller.jumpTo(row, 0.5);
     });
