@@ -83,41 +83,34 @@ const readMeaningQuiz = (page: Page): Promise<MeaningQuizView> =>
     };
   });
 
-/** Waits for the done page or a settled head question and tells which it is. */
-export async function settledMeaningHead(page: Page): Promise<MeaningHead> {
-  let head: MeaningHead | null = null;
+/** Reads the quiz until `pick` makes something of what it shows. */
+async function untilMeaningQuiz<T>(page: Page, timeout: number, pick: (view: MeaningQuizView) => T | null): Promise<T> {
+  let picked: T | null = null;
   await expect
     .poll(
       async () => {
-        const view = await readMeaningQuiz(page);
-        if (view.done) head = { kind: 'done' };
-        else if (view.faces !== 1 || view.enabled !== true) head = null;
-        else if (view.word !== null) head = { kind: 'word', word: view.word, options: view.options };
-        else if (view.meaning !== null) head = { kind: 'meaning', meaning: view.meaning, options: view.options };
-        else head = { kind: 'listening', options: view.options };
-        return head !== null;
+        picked = pick(await readMeaningQuiz(page));
+        return picked !== null;
       },
-      { timeout: 30_000, intervals: [50] },
+      { timeout, intervals: [50] },
     )
     .toBe(true);
-  return head!;
+  return picked!;
 }
 
+/** Waits for the done page or a settled head question and tells which it is. */
+export const settledMeaningHead = (page: Page): Promise<MeaningHead> =>
+  untilMeaningQuiz<MeaningHead>(page, 30_000, (view) => {
+    if (view.done) return { kind: 'done' };
+    if (view.faces !== 1 || view.enabled !== true) return null;
+    if (view.word !== null) return { kind: 'word', word: view.word, options: view.options };
+    if (view.meaning !== null) return { kind: 'meaning', meaning: view.meaning, options: view.options };
+    return { kind: 'listening', options: view.options };
+  });
+
 /** Waits until the answer is judged (the options turn inactive for a second) or the done page comes. */
-async function judgedMeaningQuiz(page: Page): Promise<MeaningQuizView> {
-  let judged: MeaningQuizView | null = null;
-  await expect
-    .poll(
-      async () => {
-        const view = await readMeaningQuiz(page);
-        judged = view.done || view.enabled === false ? view : null;
-        return judged !== null;
-      },
-      { timeout: 10_000, intervals: [50] },
-    )
-    .toBe(true);
-  return judged!;
-}
+const judgedMeaningQuiz = (page: Page): Promise<MeaningQuizView> =>
+  untilMeaningQuiz(page, 10_000, (view) => (view.done || view.enabled === false ? view : null));
 
 /**
  * Answers the meaning quiz's questions right, keeping its queue as the quiz does: a right answer takes
