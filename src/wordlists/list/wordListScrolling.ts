@@ -173,7 +173,6 @@ export class WordListScrolling {
   /** Brings the word into view after a user action, whatever the following state. */
   forceScrollToWord(word: LessonWord): void {
     log.info('强制滚动调试: 用户操作，强制滚动到单词=', word.enContent);
-    this.restoredRevealSuperseded = true;
     const rows = this.host.rows();
     if (!this.host.scroller.isAttached() || !rows) return;
     const row = rowIndexOfWord(rows, word);
@@ -186,6 +185,7 @@ export class WordListScrolling {
     const first = visible.length > 0 ? Math.min(...visible.map((r) => r.index)) : 0;
     log.info(`强制滚动调试: 找到目标单词索引=${row}, 当前可见起始=${first}, 滚动距离=${distance}`);
     const plan = forcedScrollPlan(distance);
+    this.restoredRevealSuperseded = true;
     this.markProgrammatic(plan.clearAfterMs);
     if (plan.kind === 'animate') {
       log.info(`强制滚动调试: 距离较近(${distance}项)，使用平滑滚动`);
