@@ -1,11 +1,13 @@
 import { createStore } from 'jotai';
 
+import { setApiBaseUrl } from '@/core/api';
 import { SettingsStore } from '@/core/prefs/settingsStore';
 import { replaceClock } from '@/core/time/clock';
+import { startHostileServer } from '@/testing/hostileServer';
 import { installMemoryPrefs } from '@/testing/prefs';
 import { setUpSampleServerAndDatabase } from '@/testing/serverTest';
 
-import { DailySentenceNotifier, resolveWallpaperUrl, WallpaperNotifier } from './dailySentence';
+import { DailySentenceNotifier, fetchDailySentence, resolveWallpaperUrl, WallpaperNotifier } from './dailySentence';
 
 const DAY_ONE = Date.parse('2026-12-31T09:00:00+08:00');
 let clock = DAY_ONE;
@@ -118,4 +120,24 @@ it.each([
 ])('resolves %s', async (_name, wallpaper, background, expected) => {
   await installMemoryPrefs();
   expect(resolveWallpaperUrl(wallpaper, background)).toBe(expected);
+});
+
+it('logs a long reply shortened and still takes its sentence whole', async () => {
+  const data = {
+    en_sentence: 'Well begun is half done.',
+    cn_sentence: '好的开始是成功的一半。',
+    notes: 'x'.repeat(20000),
+  };
+  const hostile = await startHostileServer((_request, reply) => {
+    reply.writeHead(200, { 'content-type': 'application/json' });
+    reply.end(JSON.stringify({ code: 0, msg: 'success', data }));
+  });
+  setApiBaseUrl(hostile.url);
+  try {
+    await expect(fetchDailySentence()).resolves.toMatchObject({ enSentence: 'Well begun is half done.' });
+  } finally {
+    await hostile.close();
+  }
+  const parsedLine = context.logs.lines.find((line) => line.message.startsWith('解析响应数据: '));
+  expect(parsedLine?.message.length).toBeLessThanOrEqual(500);
 });

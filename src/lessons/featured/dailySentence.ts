@@ -1,7 +1,6 @@
 import { atom, useAtomValue } from 'jotai';
 
-import { ApiClient } from '@/core/api/apiClient';
-import { checkEnvelope } from '@/core/api/envelope';
+import { ApiClient, checkEnvelope, logLine, redactedJson } from '@/core/api';
 import { log } from '@/core/log';
 import { isJsonMap, type JsonMap } from '@/core/models/json';
 import { SettingsStore } from '@/core/prefs/settingsStore';
@@ -122,7 +121,7 @@ export async function fetchDailySentence(): Promise<DailySentence> {
   try {
     const payload = checkEnvelope(await ApiClient.get('/api/app/dailySentence'));
     const json = isJsonMap(payload) ? payload : {};
-    log.info('解析响应数据: ', JSON.stringify(json));
+    log.info(logLine('解析响应数据: ', redactedJson(json)));
     const sentence = dailySentenceFrom(json, SERVER_KEYS);
     log.info('背景图 URL: ', sentence.backgroundUrl);
     log.info('英文句子: ', sentence.enSentence);
