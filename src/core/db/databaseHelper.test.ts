@@ -244,9 +244,14 @@ describe('upgrading an older file', () => {
     },
   );
 
-  it.each([12, 16])(
-    'merges the rows of a word stored twice in a book of a version %i file, keeping every other row',
-    async (version) => {
+  it.each([
+    [12, 12],
+    [16, 16],
+    // Its step 17 failed: the learning rows' indexes stayed as version 14 made them, not unique.
+    [16, 17],
+  ])(
+    'merges the rows of a word stored twice in a book of a version %i file stamped %i, keeping every other row',
+    async (version, stamped) => {
       await buildOldFile(folder, version);
       const raw = folder.raw();
       const insert =
@@ -266,6 +271,7 @@ describe('upgrading an older file', () => {
       await raw.execute(practise, [1, '5', 1, 'apple', 1, 0, 0, 1, 0, 0]);
       await raw.execute(practise, [2, '5', 1, 'apple', 0, 1, 0, 1, 0, 0]);
       await raw.execute(practise, [3, '6', 1, 'apple', 0, 0, 1, 0, 0, 0]);
+      await raw.execute(`PRAGMA user_version = ${stamped}`);
       raw.close();
       const db = await folder.helper().database;
       expect(await db.query('SELECT * FROM word_learn ORDER BY id')).toEqual([
@@ -320,6 +326,7 @@ describe('upgrading an older file', () => {
       ]);
       expect(await uniqueIndexes(db, 'word_learn')).toContain('book,word_id');
       expect(await uniqueIndexes(db, 'word_practice')).toContain('book,word_id');
+      expect(await schemaOf(db)).toEqual(freshSchema);
       expect(await count(db, 'words')).toBe(1);
       expect(await count(db, 'study_time_log')).toBe(1);
       expect(await count(db, 'notebook_words')).toBe(1);
@@ -356,12 +363,18 @@ describe('upgrading an older file', () => {
   it.each([
     [
       // The step's unique index on (date, book_id, type) can never be made, nor the type column added.
-      'without its type column: the table is set aside with its rows and made anew',
+      'without its type column: the table is made anew and takes the rows it can hold',
       [
         'CREATE TABLE study_time_log (id INTEGER PRIMARY KEY, date TEXT, book_id INTEGER)',
         "INSERT INTO study_time_log (date, book_id) VALUES ('2026-12-30', 12)",
+        'INSERT INTO study_time_log (date, book_id) VALUES (NULL, 13)',
+        "INSERT INTO study_time_log (date, book_id) VALUES ('2026-12-30', 12)",
       ],
-      'study_time_log_unusable_v2',
+      // A row without its day, and a second row for one day and book, stay aside.
+      [
+        { date: null, book_id: 13 },
+        { date: '2026-12-30', book_id: 12 },
+      ],
     ],
     [
       // The listening index of the statistics on (date, duration) can never be made.
@@ -370,11 +383,11 @@ describe('upgrading an older file', () => {
         'CREATE TABLE study_time_log (id INTEGER PRIMARY KEY AUTOINCREMENT, date TEXT NOT NULL, book_id INTEGER NOT NULL, type TEXT NOT NULL)',
         "INSERT INTO study_time_log (date, book_id, type) VALUES ('2026-12-30', 12, 'reading')",
       ],
-      'study_time_log',
+      null,
     ],
   ])(
     'completes the schema after steps that fail every time, on a study_time_log %s',
-    async (_name, oldTable, keptIn) => {
+    async (_name, oldTable, leftAside) => {
       await buildOldFile(folder, 2);
       const raw = folder.raw();
       for (const sql of oldTable) await raw.execute(sql);
@@ -384,7 +397,10 @@ describe('upgrading an older file', () => {
       expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 18 });
       const schema = await schemaOf(db);
       expect(Object.fromEntries(SIXTEEN_TABLES.map((table) => [table, schema[table]]))).toEqual(freshSchema);
-      expect(await db.query(`SELECT date, book_id FROM ${keptIn}`)).toEqual([{ date: '2026-12-30', book_id: 12 }]);
+      expect(await db.query('SELECT date, book_id FROM study_time_log')).toEqual([{ date: '2026-12-30', book_id: 12 }]);
+      const aside = await db.query("SELECT name FROM sqlite_master WHERE name LIKE 'study_time_log_unusable_%'");
+      if (leftAside === null) expect(aside).toEqual([]);
+      else expect(await db.query('SELECT date, book_id FROM study_time_log_unusable_v2')).toEqual(leftAside);
       expect(await count(db, 'word_learn')).toBe(1);
       expect(await db.query('SELECT id, name FROM notebooks')).toEqual([{ id: -1, name: '默认单词本' }]);
 
@@ -402,6 +418,16 @@ describe('upgrading an older file', () => {
       expect(await count(db, 'word_play_record')).toBe(1);
     },
   );
+
+  it('adds the parts column to a word list that lacks it, keeping its words', async () => {
+    await buildOldFile(folder, 16);
+    const raw = folder.raw();
+    await raw.execute('ALTER TABLE words DROP COLUMN parts');
+    raw.close();
+    const db = await folder.helper().database;
+    expect(await schemaOf(db)).toEqual(freshSchema);
+    expect(await db.query('SELECT word, parts FROM words')).toEqual([{ word: 'apple', parts: null }]);
+  });
 
   it('leaves the own words in place when their rebuild fails', async () => {
     await buildOldFile(folder, 6);

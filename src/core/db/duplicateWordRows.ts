@@ -1,3 +1,4 @@
+import { createIndexSql } from './schemaTables';
 import type { SqlExecutor } from './sqlDatabase';
 
 /** For each merged column, how its value is gathered from all rows of one word. */
@@ -46,3 +47,23 @@ export const mergeDuplicateWordPracticeRows = (db: SqlExecutor): Promise<number>
     'word_practice',
     Object.fromEntries(PRACTICE_FLAG_COLUMNS.map((flag) => [flag, `MAX(${flag})`])),
   );
+
+/** The indexes that keep one learning row and one practice row per word of a book. */
+export const LEARNING_ROW_INDEXES = ['idx_word_learn_book_word', 'idx_word_practice_book_word'] as const;
+
+/** Lets a word's learning and practice rows be written twice, until `makeLearningRowsUnique` runs. */
+export async function dropLearningRowIndexes(db: SqlExecutor): Promise<void> {
+  for (const name of LEARNING_ROW_INDEXES) await db.execute(`DROP INDEX IF EXISTS ${name}`);
+}
+
+/**
+ * Merges the rows of each word stored twice in a book, then makes the learning rows' unique indexes
+ * anew. Gives the rows merged away from each table.
+ */
+export async function makeLearningRowsUnique(db: SqlExecutor): Promise<{ learnRows: number; practiceRows: number }> {
+  const learnRows = await mergeDuplicateWordLearnRows(db);
+  const practiceRows = await mergeDuplicateWordPracticeRows(db);
+  await dropLearningRowIndexes(db);
+  for (const name of LEARNING_ROW_INDEXES) await db.execute(createIndexSql(name));
+  return { learnRows, practiceRows };
+}

@@ -1,4 +1,5 @@
 export { DatabaseHelper } from './databaseHelper';
+export { dropLearningRowIndexes, makeLearningRowsUnique } from './duplicateWordRows';
 export * from './schema';
 export { queryValueLists } from './valueLists';
 export {

@@ -1,6 +1,6 @@
 import { log } from '@/core/log';
 
-import { mergeDuplicateWordLearnRows, mergeDuplicateWordPracticeRows } from './duplicateWordRows';
+import { LEARNING_ROW_INDEXES, makeLearningRowsUnique, mergeDuplicateWordLearnRows } from './duplicateWordRows';
 import { guarded } from './savepoint';
 import { completeSchema } from './schemaCompletion';
 import { columnNames, createIndexSql, createTableSql, tableBody, type IndexName } from './schemaTables';
@@ -32,7 +32,7 @@ export async function createWordListIndexes(db: SqlExecutor): Promise<void> {
 
 /** A word's learning and practice rows are read by book and word id, and there is one of each. */
 export async function createLearningRowIndexes(db: SqlExecutor): Promise<void> {
-  await createIndexes(db, ['idx_word_learn_book_word', 'idx_word_practice_book_word']);
+  await createIndexes(db, LEARNING_ROW_INDEXES);
 }
 
 /** Without these every query of the word library reads every book's rows. */
@@ -166,15 +166,11 @@ export async function onCreate(db: SqlExecutor): Promise<void> {
 }
 
 /** Merges the rows of a word stored twice in a book, so that a unique index can hold one row per word. */
-async function makeLearningRowsUnique(db: SqlExecutor): Promise<void> {
-  const learnRows = await mergeDuplicateWordLearnRows(db);
-  const practiceRows = await mergeDuplicateWordPracticeRows(db);
+async function makeLearningRowsUniqueStep(db: SqlExecutor): Promise<void> {
+  const { learnRows, practiceRows } = await makeLearningRowsUnique(db);
   if (learnRows + practiceRows > 0) {
     log.info(`升级数据库到版本17：已合并重复的单词学习记录 ${learnRows} 条、练习记录 ${practiceRows} 条`);
   }
-  await db.execute('DROP INDEX IF EXISTS idx_word_learn_book_word');
-  await db.execute('DROP INDEX IF EXISTS idx_word_practice_book_word');
-  await createLearningRowIndexes(db);
 }
 
 const UPGRADE_STEPS: Record<number, (db: SqlExecutor) => Promise<unknown>> = {
@@ -200,7 +196,7 @@ const UPGRADE_STEPS: Record<number, (db: SqlExecutor) => Promise<unknown>> = {
   14: createWordListIndexes,
   15: createRecordDateIndexes,
   16: createStatisticsIndexes,
-  17: makeLearningRowsUnique,
+  17: makeLearningRowsUniqueStep,
   18: createCourseListCachePageTable,
 };
 

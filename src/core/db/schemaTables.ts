@@ -161,7 +161,7 @@ export const TABLES = {
 
 export type TableName = keyof typeof TABLES;
 
-interface IndexDeclaration {
+export interface IndexDeclaration {
   table: TableName;
   unique?: boolean;
   /** The indexed columns or expressions. */
@@ -215,8 +215,13 @@ export function tableBody(name: TableName): string {
   return `\n  ${[...columns, ...constraints].join(',\n  ')}\n`;
 }
 
-export const columnNames = (name: TableName): string[] =>
-  TABLES[name].columns.map((declaration) => declaration.split(' ')[0]);
+export const columnName = (declaration: string): string => declaration.split(' ')[0];
+
+export const columnNames = (name: TableName): string[] => TABLES[name].columns.map(columnName);
+
+/** Adds a declared column; its comment stays out, since ALTER TABLE would take it for the rest of the statement. */
+export const addColumnSql = (table: TableName, declaration: string): string =>
+  `ALTER TABLE ${table} ADD COLUMN ${declaration.replace(/\s*--.*$/, '')}`;
 
 export const createTableSql = (name: TableName, ifNotExists = true): string =>
   `CREATE TABLE ${ifNotExists ? 'IF NOT EXISTS ' : ''}${name} (${tableBody(name)})`;
