@@ -46,20 +46,34 @@ const practiceRow = (id: number, word: Word, meaning: number, spelling: number) 
 
 const notebookWord = (id: number, word: Word, trans: string) => ({ id, ...word, book: '-1', sort: id, trans });
 
-// Each case: the first two rows are one word's, the third another word's.
-it.each([
-  ['word_learn', [learnRow(3, APPLE, 1, 1000), learnRow(8, APPLE, 2, 5000), learnRow(4, PEAR, 0, 2000)]],
-  ['word_practice', [practiceRow(3, APPLE, 1, 0), practiceRow(8, APPLE, 0, 1), practiceRow(4, PEAR, 1, 1)]],
-  [
-    'notebook_words',
-    [notebookWord(3, APPLE, 'n. 苹果'), notebookWord(8, APPLE, 'n. 苹果树的果实'), notebookWord(4, PEAR, 'n. 梨')],
-  ],
-])('a backup holding two %s rows of one word restores one, the later of the file', async (table, rows) => {
-  const [, later, other] = rows;
-  await applyBackupData({ [table]: rows });
+it('merges two learning rows of one word as an upgrade does, so the stale later row loses nothing', async () => {
+  // The app always wrote to the lower id: row 8 is the stale one.
+  await applyBackupData({
+    word_learn: [learnRow(3, APPLE, 4, 5000), learnRow(8, APPLE, 1, 1000), learnRow(4, PEAR, 0, 2000)],
+    word_practice: [practiceRow(3, APPLE, 1, 0), practiceRow(8, APPLE, 0, 1), practiceRow(4, PEAR, 1, 1)],
+  });
   const db = await DatabaseHelper.instance.database;
-  expect(await db.query(`SELECT * FROM ${table} ORDER BY id`)).toEqual([
-    expect.objectContaining(other),
-    expect.objectContaining(later),
+  expect(await db.query('SELECT * FROM word_learn ORDER BY id')).toEqual([
+    { id: 3, ...APPLE, level: 4, learn_time: 5000, review_time: null, create_time: 900 },
+    learnRow(4, PEAR, 0, 2000),
+  ]);
+  expect(await db.query('SELECT * FROM word_practice ORDER BY id')).toEqual([
+    practiceRow(3, APPLE, 1, 1),
+    practiceRow(4, PEAR, 1, 1),
+  ]);
+  await expect(db.execute("INSERT INTO word_learn (book, word_id) VALUES ('7', 12)")).rejects.toThrow(/UNIQUE/);
+});
+
+it('a backup holding two own-word-book rows of one word restores one, the later of the file', async () => {
+  const rows = [
+    notebookWord(3, APPLE, 'n. 苹果'),
+    notebookWord(8, APPLE, 'n. 苹果树的果实'),
+    notebookWord(4, PEAR, 'n. 梨'),
+  ];
+  await applyBackupData({ notebook_words: rows });
+  const db = await DatabaseHelper.instance.database;
+  expect(await db.query('SELECT * FROM notebook_words ORDER BY id')).toEqual([
+    expect.objectContaining(rows[2]),
+    expect.objectContaining(rows[1]),
   ]);
 });

@@ -1,4 +1,4 @@
-import { DatabaseHelper } from '@/core/db';
+import { DatabaseHelper, dropLearningRowIndexes, makeLearningRowsUnique } from '@/core/db';
 import type { SqlExecutor } from '@/core/db/sqlDatabase';
 import { log } from '@/core/log';
 import { SettingsStore } from '@/core/prefs';
@@ -12,13 +12,19 @@ import {
   type DayListEntry,
   type RowsOfTable,
 } from './backupValidation';
+import { RESTORE_NOT_APPLIED, RestoreStoppedError } from './restoreErrors';
 
 // Rows per INSERT stay under SQLite's smallest limit of bound values.
 const MAX_BOUND_VALUES = 900;
 
-/** Empties the nine tables and inserts the checked rows, ids included; runs inside one transaction. */
+/**
+ * Empties the nine tables and inserts the checked rows, ids included; runs inside one transaction. A
+ * backup from before the learning rows were unique may hold a word twice: its rows are merged as the
+ * upgrade merges them, not replaced by whichever comes later in the file.
+ */
 export async function replaceTablesFromBackup(tx: SqlExecutor, tables: readonly RowsOfTable[]): Promise<void> {
   for (const table of BACKUP_TABLES) await tx.execute(`DELETE FROM ${table}`);
+  await dropLearningRowIndexes(tx);
   for (const { table, columns, rows } of tables) {
     if (columns.length === 0) continue;
     const rowPlaces = `(${columns.map(() => '?').join(', ')})`;
@@ -30,6 +36,10 @@ export async function replaceTablesFromBackup(tx: SqlExecutor, tables: readonly 
         chunk.flat(),
       );
     }
+  }
+  const { learnRows, practiceRows } = await makeLearningRowsUnique(tx);
+  if (learnRows + practiceRows > 0) {
+    log.info(`恢复时合并了重复的单词学习记录 ${learnRows} 条、练习记录 ${practiceRows} 条`);
   }
 }
 
@@ -62,7 +72,12 @@ export async function applyBackupData(
   const db = await DatabaseHelper.instance.database;
   const checked = checkBackupDocument(document, await readTableColumns(db), isTabletDevice());
   await beforeReplacing?.();
-  await db.transaction((tx) => replaceTablesFromBackup(tx, checked.tables));
+  try {
+    await db.transaction((tx) => replaceTablesFromBackup(tx, checked.tables));
+  } catch (error) {
+    // The file passed its checks, so it is not damaged: the database refused what it holds.
+    throw new RestoreStoppedError(RESTORE_NOT_APPLIED, error);
+  }
 
   const prefs = SettingsStore.instance;
   await addToDayLists(checked.dayLists);

@@ -14,7 +14,12 @@ import {
 // A restore checks the whole document before it changes anything: column names come from the
 // schema, never from the file, and every value must be a scalar that fits its column and setting.
 type ColumnKind = 'integer' | 'text' | 'any';
-export type TableColumns = ReadonlyMap<string, ColumnKind>;
+interface ColumnRule {
+  kind: ColumnKind;
+  /** NOT NULL: every row must hold a value. */
+  required: boolean;
+}
+export type TableColumns = ReadonlyMap<string, ColumnRule>;
 
 export interface RowsOfTable {
   table: BackupTable;
@@ -49,11 +54,12 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 export async function readTableColumns(db: SqlExecutor): Promise<Map<BackupTable, TableColumns>> {
   const result = new Map<BackupTable, TableColumns>();
   for (const table of BACKUP_TABLES) {
-    const info = await db.query<{ name: string; type: string }>(`PRAGMA table_info(${table})`);
-    const columns = new Map<string, ColumnKind>();
-    for (const { name, type } of info) {
+    const info = await db.query<{ name: string; type: string; notnull: number }>(`PRAGMA table_info(${table})`);
+    const columns = new Map<string, ColumnRule>();
+    for (const { name, type, notnull } of info) {
       const declared = type.toUpperCase();
-      columns.set(name, declared.includes('INT') ? 'integer' : declared.includes('TEXT') ? 'text' : 'any');
+      const kind = declared.includes('INT') ? 'integer' : declared.includes('TEXT') ? 'text' : 'any';
+      columns.set(name, { kind, required: notnull === 1 });
     }
     result.set(table, columns);
   }
@@ -83,9 +89,14 @@ function checkTable(table: BackupTable, value: unknown, columns: TableColumns): 
       present.add(name);
     }
   }
+  const required = order.filter((name) => columns.get(name)!.required);
+  objects.forEach((row, index) => {
+    const lacking = required.find((name) => row[name] === undefined || row[name] === null);
+    if (lacking !== undefined) throw new Error(`表 ${table} 的第 ${index + 1} 行缺少必填的列 ${lacking}`);
+  });
   const used = order.filter((name) => present.has(name));
   const rows = objects.map((row) =>
-    used.map((name) => (name in row ? cellValue(table, name, columns.get(name)!, row[name]) : null)),
+    used.map((name) => (name in row ? cellValue(table, name, columns.get(name)!.kind, row[name]) : null)),
   );
   return { table, columns: used, rows };
 }

@@ -235,6 +235,18 @@ describe('restore', () => {
         d.notebook_words = {};
       },
     ],
+    [
+      'a study record whose day is null',
+      (d: Record<string, unknown>) => {
+        (d.study_time_log as Record<string, unknown>[])[0]!.date = null;
+      },
+    ],
+    [
+      'a notebook without its name',
+      (d: Record<string, unknown>) => {
+        delete (d.notebooks as Record<string, unknown>[])[1]!.name;
+      },
+    ],
   ])('refuses a document with %s and changes nothing', async (_name, spoil) => {
     const text = respoil(await seededBackupText(), spoil);
     await onDevice();
@@ -294,6 +306,27 @@ describe('restore', () => {
     await expect(restore()).rejects.toThrow('恢复失败：无法先保存当前数据');
     expect(await allTables()).toEqual(tablesBefore);
     expect([...backup.folder().keys()]).toEqual([BACKUP_NAME]);
+  });
+
+  it.each([
+    ['the folder', () => restoreFromBackupFolder()],
+    ['a picked file', () => applyRestoredBackupFile(restoreFilePath())],
+  ])('says the data could not be restored when the database refuses a checked file from %s', async (_name, restore) => {
+    const text = await seededBackupText();
+    await onDevice();
+    const database = await DatabaseHelper.instance.database;
+    await database.execute(
+      "CREATE TRIGGER refuse_study_time BEFORE INSERT ON study_time_log BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+    );
+    const tablesBefore = await allTables();
+    const prefsBefore = allPrefs();
+    backup.folder().set(BACKUP_NAME, text);
+    backup.storage.pickedFile = text;
+    await backup.storage.selectAndRestoreBackupFile({ localDbPath: restoreFilePath() });
+
+    await expect(restore()).rejects.toThrow('恢复失败：备份中的数据无法恢复，当前数据未改变');
+    expect(await allTables()).toEqual(tablesBefore);
+    expect(allPrefs()).toEqual(prefsBefore);
   });
 
   it('names an unreadable folder as the cause, not the file', async () => {

@@ -15,6 +15,7 @@ export class RestoreStoppedError extends Error {
 export const RESTORE_COPY_FAILED = '恢复失败：无法先保存当前数据';
 export const RESTORE_FOLDER_UNREADABLE = '恢复失败：无法读取备份文件夹，请检查文件夹权限';
 export const RESTORE_FILE_UNREADABLE = '恢复失败：无法读取备份文件';
+export const RESTORE_NOT_APPLIED = '恢复失败：备份中的数据无法恢复，当前数据未改变';
 
 /** The user's text for a failed restore: the stop's own, or `fileFault` for a file that failed its checks. */
 export const restoreFailureText = (error: unknown, fileFault: string) =>

@@ -175,7 +175,7 @@ const nocaseDate = (table: TableName): IndexDeclaration => ({ table, on: 'date C
 export const INDEXES = {
   idx_words_book_sort: { table: 'words', on: 'book, sort' },
   idx_words_book_word: { table: 'words', on: 'book, word_id' },
-  // A word has one learning row and one practice row in each book; a restore replaces a second one.
+  // A word has one learning row and one practice row in each book; a restore merges a second one into it.
   idx_word_learn_book_word: { table: 'word_learn', unique: true, on: 'book, word_id' },
   idx_word_practice_book_word: { table: 'word_practice', unique: true, on: 'book, word_id' },
   idx_study_time: { table: 'study_time_log', unique: true, on: 'date, book_id, type' },
