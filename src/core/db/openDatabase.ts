@@ -1,16 +1,9 @@
 import * as SQLite from 'expo-sqlite';
 
-import { SerialDatabase, type SqlDatabase, type SqlDriver } from './sqlDatabase';
+import { serialExpoDatabase } from './expoDatabase';
+import type { SqlDatabase } from './sqlDatabase';
 
-/** Opens a database file of the app's databases folder through expo-sqlite (device and web). */
+/** Opens a database file of the app's databases folder through expo-sqlite. */
 export async function openExpoDatabase(name: string): Promise<SqlDatabase> {
-  const db = await SQLite.openDatabaseAsync(name);
-  const driver: SqlDriver = {
-    async run(sql, params) {
-      const result = await db.runAsync(sql, params as SQLite.SQLiteBindParams);
-      return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
-    },
-    all: (sql, params) => db.getAllAsync(sql, params as SQLite.SQLiteBindParams),
-  };
-  return new SerialDatabase(driver);
+  return serialExpoDatabase(await SQLite.openDatabaseAsync(name));
 }

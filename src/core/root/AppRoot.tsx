@@ -5,6 +5,7 @@ import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { Animated, AppState, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { databaseInOtherTabSlot } from '@/core/db/databaseOwner';
 import { lifecycleStateOf, logAppLifecycle } from '@/core/lifecycle';
 import { appClosedSlot } from '@/core/navigation/appClosed';
 import { navigatorKey } from '@/core/navigation/navigatorKey';
@@ -18,6 +19,7 @@ import { SnackBarLayer } from '@/core/ui/snackBar';
 import { ToastLayer } from '@/core/ui/toast';
 
 import { ClosedScreen } from './ClosedScreen';
+import { OtherTabScreen } from './OtherTabScreen';
 import { StartedProvider } from './pageOnceStarted';
 import { useAnimatedValue } from '@/core/ui/animated/useAnimatedValue';
 
@@ -76,11 +78,13 @@ let startupDone = false;
 
 /**
  * The themed root: the start page first on every run (whatever address the app was opened at), above the router,
- * whose page shows once the start hands over; the dialog, loading and toast layers above them.
+ * whose page shows once the start hands over; the dialog, loading and toast layers above them, and above all
+ * the notice that another tab has the database.
  */
 export const AppRoot = function AppRoot({ children }: { children: ReactNode }) {
   const { isDark } = useAppTheme();
   const closed = useSlot(appClosedSlot);
+  const inOtherTab = useSlot(databaseInOtherTabSlot);
   const pathname = usePathname();
   const [started, setStarted] = useState(startupDone);
   const background = useThemeBackground(isDark);
@@ -121,6 +125,7 @@ export const AppRoot = function AppRoot({ children }: { children: ReactNode }) {
           <SnackBarLayer />
         </>
       )}
+      {!closed && inOtherTab && <OtherTabScreen />}
     </Animated.View>
   );
 };
