@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { describeCircles, findCircles, readFolderImports } from './importCircles';
+import { describeCircles, findCircles, findFilePairs, readFileImports, readFolderImports } from './importCircles';
 
 let root: string;
 
@@ -74,4 +74,33 @@ it.each([
     [importer]: "import '@/settings';\n",
   });
   expect(circlesOf()).toEqual([]);
+});
+
+const pairsOf = () => findFilePairs(readFileImports(root));
+
+it('finds two files of one folder importing each other, through a type import, a platform file and an index', () => {
+  tree({
+    'knowledge/assets/bundle.ts': "import type { Bundle } from './current';\nexport const bundled = 1;\n",
+    'knowledge/assets/current.ts': "import { bundled } from '@/knowledge/assets/bundle';\nexport type Bundle = 1;\n",
+    'audio/player.web.ts': "import { volume } from '../audio';\n",
+    'audio/index.ts': "export { play } from './player';\nexport const volume = 1;\n",
+    'lessons/page.tsx': "import { play } from '@/audio';\nimport { bundled } from '../knowledge/assets/bundle';\n",
+  });
+  expect(pairsOf()).toEqual([
+    ['audio/index.ts', 'audio/player.web.ts'],
+    ['knowledge/assets/bundle.ts', 'knowledge/assets/current.ts'],
+  ]);
+});
+
+it('finds no pair in a round of three files', () => {
+  tree({
+    'a/one.ts': "import './two';\n",
+    'a/two.ts': "import './three';\n",
+    'a/three.ts': "import './one';\n",
+  });
+  expect(pairsOf()).toEqual([]);
+});
+
+it("has no two files of the app's source importing each other", () => {
+  expect(findFilePairs(readFileImports(path.join(__dirname, '..', 'src')))).toEqual([]);
 });

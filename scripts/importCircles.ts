@@ -1,6 +1,8 @@
-// Prints every import circle between the top-level folders of a source tree and exits 1 when there is one.
+// Prints every import circle between the top-level folders of a source tree, and every two files that import
+// each other, and exits 1 when there is one.
 // Usage: tsx scripts/importCircles.ts [root=src]
-// Tests and the test helpers' folder are left out; so is `app`, the composition root, which may import anyone.
+// Tests are left out. Between folders, so are the test helpers' folder and `app`, the composition root, which may
+// import anyone.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
@@ -51,6 +53,56 @@ function importedNames(file: string): string[] {
   return ts.preProcessFile(readFileSync(file, 'utf8'), true, true).importedFiles.map((ref) => ref.fileName);
 }
 
+/** For each source file (relative to the root), the source files it imports. */
+export type FileImports = Map<string, Set<string>>;
+
+// What a bare module name may stand for: a platform file of it, or its folder's index.
+const RESOLVED_ENDINGS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx', '.js', '.jsx'].flatMap(
+  (ext) => [ext, `/index${ext}`],
+);
+
+export function readFileImports(root: string): FileImports {
+  const files = sourceFiles(root);
+  const known = new Set(files.map((file) => relativeName(root, file)));
+  const imports: FileImports = new Map();
+  for (const file of files) {
+    const targets = new Set<string>();
+    for (const name of importedNames(file)) {
+      const base = moduleBase(name, file, root);
+      if (base === null) continue;
+      for (const candidate of [base, ...RESOLVED_ENDINGS.map((ending) => base + ending)]) {
+        if (known.has(candidate)) targets.add(candidate);
+      }
+    }
+    imports.set(relativeName(root, file), targets);
+  }
+  return imports;
+}
+
+/** Each two files that import each other, once, in alphabetical order. */
+export function findFilePairs(imports: FileImports): [string, string][] {
+  const pairs: [string, string][] = [];
+  for (const [file, targets] of imports) {
+    for (const target of targets) {
+      if (file < target && imports.get(target)?.has(file)) pairs.push([file, target]);
+    }
+  }
+  return pairs.sort((a, b) => a.join('\t').localeCompare(b.join('\t')));
+}
+
+function relativeName(root: string, file: string): string {
+  return path.relative(root, file).split(path.sep).join('/');
+}
+
+/** The imported name as a path inside the root, without resolving its ending; null for a package or outside. */
+function moduleBase(name: string, file: string, root: string): string | null {
+  if (name.startsWith('@/')) return path.posix.normalize(name.slice(2));
+  if (!name.startsWith('.')) return null;
+  const inside = path.relative(root, path.resolve(path.dirname(file), name));
+  if (inside.startsWith('..') || path.isAbsolute(inside)) return null;
+  return inside.split(path.sep).join('/');
+}
+
 function targetFolder(name: string, file: string, root: string): string | null {
   if (name.startsWith('@/')) return name.slice(2).split('/')[0];
   if (!name.startsWith('.')) return null;
@@ -94,11 +146,13 @@ function main(): void {
   if (!statSync(root).isDirectory()) throw new Error(`not a folder: ${root}`);
   const imports = readFolderImports(root);
   const circles = findCircles(imports);
-  if (circles.length === 0) {
-    console.log('no import circle between folders');
+  const pairs = findFilePairs(readFileImports(root));
+  if (circles.length === 0 && pairs.length === 0) {
+    console.log('no import circle between folders or files');
     return;
   }
   for (const line of describeCircles(imports, circles)) console.log(line);
+  for (const [a, b] of pairs) console.log(`files importing each other: ${a} ↔ ${b}`);
   process.exitCode = 1;
 }
 

@@ -3,8 +3,13 @@ import { Asset } from 'expo-asset';
 import { PHONEME_LESSON_FILES } from '../phonetics/phonemeAssetFiles';
 
 import { KNOWLEDGE_DATA_FILES, KNOWLEDGE_TEXT_FILES } from './assetFiles';
-import type { KnowledgeAssetBundle } from './knowledgeAssets';
 import { readAssetFile } from './readAssetFile';
+
+/** The application's asset bundle as the knowledge base reads it, by path from the project root ("assets/…"). */
+export interface KnowledgeAssetBundle {
+  loadString(path: string): Promise<string>;
+  loadBytes(path: string): Promise<Uint8Array>;
+}
 
 class MissingAssetError extends Error {
   constructor(path: string) {

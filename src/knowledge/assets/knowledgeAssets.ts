@@ -1,10 +1,4 @@
-import { bundledKnowledgeAssets } from './bundledAssets';
-
-/** The application's asset bundle as the knowledge base reads it, by path from the project root ("assets/…"). */
-export interface KnowledgeAssetBundle {
-  loadString(path: string): Promise<string>;
-  loadBytes(path: string): Promise<Uint8Array>;
-}
+import { bundledKnowledgeAssets, type KnowledgeAssetBundle } from './bundledAssets';
 
 let current: KnowledgeAssetBundle = bundledKnowledgeAssets;
 
