@@ -65,21 +65,18 @@ for (const orientation of ['portrait', 'landscape'] as const) {
     await shot(page, testInfo, `delete-account-${orientation}`);
   });
 
-  test(`the knowledge tabs start at the left, and stand in the middle on a landscape tablet (${orientation})`, async ({
+  test(`the knowledge tab bar takes the full width with its tabs from the left (${orientation})`, async ({
     page,
   }, testInfo) => {
-    const centred = await turn(page, testInfo, orientation);
+    await turn(page, testInfo, orientation);
     await passStartPage(page);
     await page.getByTestId('home-tab-knowledge').click();
     await expect(page.getByTestId('knowledge-page')).toBeVisible();
     const { width } = page.viewportSize()!;
-    const first = await box(page.getByTestId('knowledge-tab-grammar'));
-    const last = await box(page.getByTestId('knowledge-tab-timeExpressions'));
-    if (centred) {
-      expect(Math.abs((first.x + last.x + last.width) / 2 - width / 2)).toBeLessThan(1);
-    } else {
-      expect(first.x).toBeLessThan(1);
-    }
+    const bar = await box(page.getByTestId('knowledge-tabs'));
+    expect(bar.x).toBeLessThan(1);
+    expect(Math.abs(bar.width - width)).toBeLessThan(1);
+    expect((await box(page.getByTestId('knowledge-tab-grammar'))).x).toBeLessThan(1);
     // The indicator stays under the selected label.
     await page.getByTestId('knowledge-tab-alphabet').click();
     const indicator = page.getByTestId('knowledge-tab-indicator');

@@ -1,21 +1,11 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log } from '@/core/log';
 import { ease } from '@/core/ui/animated/curves';
 import { useAnimatedValue } from '@/core/ui/animated/useAnimatedValue';
-import { isWideScreen } from '@/core/ui/dialogs';
 import { NetworkErrorView } from '@/core/ui/errorViews';
 import { useTopSafePadding } from '@/core/ui/layout';
 import { PHONETIC_FONT } from '@/core/ui/phoneticFont';
@@ -132,10 +122,7 @@ export const KnowledgePage = function KnowledgePage() {
 
 const INDICATOR_MS = 300;
 
-/**
- * The scrolling tab labels with an indicator that moves under the selected one and keeps it in view; on a
- * landscape tablet the labels stand in the middle of the bar.
- */
+/** The scrolling tab labels, from the left, with an indicator that moves under the selected one and keeps it in view. */
 function KnowledgeTabBar({
   selected,
   onSelect,
@@ -146,8 +133,6 @@ function KnowledgeTabBar({
   colors: KnowledgeColors;
 }) {
   const scroll = useRef<ScrollView>(null);
-  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
-  const centred = isWideScreen(screenWidth, screenHeight) && screenWidth > screenHeight;
   const [layouts, setLayouts] = useState<Record<number, { x: number; width: number }>>({});
   const left = useAnimatedValue(0);
   const width = useAnimatedValue(0);
@@ -176,7 +161,6 @@ function KnowledgeTabBar({
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.tabBar}
-      contentContainerStyle={centred ? styles.centredTabs : null}
       testID="knowledge-tabs"
     >
       <View accessibilityRole="tablist" style={styles.tabRow}>
@@ -233,7 +217,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FF3B30',
   },
   tabBar: { height: 40, flexGrow: 0 },
-  centredTabs: { flexGrow: 1, justifyContent: 'center' },
   tabRow: { flexDirection: 'row' },
   tab: { paddingHorizontal: 16, height: 40, justifyContent: 'center', alignItems: 'center' },
   tabText: { fontSize: 16 },
