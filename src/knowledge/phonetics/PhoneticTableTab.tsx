@@ -130,67 +130,70 @@ export const PhoneticTableTab = function PhoneticTableTab({ isDark }: { isDark: 
   };
 
   // Whole pixels, so that rounding never pushes the fifth tile onto the next line.
-  const tileWidth = width > 0 ? Math.floor((width - SIDE - CONTENT_RIGHT - (COLUMNS - 1) * GAP) / COLUMNS) : 0;
+  const tileWidth = width > 0 ? Math.floor((width - (COLUMNS - 1) * GAP) / COLUMNS) : 0;
 
   return (
     <View style={[styles.tab, { backgroundColor: colors.page }]} testID="phonetic-table-tab">
-      <ScrollView contentContainerStyle={styles.content} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-        <View style={styles.cards}>
-          <EntryCard
-            title="音标对比"
-            colors={colors}
-            route="/knowledge/phonetic-compare"
-            testID="phonetic-compare-card"
-          />
-          <EntryCard
-            title="音标知识"
-            colors={colors}
-            route="/knowledge/phonetic-knowledge"
-            testID="phonetic-knowledge-card"
-          />
+      <ScrollView contentContainerStyle={styles.content}>
+        {/* The width inside the scroll view's padding, and inside a scrollbar where one takes room. */}
+        <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+          <View style={styles.cards}>
+            <EntryCard
+              title="音标对比"
+              colors={colors}
+              route="/knowledge/phonetic-compare"
+              testID="phonetic-compare-card"
+            />
+            <EntryCard
+              title="音标知识"
+              colors={colors}
+              route="/knowledge/phonetic-knowledge"
+              testID="phonetic-knowledge-card"
+            />
+          </View>
+          {tileWidth > 0 &&
+            phonemeGroups.map((group) => (
+              <GroupSection key={group.category} group={group} colors={colors}>
+                {group.phonemes.map((phoneme) => {
+                  const isCurrent = currentNumber === phoneme.number;
+                  return (
+                    <Pressable
+                      key={phoneme.number}
+                      accessibilityRole="button"
+                      accessibilityLabel={phoneme.symbol}
+                      onPress={() => tapPhoneme(phoneme)}
+                      testID={`phoneme-cell-${phoneme.number}`}
+                      style={[
+                        styles.cell,
+                        {
+                          width: tileWidth,
+                          borderColor: isCurrent ? colors.accent : colors.border,
+                          backgroundColor: colors.card,
+                        },
+                      ]}
+                    >
+                      <Text style={[styles.cellSymbol, { color: isCurrent ? colors.accent : colors.text }]}>
+                        {phoneme.symbol}
+                      </Text>
+                      {mode === 'voice' && (
+                        <View style={styles.cellSpeaker}>
+                          <AudioPlayingIcon
+                            isPlaying={isCurrent && speaker.animating}
+                            isLoading={isCurrent && loading}
+                            frame={isCurrent && speaker.animating ? speaker.frame : 2}
+                            size={20}
+                            accent={colors.accent}
+                            grey={colors.grey}
+                            testID={`phoneme-cell-${phoneme.number}-speaker`}
+                          />
+                        </View>
+                      )}
+                    </Pressable>
+                  );
+                })}
+              </GroupSection>
+            ))}
         </View>
-        {tileWidth > 0 &&
-          phonemeGroups.map((group) => (
-            <GroupSection key={group.category} group={group} colors={colors}>
-              {group.phonemes.map((phoneme) => {
-                const isCurrent = currentNumber === phoneme.number;
-                return (
-                  <Pressable
-                    key={phoneme.number}
-                    accessibilityRole="button"
-                    accessibilityLabel={phoneme.symbol}
-                    onPress={() => tapPhoneme(phoneme)}
-                    testID={`phoneme-cell-${phoneme.number}`}
-                    style={[
-                      styles.cell,
-                      {
-                        width: tileWidth,
-                        borderColor: isCurrent ? colors.accent : colors.border,
-                        backgroundColor: colors.card,
-                      },
-                    ]}
-                  >
-                    <Text style={[styles.cellSymbol, { color: isCurrent ? colors.accent : colors.text }]}>
-                      {phoneme.symbol}
-                    </Text>
-                    {mode === 'voice' && (
-                      <View style={styles.cellSpeaker}>
-                        <AudioPlayingIcon
-                          isPlaying={isCurrent && speaker.animating}
-                          isLoading={isCurrent && loading}
-                          frame={isCurrent && speaker.animating ? speaker.frame : 2}
-                          size={20}
-                          accent={colors.accent}
-                          grey={colors.grey}
-                          testID={`phoneme-cell-${phoneme.number}-speaker`}
-                        />
-                      </View>
-                    )}
-                  </Pressable>
-                );
-              })}
-            </GroupSection>
-          ))}
       </ScrollView>
       <PhoneticModeSwitch mode={mode} colors={colors} onSelect={(next) => void setPhoneticMode(next)} />
     </View>
