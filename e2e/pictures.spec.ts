@@ -16,10 +16,14 @@ const opacity = (element: Locator) => element.evaluate((el) => Number(getCompute
 const channels = async (element: Locator) =>
   (await element.evaluate((el) => getComputedStyle(el).backgroundColor)).match(/\d+/g)!.slice(0, 3).map(Number);
 
-const pageWidth = (page: Page) => page.viewportSize()!.width;
+/** The article's text column: 60% of a landscape tablet's width and the full width otherwise, less 16 a side. */
+function columnWidth(page: Page): number {
+  const { width, height } = page.viewportSize()!;
+  return (Math.min(width, height) >= 600 && width > height ? width * 0.6 : width) - 32;
+}
 
 for (const theme of ['light', 'dark'] as const) {
-  test(`an article picture keeps its shape, grows no larger than itself and is dimmed on the dark page, ${theme}`, async ({
+  test(`an article picture fills the column at its own shape, turned either way, and is dimmed on the dark page, ${theme}`, async ({
     page,
   }, testInfo) => {
     await reachHomeWith(page, { themeMode: theme });
@@ -28,16 +32,22 @@ for (const theme of ['light', 'dark'] as const) {
     await picture.scrollIntoViewIfNeeded();
     const natural = await naturalSize(picture);
     expect(natural.width).toBeGreaterThan(0);
-    const box = (await picture.boundingBox())!;
-    // The article pictures are drawn at twice their size for sharp screens: they fill a narrow column and stop at
-    // their own size in a wide one.
-    expect(box.width).toBeCloseTo(Math.min(natural.width / 2, pageWidth(page) - 32), 0);
-    expect(box.width / box.height).toBeCloseTo(natural.width / natural.height, 2);
-    // Centred in the column.
-    expect(Math.abs(box.x + box.width / 2 - pageWidth(page) / 2)).toBeLessThan(1);
+    for (const orientation of ['portrait', 'landscape'] as const) {
+      if (orientation === 'landscape') {
+        const { width, height } = page.viewportSize()!;
+        await page.setViewportSize({ width: height, height: width });
+      }
+      const { width } = page.viewportSize()!;
+      // Scaled up in a column wider than the picture as well as down in a narrow one.
+      await expect.poll(async () => (await picture.boundingBox())!.width).toBeCloseTo(columnWidth(page), 0);
+      await picture.scrollIntoViewIfNeeded();
+      const box = (await picture.boundingBox())!;
+      expect(box.width / box.height).toBeCloseTo(natural.width / natural.height, 2);
+      expect(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThan(1);
+      await shot(page, testInfo, `article-picture-${orientation}-${theme}`);
+    }
     if (theme === 'dark') expect(await opacity(picture)).toBeLessThan(1);
     else expect(await opacity(picture)).toBe(1);
-    await shot(page, testInfo, `article-picture-${theme}`);
   });
 
   test(`the mouth diagram sits on a backing of the page's theme, ${theme}`, async ({ page }, testInfo) => {

@@ -131,7 +131,7 @@ function ArticleBody({
       contentContainerStyle={{ paddingHorizontal: margin + 16, paddingVertical: 12 }}
       renderItem={({ item, index }) => (
         <View style={{ marginBottom: index === blocks.length - 1 ? 20 : 12 }}>
-          <BlockView block={item} colors={colors} contentWidth={column - 32} />
+          <BlockView block={item} colors={colors} />
         </View>
       )}
       ListFooterComponent={
@@ -161,34 +161,24 @@ const TEXT_STYLES: Record<'heading' | 'paragraph', { base: TextStyle; bold: Text
   paragraph: { base: { fontSize: 16, fontWeight: '400' }, bold: { fontSize: 16, fontWeight: '800' } },
 };
 
-function BlockView({
-  block,
-  colors,
-  contentWidth,
-}: {
-  block: ArticleBlock;
-  colors: KnowledgeColors;
-  contentWidth: number;
-}) {
+function BlockView({ block, colors }: { block: ArticleBlock; colors: KnowledgeColors }) {
   if (block.kind === 'spacer') return <View style={{ height: 8 }} />;
   if (block.kind === 'image') {
     const picture = block.path ? KNOWLEDGE_PICTURES[block.path] : undefined;
     if (!picture) {
       return <Text style={[styles.missing, { color: colors.error }]}>{`未找到图片：${block.name}`}</Text>;
     }
-    // Fitted to the column, never blown up past its own size.
-    const width = Math.min(contentWidth, picture.width);
+    // The column's own width, up or down, at the picture's shape: the frame keeps the shape, the picture fills it.
     return (
-      <Image
-        source={picture.module}
-        accessibilityLabel={block.name}
-        resizeMode="contain"
-        style={[
-          styles.picture,
-          { width, height: (width * picture.height) / picture.width, opacity: colors.pictureOpacity },
-        ]}
-        testID={`knowledge-picture-${block.name}`}
-      />
+      <View style={[styles.picture, { aspectRatio: picture.width / picture.height }]}>
+        <Image
+          source={picture.module}
+          accessibilityLabel={block.name}
+          resizeMode="contain"
+          style={[styles.fill, { opacity: colors.pictureOpacity }]}
+          testID={`knowledge-picture-${block.name}`}
+        />
+      </View>
     );
   }
   const { base, bold } = TEXT_STYLES[block.type];
@@ -256,7 +246,8 @@ const styles = StyleSheet.create({
   note: { fontSize: 14, textAlign: 'center' },
   text: { lineHeight: 16 * 1.8 },
   missing: { marginVertical: 6, fontSize: 14 },
-  picture: { marginVertical: 6, alignSelf: 'center' },
+  picture: { marginVertical: 6, width: '100%' },
+  fill: { width: '100%', height: '100%' },
   endRow: { flexDirection: 'row', alignItems: 'center' },
   endLine: { flex: 1, height: 0.5 },
   // The bold cut itself: a weight on top of it would have the browser thicken it once more.
