@@ -220,10 +220,17 @@ describe('a fresh install', () => {
 
 describe('upgrading an older file', () => {
   let freshSchema: Record<string, unknown>;
+  let freshIndexes: { name: string; sql: string }[];
+  const indexesOf = (db: SqlExecutor) =>
+    db.query<{ name: string; sql: string }>(
+      "SELECT name, sql FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL ORDER BY name",
+    );
 
   beforeAll(async () => {
     const fresh = tempDatabaseFolder();
-    freshSchema = await schemaOf(await fresh.helper().database);
+    const db = await fresh.helper().database;
+    freshSchema = await schemaOf(db);
+    freshIndexes = await indexesOf(db);
     fresh.cleanup();
   });
 
@@ -334,6 +341,22 @@ describe('upgrading an older file', () => {
       expect(logs.text()).not.toContain('失败');
     },
   );
+
+  it.each([
+    ['a unique index made without its uniqueness', 'idx_study_time', 'study_time_log (date, book_id, type)'],
+    ['an index made without its collation', 'idx_lesson_record_date_nocase', 'lesson_record (date)'],
+    ['a partial index made without its condition', 'idx_study_time_log_listening', 'study_time_log (date, duration)'],
+    ['an index on fewer columns', 'idx_words_book_sort', 'words (book)'],
+  ])('makes anew %s that an older release left', async (_name, index, madeOn) => {
+    await buildOldFile(folder, 16);
+    const raw = folder.raw();
+    await raw.execute(`DROP INDEX ${index}`);
+    await raw.execute(`CREATE INDEX ${index} ON ${madeOn}`);
+    await raw.execute('PRAGMA user_version = 17');
+    raw.close();
+    const db = await folder.helper().database;
+    expect(await indexesOf(db)).toEqual(freshIndexes);
+  });
 
   it('keeps one of two rows of the same word in one own word book', async () => {
     await buildOldFile(folder, 6);
