@@ -2,9 +2,7 @@ import { markFileInUse } from '@/core/extensions/filesInUse';
 import { log } from '@/core/log';
 import { platform } from '@/core/platform';
 
-import { encodeBackupText } from '../format/backupText';
 import { TEMP_BACKUP_FILE, tempFilePath } from '../storage/backupFolder';
-import type { BackupDocument } from './backupDocument';
 
 // Backups share one temporary file, so they run one at a time: a run that arrives while another is
 // writing waits for it.
@@ -24,19 +22,15 @@ export function runExclusive<T>(task: () => Promise<T>): Promise<T> {
 export const isBackupBusy = () => active > 0;
 
 /**
- * Writes the document through the temporary file into the folder under `fileName`; true when the
- * copy succeeded. The temporary file is gone afterwards, whatever the outcome.
+ * Writes the encoded backup text through the temporary file into the folder under `fileName`; true when
+ * the copy succeeded. The temporary file is gone afterwards, whatever the outcome.
  */
-export async function writeDocumentToFolder(
-  directoryUri: string,
-  fileName: string,
-  document: BackupDocument,
-): Promise<boolean> {
+export async function writeTextToFolder(directoryUri: string, fileName: string, text: string): Promise<boolean> {
   const files = platform().backupTempFiles;
   const localDbPath = tempFilePath(TEMP_BACKUP_FILE);
   const release = markFileInUse(localDbPath);
   try {
-    await files.writeText(localDbPath, encodeBackupText(JSON.stringify(document)));
+    await files.writeText(localDbPath, text);
     return (await platform().backupStorage.backupDatabase({ directoryUri, localDbPath, fileName })) === true;
   } finally {
     try {

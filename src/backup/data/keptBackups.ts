@@ -1,5 +1,5 @@
 import { log } from '@/core/log';
-import { backupNamesNewestFirst, platform, type KeptShelf } from '@/core/platform';
+import { backupNamesNewestFirst, backupNamesToPrune, platform, type KeptShelf } from '@/core/platform';
 
 import { backupFileName, parseBackupFileTimestamp } from '../format/backupFileName';
 import { encodeBackupText } from '../format/backupText';
@@ -19,30 +19,34 @@ export interface KeptBackup {
 
 const kept = () => platform().keptBackups;
 
-async function pruneShelf(shelf: KeptShelf): Promise<void> {
-  for (const name of backupNamesNewestFirst(await kept().listNames(shelf)).slice(KEPT_COUNT)) {
-    await kept().delete(shelf, name);
-  }
-}
-
 /**
  * Keeps the device's data, named by the time, in the app's own storage before a restore replaces it;
- * the restore does not go on without it.
+ * the restore does not go on without it. Answers the copy's name, for the pruning once the restore is over.
  */
-export async function keepCopyOfCurrentData(now: () => number = Date.now): Promise<void> {
+export async function keepCopyOfCurrentData(now: () => number = Date.now): Promise<string> {
   try {
     const text = encodeBackupText(JSON.stringify(await exportBackupData(now)));
     // A second restore within the same second takes the next free second, so it replaces no copy.
     const taken = new Set(await kept().listNames('before_restore'));
     let at = now();
     while (taken.has(backupFileName(new Date(at)))) at += 1000;
-    await kept().writeText('before_restore', backupFileName(new Date(at)), text);
+    const name = backupFileName(new Date(at));
+    await kept().writeText('before_restore', name, text);
+    return name;
   } catch (error) {
     log.error('恢复前保存当前数据失败: ', error);
     throw new RestoreStoppedError(RESTORE_COPY_FAILED, error);
   }
+}
+
+/**
+ * After a restore has committed: the copies before restores keep their newest files, `justWritten`, the
+ * copy that restore made, always among them whatever time the other names carry.
+ */
+export async function pruneCopiesBeforeRestore(justWritten: string): Promise<void> {
   try {
-    await pruneShelf('before_restore');
+    const names = await kept().listNames('before_restore');
+    for (const name of backupNamesToPrune(names, KEPT_COUNT, justWritten)) await kept().delete('before_restore', name);
   } catch (error) {
     log.warn('⚠️ 清理较早的恢复前数据失败（下次恢复会再清理）: ', error);
   }

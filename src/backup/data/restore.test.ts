@@ -186,6 +186,43 @@ describe('restore', () => {
     expect(wordsOf(copiesBeforeRestore().get(names[1]!)!)).toEqual(DEVICE_ROWS.word_learn);
   });
 
+  it('keeps the copy it has just made when the older copies carry a later time', async () => {
+    const text = await seededBackupText();
+    await onDevice();
+    copiesBeforeRestore().set('lantu_backup_20991231_235958.db', 'from a clock set ahead');
+    copiesBeforeRestore().set('lantu_backup_20991231_235959.db', 'from a clock set ahead');
+    backup.folder().set(BACKUP_NAME, text);
+    await expect(restoreFromBackupFolder()).resolves.toBe(true);
+
+    const names = [...copiesBeforeRestore().keys()].sort();
+    expect(names).toEqual([
+      expect.stringMatching(/^lantu_backup_20\d{6}_\d{6}\.db$/),
+      'lantu_backup_20991231_235959.db',
+    ]);
+    expect(wordsOf(copiesBeforeRestore().get(names[0]!)!)).toEqual(DEVICE_ROWS.word_learn);
+  });
+
+  it('prunes no copy when the tables cannot be replaced after the checks', async () => {
+    const text = await seededBackupText();
+    await onDevice();
+    const tablesBefore = await allTables();
+    copiesBeforeRestore().set('lantu_backup_20240101_080000.db', 'oldest');
+    copiesBeforeRestore().set('lantu_backup_20240102_080000.db', 'older');
+    const database = await DatabaseHelper.instance.database;
+    await database.execute(
+      "CREATE TRIGGER full_disk BEFORE INSERT ON notebooks BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END",
+    );
+    backup.storage.pickedFile = text;
+    await backup.storage.selectAndRestoreBackupFile({ localDbPath: restoreFilePath() });
+
+    await expect(applyRestoredBackupFile(restoreFilePath())).rejects.toThrow();
+
+    expect(await allTables()).toEqual(tablesBefore);
+    expect([...copiesBeforeRestore().keys()]).toEqual(
+      expect.arrayContaining(['lantu_backup_20240101_080000.db', 'lantu_backup_20240102_080000.db']),
+    );
+  });
+
   it('gives the same tables and no doubled day-list entries when restored twice', async () => {
     const text = await seededBackupText();
     await onDevice();

@@ -9,7 +9,7 @@ import { decodeBackupText } from '../format/backupText';
 import { getBackupFolderUri, getMostRecentBackupName, TEMP_RESTORE_FILE, tempFilePath } from '../storage/backupFolder';
 import { applyBackupData } from './applyBackupData';
 import { LAST_STUDY_WORD_BOOK_ID_KEY } from './backupDocument';
-import { keepCopyOfCurrentData } from './keptBackups';
+import { keepCopyOfCurrentData, pruneCopiesBeforeRestore } from './keptBackups';
 import { RESTORE_FILE_UNREADABLE, RESTORE_FOLDER_UNREADABLE, RestoreStoppedError } from './restoreErrors';
 import { silentBackup } from './silentBackup';
 
@@ -27,7 +27,14 @@ async function readCopiedFile(path: string): Promise<string | null> {
 async function applyFileText(text: string): Promise<void> {
   const parsed: unknown = JSON.parse(decodeBackupText(text));
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('备份数据不是 JSON 对象');
-  await applyBackupData(parsed as Record<string, unknown>, { beforeReplacing: () => keepCopyOfCurrentData() });
+  let copy = null as string | null;
+  await applyBackupData(parsed as Record<string, unknown>, {
+    beforeReplacing: async () => {
+      copy = await keepCopyOfCurrentData();
+    },
+  });
+  // Older copies go only once the restore has committed: one that fails leaves every copy in place.
+  if (copy !== null) await pruneCopiesBeforeRestore(copy);
 }
 
 /** The restored records' most recent book becomes the study book. */

@@ -3,9 +3,10 @@ import { keepsBackupsInApp, platform } from '@/core/platform';
 import { SettingsStore } from '@/core/prefs';
 
 import { backupFileName } from '../format/backupFileName';
+import { encodeBackupText } from '../format/backupText';
 import { getBackupFolderUri, getLastBackupTimestamp, LAST_BACKUP_TIMESTAMP_KEY } from '../storage/backupFolder';
 import { exportBackupData } from './exportBackupData';
-import { isBackupBusy, runExclusive, writeDocumentToFolder } from './backupRuns';
+import { isBackupBusy, runExclusive, writeTextToFolder } from './backupRuns';
 
 export const BACKUP_THROTTLE_MS = 600_000;
 const KEEP_COUNT = 2;
@@ -14,54 +15,78 @@ export interface SilentBackupOptions {
   force?: boolean;
   /** The clock, in epoch milliseconds. */
   now?: () => number;
-  /**
-   * The user's own backup: where backups stay in the app's own storage (a browser without folder
-   * access), the new file is also handed to the user. No other backup ever starts a download.
-   */
-  handOut?: boolean;
 }
 
-async function backupOnce(force: boolean, now: () => number, handOut: boolean): Promise<boolean> {
+/** What the user's own backup did. */
+export interface UserBackupOutcome {
+  /** The new file is in the bound folder and the older ones were pruned. */
+  kept: boolean;
+  /**
+   * Whether the new file was handed to the user as a download, which a browser without folder access
+   * does from the text in memory, kept or not; null where the backups are in a folder of the user's.
+   */
+  downloaded: boolean | null;
+}
+
+async function handOut(fileName: string, text: string): Promise<boolean> {
+  try {
+    return await platform().keptBackups.handOut(fileName, text);
+  } catch (error) {
+    log.error('下载备份文件失败: ', error);
+    return false;
+  }
+}
+
+async function backupOnce(force: boolean, now: () => number, forUser: boolean): Promise<UserBackupOutcome> {
   const directoryUri = await getBackupFolderUri();
   if (directoryUri === null) {
     log.info('未设置备份文件夹，跳过自动备份');
-    return false;
+    return { kept: false, downloaded: null };
   }
   const startedAt = now();
   if (!force && startedAt - (await getLastBackupTimestamp()) < BACKUP_THROTTLE_MS) {
     log.info('自动备份已限频（距离上次备份不足10分钟）');
-    return false;
+    return { kept: false, downloaded: null };
   }
+  const handsOut = forUser && keepsBackupsInApp(directoryUri);
+  let written: { fileName: string; text: string } | null = null;
+  let kept = false;
   try {
-    const document = await exportBackupData(now);
+    const text = encodeBackupText(JSON.stringify(await exportBackupData(now)));
     const fileName = backupFileName(new Date(now()));
-    if (!(await writeDocumentToFolder(directoryUri, fileName, document))) return false;
-    await SettingsStore.instance.setInt(LAST_BACKUP_TIMESTAMP_KEY, startedAt);
-    log.info('静默备份成功！文件名: ', fileName);
-    await platform().backupStorage.cleanupOldBackups({ directoryUri, keepCount: KEEP_COUNT });
-    if (handOut && keepsBackupsInApp(directoryUri)) await platform().keptBackups.handOut('backups', fileName);
-    return true;
+    written = { fileName, text };
+    if (await writeTextToFolder(directoryUri, fileName, text)) {
+      await SettingsStore.instance.setInt(LAST_BACKUP_TIMESTAMP_KEY, startedAt);
+      log.info('静默备份成功！文件名: ', fileName);
+      await platform().backupStorage.cleanupOldBackups({ directoryUri, keepCount: KEEP_COUNT, fileName });
+      kept = true;
+    }
   } catch (error) {
     log.error('执行静默备份失败: ', error);
-    return false;
   }
+  if (!handsOut) return { kept, downloaded: null };
+  return { kept, downloaded: written !== null && (await handOut(written.fileName, written.text)) };
 }
 
 // Forced calls that arrive while a backup runs share one run afterwards, which exports the newest data.
 let waitingForced: Promise<boolean> | null = null;
 
 /** Writes a new backup into the bound folder; true when it was copied and the old ones pruned. */
-export function silentBackup({
-  force = false,
-  now = Date.now,
-  handOut = false,
-}: SilentBackupOptions = {}): Promise<boolean> {
-  if (force && !handOut && waitingForced) return waitingForced;
+export function silentBackup({ force = false, now = Date.now }: SilentBackupOptions = {}): Promise<boolean> {
+  if (force && waitingForced) return waitingForced;
   const queued = force && isBackupBusy();
-  const run: Promise<boolean> = runExclusive(() => {
+  const run: Promise<boolean> = runExclusive(async () => {
     if (waitingForced === run) waitingForced = null;
-    return backupOnce(force, now, handOut);
+    return (await backupOnce(force, now, false)).kept;
   });
-  if (queued && !handOut) waitingForced = run;
+  if (queued) waitingForced = run;
   return run;
+}
+
+/**
+ * 立即同步数据: a forced backup of its own, which a browser without folder access also hands to the user
+ * as a download. No other backup ever starts a download.
+ */
+export function backupForUser(now: () => number = Date.now): Promise<UserBackupOutcome> {
+  return runExclusive(() => backupOnce(true, now, true));
 }

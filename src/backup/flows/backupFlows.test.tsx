@@ -15,7 +15,7 @@ import { installMemoryPrefs } from '@/testing/prefs';
 
 import { exportBackupData } from '../data/exportBackupData';
 import { silentBackup } from '../data/silentBackup';
-import { encodeBackupText } from '../format/backupText';
+import { decodeBackupText, encodeBackupText } from '../format/backupText';
 import { BackupSettingsSection } from '../ui/BackupSettingsSection';
 import { BackupSetupPage } from '../ui/BackupSetupPage';
 import { promptBackupSetupIfNeeded } from './backupFlows';
@@ -318,5 +318,21 @@ describe('a browser without folder access', () => {
     const [newest] = [...kept.keys()].sort().reverse();
     expect(backup.kept.downloads[0]).toEqual({ name: newest, text: kept.get(newest!) });
     expect(kept.size).toBe(2);
+  });
+
+  it('still downloads the backup from memory when its own storage cannot be written, and says what failed', async () => {
+    await SettingsStore.instance.setString('backup_folder_uri', APP_STORAGE_FOLDER);
+    backup.kept.shelf('backups').set(BACKUP_NAME, 'an earlier backup');
+    backup.storage.failing.set('backupDatabase', new DOMException('存储空间不足', 'QuotaExceededError'));
+    render(<PageHost>{<BackupSettingsSection />}</PageHost>);
+    fireEvent.press(await screen.findByTestId('settings-backup-now'));
+
+    expect(await screen.findByText('备份文件已下载，但未能保存到浏览器内部存储')).toBeTruthy();
+    expect(backup.kept.downloads).toHaveLength(1);
+    const { name, text } = backup.kept.downloads[0]!;
+    expect(name).toMatch(/^lantu_backup_\d{8}_\d{6}\.db$/);
+    expect(JSON.parse(decodeBackupText(text))).toHaveProperty('notebooks');
+    expect([...backup.kept.shelf('backups')]).toEqual([[BACKUP_NAME, 'an earlier backup']]);
+    expect(SettingsStore.instance.getInt('last_backup_timestamp')).toBeNull();
   });
 });

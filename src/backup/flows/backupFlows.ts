@@ -10,7 +10,7 @@ import { showToast } from '@/core/ui/toast';
 import { copyKeptBackup, listKeptBackups } from '../data/keptBackups';
 import { applyRestoredBackupFile, restoreFilePath, restoreFromBackupFolder } from '../data/restore';
 import { restoreFailureText } from '../data/restoreErrors';
-import { silentBackup } from '../data/silentBackup';
+import { backupForUser, silentBackup } from '../data/silentBackup';
 import { parseBackupFileTimestamp } from '../format/backupFileName';
 import {
   getMostRecentBackupName,
@@ -117,14 +117,22 @@ export async function openBackupSetupFromSettings(
   await detectAndOfferRestore(view, store);
 }
 
-/** 立即同步数据: a forced backup, which a browser without folder access also hands out as a download. */
+/**
+ * 立即同步数据: a forced backup, which a browser without folder access also hands out as a download; a
+ * failure names what failed, the folder or the browser's storage or the download.
+ */
 export async function backupNow(view: BackupView, reloadCard: () => Promise<void>): Promise<void> {
-  if (await silentBackup({ force: true, handOut: true })) {
-    void reloadCard();
-    toast(view, '备份成功！');
-  } else {
-    toast(view, '备份失败，请检查文件夹权限');
-  }
+  const { kept, downloaded } = await backupForUser();
+  if (kept) void reloadCard();
+  toast(view, backupNowText(kept, downloaded));
+}
+
+function backupNowText(kept: boolean, downloaded: boolean | null): string {
+  if (downloaded === null) return kept ? '备份成功！' : '备份失败，请检查文件夹权限';
+  if (downloaded) return kept ? '备份成功！' : '备份文件已下载，但未能保存到浏览器内部存储';
+  return kept
+    ? '备份已保存到浏览器内部存储，但备份文件下载失败'
+    : '备份失败：未能保存到浏览器内部存储，也未能下载备份文件';
 }
 
 /**

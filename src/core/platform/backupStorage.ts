@@ -1,6 +1,15 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { backupNamesNewestFirst, isPlainFileName } from './backupFileNames';
+import { log } from '@/core/log';
+
+import {
+  backupNamesNewestFirst,
+  backupNamesToPrune,
+  isBackupFileName,
+  isPartialBackupName,
+  isPlainFileName,
+  partialFileName,
+} from './backupFileNames';
 import type { BackupStorageService, KeptBackupFiles, KeptShelf, LoadedBackupTempFiles } from './backupStorage.types';
 
 // Android: the Storage Access Framework through expo-file-system. The picked folder's tree address
@@ -15,6 +24,54 @@ function filesOf(directoryUri: string): File[] {
 
 function fileNamed(directoryUri: string, fileName: string): File | undefined {
   return filesOf(directoryUri).find((file) => file.name === fileName);
+}
+
+// An empty backup file is one whose write was cut off before this version.
+const isEmptyBackup = (file: File) => isBackupFileName(file.name) && file.size === 0;
+
+/** The folder's whole files: no backup under its writing name, no empty backup. */
+function wholeFilesOf(directoryUri: string): File[] {
+  return filesOf(directoryUri).filter((file) => !isPartialBackupName(file.name) && !isEmptyBackup(file));
+}
+
+// The addresses of the writes still running; any other file under a writing name is a leftover.
+const writing = new Set<string>();
+
+function removeLeftovers(directoryUri: string): void {
+  for (const file of filesOf(directoryUri)) {
+    if (writing.has(file.uri) || !(isPartialBackupName(file.name) || isEmptyBackup(file))) continue;
+    try {
+      file.delete();
+    } catch (error) {
+      log.warn('⚠️ 删除未写完的备份文件失败（下次写入时再删）: ', file.name, error);
+    }
+  }
+}
+
+/**
+ * Writes the text under its writing name, reads it back, and only then gives it `name`, replacing a file
+ * of that name; on a failure the writing name is removed and the folder's files are as they were.
+ */
+async function writeWholeFile(directory: Directory, name: string, text: string): Promise<void> {
+  removeLeftovers(directory.uri);
+  const partial = directory.createFile(partialFileName(name), 'application/octet-stream');
+  const address = partial.uri;
+  writing.add(address);
+  try {
+    partial.write(text);
+    if ((await partial.text()) !== text) throw new Error(`备份文件写入不完整: ${name}`);
+    fileNamed(directory.uri, name)?.delete();
+    partial.rename(name);
+  } catch (error) {
+    try {
+      if (partial.exists) partial.delete();
+    } catch (deleteError) {
+      log.warn('⚠️ 删除未写完的备份文件失败: ', deleteError);
+    }
+    throw error;
+  } finally {
+    writing.delete(address);
+  }
 }
 
 export const backupStorage = {
@@ -32,20 +89,23 @@ export const backupStorage = {
     if (!isPlainFileName(fileName)) return false;
     const source = new File(localDbPath);
     if (!source.exists) return false;
-    const text = await source.text();
-    fileNamed(directoryUri, fileName)?.delete();
-    new Directory(directoryUri).createFile(fileName, 'application/octet-stream').write(text);
+    await writeWholeFile(new Directory(directoryUri), fileName, await source.text());
     return true;
   },
-  async cleanupOldBackups({ directoryUri, keepCount }) {
-    const files = filesOf(directoryUri);
-    for (const name of backupNamesNewestFirst(files.map((file) => file.name)).slice(keepCount)) {
+  async cleanupOldBackups({ directoryUri, keepCount, fileName }) {
+    removeLeftovers(directoryUri);
+    const files = wholeFilesOf(directoryUri);
+    for (const name of backupNamesToPrune(
+      files.map((file) => file.name),
+      keepCount,
+      fileName,
+    )) {
       files.find((file) => file.name === name)?.delete();
     }
     return true;
   },
   async getMostRecentBackup({ directoryUri }) {
-    return backupNamesNewestFirst(filesOf(directoryUri).map((file) => file.name))[0] ?? null;
+    return backupNamesNewestFirst(wholeFilesOf(directoryUri).map((file) => file.name))[0] ?? null;
   },
   async restoreDatabase({ directoryUri, localDbPath, fileName }) {
     if (!isPlainFileName(fileName)) return false;
@@ -87,7 +147,7 @@ function shelfFolder(shelf: KeptShelf): Directory {
 }
 
 export const keptBackups = {
-  listNames: async (shelf) => filesOf(shelfFolder(shelf).uri).map((file) => file.name),
+  listNames: async (shelf) => wholeFilesOf(shelfFolder(shelf).uri).map((file) => file.name),
   async readText(shelf, name) {
     if (!isPlainFileName(name)) return null;
     const file = fileNamed(shelfFolder(shelf).uri, name);
@@ -95,7 +155,7 @@ export const keptBackups = {
   },
   async writeText(shelf, name, text) {
     if (!isPlainFileName(name)) throw new Error(`备份文件名不合法: ${name}`);
-    await backupTempFiles.writeText(new File(shelfFolder(shelf), name).uri, text);
+    await writeWholeFile(shelfFolder(shelf), name, text);
   },
   async delete(shelf, name) {
     if (isPlainFileName(name)) fileNamed(shelfFolder(shelf).uri, name)?.delete();

@@ -20,10 +20,18 @@ export interface BackupStorageService {
   requestStoragePermission(): Promise<boolean | null>;
   /** "selectBackupDirectory": the system folder picker; the chosen folder's address, null when cancelled. */
   selectBackupDirectory(): Promise<string | null>;
-  /** "backupDatabase": copies the file at localDbPath into the folder as fileName, replacing one of that name. */
+  /**
+   * "backupDatabase": copies the file at localDbPath into the folder as fileName, replacing one of that
+   * name. The copy is written under a temporary name and gets fileName only once it is whole, so a copy
+   * cut off half way is never taken for a backup.
+   */
   backupDatabase(args: BackupCopyArgs): Promise<boolean | null>;
-  /** "cleanupOldBackups": deletes the folder's backup files except the keepCount newest. */
-  cleanupOldBackups(args: { directoryUri: string; keepCount: number }): Promise<unknown>;
+  /**
+   * "cleanupOldBackups": deletes the folder's backup files except the keepCount newest, and the leftovers
+   * of copies that never finished. fileName, the file the same run has just written, always stays and
+   * counts as the newest, whatever time the other names carry.
+   */
+  cleanupOldBackups(args: { directoryUri: string; keepCount: number; fileName?: string }): Promise<unknown>;
   /** "getMostRecentBackup": the name of the newest backup file in the folder, null when it holds none. */
   getMostRecentBackup(args: { directoryUri: string }): Promise<string | null>;
   /** "restoreDatabase": copies the folder's file fileName to localDbPath, replacing it. */
@@ -68,13 +76,16 @@ export type KeptShelf = 'backups' | 'before_restore';
 
 /** Backup files in the application's own storage, which a restore offers without any folder. */
 export interface KeptBackupFiles {
-  /** The plain file names on the shelf; none while it is empty or absent. */
+  /** The names of the shelf's whole files; none while it is empty or absent, never a write's leftover. */
   listNames(shelf: KeptShelf): Promise<string[]>;
   /** The file's whole text, or null when there is no such file. */
   readText(shelf: KeptShelf, name: string): Promise<string | null>;
-  /** Writes the whole file, replacing one of that name. */
+  /**
+   * Writes the whole file, replacing one of that name: under a temporary name first, which becomes `name`
+   * once the text is whole, so a write that fails or is cut off leaves the shelf's files as they were.
+   */
   writeText(shelf: KeptShelf, name: string, text: string): Promise<void>;
   delete(shelf: KeptShelf, name: string): Promise<void>;
-  /** Hands a kept file to the user as a download; false where the platform has no such thing. */
-  handOut(shelf: KeptShelf, name: string): Promise<boolean>;
+  /** Hands a backup's text to the user as a download named `name`; false where the platform has no such thing. */
+  handOut(name: string, text: string): Promise<boolean>;
 }

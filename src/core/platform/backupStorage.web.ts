@@ -1,5 +1,14 @@
+import { log } from '@/core/log';
+
 import { audioFileStore, webFileBlob } from './audioFiles.web';
-import { backupNamesNewestFirst, isPlainFileName } from './backupFileNames';
+import {
+  backupNamesNewestFirst,
+  backupNamesToPrune,
+  isBackupFileName,
+  isPartialBackupName,
+  isPlainFileName,
+  partialFileName,
+} from './backupFileNames';
 import {
   APP_STORAGE_FOLDER,
   keepsBackupsInApp,
@@ -69,16 +78,77 @@ async function folderHandle(directoryUri: string): Promise<PermittedHandle> {
   return handle;
 }
 
+interface MovableFileHandle extends FileSystemFileHandle {
+  move(newName: string): Promise<void>;
+}
+
+const isDomError = (error: unknown, name: string) => error instanceof DOMException && error.name === name;
+
+/** The folder's whole files: an empty backup file is one whose write was cut off before this version. */
 async function fileNames(folder: PermittedHandle): Promise<string[]> {
   const names: string[] = [];
-  for await (const entry of folder.values()) if (entry.kind === 'file') names.push(entry.name);
+  for await (const entry of folder.values()) {
+    if (entry.kind !== 'file' || isPartialBackupName(entry.name)) continue;
+    if (isBackupFileName(entry.name) && (await (entry as FileSystemFileHandle).getFile()).size === 0) continue;
+    names.push(entry.name);
+  }
   return names;
 }
 
-async function writeFile(folder: FileSystemDirectoryHandle, name: string, text: string): Promise<void> {
-  const writable = await (await folder.getFileHandle(name, { create: true })).createWritable();
-  await writable.write(text);
-  await writable.close();
+// The writing names of this page's writes that are still running; any other is a leftover.
+const writing = new Set<string>();
+
+/**
+ * Removes what cut-off writes left: backups under their writing name, and the empty backup files of
+ * earlier versions. A file another tab is still writing is locked and stays.
+ */
+async function removeLeftovers(folder: PermittedHandle): Promise<void> {
+  const leftovers: string[] = [];
+  for await (const entry of folder.values()) {
+    if (entry.kind !== 'file' || writing.has(entry.name)) continue;
+    if (isPartialBackupName(entry.name)) leftovers.push(entry.name);
+    else if (isBackupFileName(entry.name) && (await (entry as FileSystemFileHandle).getFile()).size === 0)
+      leftovers.push(entry.name);
+  }
+  for (const name of leftovers) {
+    try {
+      await folder.removeEntry(name);
+    } catch (error) {
+      if (!isDomError(error, 'NotFoundError')) log.warn('⚠️ 删除未写完的备份文件失败（下次写入时再删）: ', name, error);
+    }
+  }
+}
+
+/**
+ * Writes the text under its writing name, reads it back, and only then gives it `name`, replacing a file
+ * of that name; on a failure the writing name is removed and the folder's files are as they were.
+ */
+async function writeFile(folder: PermittedHandle, name: string, text: string): Promise<void> {
+  const partial = partialFileName(name);
+  await removeLeftovers(folder);
+  writing.add(partial);
+  try {
+    const handle = (await folder.getFileHandle(partial, { create: true })) as MovableFileHandle;
+    try {
+      const writable = await handle.createWritable();
+      try {
+        await writable.write(text);
+        await writable.close();
+      } catch (error) {
+        await writable.abort().catch((abortError: unknown) => log.warn('⚠️ 中止备份文件写入失败: ', abortError));
+        throw error;
+      }
+      if ((await (await handle.getFile()).text()) !== text) throw new Error(`备份文件写入不完整: ${name}`);
+      await handle.move(name);
+    } catch (error) {
+      await folder.removeEntry(partial).catch((removeError: unknown) => {
+        if (!isDomError(removeError, 'NotFoundError')) log.warn('⚠️ 删除未写完的备份文件失败: ', removeError);
+      });
+      throw error;
+    }
+  } finally {
+    writing.delete(partial);
+  }
 }
 
 /** The file's text, or null when the folder has no file of that name. */
@@ -86,7 +156,7 @@ async function readFile(folder: FileSystemDirectoryHandle, name: string): Promis
   try {
     return await (await (await folder.getFileHandle(name)).getFile()).text();
   } catch (error) {
-    if (error instanceof DOMException && error.name === 'NotFoundError') return null;
+    if (isDomError(error, 'NotFoundError')) return null;
     throw error;
   }
 }
@@ -133,9 +203,10 @@ export const backupStorage = {
     await writeFile(await folderHandle(directoryUri), fileName, await blob.text());
     return true;
   },
-  async cleanupOldBackups({ directoryUri, keepCount }) {
+  async cleanupOldBackups({ directoryUri, keepCount, fileName }) {
     const folder = await folderHandle(directoryUri);
-    for (const name of backupNamesNewestFirst(await fileNames(folder)).slice(keepCount)) {
+    await removeLeftovers(folder);
+    for (const name of backupNamesToPrune(await fileNames(folder), keepCount, fileName)) {
       await folder.removeEntry(name);
     }
     return true;
@@ -186,13 +257,12 @@ export const keptBackups = {
     try {
       await (await shelfHandle(shelf)).removeEntry(name);
     } catch (error) {
-      if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
+      if (!isDomError(error, 'NotFoundError')) throw error;
     }
   },
-  async handOut(shelf, name) {
+  async handOut(name, text) {
     if (!isPlainFileName(name)) return false;
-    const file = await (await (await shelfHandle(shelf)).getFileHandle(name)).getFile();
-    const href = URL.createObjectURL(file);
+    const href = URL.createObjectURL(new Blob([text], { type: 'application/octet-stream' }));
     handToBrowserDownload(href, name);
     setTimeout(() => URL.revokeObjectURL(href), 60_000);
     return true;

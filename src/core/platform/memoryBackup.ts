@@ -1,5 +1,5 @@
 // In-memory stand-ins for the backup folder and the temporary files, for tests and benchmarks.
-import { backupNamesNewestFirst, isPlainFileName } from './backupFileNames';
+import { backupNamesNewestFirst, backupNamesToPrune, isPlainFileName } from './backupFileNames';
 import {
   APP_STORAGE_FOLDER,
   type BackupCopyArgs,
@@ -67,9 +67,7 @@ export class MemoryKeptBackupFiles implements KeptBackupFiles {
     this.shelf(shelf).delete(name);
   }
 
-  async handOut(shelf: KeptShelf, name: string) {
-    const text = this.shelf(shelf).get(name);
-    if (text === undefined) return false;
+  async handOut(name: string, text: string) {
     this.downloads.push({ name, text });
     return true;
   }
@@ -140,10 +138,10 @@ export class MemoryBackupStorage implements BackupStorageService {
     return true;
   }
 
-  async cleanupOldBackups(args: { directoryUri: string; keepCount: number }) {
+  async cleanupOldBackups(args: { directoryUri: string; keepCount: number; fileName?: string }) {
     this.enter('cleanupOldBackups', args);
     const folder = this.folder(args.directoryUri);
-    for (const name of backupNamesNewestFirst([...folder.keys()]).slice(args.keepCount)) folder.delete(name);
+    for (const name of backupNamesToPrune([...folder.keys()], args.keepCount, args.fileName)) folder.delete(name);
     return true;
   }
 
