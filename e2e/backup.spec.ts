@@ -1,6 +1,14 @@
 import { expect, test, type Browser, type Page, type TestInfo } from '@playwright/test';
 
-import { BACKUP_FOLDER as FOLDER, bindFolder, restorePickedFile, withOpfsFolderPicker } from './backupFolder';
+import {
+  BACKUP_FOLDER as FOLDER,
+  BACKUP_NAME,
+  bindFolder,
+  keptNames,
+  restorePickedFile,
+  withOpfsFolderPicker,
+  withoutFolderPicker,
+} from './backupFolder';
 import { shot, storedPref } from './helpers';
 import { learnSampleBookSession, learnSampleBookSessionFromHome, startWithPreferences } from './wordLearning';
 
@@ -25,24 +33,6 @@ async function putIntoFolder(page: Page, fileName: string, text: string): Promis
     },
     [FOLDER, fileName, text] as const,
   );
-}
-
-/** A browser without the File System Access API, as Firefox and Safari are. */
-async function withoutFolderPicker(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    delete (window as { showDirectoryPicker?: unknown }).showDirectoryPicker;
-  });
-}
-
-/** The names of the backups the app keeps in the browser's own storage, on one shelf. */
-async function keptNames(page: Page, shelf: 'backups' | 'before_restore'): Promise<string[]> {
-  return page.evaluate(async (name) => {
-    const root = await (await navigator.storage.getDirectory()).getDirectoryHandle('lantu_kept', { create: true });
-    const folder = await root.getDirectoryHandle(name, { create: true });
-    const names: string[] = [];
-    for await (const key of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(key);
-    return names;
-  }, shelf);
 }
 
 async function freshPage(
@@ -118,15 +108,17 @@ test('a browser without folder access keeps its backups to itself until 立即�
   await page.getByTestId('home-tab-featured').click();
   await playSampleLesson(page);
   await playSampleLesson(page);
-  await expect.poll(async () => (await keptNames(page, 'backups')).length).toBeGreaterThan(0);
-  expect((await keptNames(page, 'backups')).length).toBeLessThanOrEqual(2);
+  // A backup still being written shows under its writing name, and beside the older ones until they are pruned.
+  const keptBackups = async () => (await keptNames(page, 'backups')).filter((name) => BACKUP_NAME.test(name));
+  await expect.poll(async () => (await keptBackups()).length).toBeGreaterThan(0);
+  await expect.poll(async () => (await keptBackups()).length).toBeLessThanOrEqual(2);
   expect(downloads).toEqual([]);
 
   await openSettingsFromWordHome(page);
   await page.getByTestId('settings-backup-now').click();
   await expect(page.getByText('备份成功！')).toBeVisible();
   await expect.poll(() => downloads.length).toBe(1);
-  expect(downloads[0]).toMatch(/^lantu_backup_\d{8}_\d{6}\.db$/);
+  expect(downloads[0]).toMatch(BACKUP_NAME);
   expect(await keptNames(page, 'backups')).toContain(downloads[0]);
   await shot(page, testInfo, 'no-folder-1-synced');
 
@@ -139,7 +131,7 @@ test('a browser without folder access keeps its backups to itself until 立即�
   await page.getByTestId('restore-confirm-ok').click();
   await expect(page.getByText('学习记录已成功恢复并自动加载！')).toBeVisible({ timeout: 20_000 });
   expect(await keptNames(page, 'before_restore')).toHaveLength(1);
-  expect((await keptNames(page, 'backups')).length).toBeLessThanOrEqual(2);
+  expect((await keptBackups()).length).toBeLessThanOrEqual(2);
   expect(downloads).toHaveLength(1);
   await page.context().close();
 });

@@ -4,11 +4,32 @@ import { expect, type Page } from '@playwright/test';
 // origin-private file system instead, which the app then uses as it would use a folder the user chose.
 export const BACKUP_FOLDER = 'backup';
 
+/** The name of a whole backup, as the app writes it. */
+export const BACKUP_NAME = /^lantu_backup_\d{8}_\d{6}\.db$/;
+
 export async function withOpfsFolderPicker(page: Page): Promise<void> {
   await page.addInitScript((name) => {
     (window as unknown as { showDirectoryPicker: () => Promise<FileSystemDirectoryHandle> }).showDirectoryPicker =
       async () => (await navigator.storage.getDirectory()).getDirectoryHandle(name, { create: true });
   }, BACKUP_FOLDER);
+}
+
+/** A browser without the File System Access API, as Firefox and Safari are. */
+export async function withoutFolderPicker(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    delete (window as { showDirectoryPicker?: unknown }).showDirectoryPicker;
+  });
+}
+
+/** The names of the files on one shelf of the app's own storage in the browser, any leftover included. */
+export async function keptNames(page: Page, shelf: 'backups' | 'before_restore'): Promise<string[]> {
+  return page.evaluate(async (name) => {
+    const root = await (await navigator.storage.getDirectory()).getDirectoryHandle('lantu_kept', { create: true });
+    const folder = await root.getDirectoryHandle(name, { create: true });
+    const names: string[] = [];
+    for await (const key of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(key);
+    return names;
+  }, shelf);
 }
 
 /** Binds the folder from the settings page's backup card, through the set-up page. */

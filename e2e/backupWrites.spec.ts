@@ -1,0 +1,131 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+
+import { BACKUP_NAME, bindFolder, keptNames, withoutFolderPicker } from './backupFolder';
+import { shot } from './helpers';
+import { startWithPreferences } from './wordLearning';
+
+// A full browser store, or a tab closed while a file is written: every write into the browser's own
+// file storage goes half way and then fails ("reject") or never ends ("hang"), as long as the page's
+// `writeFault` says so.
+type WriteFault = 'reject' | 'hang';
+
+async function withWriteFaults(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const stream = FileSystemWritableFileStream.prototype;
+    const write = stream.write;
+    stream.write = async function (this: FileSystemWritableFileStream, data: FileSystemWriteChunkType) {
+      const fault = (window as { writeFault?: WriteFault }).writeFault;
+      if (!fault || typeof data !== 'string') return write.call(this, data);
+      await write.call(this, data.slice(0, Math.floor(data.length / 2)));
+      if (fault === 'reject') throw new DOMException('存储空间不足', 'QuotaExceededError');
+      return new Promise<void>(() => undefined);
+    };
+  });
+}
+
+const setWriteFault = (page: Page, fault: WriteFault) =>
+  page.evaluate((value) => ((window as { writeFault?: WriteFault }).writeFault = value), fault);
+
+async function keptText(page: Page, name: string): Promise<string> {
+  return page.evaluate(async (file) => {
+    const root = await (await navigator.storage.getDirectory()).getDirectoryHandle('lantu_kept');
+    const shelf = await root.getDirectoryHandle('backups');
+    return (await (await shelf.getFileHandle(file)).getFile()).text();
+  }, name);
+}
+
+async function putKept(page: Page, name: string, text: string): Promise<void> {
+  await page.evaluate(
+    async ([file, content]) => {
+      const root = await (await navigator.storage.getDirectory()).getDirectoryHandle('lantu_kept');
+      const shelf = await root.getDirectoryHandle('backups');
+      const writable = await (await shelf.getFileHandle(file, { create: true })).createWritable();
+      await writable.write(content);
+      await writable.close();
+    },
+    [name, text] as const,
+  );
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('home-tab-word').click();
+  await page.getByTestId('word-home-settings').click();
+  await expect(page.getByTestId('backup-settings')).toBeVisible();
+}
+
+test.skip(({ viewport }) => (viewport?.width ?? 0) > 600, 'the cut-off writes are tried at phone size');
+
+test('writes that fail or never end leave the earlier good backups listed and restorable', async ({
+  browser,
+}, testInfo) => {
+  test.setTimeout(180_000);
+  const { baseURL, viewport, isMobile, hasTouch } = testInfo.project.use;
+  const context = await browser.newContext({ baseURL, viewport, isMobile, hasTouch, acceptDownloads: true });
+  await withWriteFaults(context);
+  let page = await context.newPage();
+  await startWithPreferences(page, {});
+  await withoutFolderPicker(page);
+  await openSettings(page);
+  await bindFolder(page);
+  await expect(page.getByText('备份文件夹设置成功，已开启自动同步')).toBeVisible();
+
+  // Two good backups: one made here, and the same text under an earlier time.
+  await page.getByTestId('settings-backup-now').click();
+  await expect(page.getByText('备份成功！')).toBeVisible();
+  const [made] = await keptNames(page, 'backups');
+  expect(made).toMatch(BACKUP_NAME);
+  const goodText = await keptText(page, made!);
+  await putKept(page, 'lantu_backup_20260101_080000.db', goodText);
+  const good = [made!, 'lantu_backup_20260101_080000.db'].sort();
+
+  // A store that refuses half way, twice: the download still comes from the text in memory.
+  await setWriteFault(page, 'reject');
+  for (let i = 0; i < 2; i++) {
+    const download = page.waitForEvent('download');
+    await page.getByTestId('settings-backup-now').click();
+    await expect(page.getByText('备份文件已下载，但未能保存到浏览器内部存储')).toBeVisible();
+    expect((await download).suggestedFilename()).toMatch(BACKUP_NAME);
+    if (i === 0) await shot(page, testInfo, '1-store-refused');
+    await expect(page.getByText('备份文件已下载，但未能保存到浏览器内部存储')).toBeHidden({ timeout: 10_000 });
+  }
+  expect((await keptNames(page, 'backups')).sort()).toEqual(good);
+  // A restore that cannot keep the current data first stops, and leaves no copy behind.
+  await page.getByTestId('settings-backup-restore').click();
+  await expect(page.getByText('浏览器内部存储的备份')).toHaveCount(2);
+  await page.getByTestId('restore-source-0').click();
+  await page.getByTestId('restore-confirm-ok').click();
+  await expect(page.getByText('恢复失败：无法先保存当前数据')).toBeVisible({ timeout: 20_000 });
+  expect(await keptNames(page, 'before_restore')).toEqual([]);
+
+  // A write that never ends, and the tab closed under it, twice.
+  for (let i = 0; i < 2; i++) {
+    if (i > 0) {
+      page = await context.newPage();
+      await openSettings(page);
+    }
+    await setWriteFault(page, 'hang');
+    await page.getByTestId('settings-backup-now').click();
+    await expect
+      .poll(async () => (await keptNames(page, 'backups')).some((name) => !BACKUP_NAME.test(name)))
+      .toBe(true);
+    await page.close();
+  }
+
+  page = await context.newPage();
+  await openSettings(page);
+  await page.getByTestId('settings-backup-restore').click();
+  await expect(page.getByText('浏览器内部存储的备份')).toHaveCount(2);
+  await shot(page, testInfo, '2-restore-sources');
+  await page.getByTestId('restore-source-0').click();
+  await page.getByTestId('restore-confirm-ok').click();
+  await expect(page.getByText('学习记录已成功恢复并自动加载！')).toBeVisible({ timeout: 20_000 });
+  // The restore's own backup took the place of the older one and cleared what the cut-off writes left.
+  const after = await keptNames(page, 'backups');
+  expect(after).toHaveLength(2);
+  expect(after.every((name) => BACKUP_NAME.test(name))).toBe(true);
+  expect(after).toContain(good[1]);
+  expect(await keptNames(page, 'before_restore')).toHaveLength(1);
+  await context.close();
+});
