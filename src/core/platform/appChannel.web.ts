@@ -1,7 +1,12 @@
+import { log } from '@/core/log';
+
 import { APP_CHANNEL_NAME, type AppChannel } from './appChannel.types';
 import { missingPlugin } from './platformException';
 
 const DEVICE_ID_KEY = 'lantu.device_id';
+
+/** The id of this visit when the browser's store has no room to keep one. */
+let unstoredId: string | null = null;
 
 function randomId(): string {
   const bytes = new Uint8Array(16);
@@ -19,8 +24,15 @@ export const appChannel = {
   async getDeviceId() {
     const stored = window.localStorage.getItem(DEVICE_ID_KEY);
     if (stored) return stored;
-    const id = randomId();
-    window.localStorage.setItem(DEVICE_ID_KEY, id);
+    const id = unstoredId ?? randomId();
+    try {
+      window.localStorage.setItem(DEVICE_ID_KEY, id);
+      unstoredId = null;
+    } catch (error) {
+      // Every request carries the id: without room to keep it, this visit goes on with the same one.
+      log.warn('⚠️ 设备标识未能保存，本次使用期间沿用: ', error);
+      unstoredId = id;
+    }
     return id;
   },
   async jumpToMarket() {

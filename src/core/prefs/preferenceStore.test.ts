@@ -2,6 +2,8 @@ import { MemorySecretStore } from '@/core/platform/memory';
 
 import { MemoryPreferenceBackend, type PrefValue } from './preferenceBackend';
 import { PreferenceStore } from './preferenceStore';
+import { PREFERENCES_UNSAVED_NOTICE, watchUnsavedPreferences } from './unsavedPreferences';
+import { SettingsStore } from './settingsStore';
 
 /** A backend whose writes finish in an order of their own. */
 class SlowBackend extends MemoryPreferenceBackend {
@@ -31,6 +33,39 @@ it.each<[string, PrefValue, (s: PreferenceStore) => unknown]>([
 ])('gives null for %s', async (_name, stored, read) => {
   const store = await PreferenceStore.open(new MemoryPreferenceBackend({ k: stored }), null);
   expect(read(store)).toBeNull();
+});
+
+describe('a write the backend refuses', () => {
+  it('keeps the value in force, rejects and marks the key unsaved until a later write of it succeeds', async () => {
+    const backend = new MemoryPreferenceBackend({ themeMode: 'light' });
+    const store = await PreferenceStore.open(backend, null);
+    backend.failWrites = new Error('quota exceeded');
+    await expect(store.setString('themeMode', 'dark')).rejects.toThrow('quota exceeded');
+    await expect(store.setBool('use_system_font', true)).rejects.toThrow('quota exceeded');
+    expect(store.getString('themeMode')).toBe('dark');
+    expect([...store.unsaved.get()]).toEqual(['themeMode', 'use_system_font']);
+
+    backend.failWrites = null;
+    await store.setString('themeMode', 'system');
+    expect(backend.values.get('themeMode')).toBe('system');
+    expect([...store.unsaved.get()]).toEqual(['use_system_font']);
+  });
+
+  it('is told once, however many writes fail', async () => {
+    const backend = new MemoryPreferenceBackend();
+    SettingsStore.replace(await PreferenceStore.open(backend, null));
+    const shown: string[] = [];
+    const stop = watchUnsavedPreferences((notice) => shown.push(notice));
+    backend.failWrites = new Error('quota exceeded');
+    await Promise.allSettled([
+      SettingsStore.instance.setBool('privacy_confirmed', true),
+      SettingsStore.instance.setString('themeMode', 'dark'),
+      SettingsStore.instance.setString('themeMode', 'light'),
+    ]);
+    stop();
+    SettingsStore.replace(null);
+    expect(shown).toEqual([PREFERENCES_UNSAVED_NOTICE]);
+  });
 });
 
 describe('the login token', () => {

@@ -1,4 +1,6 @@
+import { log } from '@/core/log';
 import type { SecretStore } from '@/core/platform';
+import { Slot } from '@/core/ui/slot';
 
 import type { PreferenceBackend, PrefValue } from './preferenceBackend';
 
@@ -8,10 +10,14 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set(['token']);
 /**
  * The key-value preference store. Every key is in memory after `open`, so reads are synchronous;
  * writes update memory at once and reach the backend in call order, each writing the newest value.
+ * A write that fails (a full browser store) keeps the value in memory for this run, is logged and marks
+ * its key unsaved until a later write of it succeeds; the caller's promise still rejects.
  */
 export class PreferenceStore {
   private readonly values = new Map<string, PrefValue>();
   private writeChain: Promise<void> = Promise.resolve();
+  /** The keys whose value in force could not be stored. */
+  readonly unsaved = new Slot<ReadonlySet<string>>(new Set());
 
   private constructor(
     private readonly backend: PreferenceBackend,
@@ -120,9 +126,28 @@ export class PreferenceStore {
   }
 
   private persist(key: string): Promise<void> {
-    const write = this.writeChain.then(() => this.writeCurrent(key));
+    const write = this.writeChain
+      .then(() => this.writeCurrent(key))
+      .then(
+        () => this.markUnsaved(key, false),
+        (error: unknown) => {
+          log.error('❌ [Prefs] 保存配置失败 ', key, ': ', error);
+          this.markUnsaved(key, true);
+          throw error;
+        },
+      );
+    // The next write goes ahead whatever became of this one.
     this.writeChain = write.catch(() => undefined);
     return write;
+  }
+
+  private markUnsaved(key: string, unsaved: boolean): void {
+    const keys = this.unsaved.get();
+    if (keys.has(key) === unsaved) return;
+    const next = new Set(keys);
+    if (unsaved) next.add(key);
+    else next.delete(key);
+    this.unsaved.set(next);
   }
 
   private async writeCurrent(key: string): Promise<void> {

@@ -10,13 +10,14 @@ import { lifecycleStateOf, logAppLifecycle } from '@/core/lifecycle';
 import { appClosedSlot } from '@/core/navigation/appClosed';
 import { navigatorKey } from '@/core/navigation/navigatorKey';
 import { applyOrientationPolicy } from '@/core/orientation';
+import { watchUnsavedPreferences } from '@/core/prefs/unsavedPreferences';
 import { StartupPage } from '@/core/startup/StartupPage';
 import { AppTheme, useAppTheme } from '@/core/theme/appTheme';
 import { DialogLayer } from '@/core/ui/dialogs';
 import { LoadingOverlayLayer } from '@/core/ui/loadingOverlay';
 import { useSlot } from '@/core/ui/slot';
 import { SnackBarLayer } from '@/core/ui/snackBar';
-import { ToastLayer } from '@/core/ui/toast';
+import { showToastContent, ToastLayer } from '@/core/ui/toast';
 
 import { ClosedScreen } from './ClosedScreen';
 import { OtherTabScreen } from './OtherTabScreen';
@@ -57,6 +58,13 @@ function useNavigatorContext(active: boolean) {
   }, [active, store]);
 }
 
+const UNSAVED_NOTICE_MS = 4000;
+
+/** Says once that settings are not being stored, whichever screen changed one. */
+function useUnsavedPreferencesNotice() {
+  useEffect(() => watchUnsavedPreferences((notice) => showToastContent({ message: notice }, UNSAVED_NOTICE_MS)), []);
+}
+
 /** The page background eases to the new theme's colour. */
 function useThemeBackground(isDark: boolean) {
   const progress = useAnimatedValue(isDark ? 1 : 0);
@@ -90,6 +98,7 @@ export const AppRoot = function AppRoot({ children }: { children: ReactNode }) {
   const background = useThemeBackground(isDark);
 
   useLifecycleLog();
+  useUnsavedPreferencesNotice();
   useOrientationPolicy();
   useNavigatorContext(started && !closed);
 

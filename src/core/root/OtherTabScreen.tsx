@@ -13,7 +13,9 @@ export const OtherTabScreen = function OtherTabScreen() {
       <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
         应用已在另一个标签页中打开
       </Text>
-      <Text style={[styles.hint, { color: colors.secondaryText }]}>请在那个标签页中继续使用；关闭它后，本页会自动继续</Text>
+      <Text style={[styles.hint, { color: colors.secondaryText }]}>
+        请在那个标签页中继续使用；关闭它后，本页会自动继续
+      </Text>
     </View>
   );
 };

@@ -87,6 +87,16 @@ it.each([
   expect(await server.requests()).toEqual([]);
 });
 
+it('enters with the consent in force for this visit when it cannot be stored', async () => {
+  const { store, backend } = await installMemoryPrefs();
+  backend.failWrites = new Error("Setting the value of 'pref:privacy_confirmed' exceeded the quota.");
+  await runStartupSequence(deps(true));
+  expect(steps).toEqual(['wait 2000', 'consent asked, analytics off', 'entered']);
+  expect(store.getBool('privacy_confirmed')).toBe(true);
+  expect(store.unsaved.get().has('privacy_confirmed')).toBe(true);
+  expect(analytics.started).not.toBeNull();
+});
+
 it('asks nothing on a later start', async () => {
   await installMemoryPrefs({ privacy_confirmed: true });
   await runStartupSequence(deps(true));

@@ -55,7 +55,12 @@ export async function runStartupSequence(deps: StartupDeps): Promise<void> {
       deps.leaveApplication();
       return;
     }
-    await prefs.setBool('privacy_confirmed', true);
+    try {
+      await prefs.setBool('privacy_confirmed', true);
+    } catch (error) {
+      // The consent is in memory and holds for this visit; the next start asks again.
+      log.error('❌ 保存隐私政策同意失败: ', error);
+    }
   }
   apiSession.appChannel = await readChannel();
   apiSession.authToken = prefs.getString('token') ?? '';

@@ -1,7 +1,9 @@
 import { useStore } from 'jotai';
 import { Image, Pressable, StyleSheet, Switch, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { log } from '@/core/log';
 import { themeModeNotifier, useThemeMode } from '@/core/prefs/appPreferences';
+import { usePreferenceUnsaved } from '@/core/prefs/unsavedPreferences';
 import { useAppTheme } from '@/core/theme/appTheme';
 import SelectedIcon from '@assets/icons/icon_single_select.svg';
 import UnselectedIcon from '@assets/icons/icon_single_select_default.svg';
@@ -15,9 +17,13 @@ export const DisplayModePage = function DisplayModePage() {
   const store = useStore();
   const mode = useThemeMode();
   const { isDark, colors } = useAppTheme();
+  const unsaved = usePreferenceUnsaved('themeMode');
   const selected = selectedDisplayMode(mode, isDark);
   const setMode = (next: Parameters<ReturnType<typeof themeModeNotifier>['setThemeMode']>[0]) =>
-    void themeModeNotifier(store).setThemeMode(next);
+    themeModeNotifier(store)
+      .setThemeMode(next)
+      // The mode is in force all the same, and the page says it was not stored.
+      .catch((error: unknown) => log.warn('⚠️ [显示模式] 显示模式未能保存: ', error));
   return (
     <SettingsFrame title="显示模式" testID="display-mode-page">
       <View style={styles.content}>
@@ -47,6 +53,15 @@ export const DisplayModePage = function DisplayModePage() {
             trackColor={{ true: colors.accent }}
           />
         </View>
+        {unsaved && (
+          <Text
+            accessibilityRole="alert"
+            style={[styles.unsaved, { color: colors.secondaryText }]}
+            testID="display-mode-unsaved"
+          >
+            显示模式未能保存，仅本次使用期间有效
+          </Text>
+        )}
       </View>
     </SettingsFrame>
   );
@@ -97,4 +112,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   followText: { flex: 1, fontSize: 16, fontWeight: '500' },
+  unsaved: { marginTop: 12, fontSize: 14, textAlign: 'center' },
 });

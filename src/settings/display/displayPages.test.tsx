@@ -64,6 +64,25 @@ describe('DisplayModePage', () => {
     expect(selected('display-mode-dark')).toBe(true);
     expect(followSystemOn()).toBe(false);
   });
+
+  it('a mode that cannot be stored is in force and the page says it was not saved', async () => {
+    mockSystemScheme('light');
+    const { backend } = await installMemoryPrefs({ themeMode: 'light' });
+    store.set(themeModeProvider, 'light');
+    backend.failWrites = new Error('quota exceeded');
+    await show(<DisplayModePage />);
+    expect(screen.queryByTestId('display-mode-unsaved')).toBeNull();
+    await act(() => fireEvent.press(screen.getByTestId('display-mode-dark')));
+    expect(selected('display-mode-dark')).toBe(true);
+    expect(screen.getByTestId('display-mode-unsaved')).toHaveTextContent('显示模式未能保存，仅本次使用期间有效');
+    expect(backend.values.get('themeMode')).toBe('light');
+
+    backend.failWrites = null;
+    await act(() => fireEvent.press(screen.getByTestId('display-mode-light')));
+    expect(backend.values.get('themeMode')).toBe('light');
+    expect(selected('display-mode-light')).toBe(true);
+    expect(screen.queryByTestId('display-mode-unsaved')).toBeNull();
+  });
 });
 
 describe('PreferencePage', () => {
