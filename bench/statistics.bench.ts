@@ -1,6 +1,7 @@
 import { Bench } from 'tinybench';
 
 import { DatabaseHelper } from '@/core/db';
+import { StudyStatsHelper } from '@/core/records';
 import { replaceClock } from '@/core/time/clock';
 import { CountStatsNotifier, loadPeriodStats } from '@/statistics/data/countStatsNotifier';
 import { connectApiTo } from '@/testing/api';
@@ -40,6 +41,8 @@ const DATE_INDEXES = [
 
 type Load = (type: number, date: Date) => Promise<unknown>;
 
+let nextWordId = 900_000;
+
 it('statistics period loads over a year of heavy use', async () => {
   const logs = captureLogs();
   const server = await startSampleServer();
@@ -77,12 +80,20 @@ it('statistics period loads over a year of heavy use', async () => {
     for (const [name, type] of periods) {
       bench.add(`full load of a ${name} (selected, comparison, all-time totals)`, () => full(type, selected));
     }
-    // A write anywhere (here one that changes no figure) makes the next load count the totals again.
-    const touchARecord = async () => {
-      await db.execute('UPDATE study_time_log SET duration = duration WHERE id = (SELECT MIN(id) FROM study_time_log)');
+    // What a lesson leaves behind: a word played and study time added to today's row.
+    const studyALittle = async () => {
+      await StudyStatsHelper.recordWordPlay(12, nextWordId++, 'lesson_word');
+      await StudyStatsHelper.recordStudyTime(12, 'reading', 30);
     };
     for (const [name, type] of periods) {
-      bench.add(`full load of a ${name} right after a write`, () => full(type, selected), { beforeEach: touchARecord });
+      bench.add(`full load of a ${name} right after a write`, () => full(type, selected), { beforeEach: studyALittle });
+    }
+    // A deleted play can take a word away, so the totals are counted afresh.
+    const deleteAPlay = async () => {
+      await db.execute('DELETE FROM word_play_record WHERE id = (SELECT MAX(id) FROM word_play_record)');
+    };
+    for (const [name, type] of periods) {
+      bench.add(`full load of a ${name} right after a deletion`, () => full(type, selected), { beforeEach: deleteAPlay });
     }
     await bench.run();
     printBench(title, bench);
@@ -90,7 +101,7 @@ it('statistics period loads over a year of heavy use', async () => {
   };
   const fullLoadNow: Load = (type, date) => notifier.loadData(type, date, { forceRefresh: true });
   const now = await measure(
-    'Statistics loads, counted in SQLite over the statistics indexes, the all-time totals kept until a write',
+    'Statistics loads, counted in SQLite over the statistics indexes, the all-time totals kept up with the writes',
     loadPeriodStats,
     fullLoadNow,
   );

@@ -1,22 +1,46 @@
-import type { SqlDatabase, SqlRow } from '@/core/db';
+import type { SqlExecutor, SqlRow } from '@/core/db';
 import { log } from '@/core/log';
 import { SettingsStore } from '@/core/prefs';
 
 import { READ_LESSONS_PREFIX } from './bookStats';
 import { rowInt, type CumulativeStats } from './countStats';
 import { durationsOf } from './durationStats';
-import { KeptUntilWrite } from './keptUntilWrite';
+import { JournalKept } from './journalKept';
+import type { JournalEntry } from './recordJournal';
 import { statisticsDatabase } from './recordQueries';
-import { addWordIds, countPlayedWords, LESSON_PLAY_SOURCES, playedWordsSql, WORD_LIB_PLAY_SOURCES } from './wordStats';
+import {
+  addWordIds,
+  LESSON_PLAY_SOURCES,
+  LESSON_SOURCES,
+  LESSON_WORD_ID_CONDITION,
+  playedWordsSql,
+  WORD_LIB_PLAY_SOURCES,
+  WORD_LIB_SOURCES,
+} from './wordStats';
 
-/** The all-time totals as the record tables give them, with the day-and-book pairs of the lessons read. */
-interface RecordTotals {
-  readonly totals: CumulativeStats;
-  readonly pairsRead: ReadonlySet<string>;
+/** The all-time counts of the record tables, in the form the journal moves on. */
+interface RecordCounts {
+  /** study_time_log's SUM(duration) per type. */
+  readonly kinds: Map<string, number>;
+  readonly training: Sums;
+  readonly practice: Sums;
+  /** Lessons read per day and book ("date_book"). */
+  readonly readPairs: Map<string, number>;
+  readonly lessonWords: Set<number>;
+  readonly wordLibWords: Set<number>;
 }
 
-async function readRecordTotals(db: SqlDatabase): Promise<{ value: RecordTotals; keep: boolean }> {
-  // A step that failed is read again next time rather than kept with its stand-in.
+interface Sums {
+  seconds: number;
+  questions: number;
+}
+
+const amount = (value: unknown): number => (typeof value === 'number' ? value : 0);
+const pairKey = (date: unknown, book: unknown) => `${String(date)}_${rowInt(book)}`;
+const addTo = (map: Map<string, number>, key: string, value: number) => map.set(key, (map.get(key) ?? 0) + value);
+
+async function countRecords(db: SqlExecutor): Promise<{ value: RecordCounts; keep: boolean }> {
+  // A step that failed is counted again next time rather than kept with its stand-in.
   let keep = true;
   const guarded = async <T>(fallback: T, failureLog: string, work: () => Promise<T>): Promise<T> => {
     try {
@@ -30,66 +54,138 @@ async function readRecordTotals(db: SqlDatabase): Promise<{ value: RecordTotals;
   const failed = () => {
     keep = false;
   };
-  const sums = (table: 'word_library_practice_record' | 'lesson_practice_record') => async () => {
+  const sums = (table: 'word_library_practice_record' | 'lesson_practice_record') => async (): Promise<Sums> => {
     const [row] = await db.query(`SELECT SUM(duration) AS total_duration, SUM(total_count) AS total_q FROM ${table}`);
-    return { seconds: rowInt(row?.total_duration), questions: rowInt(row?.total_q) };
+    return { seconds: amount(row?.total_duration), questions: amount(row?.total_q) };
   };
-  const none = { seconds: 0, questions: 0 };
-  const wordLibWords = new Set<number>();
-  const [kinds, training, practice, readPairs, lessonWords] = await Promise.all([
-    guarded<SqlRow[]>([], '_loadCumulativeStats duration study_time_log error: ', () =>
-      db.query('SELECT type, SUM(duration) AS total_duration FROM study_time_log GROUP BY type'),
-    ),
-    guarded(none, '_loadCumulativeStats word_library_practice error: ', sums('word_library_practice_record')),
-    guarded(none, '_loadCumulativeStats lesson_practice error: ', sums('lesson_practice_record')),
-    guarded<SqlRow[]>([], '_loadCumulativeStats dbReadResults error: ', () =>
-      db.query(
-        "SELECT date, book_id, COUNT(1) AS read_c FROM lesson_record WHERE record_type = 'read' GROUP BY date, book_id",
-      ),
-    ),
-    countPlayedWords(db, LESSON_PLAY_SOURCES, '_loadCumulativeStats error (lesson space): ', undefined, failed),
-    addWordIds(
-      db,
-      wordLibWords,
-      playedWordsSql(WORD_LIB_PLAY_SOURCES),
-      [],
-      '_loadCumulativeStats error (word_lib space): ',
-      failed,
-    ),
-    addWordIds(
-      db,
-      wordLibWords,
-      'SELECT DISTINCT word_id FROM word_learn WHERE learn_time IS NOT NULL OR create_time IS NOT NULL',
-      [],
-      '_loadCumulativeStats error (word_learn): ',
-      failed,
-    ),
-  ]);
-
-  const durations = durationsOf(kinds, training.seconds, practice.seconds);
-  let lessonsRead = 0;
-  const pairsRead = new Set<string>();
-  for (const row of readPairs) {
-    lessonsRead += rowInt(row.read_c);
-    pairsRead.add(`${String(row.date)}_${rowInt(row.book_id)}`);
-  }
-  const totals: CumulativeStats = {
-    totalDuration:
-      durations.wordLibListening +
-      durations.wordTraining +
-      durations.readingListening +
-      durations.lessonWord +
-      durations.lessonPractice +
-      durations.wordLibLearn,
-    lessonsRead,
-    touchedWordCount: lessonWords + wordLibWords.size,
-    totalQuestions: training.questions + practice.questions,
+  const value: RecordCounts = {
+    kinds: new Map(),
+    training: { seconds: 0, questions: 0 },
+    practice: { seconds: 0, questions: 0 },
+    readPairs: new Map(),
+    lessonWords: new Set(),
+    wordLibWords: new Set(),
   };
-  return { value: { totals, pairsRead }, keep };
+  // One step after another: inside the counting transaction the steps share the connection itself.
+  const kinds = await guarded<SqlRow[]>([], '_loadCumulativeStats duration study_time_log error: ', () =>
+    db.query('SELECT type, SUM(duration) AS total_duration FROM study_time_log GROUP BY type'),
+  );
+  const training = await guarded(
+    value.training,
+    '_loadCumulativeStats word_library_practice error: ',
+    sums('word_library_practice_record'),
+  );
+  const practice = await guarded(
+    value.practice,
+    '_loadCumulativeStats lesson_practice error: ',
+    sums('lesson_practice_record'),
+  );
+  const readPairs = await guarded<SqlRow[]>([], '_loadCumulativeStats dbReadResults error: ', () =>
+    db.query(
+      "SELECT date, book_id, COUNT(1) AS read_c FROM lesson_record WHERE record_type = 'read' GROUP BY date, book_id",
+    ),
+  );
+  await addWordIds(
+    db,
+    value.lessonWords,
+    `SELECT DISTINCT CAST(word_id AS INTEGER) AS word_id FROM word_play_record WHERE ${LESSON_PLAY_SOURCES} AND ${LESSON_WORD_ID_CONDITION}`,
+    [],
+    '_loadCumulativeStats error (lesson space): ',
+    failed,
+  );
+  await addWordIds(
+    db,
+    value.wordLibWords,
+    playedWordsSql(WORD_LIB_PLAY_SOURCES),
+    [],
+    '_loadCumulativeStats error (word_lib space): ',
+    failed,
+  );
+  await addWordIds(
+    db,
+    value.wordLibWords,
+    'SELECT DISTINCT word_id FROM word_learn WHERE learn_time IS NOT NULL OR create_time IS NOT NULL',
+    [],
+    '_loadCumulativeStats error (word_learn): ',
+    failed,
+  );
+  for (const row of kinds) addTo(value.kinds, String(row.type), amount(row.total_duration));
+  Object.assign(value.training, training);
+  Object.assign(value.practice, practice);
+  for (const row of readPairs) addTo(value.readPairs, pairKey(row.date, row.book_id), rowInt(row.read_c));
+  return { value, keep };
 }
 
-// Counting every record takes most of a statistics load; the count stands until the database changes.
-const recordTotals = new KeptUntilWrite<RecordTotals>();
+/** Moves the counts on by the rows written since, by the same rules as the queries above. */
+function applyJournal(counts: RecordCounts, entries: readonly JournalEntry[]): void {
+  const addSums = (sums: Sums, { a, b }: JournalEntry) => {
+    sums.seconds += amount(a);
+    sums.questions += amount(b);
+  };
+  const addWord = (words: Set<number>, id: number) => {
+    if (id > 0) words.add(id);
+  };
+  for (const entry of entries) {
+    switch (entry.table) {
+      case 'study_time_log':
+        addTo(counts.kinds, String(entry.key), amount(entry.a));
+        break;
+      case 'word_library_practice_record':
+        addSums(counts.training, entry);
+        break;
+      case 'lesson_practice_record':
+        addSums(counts.practice, entry);
+        break;
+      case 'lesson_record':
+        addTo(counts.readPairs, pairKey(entry.a, entry.b), 1);
+        break;
+      case 'word_play_record':
+        if (LESSON_SOURCES.includes(String(entry.key))) {
+          if (typeof entry.a === 'number' && entry.a >= 1) addWord(counts.lessonWords, Math.trunc(entry.a));
+        } else if (WORD_LIB_SOURCES.includes(String(entry.key))) {
+          addWord(counts.wordLibWords, rowInt(entry.a));
+        }
+        break;
+      case 'word_learn':
+        addWord(counts.wordLibWords, rowInt(entry.a));
+        break;
+    }
+  }
+}
+
+interface RecordTotals {
+  readonly totals: CumulativeStats;
+  readonly pairsRead: ReadonlySet<string>;
+}
+
+function totalsOf(counts: RecordCounts): RecordTotals {
+  const kindRows = [...counts.kinds].map(([type, total]) => ({ type, total_duration: total }));
+  const durations = durationsOf(kindRows, rowInt(counts.training.seconds), rowInt(counts.practice.seconds));
+  let lessonsRead = 0;
+  for (const count of counts.readPairs.values()) lessonsRead += count;
+  return {
+    totals: {
+      totalDuration:
+        durations.wordLibListening +
+        durations.wordTraining +
+        durations.readingListening +
+        durations.lessonWord +
+        durations.lessonPractice +
+        durations.wordLibLearn,
+      lessonsRead,
+      touchedWordCount: counts.lessonWords.size + counts.wordLibWords.size,
+      totalQuestions: rowInt(counts.training.questions) + rowInt(counts.practice.questions),
+    },
+    pairsRead: new Set(counts.readPairs.keys()),
+  };
+}
+
+// Counting every record takes most of a statistics load; the count is kept and moved on as the app writes.
+const recordTotals = new JournalKept<RecordCounts, RecordTotals>({
+  count: countRecords,
+  apply: applyJournal,
+  figures: totalsOf,
+});
 
 /** The lessons of the older per-day preference lists whose day and book lesson_record does not hold. */
 function lessonsReadInPreferences(pairsRead: ReadonlySet<string>): number {
@@ -116,11 +212,11 @@ const withPreferenceLists = ({ totals, pairsRead }: RecordTotals): CumulativeSta
 /** All-time totals over every record; only a database that cannot be opened fails them. */
 export async function _loadCumulativeStats(): Promise<CumulativeStats> {
   const db = await statisticsDatabase();
-  return withPreferenceLists(await recordTotals.get(db, () => readRecordTotals(db)));
+  return withPreferenceLists(await recordTotals.get(db));
 }
 
 /** The same totals counted afresh, as every load did before they were kept. */
 export async function countCumulativeStats(): Promise<CumulativeStats> {
   const db = await statisticsDatabase();
-  return withPreferenceLists((await readRecordTotals(db)).value);
+  return withPreferenceLists(totalsOf((await countRecords(db)).value));
 }

@@ -21,8 +21,14 @@ import { statisticsDatabase } from './recordQueries';
 import { bucketIndexAt, selectedBucketIndex, trendBuckets, type TrendBucket } from './trendBuckets';
 import { listeningSecondsSql, listeningWordsSql, wordLearnSql } from './trendSql';
 
-export const LESSON_PLAY_SOURCES = "play_source IN ('lesson_word', 'lesson_practice')";
-export const WORD_LIB_PLAY_SOURCES = "play_source IN ('word_lib_listening', 'word_training')";
+export const LESSON_SOURCES: readonly string[] = ['lesson_word', 'lesson_practice'];
+export const WORD_LIB_SOURCES: readonly string[] = ['word_lib_listening', 'word_training'];
+const playSourceIn = (sources: readonly string[]) => `play_source IN (${sources.map((s) => `'${s}'`).join(', ')})`;
+export const LESSON_PLAY_SOURCES = playSourceIn(LESSON_SOURCES);
+export const WORD_LIB_PLAY_SOURCES = playSourceIn(WORD_LIB_SOURCES);
+
+/** The lesson space's condition on a word id: a number of at least 1, its fraction cut. */
+export const LESSON_WORD_ID_CONDITION = "typeof(word_id) IN ('integer', 'real') AND word_id >= 1";
 
 /**
  * Adds each word id above 0 that the query returns (column word_id) to the set; a failure is logged,
@@ -61,7 +67,7 @@ export async function countPlayedWords(
   try {
     const [row] = await db.query(
       `SELECT COUNT(DISTINCT CAST(word_id AS INTEGER)) AS n FROM word_play_record
-      WHERE ${sourceCondition} AND typeof(word_id) IN ('integer', 'real') AND word_id >= 1${dates ? ` AND ${dates.where}` : ''}`,
+      WHERE ${sourceCondition} AND ${LESSON_WORD_ID_CONDITION}${dates ? ` AND ${dates.where}` : ''}`,
       dates?.args ?? [],
     );
     return rowInt(row?.n);
