@@ -1,6 +1,14 @@
+import { useLocalSearchParams } from 'expo-router';
+
 import { WordQuizPage } from '@/training/lazyPages';
-import { routeArgs, useRouteExtra } from '@/core/routing';
+import { queryText, routeArgs, useRouteExtra } from '@/core/routing';
 
 export default function WordFillBlankQuizRoute() {
-  return <WordQuizPage mode="fillBlank" {...routeArgs.wordQuiz(useRouteExtra(), 'B')} />;
+  return (
+    <WordQuizPage
+      mode="fillBlank"
+      {...routeArgs.wordQuiz(useRouteExtra(), 'B')}
+      tally={queryText(useLocalSearchParams(), 'tally')}
+    />
+  );
 }

@@ -4,6 +4,7 @@ import { pushForResult, routeHref, goBackOrHome } from '@/core/routing';
 import type { LessonPracticeResult } from '@/exercises';
 
 import type { WordDoneArgs } from './quizModels';
+import { encodeSessionTally, SESSION_TALLY_PARAM, type SessionTally } from './sessionTally';
 
 export interface PracticeDoneResult {
   count: number;
@@ -37,3 +38,8 @@ export const routerQuizNavigation: ChoiceQuizNavigation = {
   openLessonPracticeDone: (result) => pushForResult<number>(routeHref('/lesson-practice-done', {}, result)),
   closeWithResult: goBackOrHome,
 };
+
+/** Keeps a training's tally in the quiz page's own address, which a reload of the page reads again. */
+export function keepSessionTallyInAddress(tally: SessionTally): void {
+  router.setParams({ [SESSION_TALLY_PARAM]: encodeSessionTally(tally) });
+}

@@ -28,7 +28,7 @@ import { routerQuizNavigation } from '../quiz/quizNavigation';
 import { QuizTopBar } from '../quiz/QuizTopBar';
 import { fillBlankExpected, type SpellingKind, type TrainingSpellingQuestion } from './spellingInput';
 import type { ChunkSpellingQuestion, FillBlankQuestion } from './spellingQuestions';
-import { SpellingQuizController, type SpellingQuizViewState } from './spellingQuizController';
+import { SpellingQuizController, type SpellingQuizOptions, type SpellingQuizViewState } from './spellingQuizController';
 
 const INSTRUCTIONS: Record<SpellingKind, string> = {
   spelling: '键盘输入完整单词，长按字母可输入大写',
@@ -44,12 +44,14 @@ interface BodyProps {
 }
 
 /** The spelling body of a word quiz page: the typed word, the word's groups, or its blanks. */
-function SpellingQuizBody({ kind, isReview }: { kind: SpellingKind; isReview: boolean }) {
+type SpellingQuizProps = Pick<SpellingQuizOptions, 'isReview' | 'tally'>;
+
+function SpellingQuizBody({ kind, isReview, tally }: SpellingQuizProps & { kind: SpellingKind }) {
   const store = useStore();
   const { isDark } = useAppTheme();
   const c = quizColors(isDark);
   const [controller, state] = useQuizController<SpellingQuizViewState, SpellingQuizController>(
-    () => new SpellingQuizController(store, { kind, isReview, navigation: routerQuizNavigation }),
+    () => new SpellingQuizController(store, { kind, isReview, tally, navigation: routerQuizNavigation }),
   );
   const { width, height } = useWindowDimensions();
   const contentWidth = quizContentWidth(width, height);
@@ -69,15 +71,9 @@ function SpellingQuizBody({ kind, isReview }: { kind: SpellingKind; isReview: bo
   );
 }
 
-export const SpellingQuiz = ({ isReview }: { isReview: boolean }) => (
-  <SpellingQuizBody kind="spelling" isReview={isReview} />
-);
-export const ChunkSpellingQuiz = ({ isReview }: { isReview: boolean }) => (
-  <SpellingQuizBody kind="chunkSpelling" isReview={isReview} />
-);
-export const FillBlankQuiz = ({ isReview }: { isReview: boolean }) => (
-  <SpellingQuizBody kind="fillBlank" isReview={isReview} />
-);
+export const SpellingQuiz = (props: SpellingQuizProps) => <SpellingQuizBody kind="spelling" {...props} />;
+export const ChunkSpellingQuiz = (props: SpellingQuizProps) => <SpellingQuizBody kind="chunkSpelling" {...props} />;
+export const FillBlankQuiz = (props: SpellingQuizProps) => <SpellingQuizBody kind="fillBlank" {...props} />;
 
 function Body(props: BodyProps) {
   const { controller, state, c } = props;

@@ -20,7 +20,8 @@ import type { QuizPrompts } from '../quiz/wordQuizController';
 import type { SpellingKind } from './spellingInput';
 import { fillBlankExpected } from './spellingInput';
 import type { ChunkSpellingQuestion, FillBlankQuestion } from './spellingQuestions';
-import { SpellingQuizController } from './spellingQuizController';
+import { SpellingQuizController, type SpellingQuizOptions } from './spellingQuizController';
+import type { SessionTally } from '../quiz/sessionTally';
 
 const BOOK = 101;
 const START = new Date('2026-03-04T21:30:00+08:00').getTime();
@@ -47,7 +48,13 @@ const markYes: QuizPrompts = { markPractised: async () => true, preferences: asy
 
 async function startQuiz(
   kind: SpellingKind,
-  options: { prefs?: Record<string, PrefValue>; isReview?: boolean; prompts?: QuizPrompts; words?: WordItem[] } = {},
+  options: {
+    prefs?: Record<string, PrefValue>;
+    isReview?: boolean;
+    prompts?: QuizPrompts;
+    words?: WordItem[];
+    tally?: SpellingQuizOptions['tally'];
+  } = {},
 ) {
   await installMemoryPrefs({
     last_study_word_book_id: BOOK,
@@ -62,6 +69,7 @@ async function startQuiz(
     navigation,
     prompts: options.prompts,
     random: seededRandom(7),
+    tally: options.tally,
   });
   await controller.setUp();
   return controller;
@@ -159,6 +167,30 @@ describe.each<SpellingKind>(['spelling', 'chunkSpelling', 'fillBlank'])('%s', (k
       await query('SELECT training_type, total_count, correct_count, duration FROM word_library_practice_record'),
     ).toEqual([{ training_type: flag, total_count: 4, correct_count: 3, duration: 76 }]);
   });
+});
+
+it('a session taken up again from its kept tally counts the answers given before, in its result and its record', async () => {
+  const kept: SessionTally[] = [];
+  const keep = (tally: SessionTally) => kept.push(tally);
+  const first = await startQuiz('spelling', { tally: { resumed: null, keep } });
+  await answer(first, false);
+  jest.setSystemTime(START + 20_000);
+  await answer(first, true);
+  expect(kept.at(-1)).toEqual({ words: ['window', 'apple'], count: 3, answered: 2, correct: 1, startedAt: START });
+  first.dispose();
+
+  // The page loads again with the words the tally left.
+  jest.setSystemTime(START + 60_000);
+  const left = WORDS.filter((row) => kept.at(-1)!.words.includes(row.word));
+  const again = await startQuiz('spelling', { words: left, tally: { resumed: kept.at(-1)!, keep } });
+  expect(again.remainingCount()).toBe(2);
+  await answer(again, true);
+  await answer(again, true);
+  await jest.advanceTimersByTimeAsync(0);
+  expect(practiceDone).toEqual([{ count: 3, duration: 62, accuracy: 0.75 }]);
+  expect(
+    await query('SELECT training_type, total_count, correct_count, duration FROM word_library_practice_record'),
+  ).toEqual([{ training_type: 'spelling', total_count: 4, correct_count: 3, duration: 62 }]);
 });
 
 it('a wrong answer shows the word in the hint line, keeps the input, and then the detail when details are not skipped', async () => {

@@ -9,6 +9,7 @@ import { updateWordLevel } from '@/wordlibrary';
 
 import type { QuizAnswer, SessionQuizWord } from '../quiz/quizModels';
 import type { QuizNavigation } from '../quiz/quizNavigation';
+import type { SessionTally } from '../quiz/sessionTally';
 import { sessionResults } from '../quiz/sessionQuizWords';
 import { endTraining } from '../quiz/trainingEnd';
 import { markWordPractisedFor, refreshBookFigures } from '../quiz/wordLibraryRecords';
@@ -53,6 +54,8 @@ export interface SpellingQuizOptions {
   navigation: QuizNavigation;
   prompts?: QuizPrompts;
   random?: QuizRandom;
+  /** A training's tally: the one its page was reloaded with, and where each answer keeps it. */
+  tally?: { resumed: SessionTally | null; keep(tally: SessionTally): void };
 }
 
 const TRAINING_TYPES: Record<SpellingKind, WordTrainingType> = {
@@ -104,9 +107,13 @@ export class SpellingQuizController extends WordQuizController<SpellingQuizViewS
     if (!loaded) return;
     const { words } = loaded;
     const questions = words.map((word) => this.buildQuestion(word, words));
+    const resumed = this.options.isReview ? null : (this.options.tally?.resumed ?? null);
+    if (resumed) this.sessionStart = resumed.startedAt;
     this.update({
       questions,
-      totalQuestions: questions.length,
+      totalQuestions: resumed?.count ?? questions.length,
+      answeredCount: resumed?.answered ?? 0,
+      correctCount: resumed?.correct ?? 0,
       isPreparing: false,
       phase: 'idle',
       lastAnswer: null,
@@ -168,6 +175,8 @@ export class SpellingQuizController extends WordQuizController<SpellingQuizViewS
       inputStatus: correct ? 'correct' : 'wrong',
       ...(correct ? clearedHint : { hintText: question.word, hintShowsAnswer: true, hintLocked: true }),
     });
+    const [, ...rest] = this.state.questions;
+    this.keepTally(correct ? rest : [...rest, question]);
     void this.audio.playAnswerSound(correct);
     this.afterAnswer(
       answer,
@@ -227,6 +236,7 @@ export class SpellingQuizController extends WordQuizController<SpellingQuizViewS
     const questions = this.state.questions.filter((other) => other !== question);
     this.update({ questions, showingDetail: false, detailWord: null });
     if (questions.length > 0) {
+      this.keepTally(questions);
       this.resetQuestion();
       return;
     }
@@ -305,6 +315,20 @@ export class SpellingQuizController extends WordQuizController<SpellingQuizViewS
       entry.localWord = row.copyWith({ learnLevel: level });
       updateWordLevel(row.learnId, level).catch((error: unknown) => log.error('❌ 更新单词等级失败: ', error));
     }
+  }
+
+  /** A training's answers so far, with the words still to answer; kept only while some are. */
+  private keepTally(left: readonly TrainingSpellingQuestion[]): void {
+    const keeper = this.options.tally;
+    if (this.options.isReview || !keeper || left.length === 0) return;
+    const { totalQuestions, answeredCount, correctCount } = this.state;
+    keeper.keep({
+      words: left.map((question) => question.word),
+      count: totalQuestions,
+      answered: answeredCount,
+      correct: correctCount,
+      startedAt: this.sessionStart,
+    });
   }
 
   private resetQuestion(): void {
