@@ -29,20 +29,9 @@ if (!buildIsCurrent()) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-const port = process.env.PORT ?? '8081';
-const server = spawnSync(
-  'npx',
-  [
-    'tsx',
-    'server/main.ts',
-    '--port',
-    port,
-    '--host',
-    process.env.HOST ?? '127.0.0.1',
-    '--web',
-    'dist',
-    ...process.argv.slice(2),
-  ],
-  { cwd: root, stdio: 'inherit' },
-);
+// The server takes PORT and HOST itself; options given to this script come last, so that they win.
+const server = spawnSync('npx', ['tsx', 'server/main.ts', '--web', 'dist', ...process.argv.slice(2)], {
+  cwd: root,
+  stdio: 'inherit',
+});
 process.exit(server.status ?? 0);

@@ -1,20 +1,10 @@
 import { buildSampleServer } from './app';
-
-function option(name: string): string | undefined {
-  const index = process.argv.indexOf(`--${name}`);
-  return index >= 0 ? process.argv[index + 1] : undefined;
-}
+import { parseStartOptions } from './startOptions';
 
 async function main() {
-  const port = Number(option('port') ?? process.env.PORT ?? 8081);
-  const host = option('host') ?? '127.0.0.1';
-  const webRoot = option('web') ?? null;
-  const { app } = await buildSampleServer({
-    webRoot,
-    plainWeb: process.argv.includes('--plain-web'),
-    testControl: process.argv.includes('--test-control'),
-  });
-  const address = await app.listen({ port, host });
+  const options = parseStartOptions(process.argv.slice(2), process.env);
+  const { app } = await buildSampleServer(options);
+  const address = await app.listen({ port: options.port, host: options.host });
   console.log(`澜途书苑示例服务器: ${address}`);
   const stop = () => void app.close().then(() => process.exit(0));
   process.on('SIGTERM', stop);
@@ -22,6 +12,6 @@ async function main() {
 }
 
 main().catch((error) => {
-  console.error('❌ 示例服务器启动失败: ', error);
+  console.error('❌ 示例服务器启动失败: ', error instanceof Error ? error.message : error);
   process.exit(1);
 });

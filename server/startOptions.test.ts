@@ -1,0 +1,66 @@
+import net from 'node:net';
+
+import { startSampleServer } from '../src/testing/sampleServer';
+
+import { parseStartOptions } from './startOptions';
+
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const probe = net.createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+it('listens on the port given after the defaults of the one who started it', async () => {
+  const port = await freePort();
+  const server = await startSampleServer(['--port', String(port)]);
+  await server.stop();
+  expect(server.url).toBe(`http://127.0.0.1:${port}`);
+});
+
+describe('the start options', () => {
+  it('defaults to the local port 8081, and takes PORT and HOST when no option names them', () => {
+    expect(parseStartOptions([])).toMatchObject({ port: 8081, host: '127.0.0.1', trustProxy: null, publicUrl: null });
+    expect(parseStartOptions([], { PORT: '9000', HOST: '0.0.0.0' })).toMatchObject({ port: 9000, host: '0.0.0.0' });
+  });
+
+  it.each([
+    ['an option after a script default', ['--web', 'dist', '--port', '8081', '--host', '0.0.0.0', '--port', '9000']],
+    ['an option over PORT and HOST', ['--host', '0.0.0.0', '--port', '9000']],
+  ])('lets %s win', (_name, args) => {
+    expect(parseStartOptions(args, { PORT: '8081', HOST: '127.0.0.1' })).toMatchObject({ port: 9000, host: '0.0.0.0' });
+  });
+
+  it('takes the flags, the proxy to trust and the public address', () => {
+    const args = [
+      '--plain-web',
+      '--test-control',
+      '--trust-proxy',
+      '10.0.0.1,10.0.0.2',
+      '--public-url',
+      'https://ltx.example/',
+    ];
+    expect(parseStartOptions(args)).toMatchObject({
+      plainWeb: true,
+      testControl: true,
+      trustProxy: '10.0.0.1,10.0.0.2',
+      publicUrl: 'https://ltx.example',
+    });
+  });
+
+  it.each([
+    [['--prot', '9000'], '未知选项: --prot'],
+    [['9000'], '未知选项: 9000'],
+    [['--port'], '选项 --port 缺少取值'],
+    [['--host', '--test-control'], '选项 --host 缺少取值'],
+    [['--port', '80a'], '端口无效: 80a'],
+    [['--port', '65536'], '端口无效: 65536'],
+    [['--public-url', 'ltx.example'], '公开地址无效: ltx.example'],
+    [['--public-url', 'https://ltx.example/app'], '公开地址应为 http(s)://主机[:端口]: https://ltx.example/app'],
+    [['--public-url', 'ftp://ltx.example'], '公开地址应为 http(s)://主机[:端口]: ftp://ltx.example'],
+  ])('refuses %j', (args, message) => {
+    expect(() => parseStartOptions(args, { PORT: '8081' })).toThrow(message);
+  });
+});
