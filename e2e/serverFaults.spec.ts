@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { Fault } from '../server/faults';
-import type { SeenRequest } from '../server/apiRoutes';
+import type { SeenRequest } from '../server/requestLog';
 
 import { passStartPage, shot } from './helpers';
 

@@ -1,7 +1,9 @@
 import { config } from '../src/core/config';
+import { returnPage } from '../src/testing/sampleLogin';
 import { nodeFetch, startSampleServer, type SampleServerHandle } from '../src/testing/sampleServer';
 
 import { AccountStore } from './accounts';
+import { ProviderTokens } from './routes/oauthProviders';
 
 const NOW = 1_800_000_000_000;
 const DAY = 24 * 3600 * 1000;
@@ -54,6 +56,37 @@ describe('login tokens', () => {
   });
 });
 
+describe("the stand-in providers' codes and tokens", () => {
+  const HOUR = 3600 * 1000;
+
+  it('takes a code once, and only within its five minutes', () => {
+    const tokens = new ProviderTokens();
+    const code = tokens.issueCode('o6_wx_a', NOW);
+    const late = tokens.issueCode('o6_wx_b', NOW);
+    expect([tokens.redeemCode(code, NOW + 1), tokens.redeemCode(code, NOW + 2)]).toEqual(['o6_wx_a', null]);
+    expect(tokens.redeemCode(late, NOW + 5 * 60_000)).toBeNull();
+  });
+
+  it.each([
+    ['wechat', 2 * HOUR],
+    ['qq', 90 * DAY],
+  ] as const)('lets a %s token expire as its expires_in says', (provider, lifetime) => {
+    const tokens = new ProviderTokens();
+    const token = tokens.issueToken(provider, 'x', NOW);
+    expect(tokens.openidOf(provider, token, NOW + lifetime - 1)).toBe('x');
+    expect(tokens.openidOf(provider === 'qq' ? 'wechat' : 'qq', token, NOW)).toBeNull();
+    expect(tokens.openidOf(provider, token, NOW + lifetime)).toBeNull();
+  });
+
+  it('keeps a bounded number of live tokens, letting the oldest go first', () => {
+    const tokens = new ProviderTokens();
+    const issued = Array.from({ length: 10_001 }, (_, i) => tokens.issueToken('qq', `QQ_${i}`, NOW));
+    expect(tokens.openidOf('qq', issued[0], NOW)).toBeNull();
+    expect(tokens.openidOf('qq', issued[1], NOW)).toBe('QQ_1');
+    expect(tokens.openidOf('qq', issued[10_000], NOW)).toBe('QQ_10000');
+  });
+});
+
 describe('the stand-in provider pages', () => {
   let server: SampleServerHandle;
   beforeAll(async () => {
@@ -69,7 +102,7 @@ describe('the stand-in provider pages', () => {
     ['/oauth2.0/authorize', { client_id: config.qqAppId, response_type: 'token' }],
   ])('%s writes what it was given as text, never as markup', async (path, query) => {
     const state = '"><script>alert(1)</script>';
-    const reply = await get(path, { ...query, redirect_uri: 'http://127.0.0.1/oauth-return.html', state });
+    const reply = await get(path, { ...query, redirect_uri: returnPage(server), state });
     const body = await reply.text();
     expect(reply.status).toBe(200);
     expect(body).not.toContain('<script>');
@@ -78,15 +111,37 @@ describe('the stand-in provider pages', () => {
 
   it.each([
     ['a redirect that is no web address', { redirect_uri: 'javascript:alert(1)' }],
-    ['another application id', { appid: 'wx-other', redirect_uri: 'http://127.0.0.1/r' }],
+    ['another application id', { appid: 'wx-other', redirect_uri: 'RETURN' }],
+    ['a redirect to another site', { redirect_uri: 'https://evil.example/oauth-return.html' }],
+    ['a redirect to another page of this server', { redirect_uri: 'SERVER/download/user_protocol.html' }],
   ])('refuses %s', async (_name, query) => {
-    const reply = await get('/connect/qrconnect', { appid: config.wechatAppId, response_type: 'code', ...query });
+    const redirect = query.redirect_uri.replace('RETURN', returnPage(server)).replace('SERVER', server.url);
+    const reply = await get('/connect/qrconnect', {
+      appid: config.wechatAppId,
+      response_type: 'code',
+      ...query,
+      redirect_uri: redirect,
+    });
     expect(reply.status).toBe(400);
   });
 
+  it.each(['/connect/qrconnect', '/oauth2.0/authorize'])(
+    '%s sends no answer to an address the app has not registered',
+    async (path) => {
+      const query = new URLSearchParams({
+        redirect_uri: 'https://evil.example/oauth-return.html',
+        state: 's',
+        account: 'a',
+      });
+      const reply = await nodeFetch()(`${server.url}${path}/approve?${query}`, { redirect: 'manual' });
+      expect(reply.status).toBe(400);
+      expect(reply.headers.get('location')).toBeNull();
+    },
+  );
+
   const approve = async (path: string, account: string) => {
     const reply = await nodeFetch()(
-      `${server.url}${path}/approve?${new URLSearchParams({ redirect_uri: 'http://127.0.0.1/r', state: 's', account })}`,
+      `${server.url}${path}/approve?${new URLSearchParams({ redirect_uri: returnPage(server), state: 's', account })}`,
       { redirect: 'manual' },
     );
     const back = new URL(reply.headers.get('location') ?? 'http://none/');

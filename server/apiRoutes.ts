@@ -3,16 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Envelope } from './envelope';
 import { fail, ok } from './envelope';
 import type { FaultPlan } from './faults';
-import { hasValidSignature, parseRawQuery } from './signatureCheck';
-
-export interface SeenRequest {
-  method: string;
-  path: string;
-  /** The query string exactly as it arrived. */
-  rawQuery: string;
-  token: string | undefined;
-  body: unknown;
-}
+import type { RequestLog } from './requestLog';
+import { checkBodyDepth, hasValidSignature, parseRawQuery } from './signatureCheck';
 
 type Handler = (request: FastifyRequest) => Envelope | Promise<Envelope>;
 
@@ -25,11 +17,11 @@ export interface PostOptions {
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export class ApiRoutes {
-  readonly seen: SeenRequest[] = [];
-
   constructor(
     private readonly app: FastifyInstance,
     private readonly faults: FaultPlan,
+    /** Where requests are recorded; none records nothing. */
+    readonly log: RequestLog | null = null,
   ) {}
 
   get(path: string, handler: Handler): void {
@@ -48,7 +40,10 @@ export class ApiRoutes {
   private async answer(request: FastifyRequest, reply: FastifyReply, handler: Handler, options: PostOptions = {}) {
     const rawUrl = request.raw.url ?? '';
     const path = rawUrl.split('?')[0];
-    this.seen.push({
+    // A malformed query, or a body too deep for the signing to walk, is refused before anything reads it.
+    parseRawQuery(rawUrl);
+    checkBodyDepth(request.body);
+    this.log?.add({
       method: request.method,
       path,
       rawQuery: rawUrl.includes('?') ? rawUrl.slice(rawUrl.indexOf('?') + 1) : '',

@@ -6,8 +6,11 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { AccountStore } from './accounts';
 import { ApiRoutes } from './apiRoutes';
 import { ok } from './envelope';
+import { answerErrorsInEnvelope, answerNotFoundInEnvelope } from './errorReplies';
 import { FaultPlan, type Fault } from './faults';
 import { normalizeMediaUrl, registerMediaFiles } from './mediaFiles';
+import { registerPublicOrigin } from './publicOrigin';
+import { RequestLog } from './requestLog';
 import { registerApiRoutes } from './routes';
 import { ProviderTokens, registerOauthProviders } from './routes/oauthProviders';
 import { compressJsonReplies, registerWebApp } from './webApp';
@@ -19,6 +22,10 @@ export interface SampleServerOptions {
   plainWeb?: boolean;
   /** Adds the /__test routes through which tests plan faults and read what the server saw. */
   testControl?: boolean;
+  /** Addresses of the proxies whose X-Forwarded-* headers are believed (Fastify's `trustProxy` list). */
+  trustProxy?: string | null;
+  /** The origin reply addresses are made from, in place of the request's scheme and Host. */
+  publicUrl?: string | null;
 }
 
 export interface SampleServer {
@@ -32,17 +39,22 @@ export async function buildSampleServer(options: SampleServerOptions = {}): Prom
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
-    trustProxy: true,
+    // A client could claim any host or scheme through these headers; only a named proxy may.
+    trustProxy: options.trustProxy ?? false,
     rewriteUrl: (request) => normalizeMediaUrl(request.url ?? '/'),
   });
   const faults = new FaultPlan();
-  const api = new ApiRoutes(app, faults);
+  const api = new ApiRoutes(app, faults, options.testControl ? new RequestLog() : null);
 
-  // SQLite on the web runs in a worker that needs SharedArrayBuffer, which needs both headers.
   app.addHook('onSend', async (_request, reply) => {
+    // SQLite on the web runs in a worker that needs SharedArrayBuffer, which needs both of these.
     reply.header('Cross-Origin-Opener-Policy', 'same-origin');
     reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Content-Security-Policy', "frame-ancestors 'self'");
   });
+  registerPublicOrigin(app, options.publicUrl ?? null);
+  answerErrorsInEnvelope(app);
 
   compressJsonReplies(app);
   const accounts = new AccountStore();
@@ -56,7 +68,7 @@ export async function buildSampleServer(options: SampleServerOptions = {}): Prom
       for (const fault of request.body as Fault[]) faults.add(fault);
       return { ok: true };
     });
-    app.get('/__test/requests', async () => api.seen);
+    app.get('/__test/requests', async () => api.log?.list() ?? []);
     // Dictionary entries beside the sample ones, so that a test can have the server know many words.
     app.post('/__test/dictionary', async (request) => {
       dictionary.add(request.body as unknown[]);
@@ -76,9 +88,15 @@ export async function buildSampleServer(options: SampleServerOptions = {}): Prom
       accounts.expireTokens(typeof uid === 'number' ? uid : null);
       return { ok: true };
     });
+    // The memory still in use after a full collection (when the process runs with --expose-gc).
+    app.get('/__test/memory', async () => {
+      global.gc?.();
+      const { heapUsed, external } = process.memoryUsage();
+      return { bytes: heapUsed + external };
+    });
     app.post('/__test/reset', async () => {
       faults.clear();
-      api.seen.length = 0;
+      api.log?.clear();
       return { ok: true };
     });
   }
@@ -90,7 +108,10 @@ export async function buildSampleServer(options: SampleServerOptions = {}): Prom
     decorateReply: false,
   });
 
-  if (options.webRoot) await registerWebApp(app, path.resolve(options.webRoot), options.plainWeb);
+  const servesWebApp = options.webRoot
+    ? await registerWebApp(app, path.resolve(options.webRoot), options.plainWeb)
+    : false;
+  if (!servesWebApp) answerNotFoundInEnvelope(app);
 
   return { app, api, faults, accounts };
 }

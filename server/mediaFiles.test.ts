@@ -7,7 +7,7 @@ const media = path.join(__dirname, 'media', 'lessons');
 let server: SampleServerHandle;
 
 beforeAll(async () => {
-  server = await startSampleServer();
+  server = await startSampleServer(['--trust-proxy', '127.0.0.1']);
 });
 afterAll(() => server.stop());
 
@@ -41,7 +41,7 @@ it.each([
   expect((await get(route)).status).toBe(200);
 });
 
-it('serves the moved recording over https only', async () => {
+it('serves the moved recording over https only, as a trusted proxy says it came', async () => {
   expect((await get('/media/lessons/secure/lesson4_am.mp3')).status).toBe(404);
   expect((await get('/media/lessons/secure/lesson4_am.mp3', { 'x-forwarded-proto': 'https' })).status).toBe(200);
 });

@@ -8,7 +8,7 @@ import { HTTPS_ONLY_PREFIX } from './sampleData/lessonTexts';
 /** The recordings under /media/, with Content-Length and byte ranges, as a static file host serves them. */
 export async function registerMediaFiles(app: FastifyInstance): Promise<void> {
   // A recording moved to https: its http address answers 404 (the protocol comes from X-Forwarded-Proto
-  // when a proxy in front speaks https).
+  // only when the proxy in front that speaks https is one the server was told to trust).
   app.addHook('onRequest', async (request, reply) => {
     if (request.url.startsWith(HTTPS_ONLY_PREFIX) && request.protocol !== 'https') {
       return reply.code(404).send({ code: 404, msg: 'not found', data: null });

@@ -1,7 +1,20 @@
 import { config } from '../src/core/config';
 import { signature, stringifyParams, type ParamMap } from '../src/core/api/signing';
 
-/** The query string's entries in their order, decoded. */
+import { RequestError } from './envelope';
+
+/** Deeper than any body the app sends, and shallow enough for the signing's walk over it. */
+const MAX_BODY_DEPTH = 64;
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    throw new RequestError(400, '请求参数编码无效');
+  }
+}
+
+/** The query string's entries in their order, decoded; a malformed percent-escape is a bad request. */
 export function parseRawQuery(rawUrl: string): ParamMap {
   const query = rawUrl.includes('?') ? rawUrl.slice(rawUrl.indexOf('?') + 1) : '';
   const params: ParamMap = new Map();
@@ -10,9 +23,20 @@ export function parseRawQuery(rawUrl: string): ParamMap {
     const eq = pair.indexOf('=');
     const key = eq < 0 ? pair : pair.slice(0, eq);
     const value = eq < 0 ? '' : pair.slice(eq + 1);
-    params.set(decodeURIComponent(key), decodeURIComponent(value));
+    params.set(decoded(key), decoded(value));
   }
   return params;
+}
+
+/** Refuses a body nested deeper than `MAX_BODY_DEPTH`, walking it without recursion. */
+export function checkBodyDepth(body: unknown): void {
+  const pending: [unknown, number][] = [[body, 0]];
+  while (pending.length > 0) {
+    const [value, depth] = pending.pop()!;
+    if (value === null || typeof value !== 'object') continue;
+    if (depth >= MAX_BODY_DEPTH) throw new RequestError(400, '请求内容嵌套过深');
+    for (const child of Object.values(value)) pending.push([child, depth + 1]);
+  }
 }
 
 /**

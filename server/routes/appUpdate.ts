@@ -1,5 +1,3 @@
-import type { FastifyRequest } from 'fastify';
-
 import type { ApiRoutes } from '../apiRoutes';
 import { ok } from '../envelope';
 
@@ -16,13 +14,9 @@ export const SAMPLE_APP_VERSION = {
   download_path: '/download/app/lantu_1.1.0.apk',
 };
 
-function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-}
-
 export function appUpdateRoutes(api: ApiRoutes): void {
   api.get('/api/app/newversion', (request) => {
     const { download_path: downloadPath, ...info } = SAMPLE_APP_VERSION;
-    return ok({ ...info, download_url: `${origin(request)}${downloadPath}` });
+    return ok({ ...info, download_url: `${request.publicOrigin}${downloadPath}` });
   });
 }

@@ -11,6 +11,6 @@ export function courseRoutes(api: ApiRoutes): void {
     const page = parseStrictInt(String(params.get('page') ?? ''));
     const limit = parseStrictInt(String(params.get('limit') ?? ''));
     if (bookId === null || page === null || limit === null || page < 1 || limit < 1) return fail(400, '参数错误');
-    return ok(courseListPage(bookId, page, limit, `${request.protocol}://${request.host}`));
+    return ok(courseListPage(bookId, page, limit, request.publicOrigin));
   });
 }

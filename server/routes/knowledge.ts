@@ -4,11 +4,11 @@ import { ApiRoutes } from '../apiRoutes';
 import { ok } from '../envelope';
 import { audioListWords, FORM_WITHOUT_RECORDING, SAMPLE_VERB_GROUPS } from '../sampleData/irregularVerbs';
 
-const origin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
-
 export function knowledgeRoutes(api: ApiRoutes): void {
   const recording = (request: FastifyRequest, accent: 'en' | 'am', word: string) =>
-    word === FORM_WITHOUT_RECORDING ? '' : `${origin(request)}/media/words/${accent}/${encodeURIComponent(word)}.mp3`;
+    word === FORM_WITHOUT_RECORDING
+      ? ''
+      : `${request.publicOrigin}/media/words/${accent}/${encodeURIComponent(word)}.mp3`;
 
   api.get('/api/irregular_word/alllist', (request) =>
     ok(
@@ -44,7 +44,10 @@ export function knowledgeRoutes(api: ApiRoutes): void {
     return {
       data: asked
         .filter((word) => known.has(word))
-        .map((word) => ({ word, en_audio_url: `${origin(request)}/media/words/en/${encodeURIComponent(word)}.mp3` })),
+        .map((word) => ({
+          word,
+          en_audio_url: `${request.publicOrigin}/media/words/en/${encodeURIComponent(word)}.mp3`,
+        })),
     };
   });
 }

@@ -11,7 +11,7 @@ export function lessonRoutes(api: ApiRoutes): void {
     const bookId = parseStrictInt(String(params.get('bookId') ?? ''));
     const index = parseStrictInt(String(params.get('index') ?? ''));
     if (bookId === null || index === null) return fail(400, '参数错误');
-    const origin = `${request.protocol}://${request.host}`;
+    const origin = request.publicOrigin;
     const content = lessonContentJson(bookId, index, origin) ?? catalogLessonContentJson(bookId, index, origin);
     return content ? ok(content) : fail(404, '课程不存在');
   });

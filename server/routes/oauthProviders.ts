@@ -2,54 +2,91 @@
 // an authorisation page the user agrees on, WeChat's code-for-token exchange and QQ's "me" look-up.
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { config } from '../../src/core/config';
 
 type Provider = 'wechat' | 'qq';
 
 const CODE_LIFETIME_MS = 5 * 60_000;
+/** What the providers give as "expires_in": two hours for WeChat, 90 days for QQ. */
+const TOKEN_LIFETIME_S: Record<Provider, number> = { wechat: 7200, qq: 7_776_000 };
+/** Anyone may ask for codes and tokens; past this many live ones the oldest go. */
+const MAX_LIVE = 10_000;
+/** The page of the web app that takes the provider's answer, the one return address registered for it. */
+const RETURN_PAGE = '/oauth-return.html';
 
 const newSecret = () => randomBytes(18).toString('base64url');
 
+/**
+ * Secrets that are good until they expire, each of one lifetime, so that the oldest entry always expires
+ * first: expired ones are dropped whenever a new one is issued.
+ */
+class ExpiringSecrets<T> {
+  private readonly entries = new Map<string, { value: T; expires: number }>();
+
+  constructor(private readonly lifetimeMs: number) {}
+
+  issue(value: T, now: number): string {
+    for (const [secret, entry] of this.entries) {
+      if (entry.expires > now && this.entries.size < MAX_LIVE) break;
+      this.entries.delete(secret);
+    }
+    const secret = newSecret();
+    this.entries.set(secret, { value, expires: now + this.lifetimeMs });
+    return secret;
+  }
+
+  valueOf(secret: string, now: number): T | null {
+    const entry = this.entries.get(secret);
+    if (!entry) return null;
+    if (entry.expires > now) return entry.value;
+    this.entries.delete(secret);
+    return null;
+  }
+
+  delete(secret: string): void {
+    this.entries.delete(secret);
+  }
+}
+
 /** The codes and access tokens the stand-in providers issued, for the login route to check. */
 export class ProviderTokens {
-  private readonly codes = new Map<string, { openid: string; expires: number }>();
-  private readonly tokens = new Map<string, { provider: Provider; openid: string }>();
+  private readonly codes = new ExpiringSecrets<string>(CODE_LIFETIME_MS);
+  private readonly tokens: Record<Provider, ExpiringSecrets<string>> = {
+    wechat: new ExpiringSecrets(TOKEN_LIFETIME_S.wechat * 1000),
+    qq: new ExpiringSecrets(TOKEN_LIFETIME_S.qq * 1000),
+  };
 
-  issueCode(openid: string): string {
-    const code = newSecret();
-    this.codes.set(code, { openid, expires: Date.now() + CODE_LIFETIME_MS });
-    return code;
+  issueCode(openid: string, now = Date.now()): string {
+    return this.codes.issue(openid, now);
   }
 
   /** A code is good once. */
-  redeemCode(code: string): string | null {
-    const entry = this.codes.get(code);
+  redeemCode(code: string, now = Date.now()): string | null {
+    const openid = this.codes.valueOf(code, now);
     this.codes.delete(code);
-    return entry && entry.expires > Date.now() ? entry.openid : null;
+    return openid;
   }
 
-  issueToken(provider: Provider, openid: string): string {
-    const token = newSecret();
-    this.tokens.set(token, { provider, openid });
-    return token;
+  issueToken(provider: Provider, openid: string, now = Date.now()): string {
+    return this.tokens[provider].issue(openid, now);
   }
 
-  openidOf(provider: Provider, token: string): string | null {
-    const entry = this.tokens.get(token);
-    return entry?.provider === provider ? entry.openid : null;
+  openidOf(provider: Provider, token: string, now = Date.now()): string | null {
+    return this.tokens[provider].valueOf(token, now);
   }
 }
 
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
-function httpUrl(text: unknown): URL | null {
+/** The redirect_uri when it is the app's registered return page on this server; as real providers, no other. */
+function registeredReturn(request: FastifyRequest, text: unknown): URL | null {
   if (typeof text !== 'string') return null;
   try {
     const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
+    return url.origin === request.publicOrigin && url.pathname === RETURN_PAGE ? url : null;
   } catch {
     return null;
   }
@@ -107,7 +144,7 @@ const openidOf = (provider: Provider, account: string) => `${provider === 'wecha
 export function registerOauthProviders(app: FastifyInstance, tokens: ProviderTokens): void {
   app.get('/connect/qrconnect', async (request, reply) => {
     const query = request.query as Record<string, string | undefined>;
-    const redirect = httpUrl(query.redirect_uri);
+    const redirect = registeredReturn(request, query.redirect_uri);
     if (query.appid !== config.wechatAppId) return refused(reply, 'appid 无效');
     if (!redirect || query.response_type !== 'code') return refused(reply, 'redirect_uri 或 response_type 无效');
     const decline = new URL(redirect);
@@ -118,7 +155,7 @@ export function registerOauthProviders(app: FastifyInstance, tokens: ProviderTok
 
   app.get('/connect/qrconnect/approve', async (request, reply) => {
     const query = request.query as Record<string, string | undefined>;
-    const redirect = httpUrl(query.redirect_uri);
+    const redirect = registeredReturn(request, query.redirect_uri);
     if (!redirect) return refused(reply, 'redirect_uri 无效');
     // Past a good redirect_uri, providers report errors to it rather than on their own page.
     const answer = ACCOUNT.test(query.account ?? '')
@@ -140,7 +177,7 @@ export function registerOauthProviders(app: FastifyInstance, tokens: ProviderTok
     if (!openid) return { errcode: 40029, errmsg: 'invalid code' };
     return {
       access_token: tokens.issueToken('wechat', openid),
-      expires_in: 7200,
+      expires_in: TOKEN_LIFETIME_S.wechat,
       refresh_token: newSecret(),
       openid,
       scope: 'snsapi_login',
@@ -149,7 +186,7 @@ export function registerOauthProviders(app: FastifyInstance, tokens: ProviderTok
 
   app.get('/oauth2.0/authorize', async (request, reply) => {
     const query = request.query as Record<string, string | undefined>;
-    const redirect = httpUrl(query.redirect_uri);
+    const redirect = registeredReturn(request, query.redirect_uri);
     if (query.client_id !== config.qqAppId) return refused(reply, 'client_id 无效');
     if (!redirect || query.response_type !== 'token') return refused(reply, 'redirect_uri 或 response_type 无效');
     const decline = new URL(redirect);
@@ -161,10 +198,13 @@ export function registerOauthProviders(app: FastifyInstance, tokens: ProviderTok
 
   app.get('/oauth2.0/authorize/approve', async (request, reply) => {
     const query = request.query as Record<string, string | undefined>;
-    const redirect = httpUrl(query.redirect_uri);
+    const redirect = registeredReturn(request, query.redirect_uri);
     if (!redirect) return refused(reply, 'redirect_uri 无效');
     const answer = ACCOUNT.test(query.account ?? '')
-      ? { access_token: tokens.issueToken('qq', openidOf('qq', query.account ?? '')), expires_in: '7776000' }
+      ? {
+          access_token: tokens.issueToken('qq', openidOf('qq', query.account ?? '')),
+          expires_in: String(TOKEN_LIFETIME_S.qq),
+        }
       : BAD_ACCOUNT;
     redirect.hash = new URLSearchParams({ ...answer, state: query.state ?? '' }).toString();
     return reply.redirect(redirect.toString(), 302);

@@ -11,7 +11,7 @@ export function wordListRoutes(api: ApiRoutes): void {
     if (bookId === null || parseStrictInt(String(params.get('book_type') ?? '')) === null) {
       return fail(400, '参数错误');
     }
-    const groups = bookWordGroups(bookId, `${request.protocol}://${request.host}`);
+    const groups = bookWordGroups(bookId, request.publicOrigin);
     return groups ? ok(groups) : fail(404, '书籍不存在');
   });
 }

@@ -19,7 +19,7 @@ let audio: MemoryAudio;
 let logs: CapturedLogs;
 let requested: { url: string; headers: Record<string, string> }[];
 
-// The sample server speaks http only; an https address reaches it as a proxy would pass it on.
+// The sample server speaks http only; an https address reaches it as a proxy it trusts would pass it on.
 const viaHttpsProxy: HttpFetch = (input, init) => {
   const headers = { ...((init?.headers as Record<string, string>) ?? {}) };
   requested.push({ url: input, headers });
@@ -33,7 +33,7 @@ const viaHttpsProxy: HttpFetch = (input, init) => {
 };
 
 beforeAll(async () => {
-  server = await startSampleServer();
+  server = await startSampleServer(['--trust-proxy', '127.0.0.1']);
   setApiBaseUrl(server.url);
 });
 afterAll(async () => {

@@ -3,13 +3,14 @@ import { config } from '@/core/config';
 
 import { nodeFetch, type SampleServerHandle } from './sampleServer';
 
-const RETURN = 'http://127.0.0.1/oauth-return.html';
+/** The return page the stand-in providers send the user back to: the web app's, on the server's own origin. */
+export const returnPage = (server: SampleServerHandle) => `${server.url}/oauth-return.html`;
 
 /** Agrees on the provider's page as `account`; gives the address the provider sends the user back to. */
 async function agree(server: SampleServerHandle, path: string, query: Record<string, string>, account: string) {
   const consent = await nodeFetch()(`${server.url}${path}?${new URLSearchParams(query).toString()}`);
   if (consent.status !== 200) throw new Error(`${path}: ${consent.status} ${await consent.text()}`);
-  const approve = new URLSearchParams({ redirect_uri: RETURN, state: 's', account }).toString();
+  const approve = new URLSearchParams({ redirect_uri: returnPage(server), state: 's', account }).toString();
   const answer = await nodeFetch()(`${server.url}${path}/approve?${approve}`, { redirect: 'manual' });
   const location = answer.headers.get('location');
   if (!location) throw new Error(`${path}/approve: ${answer.status}`);
@@ -21,7 +22,13 @@ export async function sampleWeChatCode(server: SampleServerHandle, account = 'le
   const back = await agree(
     server,
     '/connect/qrconnect',
-    { appid: config.wechatAppId, redirect_uri: RETURN, response_type: 'code', scope: 'snsapi_login', state: 's' },
+    {
+      appid: config.wechatAppId,
+      redirect_uri: returnPage(server),
+      response_type: 'code',
+      scope: 'snsapi_login',
+      state: 's',
+    },
     account,
   );
   return back.searchParams.get('code') ?? '';
@@ -32,7 +39,7 @@ export async function sampleQqAnswer(server: SampleServerHandle, account = 'lear
   const back = await agree(
     server,
     '/oauth2.0/authorize',
-    { response_type: 'token', client_id: config.qqAppId, redirect_uri: RETURN, state: 's' },
+    { response_type: 'token', client_id: config.qqAppId, redirect_uri: returnPage(server), state: 's' },
     account,
   );
   const accessToken = new URLSearchParams(back.hash.slice(1)).get('access_token') ?? '';

@@ -8,7 +8,7 @@ import type { HttpFetch } from '@/core/platform';
 import { followingRedirects, headersOf, nodeHttpFetch } from './nodeHttp';
 
 import type { Fault } from '../../server/faults';
-import type { SeenRequest } from '../../server/apiRoutes';
+import type { SeenRequest } from '../../server/requestLog';
 
 const root = path.resolve(__dirname, '..', '..');
 
@@ -27,11 +27,15 @@ export interface SampleServerHandle {
 // Sample entries are a few kilobytes each; the server takes bodies up to 1 MiB.
 const DICTIONARY_ENTRIES_A_POST = 200;
 
-export async function startSampleServer(extraArgs: string[] = []): Promise<SampleServerHandle> {
+/** `env` adds to the child's environment (NODE_OPTIONS, say). */
+export async function startSampleServer(
+  extraArgs: string[] = [],
+  env: Record<string, string> = {},
+): Promise<SampleServerHandle> {
   const child: ChildProcess = spawn(
     path.join(root, 'node_modules', '.bin', 'tsx'),
     ['server/main.ts', '--port', '0', '--test-control', ...extraArgs],
-    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
+    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } },
   );
   const url = await new Promise<string>((resolve, reject) => {
     let output = '';

@@ -1,0 +1,122 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startSampleServer, type SampleServerHandle } from '../src/testing/sampleServer';
+
+let root: string;
+let server: SampleServerHandle;
+
+const PAGE = '<!DOCTYPE html><div id="root"></div>';
+
+beforeAll(async () => {
+  root = mkdtempSync(path.join(os.tmpdir(), 'lantu-errors-'));
+  writeFileSync(path.join(root, 'index.html'), PAGE);
+  server = await startSampleServer(['--web', root]);
+});
+
+afterAll(async () => {
+  await server.stop();
+  rmSync(root, { recursive: true, force: true });
+});
+
+interface Reply {
+  status: number;
+  type: string;
+  body: string;
+}
+
+function send(method: string, url: string, body?: { type: string; text: string }): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const headers = body ? { 'content-type': body.type, 'content-length': Buffer.byteLength(body.text) } : {};
+    const request = http.request(`${server.url}${url}`, { method, headers }, (reply) => {
+      let text = '';
+      reply.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      reply.on('end', () =>
+        resolve({ status: reply.statusCode ?? 0, type: String(reply.headers['content-type']), body: text }),
+      );
+    });
+    request.on('error', reject);
+    request.end(body?.text);
+  });
+}
+
+const deep = (levels: number, open: string, inner: string, close: string) =>
+  `{"content":${open.repeat(levels)}${inner}${close.repeat(levels)}}`;
+const json = (text: string) => ({ type: 'application/json', text });
+
+describe('a malformed request', () => {
+  it.each<[string, string, string, { type: string; text: string } | undefined, number, string]>([
+    ['a cut percent-escape in a key', 'GET', '/ltx/app/config?a%=1', undefined, 400, '请求参数编码无效'],
+    [
+      'a cut UTF-8 escape in a value',
+      'GET',
+      '/word/you_dao_word/audioList?words=%E0%A4%A',
+      undefined,
+      400,
+      '请求参数编码无效',
+    ],
+    [
+      'a cut escape in a signed POST',
+      'POST',
+      '/ltx/feedback/info?signature=%zz',
+      json('{"content":"好"}'),
+      400,
+      '请求参数编码无效',
+    ],
+    [
+      'lists nested 20,000 deep',
+      'POST',
+      '/ltx/feedback/info?signature=1',
+      json(deep(20_000, '[', '', ']')),
+      400,
+      '请求内容嵌套过深',
+    ],
+    [
+      'maps nested 20,000 deep',
+      'POST',
+      '/ltx/feedback/info?signature=1',
+      json(deep(20_000, '{"a":', '1', '}')),
+      400,
+      '请求内容嵌套过深',
+    ],
+    ['a body that is no JSON', 'POST', '/ltx/feedback/info?signature=1', json('{"content":'), 400, '请求格式错误'],
+    [
+      'a body of an unknown type',
+      'POST',
+      '/ltx/feedback/info?signature=1',
+      { type: 'application/xml', text: '<a/>' },
+      415,
+      '不支持的内容类型',
+    ],
+    [
+      'a body past the limit',
+      'POST',
+      '/ltx/feedback/info?signature=1',
+      json(`"${'x'.repeat(1024 * 1024)}"`),
+      413,
+      '请求内容过大',
+    ],
+    ['an unknown API route', 'POST', '/ltx/none', undefined, 404, 'not found'],
+  ])('%s is refused in the envelope', async (_name, method, url, body, status, msg) => {
+    const reply = await send(method, url, body);
+    expect(reply.status).toBe(status);
+    expect(JSON.parse(reply.body)).toEqual({ code: status, msg, data: null });
+  });
+
+  it('still signs a body nested as deep as the app sends', async () => {
+    const reply = await send('POST', '/ltx/feedback/info?signature=1', json(deep(10, '{"a":', '1', '}')));
+    expect(JSON.parse(reply.body)).toEqual({ code: 403, msg: '签名错误', data: null });
+  });
+});
+
+describe('a page address', () => {
+  it.each([
+    ['with a segment over 255 characters', `/word-notebook/${'a'.repeat(300)}`],
+    ['unknown to the app', '/no-such-page'],
+  ])('%s shows the app, which says it has no such page', async (_name, url) => {
+    const reply = await send('GET', url);
+    expect([reply.status, reply.type, reply.body]).toEqual([200, 'text/html; charset=utf-8', PAGE]);
+  });
+});
