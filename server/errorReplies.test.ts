@@ -113,10 +113,17 @@ describe('a malformed request', () => {
 
 describe('a page address', () => {
   it.each([
-    ['with a segment over 255 characters', `/word-notebook/${'a'.repeat(300)}`],
+    ['with a segment over 255 characters', `/${'a'.repeat(300)}`],
+    ['with a dot-dot segment written escaped', '/%2e%2e/etc/passwd'],
+    ['with a NUL in it', '/a%00b'],
     ['unknown to the app', '/no-such-page'],
   ])('%s shows the app, which says it has no such page', async (_name, url) => {
     const reply = await send('GET', url);
     expect([reply.status, reply.type, reply.body]).toEqual([200, 'text/html; charset=utf-8', PAGE]);
+  });
+
+  it('names a refused file as missing, in the envelope', async () => {
+    const reply = await send('GET', `/${'a'.repeat(300)}.js`);
+    expect([reply.status, JSON.parse(reply.body)]).toEqual([404, { code: 404, msg: 'not found', data: null }]);
   });
 });

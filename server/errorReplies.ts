@@ -13,7 +13,11 @@ const TEXTS: Record<number, string> = {
 export function answerErrorsInEnvelope(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     // A page address the file server refuses (a name too long, say) is one the app does not know either.
-    if (error.code === 'FST_STATIC_FORBIDDEN_PATH') return reply.callNotFound();
+    // Not returned: each await of the reply adds listeners to the response, past Node's warning mark here.
+    if (error.code === 'FST_STATIC_FORBIDDEN_PATH') {
+      reply.callNotFound();
+      return;
+    }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       const text = error instanceof RequestError ? error.message : (TEXTS[status] ?? '请求无效');
