@@ -109,19 +109,16 @@ describe('the stand-in provider pages', () => {
     expect(body).toContain('&quot;&gt;&lt;script&gt;');
   });
 
-  it.each([
-    ['a redirect that is no web address', { redirect_uri: 'javascript:alert(1)' }],
-    ['another application id', { appid: 'wx-other', redirect_uri: 'RETURN' }],
-    ['a redirect to another site', { redirect_uri: 'https://evil.example/oauth-return.html' }],
-    ['a redirect to another page of this server', { redirect_uri: 'SERVER/download/user_protocol.html' }],
+  it.each<[string, () => Record<string, string>]>([
+    ['a redirect that is no web address', () => ({ redirect_uri: 'javascript:alert(1)' })],
+    ['another application id', () => ({ appid: 'wx-other', redirect_uri: returnPage(server) })],
+    ['a redirect to another site', () => ({ redirect_uri: 'https://evil.example/oauth-return.html' })],
+    [
+      'a redirect to another page of this server',
+      () => ({ redirect_uri: `${server.url}/download/user_protocol.html` }),
+    ],
   ])('refuses %s', async (_name, query) => {
-    const redirect = query.redirect_uri.replace('RETURN', returnPage(server)).replace('SERVER', server.url);
-    const reply = await get('/connect/qrconnect', {
-      appid: config.wechatAppId,
-      response_type: 'code',
-      ...query,
-      redirect_uri: redirect,
-    });
+    const reply = await get('/connect/qrconnect', { appid: config.wechatAppId, response_type: 'code', ...query() });
     expect(reply.status).toBe(400);
   });
 
