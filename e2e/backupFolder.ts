@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 
 // Chromium's folder picker cannot be driven here: the page's picker answers with a folder of the
 // origin-private file system instead, which the app then uses as it would use a folder the user chose.
@@ -7,30 +7,36 @@ export const BACKUP_FOLDER = 'backup';
 /** The name of a whole backup, as the app writes it. */
 export const BACKUP_NAME = /^lantu_backup_\d{8}_\d{6}\.db$/;
 
-export async function withOpfsFolderPicker(page: Page): Promise<void> {
-  await page.addInitScript((name) => {
+export async function withOpfsFolderPicker(target: Page | BrowserContext): Promise<void> {
+  await target.addInitScript((name) => {
     (window as unknown as { showDirectoryPicker: () => Promise<FileSystemDirectoryHandle> }).showDirectoryPicker =
       async () => (await navigator.storage.getDirectory()).getDirectoryHandle(name, { create: true });
   }, BACKUP_FOLDER);
 }
 
 /** A browser without the File System Access API, as Firefox and Safari are. */
-export async function withoutFolderPicker(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+export async function withoutFolderPicker(target: Page | BrowserContext): Promise<void> {
+  await target.addInitScript(() => {
     delete (window as { showDirectoryPicker?: unknown }).showDirectoryPicker;
   });
 }
 
-/** The names of the files on one shelf of the app's own storage in the browser, any leftover included. */
-export async function keptNames(page: Page, shelf: 'backups' | 'before_restore'): Promise<string[]> {
-  return page.evaluate(async (name) => {
-    const root = await (await navigator.storage.getDirectory()).getDirectoryHandle('lantu_kept', { create: true });
-    const folder = await root.getDirectoryHandle(name, { create: true });
+/** The names of the files in a folder of the origin-private file system, any leftover included. */
+export async function opfsNames(page: Page, path: readonly string[]): Promise<string[]> {
+  return page.evaluate(async (folders) => {
+    let folder = await navigator.storage.getDirectory();
+    for (const name of folders) folder = await folder.getDirectoryHandle(name, { create: true });
     const names: string[] = [];
     for await (const key of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(key);
     return names;
-  }, shelf);
+  }, path);
 }
+
+/** The kept shelf of the app's own storage in the browser. */
+export const keptShelf = (shelf: 'backups' | 'before_restore') => ['lantu_kept', shelf] as const;
+
+/** The names of the files on one shelf of the app's own storage in the browser, any leftover included. */
+export const keptNames = (page: Page, shelf: 'backups' | 'before_restore') => opfsNames(page, keptShelf(shelf));
 
 /** Binds the folder from the settings page's backup card, through the set-up page. */
 export async function bindFolder(page: Page): Promise<void> {

@@ -1,11 +1,20 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type Browser, type BrowserContext, type Page, type TestInfo } from '@playwright/test';
 
-import { BACKUP_NAME, bindFolder, keptNames, withoutFolderPicker } from './backupFolder';
+import {
+  BACKUP_FOLDER,
+  BACKUP_NAME,
+  bindFolder,
+  keptNames,
+  keptShelf,
+  opfsNames,
+  withOpfsFolderPicker,
+  withoutFolderPicker,
+} from './backupFolder';
 import { shot } from './helpers';
 import { startWithPreferences } from './wordLearning';
 
-// A full browser store, or a tab closed while a file is written: every write into the browser's own
-// file storage goes half way and then fails ("reject") or never ends ("hang"), as long as the page's
+// A full browser store, or a tab closed while a file is written: every write into the browser's file
+// storage goes half way and then fails ("reject") or never ends ("hang"), as long as the page's
 // `writeFault` says so.
 type WriteFault = 'reject' | 'hang';
 
@@ -26,24 +35,17 @@ async function withWriteFaults(context: BrowserContext): Promise<void> {
 const setWriteFault = (page: Page, fault: WriteFault) =>
   page.evaluate((value) => ((window as { writeFault?: WriteFault }).writeFault = value), fault);
 
-async function keptText(page: Page, name: string): Promise<string> {
-  return page.evaluate(async (file) => {
-    const root = await (await navigator.storage.getDirectory()).getDirectoryHandle('lantu_kept');
-    const shelf = await root.getDirectoryHandle('backups');
-    return (await (await shelf.getFileHandle(file)).getFile()).text();
-  }, name);
-}
-
-async function putKept(page: Page, name: string, text: string): Promise<void> {
+async function copyFile(page: Page, path: readonly string[], from: string, to: string): Promise<void> {
   await page.evaluate(
-    async ([file, content]) => {
-      const root = await (await navigator.storage.getDirectory()).getDirectoryHandle('lantu_kept');
-      const shelf = await root.getDirectoryHandle('backups');
-      const writable = await (await shelf.getFileHandle(file, { create: true })).createWritable();
-      await writable.write(content);
+    async ([folders, source, target]) => {
+      let folder = await navigator.storage.getDirectory();
+      for (const name of folders) folder = await folder.getDirectoryHandle(name);
+      const text = await (await (await folder.getFileHandle(source)).getFile()).text();
+      const writable = await (await folder.getFileHandle(target, { create: true })).createWritable();
+      await writable.write(text);
       await writable.close();
     },
-    [name, text] as const,
+    [path, from, to] as const,
   );
 }
 
@@ -55,30 +57,61 @@ async function openSettings(page: Page): Promise<void> {
   await expect(page.getByTestId('backup-settings')).toBeVisible();
 }
 
-test.skip(({ viewport }) => (viewport?.width ?? 0) > 600, 'the cut-off writes are tried at phone size');
+const EARLIER = 'lantu_backup_20260101_080000.db';
 
-test('writes that fail or never end leave the earlier good backups listed and restorable', async ({
-  browser,
-}, testInfo) => {
-  test.setTimeout(180_000);
+/**
+ * A browser whose page has bound the folder and made two good backups in it: one by 立即同步数据, and the
+ * same text under an earlier time. Answers the page and the two names, oldest first.
+ */
+async function withTwoGoodBackups(
+  browser: Browser,
+  testInfo: TestInfo,
+  folder: readonly string[],
+  picker: (context: BrowserContext) => Promise<void>,
+): Promise<{ context: BrowserContext; page: Page; good: string[] }> {
   const { baseURL, viewport, isMobile, hasTouch } = testInfo.project.use;
-  const context = await browser.newContext({ baseURL, viewport, isMobile, hasTouch, acceptDownloads: true });
+  const context = await browser.newContext({ baseURL, viewport, isMobile, hasTouch });
   await withWriteFaults(context);
-  let page = await context.newPage();
+  await picker(context);
+  const page = await context.newPage();
   await startWithPreferences(page, {});
-  await withoutFolderPicker(page);
   await openSettings(page);
   await bindFolder(page);
   await expect(page.getByText('备份文件夹设置成功，已开启自动同步')).toBeVisible();
-
-  // Two good backups: one made here, and the same text under an earlier time.
   await page.getByTestId('settings-backup-now').click();
   await expect(page.getByText('备份成功！')).toBeVisible();
-  const [made] = await keptNames(page, 'backups');
+  const [made] = await opfsNames(page, folder);
   expect(made).toMatch(BACKUP_NAME);
-  const goodText = await keptText(page, made!);
-  await putKept(page, 'lantu_backup_20260101_080000.db', goodText);
-  const good = [made!, 'lantu_backup_20260101_080000.db'].sort();
+  await copyFile(page, folder, made!, EARLIER);
+  return { context, page, good: [EARLIER, made!] };
+}
+
+/** 立即同步数据 with a write that never ends, and the tab closed under it, twice; answers a fresh page. */
+async function hangAndCloseTwice(context: BrowserContext, page: Page, folder: readonly string[]): Promise<Page> {
+  for (let i = 0; i < 2; i++) {
+    if (i > 0) {
+      page = await context.newPage();
+      await openSettings(page);
+    }
+    await setWriteFault(page, 'hang');
+    await page.getByTestId('settings-backup-now').click();
+    await expect.poll(async () => (await opfsNames(page, folder)).some((name) => !BACKUP_NAME.test(name))).toBe(true);
+    await page.close();
+  }
+  const fresh = await context.newPage();
+  await openSettings(fresh);
+  return fresh;
+}
+
+test.skip(({ viewport }) => (viewport?.width ?? 0) > 600, 'the cut-off writes are tried at phone size');
+
+test('in the browser’s own storage, writes that fail or never end leave the good backups listed and restorable', async ({
+  browser,
+}, testInfo) => {
+  test.setTimeout(180_000);
+  const shelf = keptShelf('backups');
+  const { context, good, ...first } = await withTwoGoodBackups(browser, testInfo, shelf, withoutFolderPicker);
+  let page = first.page;
 
   // A store that refuses half way, twice: the download still comes from the text in memory.
   await setWriteFault(page, 'reject');
@@ -99,22 +132,7 @@ test('writes that fail or never end leave the earlier good backups listed and re
   await expect(page.getByText('恢复失败：无法先保存当前数据')).toBeVisible({ timeout: 20_000 });
   expect(await keptNames(page, 'before_restore')).toEqual([]);
 
-  // A write that never ends, and the tab closed under it, twice.
-  for (let i = 0; i < 2; i++) {
-    if (i > 0) {
-      page = await context.newPage();
-      await openSettings(page);
-    }
-    await setWriteFault(page, 'hang');
-    await page.getByTestId('settings-backup-now').click();
-    await expect
-      .poll(async () => (await keptNames(page, 'backups')).some((name) => !BACKUP_NAME.test(name)))
-      .toBe(true);
-    await page.close();
-  }
-
-  page = await context.newPage();
-  await openSettings(page);
+  page = await hangAndCloseTwice(context, page, shelf);
   await page.getByTestId('settings-backup-restore').click();
   await expect(page.getByText('浏览器内部存储的备份')).toHaveCount(2);
   await shot(page, testInfo, '2-restore-sources');
@@ -127,5 +145,34 @@ test('writes that fail or never end leave the earlier good backups listed and re
   expect(after.every((name) => BACKUP_NAME.test(name))).toBe(true);
   expect(after).toContain(good[1]);
   expect(await keptNames(page, 'before_restore')).toHaveLength(1);
+  await context.close();
+});
+
+test('in a picked folder, writes that fail or never end leave its newest good backup to restore', async ({
+  browser,
+}, testInfo) => {
+  test.setTimeout(180_000);
+  const folder = [BACKUP_FOLDER];
+  const { context, good, ...first } = await withTwoGoodBackups(browser, testInfo, folder, withOpfsFolderPicker);
+  let page = first.page;
+
+  await setWriteFault(page, 'reject');
+  for (let i = 0; i < 2; i++) {
+    await page.getByTestId('settings-backup-now').click();
+    await expect(page.getByText('备份失败，请检查文件夹权限')).toBeVisible();
+    await expect(page.getByText('备份失败，请检查文件夹权限')).toBeHidden({ timeout: 10_000 });
+  }
+  expect((await opfsNames(page, folder)).sort()).toEqual(good);
+
+  page = await hangAndCloseTwice(context, page, folder);
+  await bindFolder(page);
+  await expect(page.getByTestId('backup-detected')).toBeVisible();
+  await page.getByTestId('backup-detected-restore').click();
+  await expect(page.getByText('学习记录已成功恢复并自动加载！')).toBeVisible({ timeout: 20_000 });
+  await shot(page, testInfo, '3-folder-restored');
+  const after = await opfsNames(page, folder);
+  expect(after).toHaveLength(2);
+  expect(after.every((name) => BACKUP_NAME.test(name))).toBe(true);
+  expect(after).toContain(good[1]);
   await context.close();
 });
