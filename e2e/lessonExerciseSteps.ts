@@ -16,6 +16,26 @@ export const QUICK_LESSON_QUIZZES = {
   lesson_comprehensive_spelling_autoPronounce: false,
 };
 
+/** Words of two letters are always typed in full, so every spelling question has the answer field. */
+export const TYPED_WORDS = [
+  { en: 'go', cn: 'v. 去' },
+  { en: 'up', cn: 'adv. 向上' },
+  { en: 'at', cn: 'prep. 在' },
+];
+
+/** Serves the first lesson with its words changed by `change`. */
+export async function changeLessonWords(page: Page, change: (word: Record<string, unknown>, index: number) => object) {
+  await page.route('**/ltx/course/switchContent**', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    const words: Record<string, unknown>[] | undefined = body?.data?.words;
+    if (words?.some((word) => word.en_content === 'morning')) {
+      body.data.words = words.map((word, index) => ({ ...word, ...change(word, index) }));
+    }
+    await route.fulfill({ response, json: body });
+  });
+}
+
 /**
  * The first lesson's exercise tab after a start with these preferences; the phone opens the lesson page,
  * the tablet shows the lesson beside the catalogue.

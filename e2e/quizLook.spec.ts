@@ -3,11 +3,13 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { shot } from './helpers';
 import {
+  changeLessonWords,
   choiceOptions,
   MeaningQuizWalker,
   openExerciseTab,
   QUICK_LESSON_QUIZZES,
   settledMeaningHead,
+  TYPED_WORDS,
 } from './lessonExerciseSteps';
 
 type Theme = 'light' | 'dark';
@@ -25,26 +27,6 @@ const LONG_MEANINGS: Record<string, string> = {
   river:
     'n. 从高山或者湖泊流出来、沿着河道一路奔向大海的宽阔水流，两岸往往有村庄、农田和成片的树林，孩子们夏天在浅水处玩耍，渔民清早撑船撒网，傍晚时分水面映着晚霞，一直向东流去不再回头',
 };
-
-/** Words of two letters are always typed in full, so every spelling question has the answer field. */
-const TYPED_WORDS = [
-  { en: 'go', cn: 'v. 去' },
-  { en: 'up', cn: 'adv. 向上' },
-  { en: 'at', cn: 'prep. 在' },
-];
-
-/** Serves the first lesson with its words changed by `change`. */
-async function changeLessonWords(page: Page, change: (word: Record<string, unknown>, index: number) => object) {
-  await page.route('**/ltx/course/switchContent**', async (route) => {
-    const response = await route.fetch();
-    const body = await response.json();
-    const words: Record<string, unknown>[] | undefined = body?.data?.words;
-    if (words?.some((word) => word.en_content === 'morning')) {
-      body.data.words = words.map((word, index) => ({ ...word, ...change(word, index) }));
-    }
-    await route.fulfill({ response, json: body });
-  });
-}
 
 const style = (locator: Locator, property: string) =>
   locator.evaluate((node, name) => getComputedStyle(node).getPropertyValue(name), property);
