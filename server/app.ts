@@ -92,7 +92,7 @@ export async function buildSampleServer(options: SampleServerOptions = {}): Prom
     app.get('/__test/memory', async () => {
       global.gc?.();
       const { heapUsed, external } = process.memoryUsage();
-      return { bytes: heapUsed + external };
+      return { bytes: heapUsed + external, collected: global.gc !== undefined };
     });
     app.post('/__test/reset', async () => {
       faults.clear();

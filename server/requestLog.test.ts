@@ -31,7 +31,10 @@ function post(path: string, type: string, body: Buffer): Promise<number> {
 
 async function retainedBytes(): Promise<number> {
   const reply = await nodeFetch()(`${server.url}/__test/memory`);
-  return ((await reply.json()) as { bytes: number }).bytes;
+  const memory = (await reply.json()) as { bytes: number; collected: boolean };
+  // Without a full collection the figure would hold whatever garbage happens to be left.
+  expect(memory.collected).toBe(true);
+  return memory.bytes;
 }
 
 // Just under the server's 1 MiB body limit, so that each one is read whole and then refused.
