@@ -5,6 +5,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker loads its SQLite build as a wasm asset.
 config.resolver.assetExts.push('wasm');
+// The web build's font faces.
+config.resolver.assetExts.push('woff2');
 // The knowledge articles ship as plain (.txt) and enciphered (.bin) files read at run time.
 config.resolver.assetExts.push('txt', 'bin');
 // Our icons are SVG files drawn as components.

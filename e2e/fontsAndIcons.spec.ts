@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 
+import { fontFamily, fontReady, recordFontFiles } from './fontFaces';
 import { reachHomeWith } from './helpers';
 import { openSiblingPage } from './lessonExerciseSteps';
 import { catalogAddress } from './lessonPlayback';
@@ -8,28 +9,6 @@ const AUDIO_LIST_PATH = '/word/you_dao_word/audioList';
 
 /** Code points of the Material Icons font. */
 const GLYPHS = { errorOutline: 0xe001, backspace: 0xe14a, volumeOff: 0xe04f };
-
-/** The first family of the element's computed font-family, without quotes. */
-const fontFamily = (locator: Locator) =>
-  locator.evaluate((element) =>
-    getComputedStyle(element)
-      .fontFamily.split(',')[0]
-      .trim()
-      .replace(/^["']|["']$/g, ''),
-  );
-
-/** Whether the page has loaded a face of the family, and it draws the text. */
-const fontReady = (page: Page, family: string, text: string) =>
-  page.evaluate(
-    ([name, sample]) => {
-      let loaded = false;
-      document.fonts.forEach((face) => {
-        if (face.family.replace(/["']/g, '') === name && face.status === 'loaded') loaded = true;
-      });
-      return loaded && document.fonts.check(`20px ${name}`, sample);
-    },
-    [family, text] as const,
-  );
 
 /** A screenshot kept in the test's output folder and attached to its report. */
 async function attachShot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
@@ -52,8 +31,16 @@ for (const theme of ['light', 'dark'] as const) {
     // The audio-list fault applies to this page's requests only, so specs running beside it are not touched.
     const client = `fonts-${testInfo.testId}`;
     await page.setExtraHTTPHeaders({ 'x-test-client': client });
+    const fonts = recordFontFiles(page);
     await reachHomeWith(page, { themeMode: theme });
+    // The start fetches only the faces its first screen draws, each cut to WOFF2; the phonetic face comes with
+    // the first page that draws it.
+    await page.evaluate(() => document.fonts.ready);
+    expect(fonts.length).toBeGreaterThan(0);
+    expect(fonts.filter((file) => !file.endsWith('.woff2') && !file.startsWith('MaterialIcons'))).toEqual([]);
+    expect(fonts.filter((file) => /^(NotoSans|BarlowSemiCondensed_700Bold)/.test(file))).toEqual([]);
     await page.getByTestId('home-tab-knowledge').click();
+    await expect.poll(() => fonts.includes('NotoSans_400Regular.woff2')).toBe(true);
     expect(await fontFamily(page.getByTestId('knowledge-title'))).toBe('phonetic');
 
     await page.getByTestId('knowledge-tab-phonetics').click();

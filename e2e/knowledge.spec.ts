@@ -36,7 +36,7 @@ test('an enciphered grammar article shows its heading, bold text and picture, an
   await expect(picture).toBeVisible();
   await expect(picture.locator('img')).toHaveJSProperty('complete', true);
   expect(await picture.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  // The END mark is set in the bold cut of the number font, loaded with the app.
+  // The END mark is set in the bold cut of the number font, loaded when an article opens.
   const end = article.getByTestId('article-end').getByText('END', { exact: true });
   await end.scrollIntoViewIfNeeded();
   await expect(end).toHaveCSS('font-family', 'BarlowSemiCondensed_700Bold');

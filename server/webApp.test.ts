@@ -13,7 +13,8 @@ const files: Record<string, string> = {
   'index.html': '<!DOCTYPE html><div id="root"></div>',
   [`_expo/static/js/web/entry-${HASH}.js`]: script,
   [`_expo/static/js/web/worker-${HASH}.js`]: 'worker',
-  [`assets/fonts/Nunito_700Bold.${HASH}.ttf`]: 'font'.repeat(1000),
+  [`assets/fonts/web/Nunito_700Bold.${HASH}.woff2`]: 'font'.repeat(1000),
+  [`assets/fonts/web/NotoSans_400Regular.${HASH}.woff2`]: 'font'.repeat(1000),
   [`assets/fonts/Nunito_300Light.${HASH}.ttf`]: 'font'.repeat(1000),
   [`assets/sqlite/wa-sqlite.${HASH}.wasm`]: 'wasm'.repeat(1000),
   'manifest.json': JSON.stringify({ words: Array.from({ length: 400 }, (_, i) => `word${i}`) }),
@@ -78,7 +79,7 @@ describe('the web build', () => {
     ['the page', '/'],
     ['a route of the app', '/catalog?x=1'],
   ])(
-    'asks the browser to check %s each time, to fetch the start fonts at once and SQLite when idle',
+    'asks the browser to check %s each time and to fetch the start fonts at once, nothing else',
     async (_name, url) => {
       const reply = await get(url, { 'accept-encoding': 'br' });
       expect(decoded(reply.headers['content-encoding'] as string, reply.rawPayload).toString()).toBe(
@@ -86,9 +87,7 @@ describe('the web build', () => {
       );
       expect(reply.headers['cache-control']).toBe('no-cache');
       expect(String(reply.headers.link).split(', ')).toEqual([
-        `</assets/fonts/Nunito_700Bold.${HASH}.ttf>; rel=preload; as=font; type="font/ttf"; crossorigin`,
-        `</_expo/static/js/web/worker-${HASH}.js>; rel=prefetch`,
-        `</assets/sqlite/wa-sqlite.${HASH}.wasm>; rel=prefetch`,
+        `</assets/fonts/web/Nunito_700Bold.${HASH}.woff2>; rel=preload; as=font; type="font/woff2"; crossorigin`,
       ]);
     },
   );

@@ -15,10 +15,8 @@ const MIN_COMPRESSED_BYTES = 1024;
 /** Metro names bundles "name-<32 hex>.js" and assets "name.<32 hex>.ext". */
 const HASHED_NAME = /[-.][0-9a-f]{32}\.[a-z0-9]+(\.(br|gz))?$/i;
 const YEAR_S = 31_536_000;
-/** The fonts the app's root loads before it shows its first page. */
-const START_FONTS = /\/(Nunito_400Regular|Nunito_700Bold|BarlowSemiCondensed_400Regular)\.[0-9a-f]{32}\.ttf$/;
-/** The database worker and the SQLite build it fetches. */
-const SQLITE_FILES = /\/(worker-[0-9a-f]{32}\.js|wa-sqlite\.[0-9a-f]{32}\.wasm)$/;
+/** The fonts the app's root loads before it shows its first page (the web build's WOFF2 cuts). */
+const START_FONTS = /\/(Nunito_400Regular|Nunito_700Bold|BarlowSemiCondensed_400Regular)\.[0-9a-f]{32}\.woff2$/;
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
@@ -67,22 +65,18 @@ export async function compressWebFiles(webRoot: string): Promise<void> {
 }
 
 /**
- * The Link header that fetches the start fonts with the page itself, and the database worker with its
- * SQLite build once the browser is idle, so that they are at hand when the first page and the first
- * database use need them.
+ * The Link header that fetches the start fonts with the page itself, so that they are at hand when the first page
+ * needs them. Nothing else: what the first page does not draw (the database worker and its SQLite build, which
+ * the home page does not open) would share a first visit's link with what it does.
  */
 async function earlyLoads(webRoot: string): Promise<string> {
   const addresses = (await filesUnder(webRoot))
     .map((file) => `/${path.relative(webRoot, file).split(path.sep).join('/')}`)
     .sort();
-  return [
-    ...addresses
-      .filter((address) => START_FONTS.test(address))
-      .map((address) => `<${encodeURI(address)}>; rel=preload; as=font; type="font/ttf"; crossorigin`),
-    ...addresses
-      .filter((address) => SQLITE_FILES.test(address))
-      .map((address) => `<${encodeURI(address)}>; rel=prefetch`),
-  ].join(', ');
+  return addresses
+    .filter((address) => START_FONTS.test(address))
+    .map((address) => `<${encodeURI(address)}>; rel=preload; as=font; type="font/woff2"; crossorigin`)
+    .join(', ');
 }
 
 /**

@@ -8,6 +8,7 @@ import { ease } from '@/core/ui/animated/curves';
 import { useAnimatedValue } from '@/core/ui/animated/useAnimatedValue';
 import { NetworkErrorView } from '@/core/ui/errorViews';
 import { useTopSafePadding } from '@/core/ui/layout';
+import { usePhoneticFont } from '@/core/ui/pageFonts';
 import { PHONETIC_FONT } from '@/core/ui/phoneticFont';
 import { SwipePages } from '@/core/ui/SwipePages';
 import { useUpdateDot } from '@/core/extensions/useUpdateDot';
@@ -56,6 +57,7 @@ function useLibrary(load: () => Promise<KnowledgeLibraryBase>) {
 }
 
 export const KnowledgePage = function KnowledgePage() {
+  usePhoneticFont();
   const colors = useKnowledgeColors();
   const top = useTopSafePadding();
   const { bottom } = useSafeAreaInsets();

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { WordAudioDownloader } from '@/audio';
 import { log } from '@/core/log';
+import { usePhoneticFont } from '@/core/ui/pageFonts';
 import { PHONETIC_FONT } from '@/core/ui/phoneticFont';
 import { showSnackBar } from '@/core/ui/snackBar';
 
@@ -18,6 +19,7 @@ import { phonemeNumberAudioUrl } from './phonemeAudio';
 const ROW_HEIGHT = 180;
 
 export const PhonemeComparePage = function PhonemeComparePage() {
+  usePhoneticFont();
   const colors = useKnowledgeColors();
   const { width, height } = useWindowDimensions();
   const shown = useRef(true);

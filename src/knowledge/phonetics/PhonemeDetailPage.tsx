@@ -7,6 +7,7 @@ import { log } from '@/core/log';
 import { now } from '@/core/time/clock';
 import { SettingsStore } from '@/core/prefs';
 import type { Unsubscribe } from '@/core/state/broadcast';
+import { usePhoneticFont } from '@/core/ui/pageFonts';
 import { PHONETIC_FONT } from '@/core/ui/phoneticFont';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { showToast } from '@/core/ui/toast';
@@ -83,6 +84,7 @@ export const PhonemeDetailPage = function PhonemeDetailPage({
   phonemes?: readonly Phoneme[];
   index: number;
 }) {
+  usePhoneticFont();
   const colors = useKnowledgeColors();
   const { bottom } = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();

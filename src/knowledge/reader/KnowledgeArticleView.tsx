@@ -14,6 +14,7 @@ import {
 
 import { goBackOrHome } from '@/core/routing';
 import { useTopSafePadding } from '@/core/ui/layout';
+import { END_MARK_FONT, useEndMarkFont } from '@/core/ui/pageFonts';
 
 import BackIcon from '@assets/icons/icon_back.svg';
 import EnterIcon from '@assets/icons/icon_right_enter.svg';
@@ -39,6 +40,7 @@ export const KnowledgeArticleView = function KnowledgeArticleView({
   file: KnowledgeFile;
   library: KnowledgeLibraryBase;
 }) {
+  useEndMarkFont();
   const colors = useKnowledgeColors();
   const top = useTopSafePadding();
   const [state, setState] = useState<TextState>({ kind: 'loading' });
@@ -251,7 +253,7 @@ const styles = StyleSheet.create({
   endRow: { flexDirection: 'row', alignItems: 'center' },
   endLine: { flex: 1, height: 0.5 },
   // The bold cut itself: a weight on top of it would have the browser thicken it once more.
-  end: { marginHorizontal: 8, fontSize: 14, fontFamily: 'BarlowSemiCondensed_700Bold' },
+  end: { marginHorizontal: 8, fontSize: 14, fontFamily: END_MARK_FONT },
   nextCard: {
     borderRadius: 12,
     flexDirection: 'row',
