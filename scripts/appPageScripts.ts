@@ -30,22 +30,64 @@ export function withoutSharedChunkTag(html: string, partNames: readonly string[]
 }
 
 /**
- * The page with the entry script's tag replaced by module script tags for its parts, named in `partNames`, in
- * order. Chromium compiles a module script while it streams in, off the main thread, at every load; a classic
- * script's stored compiled code is read back in one main-thread task that grows with every function earlier visits
- * ran. Module scripts run in page order with the deferred ones, so the runtime before them still runs first; they
- * are fetched at a deferred script's low priority (a module script's own is high, that of a script the first paint
- * waits for). Throws unless the page has one entry script tag in the expected form.
+ * The page with its script tags (the runtime, then the entry) replaced by one inline script that asks for them once
+ * the picture the page preloads for its first frame (the start picture, in the colour scheme in force) has been
+ * drawn: the runtime as a classic script, then the entry's parts, named in `partNames`, as module scripts, all run
+ * in that order. The first screen so has the link to itself instead of sharing it with 350 KB of scripts that it
+ * does not need. Chromium compiles a module script while it streams in, off the main thread, at every load; a
+ * classic script's stored compiled code is read back in one main-thread task that grows with every function
+ * earlier visits ran. Throws unless the page has one entry script tag in the expected form, after the others.
  */
-export function withEntryAsModules(html: string, partNames: readonly string[]): string {
-  const tags = [...html.matchAll(SCRIPT_TAG)].filter(([, , name]) => name === 'entry');
-  if (tags.length !== 1 || html.split('/entry-').length !== 2) {
-    throw new Error('the entry script is named in the page other than by one script tag in the expected form');
+export function withScriptsAfterStartPicture(html: string, partNames: readonly string[]): string {
+  const tags = [...html.matchAll(SCRIPT_TAG)];
+  const entries = tags.filter(([, , name]) => name === 'entry');
+  if (entries.length !== 1 || html.split('/entry-').length !== 2 || tags.at(-1) !== entries[0]) {
+    throw new Error('the entry script is named in the page other than by one last script tag in the expected form');
   }
-  const [[tag, address]] = tags;
+  const [[entryTag, address]] = entries;
   const folder = address.slice(0, address.lastIndexOf('/') + 1);
-  const moduleTags = partNames.map(
-    (name) => `<script type="module" fetchpriority="low" src="${folder}${name}"></script>`,
-  );
-  return html.replace(tag, moduleTags.join(''));
+  const classic = tags.slice(0, -1).map(([, src]) => src);
+  const modules = partNames.map((name) => `${folder}${name}`);
+  let page = html;
+  for (const [tag] of tags.slice(0, -1)) page = page.replace(tag, '');
+  return page.replace(entryTag, `<script>${scriptsLoader(classic, modules)}</script>`);
+}
+
+/** How long the scripts wait at most: a hidden tab draws no frames, and a picture may never come. */
+const LONGEST_WAIT_MS = 1000;
+
+/** The inline script that appends the scripts, in order, once the preloaded picture has been drawn. */
+function scriptsLoader(classic: readonly string[], modules: readonly string[]): string {
+  return `(function (classic, modules) {
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    classic.concat(modules).forEach(function (src, index) {
+      var script = document.createElement('script');
+      if (index >= classic.length) script.type = 'module';
+      // Run in the order appended, each once it and those before it have arrived.
+      script.async = false;
+      script.setAttribute('fetchpriority', 'low');
+      script.src = src;
+      document.body.appendChild(script);
+    });
+  }
+  // The frame after the one that draws it.
+  function afterDrawn() {
+    requestAnimationFrame(function () {
+      requestAnimationFrame(start);
+    });
+  }
+  var pictures = Array.prototype.filter.call(document.querySelectorAll('link[rel=preload][as=image]'), function (link) {
+    return !link.media || matchMedia(link.media).matches;
+  });
+  if (pictures.length === 0) afterDrawn();
+  else {
+    var picture = new Image();
+    picture.onload = picture.onerror = afterDrawn;
+    picture.src = pictures[0].href;
+  }
+  setTimeout(start, ${LONGEST_WAIT_MS});
+})(${JSON.stringify(classic)}, ${JSON.stringify(modules)});`;
 }

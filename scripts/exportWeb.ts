@@ -1,14 +1,14 @@
 // Builds the web app (`expo export --platform web` with the arguments given, e.g. `--source-maps`,
 // `--output-dir X`), then cuts the entry and the chunk the lazily loaded chunks share into parts, loads the entry's
-// as module scripts, each marked to be compiled whole while it streams in, and takes the shared chunk's script tag
-// out of the pages (the app fetches its parts with the first lazily loaded chunk,
+// as module scripts asked for once the page has drawn its start picture, each marked to be compiled whole while it streams in,
+// and takes the shared chunk's script tag out of the pages (the app fetches its parts with the first lazily loaded chunk,
 // src/core/platform/sharedChunkLoading.web.ts).
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { withEntryAsModules, withoutSharedChunkTag } from './appPageScripts';
+import { withoutSharedChunkTag, withScriptsAfterStartPicture } from './appPageScripts';
 import { scriptParts, withoutTrailingComments } from './scriptParts';
 import { decodeMappings, encodeMappings } from './sourceMapLines';
 
@@ -95,5 +95,5 @@ if (entryParts.length === 0) throw new Error(`no entry script in ${scripts}`);
 const sharedChunkParts = splitScript(scripts, '__common');
 for (const file of pages) {
   const html = withoutSharedChunkTag(readFileSync(file, 'utf8'), sharedChunkParts);
-  writeFileSync(file, withEntryAsModules(html, entryParts));
+  writeFileSync(file, withScriptsAfterStartPicture(html, entryParts));
 }
