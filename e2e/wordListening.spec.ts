@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { fontFamily, fontReady } from './fontFaces';
 import { shot } from './helpers';
 import { recordAudioElements } from './lessonPlayback';
 import { learnSampleBookSession, startWithPreferences } from './wordLearning';
@@ -69,6 +70,20 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('word-listening-position')).toHaveText('1 / 10');
     await expect(page.getByTestId('word-listening-previous')).toHaveAttribute('aria-disabled', 'true');
     await shot(page, testInfo, `1-listening-${theme}`);
+
+    // The phonetic symbols: in the default font beside the meanings, in the phonetic face in 英文显示 and, as the
+    // shape of a hidden text, in 隐藏显示.
+    const phonetic = page.getByTestId('word-listening-phonetic');
+    await expect(phonetic).toBeVisible();
+    expect(await fontFamily(phonetic)).not.toBe('phonetic');
+    await chooseSettings(page, [['displayMode', '英文显示']]);
+    expect(await fontFamily(phonetic)).toBe('phonetic');
+    const symbols = await phonetic.innerText();
+    await expect.poll(() => fontReady(page, 'phonetic', symbols)).toBe(true);
+    await chooseSettings(page, [['displayMode', '隐藏显示']]);
+    expect(await fontFamily(phonetic)).toBe('phonetic');
+    await shot(page, testInfo, `1-listening-hidden-${theme}`);
+    await chooseSettings(page, [['displayMode', '中英显示']]);
 
     // two plays a word with a 2 s countdown between them, then the next word by itself
     await chooseSettings(page, [

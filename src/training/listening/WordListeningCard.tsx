@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import type { WordItem } from '@/core/models';
 import type { ThemeColors } from '@/core/theme/appTheme';
 import type { WordDefinitionSource } from '@/core/prefs/appPreferences';
+import { usePhoneticFont } from '@/core/ui/pageFonts';
+import { PHONETIC_FONT } from '@/core/ui/phoneticFont';
 import EmptyIcon from '@assets/icons/icon_empty.svg';
 import LoopIcon from '@assets/icons/icon_paly_loop.svg';
 
@@ -22,6 +24,7 @@ export interface WordListeningCardProps {
 
 /** The current word in its display mode; a tap plays or pauses, a long press on the word opens its popup. */
 export function WordListeningCard(props: WordListeningCardProps) {
+  usePhoneticFont();
   const { word, colors, displayMode } = props;
   const sizes = wordCardSizes(props.fontSizeStep);
   const phonetic = listeningPhonetic(word, props.pronunciationIndex);
@@ -45,7 +48,16 @@ export function WordListeningCard(props: WordListeningCardProps) {
             {word.word}
           </Text>
           {phonetic !== '' ? (
-            <Text style={[styles.phonetic, { color: colors.secondaryText, fontSize: sizes.phonetic }]}>{phonetic}</Text>
+            <Text
+              style={[
+                styles.phonetic,
+                displayMode === 1 && styles.phoneticFace,
+                { color: colors.secondaryText, fontSize: sizes.phonetic },
+              ]}
+              testID="word-listening-phonetic"
+            >
+              {phonetic}
+            </Text>
           ) : null}
         </Pressable>
         {displayMode === 0 ? (
@@ -84,7 +96,12 @@ export function WordListeningCard(props: WordListeningCardProps) {
       <View style={styles.centred}>
         <HiddenText text={word.word} style={[styles.word, wordStyle]} fill={fill} />
         {phonetic !== '' ? (
-          <HiddenText text={phonetic} style={[styles.phonetic, { fontSize: sizes.phonetic }]} fill={fill} />
+          <HiddenText
+            text={phonetic}
+            style={[styles.phonetic, styles.phoneticFace, { fontSize: sizes.phonetic }]}
+            fill={fill}
+            testID="word-listening-phonetic"
+          />
         ) : null}
       </View>
       <View style={styles.meanings}>
@@ -110,15 +127,19 @@ function HiddenText({
   style,
   fill,
   align = 'center',
+  testID,
 }: {
   text: string;
   style: TextStyle[];
   fill: { backgroundColor: string };
   align?: 'center' | 'flex-start';
+  testID?: string;
 }) {
   return (
     <View style={[styles.hiddenBox, fill, { alignSelf: align }]} testID="word-listening-hidden">
-      <Text style={[...style, styles.transparent]}>{text}</Text>
+      <Text style={[...style, styles.transparent]} testID={testID}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -176,6 +197,7 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   word: { fontWeight: '600', textAlign: 'center' },
   phonetic: { marginTop: 4, textAlign: 'center' },
+  phoneticFace: { fontFamily: PHONETIC_FONT },
   meanings: { marginTop: 16 },
   meaning: { textAlign: 'left', marginBottom: 8 },
   largeMeaning: { fontWeight: '600' },
