@@ -29,9 +29,13 @@ function holdLock(name: string, ifAvailable: boolean): Promise<boolean> {
 }
 
 function askProbe(probe: Worker): Promise<boolean> {
-  return new Promise((resolve, reject) => {
+  return new Promise((resolve) => {
     probe.onmessage = (event: MessageEvent<FilesProbeAnswer>) => resolve(event.data.free);
-    probe.onerror = (event) => reject(new Error(event.message));
+    probe.onerror = (event) => {
+      // Without the check the database is opened as it would have been without it.
+      log.warn('⚠️ [Database] 数据库文件检查未能运行: ', event.message);
+      resolve(true);
+    };
     probe.postMessage(EXPO_SQLITE_FOLDER);
   });
 }
