@@ -41,16 +41,16 @@ const phonemeRows = (page: Page) =>
     };
   });
 
-test('every group of the phonetic table has five tiles a row, turned either way', async ({ page }, testInfo) => {
-  await passStartPage(page);
-  await page.getByTestId('home-tab-knowledge').click();
-  await page.getByTestId('knowledge-tab-phonetics').click();
-  await expect(page.getByTestId('phoneme-cell-48')).toBeAttached();
-  for (const orientation of ['portrait', 'landscape'] as const) {
+for (const orientation of ['portrait', 'landscape'] as const) {
+  test(`every group of the phonetic table has five tiles a row (${orientation})`, async ({ page }, testInfo) => {
     if (orientation === 'landscape') {
       const { width, height } = page.viewportSize()!;
       await page.setViewportSize({ width: height, height: width });
     }
+    await passStartPage(page);
+    await page.getByTestId('home-tab-knowledge').click();
+    await page.getByTestId('knowledge-tab-phonetics').click();
+    await expect(page.getByTestId('phoneme-cell-48')).toBeAttached();
     // The setting this checks: the scrollbar really takes room beside the tiles.
     expect((await phonemeRows(page)).scrollbar).toBeGreaterThan(0);
     await expect
@@ -58,5 +58,5 @@ test('every group of the phonetic table has five tiles a row, turned either way'
       .toEqual([]);
     expect((await phonemeRows(page)).groups).toHaveLength(14);
     await shot(page, testInfo, `phonetic-table-desktop-${orientation}`);
-  }
-});
+  });
+}
