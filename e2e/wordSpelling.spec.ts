@@ -146,11 +146,16 @@ async function spellAndGoOn(page: Page, right: boolean): Promise<void> {
   }
   await page.getByTestId('spelling-quiz-submit').click();
   await expect(page.getByTestId(right ? 'last-answer-correct' : 'last-answer-wrong').first()).toBeVisible();
+  // The next word is asked, or the session is over; a poll must not wait on a prompt that has gone.
   await expect
-    .poll(async () =>
-      (await page.getByTestId('word-practice-done-page').isVisible()) ? 'done' : await askedWord(page),
+    .poll(
+      async () => {
+        if (await page.getByTestId('word-practice-done-page').isVisible()) return 'done';
+        return (await page.getByTestId('spelling-prompt').count()) > 0 ? askedWord(page) : '';
+      },
+      { timeout: 20_000 },
     )
-    .not.toBe(word);
+    .not.toMatch(new RegExp(`^(${word})?$`));
 }
 
 test('a reload in the middle of a full-spelling session keeps the answers given in the result and the statistics', async ({
@@ -164,7 +169,10 @@ test('a reload in the middle of a full-spelling session keeps the answers given 
     learning_plan_auto_pronounce: false,
   });
   await learnSampleBookSession(page);
-  await page.getByTestId('word-home-tile-全拼默写').click();
+  const tile = page.getByTestId('word-home-tile-全拼默写');
+  await expect(tile.getByTestId('word-home-tile-progress')).toHaveText('已练: 0/10');
+  await tile.click();
+  await expect(page.getByTestId('practice-select-tab-0')).toHaveText('已学待练 (10)');
   await page.getByTestId('practice-select-group').click();
   const rows = page.locator('[data-testid^="practice-word-"]');
   for (let i = 0; i < 5; i++) await rows.nth(i).click();
