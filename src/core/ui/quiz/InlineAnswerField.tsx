@@ -1,6 +1,8 @@
 import { forwardRef } from 'react';
 import { StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
+import { withoutBrowserOutline } from '@/core/ui/focusOutline';
+
 import type { TextSelection } from './keyboardText';
 
 /** Room for the longer of the typed text and the answer at this size, never under 40. */
@@ -48,7 +50,8 @@ export const InlineAnswerField = forwardRef<
         onPressIn={onFocusTap}
         onChangeText={(changed) => onChange(changed, { start: changed.length, end: changed.length })}
         onSelectionChange={(event) => onChange(text, event.nativeEvent.selection)}
-        style={[textStyle, styles.text, { color: colour }]}
+        // The caret and the underline show the focus, not the browser's focus ring.
+        style={[textStyle, styles.text, withoutBrowserOutline, { color: colour }]}
       />
     </View>
   );
@@ -56,6 +59,5 @@ export const InlineAnswerField = forwardRef<
 
 const styles = StyleSheet.create({
   box: { borderBottomWidth: 2, marginHorizontal: 4 },
-  // The caret and the underline show the focus, not the browser's focus ring.
-  text: { textAlign: 'center', padding: 0, minWidth: 0, width: '100%', outlineWidth: 0 },
+  text: { textAlign: 'center', padding: 0, minWidth: 0, width: '100%' },
 });

@@ -1,6 +1,7 @@
 import { forwardRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { withoutBrowserOutline } from '@/core/ui/focusOutline';
 import { useTextWidths } from '@/core/ui/textWidths';
 import { APP_TEXT_FONT } from '@/core/ui/textWidths.types';
 
@@ -85,7 +86,12 @@ export const TypedAnswerField = forwardRef<
         onPressIn={onFocusTap}
         onChangeText={(changed) => onChange(changed, { start: changed.length, end: changed.length })}
         onSelectionChange={(event) => onChange(text, event.nativeEvent.selection)}
-        style={[styles.text, { color: colour, fontSize: fontSizeFor(text, innerWidth, measure), fontFamily }]}
+        // The caret shows the focus; the browser's focus ring would frame the box a second time.
+        style={[
+          styles.text,
+          withoutBrowserOutline,
+          { color: colour, fontSize: fontSizeFor(text, innerWidth, measure), fontFamily },
+        ]}
       />
     </View>
   );
@@ -93,6 +99,5 @@ export const TypedAnswerField = forwardRef<
 
 const styles = StyleSheet.create({
   box: { height: 60, borderRadius: 16, justifyContent: 'center', paddingHorizontal: 16, marginHorizontal: 8 },
-  // The caret shows the focus; the browser's focus ring would frame the box a second time.
-  text: { textAlign: 'center', fontWeight: '700', padding: 0, outlineWidth: 0 },
+  text: { textAlign: 'center', fontWeight: '700', padding: 0 },
 });
