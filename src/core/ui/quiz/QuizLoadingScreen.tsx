@@ -170,7 +170,7 @@ function LoadError({
 }) {
   return (
     <View style={styles.error} testID="quiz-load-error">
-      <MaterialIcon name="error-outline" size={64} color={c.tertiary} testID="quiz-load-error-icon" />
+      <MaterialIcon name="error-outline" size={64} color={c.secondary} testID="quiz-load-error-icon" />
       <Text style={[styles.errorText, { color: c.text }]}>{view.errorMessage}</Text>
       <Pressable
         accessibilityRole="button"
