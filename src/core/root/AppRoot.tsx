@@ -13,6 +13,7 @@ import { applyOrientationPolicy } from '@/core/orientation';
 import { watchUnsavedPreferences } from '@/core/prefs/unsavedPreferences';
 import { StartupPage } from '@/core/startup/StartupPage';
 import { AppTheme, useAppTheme } from '@/core/theme/appTheme';
+import { useDocumentColorScheme } from '@/core/theme/documentColorScheme';
 import { DialogLayer } from '@/core/ui/dialogs';
 import { LoadingOverlayLayer } from '@/core/ui/loadingOverlay';
 import { useSlot } from '@/core/ui/slot';
@@ -96,6 +97,7 @@ export const AppRoot = function AppRoot({ children }: { children: ReactNode }) {
   const pathname = usePathname();
   const [started, setStarted] = useState(startupDone);
   const background = useThemeBackground(isDark);
+  useDocumentColorScheme(isDark);
 
   useLifecycleLog();
   useUnsavedPreferencesNotice();
