@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { APP_TEXT_FONT, type MeasuredFont, type UseTextWidths } from './textWidths.types';
 
 const keyOf = (text: string, font: MeasuredFont) =>
-  `${font.fontFamily ?? ''}|${font.fontWeight ?? ''}|${font.fontSize}|${text}`;
+  `${font.fontFamily}|${font.fontWeight ?? ''}|${font.fontSize}|${text}`;
 
 /** The device lays each text out in a hidden one-line copy and reports its width. */
 export const useTextWidths: UseTextWidths = (texts) => {

@@ -5,11 +5,8 @@ export const APP_TEXT_FONT = 'System';
 
 export interface MeasuredFont {
   fontSize: number;
-  /**
-   * The font the text is drawn in. `APP_TEXT_FONT` for a text component without a family; absent for SVG
-   * text, which takes its container's font (the page's, in a browser).
-   */
-  fontFamily?: string;
+  /** The font the text is drawn in: `APP_TEXT_FONT` for a text component without a family. */
+  fontFamily: string;
   fontWeight?: '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900';
 }
 

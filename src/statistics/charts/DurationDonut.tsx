@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import Svg, { Circle, Path, Text as SvgText, TSpan } from 'react-native-svg';
 
+import { APP_TEXT_FONT } from '@/core/ui/textWidths.types';
+
 import { formatDurationParts } from './durationFormat';
 import { donutWedges, wedgePath } from './geometry';
 import type { StudyCategoryShare } from './studyCategories';
@@ -34,10 +36,18 @@ export const DurationDonut = memo(
           <Circle cx={c.x} cy={c.y} r={radius} fill={isDark ? '#38383A' : '#E5E5EA'} />
         )}
         <Circle cx={c.x} cy={c.y} r={radius * 0.6} fill={card} />
-        <SvgText x={c.x} y={c.y - 6} textAnchor="middle" fontSize={12} fontWeight="500" fill={unitColor}>
+        <SvgText
+          x={c.x}
+          y={c.y - 6}
+          textAnchor="middle"
+          fontSize={12}
+          fontWeight="500"
+          fontFamily={APP_TEXT_FONT}
+          fill={unitColor}
+        >
           总时长
         </SvgText>
-        <SvgText x={c.x} y={c.y + 16} textAnchor="middle" testID="duration-donut-total">
+        <SvgText x={c.x} y={c.y + 16} textAnchor="middle" fontFamily={APP_TEXT_FONT} testID="duration-donut-total">
           {parts.map((part, i) =>
             part.isNumber ? (
               <TSpan key={i} fontFamily={NUMBER_FONT} fontSize={18} fontWeight="700" fill={numberColor}>

@@ -4,7 +4,7 @@ import Svg, { Circle, G, Line, Polygon, Text as SvgText } from 'react-native-svg
 
 import { roundHalfAway } from '@/core/math/round';
 import { useTextWidths } from '@/core/ui/textWidths';
-import type { TextToMeasure } from '@/core/ui/textWidths.types';
+import { APP_TEXT_FONT, type TextToMeasure } from '@/core/ui/textWidths.types';
 
 import type { PracticeTypeStats } from '../data/countStats';
 import {
@@ -42,13 +42,16 @@ export interface PracticeRadarProps {
 function axisLabelLines(item: PracticeTypeStats | undefined, selected: boolean): [TextToMeasure, TextToMeasure] {
   const practised = isPractised(item);
   return [
-    { text: item?.label ?? '', font: { fontSize: 12, fontWeight: selected ? '700' : '600' } },
+    {
+      text: item?.label ?? '',
+      font: { fontSize: 12, fontWeight: selected ? '700' : '600', fontFamily: APP_TEXT_FONT },
+    },
     practised
       ? {
           text: `${roundHalfAway(typeAccuracy(item))}%`,
           font: { fontSize: 13, fontWeight: '700', fontFamily: NUMBER_FONT },
         }
-      : { text: '未练习', font: { fontSize: 11, fontWeight: '700' } },
+      : { text: '未练习', font: { fontSize: 11, fontWeight: '700', fontFamily: APP_TEXT_FONT } },
   ];
 }
 

@@ -3,7 +3,7 @@ import Svg, { Circle, Defs, Line, LinearGradient, Path, Polyline, Rect, Stop, Te
 
 import { roundHalfAway } from '@/core/math/round';
 import { useTextWidths } from '@/core/ui/textWidths';
-import type { TextToMeasure } from '@/core/ui/textWidths.types';
+import { APP_TEXT_FONT, type TextToMeasure } from '@/core/ui/textWidths.types';
 
 import type { WordListeningPoint } from '../data/countStats';
 import { formatAxisDuration, formatDurationText } from './durationFormat';
@@ -46,14 +46,17 @@ export const TrendLineChart = memo(
     const labelSize = n <= 7 ? 11 : 9.5;
     const pointLabels: TextToMeasure[] = points.map((point, j) => ({
       text: point.label,
-      font: { fontSize: labelSize, fontWeight: j === selected ? '700' : '400' },
+      font: { fontSize: labelSize, fontWeight: j === selected ? '700' : '400', fontFamily: APP_TEXT_FONT },
     }));
     const tooltipLines: TextToMeasure[] = [];
     if (selected >= 0) {
       const line = trendTooltipLine(points[selected], mode);
       tooltipLines.push(
-        { text: points[selected].label, font: { fontSize: 10, fontWeight: '700' } },
-        { text: line, font: { fontSize: 10, fontWeight: line === '暂无数据' ? '400' : '700' } },
+        { text: points[selected].label, font: { fontSize: 10, fontWeight: '700', fontFamily: APP_TEXT_FONT } },
+        {
+          text: line,
+          font: { fontSize: 10, fontWeight: line === '暂无数据' ? '400' : '700', fontFamily: APP_TEXT_FONT },
+        },
       );
     }
     const { widths, measurer } = useTextWidths([...pointLabels, ...tooltipLines]);
@@ -98,6 +101,7 @@ export const TrendLineChart = memo(
                 textAnchor="end"
                 fontSize={9}
                 fontWeight="500"
+                fontFamily={APP_TEXT_FONT}
                 fill={isDark ? 'rgba(255,255,255,0.54)' : 'rgba(0,0,0,0.45)'}
               >
                 {label}
