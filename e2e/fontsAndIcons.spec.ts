@@ -10,6 +10,9 @@ const AUDIO_LIST_PATH = '/word/you_dao_word/audioList';
 /** Code points of the Material Icons font. */
 const GLYPHS = { errorOutline: 0xe001, backspace: 0xe14a, volumeOff: 0xe04f };
 
+/** The secondary text colour, light and dark. */
+const SECONDARY_TEXT = { light: 'rgb(102, 102, 102)', dark: 'rgb(186, 186, 187)' };
+
 /** A screenshot kept in the test's output folder and attached to its report. */
 async function attachShot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const file = testInfo.outputPath(`${name}.png`);
@@ -72,7 +75,7 @@ for (const theme of ['light', 'dark'] as const) {
     expect(await fontFamily(phonetic)).toBe('phonetic');
   });
 
-  test(`the quiz host's error icon and the keyboard's backspace key are Material glyphs (${theme})`, async ({
+  test(`the quiz hosts' error icon, in the secondary text colour, and the keyboard's backspace key are Material glyphs (${theme})`, async ({
     page,
   }, testInfo) => {
     await reachHomeWith(page, { themeMode: theme });
@@ -80,7 +83,15 @@ for (const theme of ['light', 'dark'] as const) {
     await page.goto('/word-spelling-quiz');
     await expect(page.getByTestId('quiz-load-error')).toBeVisible({ timeout: 30_000 });
     await expectMaterialGlyph(page, page.getByTestId('quiz-load-error-icon'), GLYPHS.errorOutline);
+    await expect(page.getByTestId('quiz-load-error-icon')).toHaveCSS('color', SECONDARY_TEXT[theme]);
     await attachShot(page, testInfo, `quiz-error-${theme}`);
+    // The lesson's word quiz host, opened without words, fails the same way.
+    await page.goto('/lesson-spelling-quiz');
+    await expect(page.getByTestId('quiz-load-error')).toContainText('暂时无法获取单词数据，请稍后再试', {
+      timeout: 30_000,
+    });
+    await expect(page.getByTestId('quiz-load-error-icon')).toHaveCSS('color', SECONDARY_TEXT[theme]);
+    await attachShot(page, testInfo, `lesson-quiz-error-${theme}`);
 
     // The fill page of the first lesson's practised sentence types on the on-screen keyboard.
     await page.goto(catalogAddress(11));

@@ -162,7 +162,9 @@ test('the sentence quiz, the two fill pages and the translation quiz are answere
 });
 
 for (const themeMode of ['light', 'dark'] as const) {
-  test(`a blank keeps the full stop after it on its line (${themeMode})`, async ({ page }, testInfo) => {
+  test(`a blank keeps the full stop after it on its line, and the focused blank stays an underline (${themeMode})`, async ({
+    page,
+  }, testInfo) => {
     await openExerciseTab(page, testInfo.project.name === 'tablet', themeMode);
     await page.getByTestId('lesson-exercise-sentenceFill').click();
     await expect(page.getByTestId('sentence-blank-0')).toBeVisible({ timeout: 30_000 });
@@ -170,8 +172,13 @@ for (const themeMode of ['light', 'dark'] as const) {
     await attachShot(page, testInfo, `sentence-quiz-blank-${themeMode}`);
 
     await openSiblingPage(page, '/lesson-sentence-fill-quiz');
-    await expect(page.getByTestId('sentence-answer')).toBeVisible({ timeout: 10_000 });
+    const answer = page.getByTestId('sentence-answer');
+    await expect(answer).toBeVisible({ timeout: 10_000 });
     expect(await nextCharacterBesideBlank(page, 'sentence-answer')).toBe(true);
+    // The focused blank stays an underline: no focus ring boxes it in.
+    await expect(answer).toBeFocused();
+    await expect(answer).toHaveCSS('outline-style', 'none');
+    await expect(answer.locator('xpath=..')).toHaveCSS('border-bottom-width', '2px');
     await attachShot(page, testInfo, `fill-blank-${themeMode}`);
   });
 }

@@ -154,6 +154,8 @@ for (const [theme, systemFont] of [
     const answer = page.getByTestId('lesson-spelling-answer');
     await expect(answer).toBeVisible({ timeout: 30_000 });
     await expect(answer).toBeFocused();
+    // The caret shows the focus inside the rounded box; the browser draws no ring of its own.
+    await expect(answer).toHaveCSS('outline-style', 'none');
     expect(quizFont(await style(answer, 'font-family'))).toBe(true);
     await expect(page.getByTestId('lesson-spelling-quiz')).toHaveCSS('background-color', PAGE_COLOUR[theme]);
     await expect(answer.locator('xpath=..')).toHaveCSS('border-top-left-radius', '16px');
@@ -165,6 +167,7 @@ for (const [theme, systemFont] of [
     await expect(answer).not.toBeFocused();
     await expect.poll(() => wordOfPrompt(page), { timeout: 10_000 }).not.toBe(first);
     await expect(answer).toBeFocused();
+    await expect(answer).toHaveCSS('outline-style', 'none');
     await expect(answer).toHaveValue('');
 
     const second = await wordOfPrompt(page);

@@ -50,6 +50,30 @@ test('the dark display mode takes effect at once and is kept', async ({ page }, 
   await shot(page, testInfo, '5-privacy-dark');
 });
 
+/** The colour scheme the page declares, as the browser applies it to its own scrollbars and controls. */
+const documentColorScheme = (page: Page) => page.evaluate(() => getComputedStyle(document.documentElement).colorScheme);
+
+test('the page declares the colour scheme of the theme in force, and switches with it', async ({ page }, testInfo) => {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await agreeAndReachHome(page);
+  await expect.poll(() => documentColorScheme(page)).toBe('light');
+  await page.getByTestId('featured-settings').click();
+  await page.getByTestId('settings-display-mode').click();
+  await page.getByTestId('display-mode-dark').click();
+  await expect.poll(() => documentColorScheme(page)).toBe('dark');
+  await shot(page, testInfo, 'color-scheme-dark');
+  await page.getByTestId('display-mode-light').click();
+  await expect.poll(() => documentColorScheme(page)).toBe('light');
+
+  // Following the system, the scheme is the system's, and changes when the system's does.
+  await page.getByTestId('display-mode-follow-system').click();
+  await expect.poll(() => storedPref(page, 'themeMode')).toBe('system');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect.poll(() => documentColorScheme(page)).toBe('dark');
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect.poll(() => documentColorScheme(page)).toBe('light');
+});
+
 /** Files as the web build keeps them: Cache Storage entries keyed by their path. */
 async function storeCachedFiles(page: Page): Promise<void> {
   await page.evaluate(async () => {

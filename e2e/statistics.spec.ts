@@ -163,3 +163,33 @@ for (const themeMode of ['light', 'dark'] as const) {
     await attachShot(card, testInfo, `practice-radar-${themeMode}`);
   });
 }
+
+for (const themeMode of ['light', 'dark'] as const) {
+  test(`chart texts are drawn in the app's font, their figures in the number font (${themeMode})`, async ({ page }) => {
+    await reachHomeWith(page, { themeMode });
+    await openStatistics(page);
+    // The app's own font as the page's text components are drawn in it.
+    const appFont = await page
+      .getByTestId('lesson-practice-card')
+      .getByText('题型表现')
+      .evaluate((node) => getComputedStyle(node).fontFamily);
+    const fonts = (chart: string) =>
+      page.getByTestId(chart).evaluate((svg) =>
+        Array.from(svg.querySelectorAll('text, tspan'))
+          .filter((node) => node.querySelector('tspan') === null && (node.textContent ?? '').trim() !== '')
+          .map((node) => ({ text: node.textContent!.trim(), font: getComputedStyle(node).fontFamily })),
+      );
+    const NUMBER = 'BarlowSemiCondensed_400Regular';
+    // With nothing studied: the radar's names and "未练习", its level figures; the donut's caption, "0" and
+    // "分钟"; the trend's axis, day labels and the chosen day's tooltip.
+    const radar = await fonts('practice-radar');
+    expect(radar.filter((t) => t.text.endsWith('%')).map((t) => t.text)).toEqual(['25%', '50%', '75%', '100%']);
+    for (const { text, font } of radar) expect(font, text).toBe(text.endsWith('%') ? NUMBER : appFont);
+    const donut = await fonts('duration-donut');
+    expect(donut.map((t) => t.text)).toEqual(['总时长', '0', '分钟']);
+    for (const { text, font } of donut) expect(font, text).toBe(text === '0' ? NUMBER : appFont);
+    const trend = await fonts('trend-line-chart');
+    expect(trend.map((t) => t.text)).toContain('暂无数据');
+    for (const { text, font } of trend) expect(font, text).toBe(appFont);
+  });
+}

@@ -1,7 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { shot } from './helpers';
-import { BOOK_WORDS, firstMeaning, learnSampleBookSession, startWithPreferences } from './wordLearning';
+import {
+  BOOK_WORDS,
+  firstMeaning,
+  learnSampleBookSession,
+  QUICK_LEARNING_PLAN,
+  startWithPreferences,
+} from './wordLearning';
 
 /** The asked word, from the meaning the question shows. */
 async function askedWord(page: Page): Promise<string> {
@@ -205,3 +211,26 @@ test('a reload in the middle of a full-spelling session keeps the answers given 
   await expect(training).toContainText('答对 5/6题');
   await shot(page, testInfo, 'statistics-after-reload');
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the full-spelling answer takes the focus without the browser's focus ring (${theme})`, async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(120_000);
+    await startWithPreferences(page, { ...QUICK_LEARNING_PLAN, learning_plan_auto_pronounce: false, themeMode: theme });
+    await learnSampleBookSession(page);
+    const tile = page.getByTestId('word-home-tile-全拼默写');
+    await expect(tile.getByTestId('word-home-tile-progress')).toHaveText('已练: 0/10');
+    await tile.click();
+    await page.getByTestId('practice-select-start').click();
+    const field = page.getByTestId('spelling-typed-word');
+    await expect(field).toBeFocused({ timeout: 30_000 });
+    await expect(field).toHaveCSS('outline-style', 'none');
+    // A tap on the field after a key gives it the focus back, still without a ring.
+    await page.getByTestId('spelling-key-a').click();
+    await field.click();
+    await expect(field).toBeFocused();
+    await expect(field).toHaveCSS('outline-style', 'none');
+    await shot(page, testInfo, `full-spelling-focused-${theme}`);
+  });
+}
