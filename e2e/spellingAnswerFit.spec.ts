@@ -7,7 +7,10 @@ test('a long typed answer shrinks to the largest size at which it fits the field
   test.setTimeout(120_000);
   await startWithPreferences(page, { ...QUICK_LEARNING_PLAN, learning_plan_auto_pronounce: false });
   await learnSampleBookSession(page);
-  await page.getByTestId('word-home-tile-全拼默写').click();
+  // A tap before the tiles show their figures can be lost while the word home loads again.
+  const tile = page.getByTestId('word-home-tile-全拼默写');
+  await expect(tile.getByTestId('word-home-tile-progress')).toHaveText('已练: 0/10');
+  await tile.click();
   await page.getByTestId('practice-select-start').click();
   await expect(page.getByTestId('spelling-prompt')).toBeVisible({ timeout: 30_000 });
 
