@@ -2,8 +2,9 @@
 // the consent already stored: the web build in `dist`, beside the earlier build when LIGHTHOUSE_BEFORE names its
 // folder. Run by `npm run bench` after the cold start.
 //
-// Each pass is a fresh browser: the home page on the first load of the build's scripts and on the second, then
-// each page loaded twice before its measured run, so that it sees a returning user's browser (Chromium stores a
+// Each pass is a fresh browser. Every page is measured twice: on a first visit (the HTTP cache cleared just
+// before, as a first-time visitor or a page-speed service sees the site), with the bytes that load fetched against
+// the first-visit budget; then, after two more loads, as a returning user's browser sees it (Chromium stores a
 // classic script's compiled code on its second load and uses it from the third on). The two builds' passes take
 // turns (A B B A …), since a run's figures drift over its minutes; each figure is the median of the passes.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -25,10 +26,19 @@ const PAGES = [
 ];
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS) || 3;
+/**
+ * What a first visit of any of the pages may fetch, in KiB, over the whole load Lighthouse measures (the start,
+ * the page and what it shows): the most measured, 910 KiB (the lesson and statistics pages, which open the
+ * database: its worker and SQLite build are 310 KiB of it), and some room. The build before the fonts were cut
+ * and the start picture had the link to itself fetched 972–1,309 KiB.
+ */
+const FIRST_VISIT_BUDGET_KIB = 960;
 
 interface Scores {
   scores: Record<(typeof CATEGORIES)[number], number>;
   totalBlockingTime: number;
+  largestContentfulPaint: number;
+  bytes: number;
 }
 
 async function audit(url: string, debuggingPort: number): Promise<Scores> {
@@ -43,7 +53,12 @@ async function audit(url: string, debuggingPort: number): Promise<Scores> {
   if (!result) throw new Error(`no Lighthouse result for ${url}`);
   const { categories, audits } = result.lhr;
   const scores = Object.fromEntries(CATEGORIES.map((id) => [id, categories[id].score ?? 0])) as Scores['scores'];
-  return { scores, totalBlockingTime: audits['total-blocking-time'].numericValue ?? 0 };
+  return {
+    scores,
+    totalBlockingTime: audits['total-blocking-time'].numericValue ?? 0,
+    largestContentfulPaint: audits['largest-contentful-paint'].numericValue ?? 0,
+    bytes: audits['total-byte-weight'].numericValue ?? 0,
+  };
 }
 
 function medianScores(runs: Scores[]): Scores {
@@ -51,15 +66,16 @@ function medianScores(runs: Scores[]): Scores {
   return {
     scores: Object.fromEntries(CATEGORIES.map((id) => [id, of((s) => s.scores[id])])) as Scores['scores'],
     totalBlockingTime: of((s) => s.totalBlockingTime),
+    largestContentfulPaint: of((s) => s.largestContentfulPaint),
+    bytes: of((s) => s.bytes),
   };
 }
 
-interface PassScores {
-  pages: Map<string, Scores>;
-  /** The home page on the first and on the second load of the build's scripts. */
-  firstVisit: Scores;
-  secondVisit: Scores;
-}
+type Visit = 'firstVisit' | 'returning';
+const VISITS: readonly Visit[] = ['firstVisit', 'returning'];
+
+/** Each page's scores by visit. */
+type PassScores = Map<string, Record<Visit, Scores>>;
 
 /** One pass over a build in a fresh browser whose storage holds the consent. */
 async function auditPass(folder: string, port: number): Promise<PassScores> {
@@ -79,17 +95,20 @@ async function auditPass(folder: string, port: number): Promise<PassScores> {
       localStorage.setItem('pref:privacy_confirmed', 'true');
       localStorage.setItem('pref:ignore_backup_setup', 'true');
     });
-    await (await browser.newCDPSession(page)).send('Network.clearBrowserCache');
-    const firstVisit = await audit(server.url, debuggingPort);
-    const secondVisit = await audit(server.url, debuggingPort);
-    const pages = new Map<string, Scores>();
+    const cdp = await browser.newCDPSession(page);
+    const pages: PassScores = new Map();
     for (const { name, path: pagePath } of PAGES) {
       const url = new URL(pagePath, server.url).href;
-      // The page's own chunks load twice too, so that their compiled code is stored as well.
+      // The app does not run beside the measured load.
+      await page.goto('about:blank');
+      await cdp.send('Network.clearBrowserCache');
+      const firstVisit = await audit(url, debuggingPort);
+      // The page's own chunks load twice more, so that their compiled code is stored as well.
       for (let visit = 0; visit < 2; visit += 1) await page.goto(url, { waitUntil: 'networkidle' });
-      pages.set(name, await audit(url, debuggingPort));
+      await page.goto('about:blank');
+      pages.set(name, { firstVisit, returning: await audit(url, debuggingPort) });
     }
-    return { pages, firstVisit, secondVisit };
+    return pages;
   } finally {
     await browser.close();
     rmSync(profile, { recursive: true, force: true });
@@ -99,22 +118,26 @@ async function auditPass(folder: string, port: number): Promise<PassScores> {
 
 /** Each figure's median over a build's passes. */
 function medianPass(passes: PassScores[]): PassScores {
-  return {
-    pages: new Map(PAGES.map(({ name }) => [name, medianScores(passes.map((pass) => pass.pages.get(name)!))])),
-    firstVisit: medianScores(passes.map((pass) => pass.firstVisit)),
-    secondVisit: medianScores(passes.map((pass) => pass.secondVisit)),
-  };
+  return new Map(
+    PAGES.map(({ name }) => {
+      const of = (visit: Visit) => medianScores(passes.map((pass) => pass.get(name)![visit]));
+      return [name, { firstVisit: of('firstVisit'), returning: of('returning') }];
+    }),
+  );
 }
 
-function line(scores: Scores | undefined): string {
-  if (!scores) return '';
+function line(scores: Scores): string {
   const { performance, accessibility, seo } = scores.scores;
   const practices = scores.scores['best-practices'];
   return (
     `performance ${performance.toFixed(2)}, accessibility ${accessibility.toFixed(2)}, ` +
-    `best practices ${practices.toFixed(2)}, SEO ${seo.toFixed(2)}, TBT ${scores.totalBlockingTime.toFixed(0)} ms`
+    `best practices ${practices.toFixed(2)}, SEO ${seo.toFixed(2)}, ` +
+    `LCP ${(scores.largestContentfulPaint / 1000).toFixed(1)} s, TBT ${scores.totalBlockingTime.toFixed(0)} ms, ` +
+    `${(scores.bytes / 1024).toFixed(0)} KiB`
   );
 }
+
+const VISIT_NAMES: Record<Visit, string> = { firstVisit: 'a first visit', returning: 'a returning user' };
 
 async function main() {
   const beforeFolder = process.env.LIGHTHOUSE_BEFORE;
@@ -132,14 +155,17 @@ async function main() {
   const before = beforeFolder ? medianPass(passes.get(beforeFolder)!) : undefined;
   console.log(`Lighthouse, mobile preset, consent stored; median of ${RUNS} passes, the builds' passes in turns`);
   for (const { name, path: pagePath } of PAGES) {
-    console.log(`  ${name} (${pagePath}), a returning user: ${line(now.pages.get(name))}`);
-    if (before) console.log(`    before (${beforeFolder}): ${line(before.pages.get(name))}`);
+    for (const visit of VISITS) {
+      console.log(`  ${name} (${pagePath}), ${VISIT_NAMES[visit]}: ${line(now.get(name)![visit])}`);
+      if (before) console.log(`    before (${beforeFolder}): ${line(before.get(name)![visit])}`);
+    }
   }
-  for (const visit of ['firstVisit', 'secondVisit'] as const) {
-    const which = visit === 'firstVisit' ? 'first load (nothing compiled stored)' : 'second load';
-    console.log(`  home (/), the build's ${which}: ${line(now[visit])}`);
-    if (before) console.log(`    before (${beforeFolder}): ${line(before[visit])}`);
-  }
+  const firstVisitKiB = PAGES.map(({ name }) => now.get(name)!.firstVisit.bytes / 1024);
+  const over = PAGES.filter((_, index) => firstVisitKiB[index] > FIRST_VISIT_BUDGET_KIB).map(({ name }) => name);
+  console.log(
+    `  first-visit bytes: ${Math.min(...firstVisitKiB).toFixed(0)}–${Math.max(...firstVisitKiB).toFixed(0)} KiB, ` +
+      `budget ${FIRST_VISIT_BUDGET_KIB} KiB: ${over.length === 0 ? 'every page within it' : `over it: ${over.join(', ')}`}`,
+  );
 }
 
 main().catch((error) => {
