@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
+import { NUMBER_FONT } from '@/core/ui/numberFont';
+
 import { dragFraction, formatPlayTime, thumbLeft } from './playTime';
 import { readingColors } from './readingColors';
 
@@ -78,7 +80,7 @@ export function AudioProgressBar({ positionMs, durationMs, progress, isDark, onC
 
 const styles = StyleSheet.create({
   row: { height: 20, flexDirection: 'row', alignItems: 'center' },
-  label: { width: LABEL_WIDTH, fontFamily: 'BarlowSemiCondensed_400Regular', fontSize: 14, fontWeight: '600' },
+  label: { width: LABEL_WIDTH, fontFamily: NUMBER_FONT, fontSize: 14, fontWeight: '600' },
   left: { textAlign: 'left' },
   right: { textAlign: 'right' },
   bar: { flex: 1, height: 20, marginHorizontal: 8, justifyContent: 'center' },

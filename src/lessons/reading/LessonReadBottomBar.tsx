@@ -7,6 +7,7 @@ import { log } from '@/core/log';
 import { RoundPlayButton } from '@/core/ui/animated/RoundPlayButton';
 import { useBottomSafePadding } from '@/core/ui/layout';
 import { speedBadgeText } from '@/core/ui/playbar';
+import { NUMBER_FONT } from '@/core/ui/numberFont';
 import LastIcon from '@assets/icons/icon_last.svg';
 import NextIcon from '@assets/icons/icon_next.svg';
 import SettingsIcon from '@assets/icons/icon_paly_settings.svg';
@@ -132,5 +133,5 @@ const styles = StyleSheet.create({
   play: { position: 'absolute', left: 0, right: 0, bottom: 6, alignItems: 'center' },
   badgeRow: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   badge: { borderRadius: 10, borderWidth: 1, paddingHorizontal: 4 },
-  badgeText: { fontFamily: 'BarlowSemiCondensed_400Regular', fontSize: 11, fontWeight: '600', color: '#FFFFFF' },
+  badgeText: { fontFamily: NUMBER_FONT, fontSize: 11, fontWeight: '600', color: '#FFFFFF' },
 });

@@ -12,6 +12,7 @@ import { useAppTheme, type ThemeColors } from '@/core/theme/appTheme';
 import { isWideScreen, showDialog } from '@/core/ui/dialogs';
 import { LoadErrorView } from '@/core/ui/errorViews';
 import { loadingPlaceholder, useTopSafePadding } from '@/core/ui/layout';
+import { NUMBER_FONT } from '@/core/ui/numberFont';
 import BackIcon from '@assets/icons/icon_back.svg';
 import FontSizeIcon from '@assets/icons/icon_font_size.svg';
 import LoopIcon from '@assets/icons/icon_paly_loop.svg';
@@ -342,9 +343,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     padding: 20,
   },
-  numberLine: { fontFamily: 'BarlowSemiCondensed_400Regular' },
-  number: { fontSize: 28, fontWeight: '700', fontFamily: 'BarlowSemiCondensed_400Regular' },
-  count: { fontSize: 14, fontFamily: 'BarlowSemiCondensed_400Regular' },
+  numberLine: { fontFamily: NUMBER_FONT },
+  number: { fontSize: 28, fontWeight: '700', fontFamily: NUMBER_FONT },
+  count: { fontSize: 14, fontFamily: NUMBER_FONT },
   playCountRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   playCountLabel: { fontSize: 14 },
   squares: { flexDirection: 'row', gap: 4 },

@@ -4,13 +4,14 @@ import { useAtomValue } from 'jotai';
 import type { SvgProps } from 'react-native-svg';
 
 import { useAppTheme } from '@/core/theme/appTheme';
+import { NUMBER_FONT } from '@/core/ui/numberFont';
 
 import { sharePercent, type DurationPart } from '../charts/durationFormat';
 import type { StudyCategoryShare } from '../charts/studyCategories';
 import { countPeriodTypeProvider } from '../data/periodSelection';
 import { comparisonText, type ComparisonInput } from './comparison';
 
-export const NUMBER_FONT = 'BarlowSemiCondensed_400Regular';
+export { NUMBER_FONT };
 export const RIGHT_GREEN = '#2FC25B';
 export const WRONG_RED = '#F04864';
 

@@ -2,12 +2,11 @@ import { memo } from 'react';
 import Svg, { Circle, Path, Text as SvgText, TSpan } from 'react-native-svg';
 
 import { APP_TEXT_FONT } from '@/core/ui/textWidths.types';
+import { NUMBER_FONT } from '@/core/ui/numberFont';
 
 import { formatDurationParts } from './durationFormat';
 import { donutWedges, wedgePath } from './geometry';
 import type { StudyCategoryShare } from './studyCategories';
-
-const NUMBER_FONT = 'BarlowSemiCondensed_400Regular';
 
 export interface DurationDonutProps {
   categories: readonly StudyCategoryShare[];

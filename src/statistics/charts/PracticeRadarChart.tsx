@@ -5,6 +5,7 @@ import Svg, { Circle, G, Line, Polygon, Text as SvgText } from 'react-native-svg
 import { roundHalfAway } from '@/core/math/round';
 import { useTextWidths } from '@/core/ui/textWidths';
 import { APP_TEXT_FONT, type TextToMeasure } from '@/core/ui/textWidths.types';
+import { NUMBER_FONT } from '@/core/ui/numberFont';
 
 import type { PracticeTypeStats } from '../data/countStats';
 import {
@@ -24,7 +25,6 @@ const GREEN = '#2FC25B';
  * label is drawn whole; the card keeps this much free space over the chart.
  */
 export const PRACTICE_RADAR_LABEL_ROOM = 20;
-const NUMBER_FONT = 'BarlowSemiCondensed_400Regular';
 
 export interface PracticeRadarProps {
   items: readonly PracticeTypeStats[];

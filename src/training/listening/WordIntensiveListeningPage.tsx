@@ -21,6 +21,7 @@ import {
   type WordDetails,
   type WordListItem,
 } from '@/wordlibrary';
+import { NUMBER_FONT } from '@/core/ui/numberFont';
 import BackIcon from '@assets/icons/icon_back.svg';
 import FontSizeIcon from '@assets/icons/icon_font_size.svg';
 
@@ -309,8 +310,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 16,
   },
-  positionLine: { fontFamily: 'BarlowSemiCondensed_400Regular' },
-  position: { fontSize: 28, fontWeight: '700', fontFamily: 'BarlowSemiCondensed_400Regular' },
-  count: { fontSize: 14, fontFamily: 'BarlowSemiCondensed_400Regular' },
+  positionLine: { fontFamily: NUMBER_FONT },
+  position: { fontSize: 28, fontWeight: '700', fontFamily: NUMBER_FONT },
+  count: { fontSize: 14, fontFamily: NUMBER_FONT },
   cardArea: { alignSelf: 'center', paddingTop: 24, paddingBottom: 24 },
 });

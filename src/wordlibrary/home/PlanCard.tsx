@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 
 import type { WordBook } from '@/core/models';
 import { useAppTheme } from '@/core/theme/appTheme';
+import { NUMBER_FONT } from '@/core/ui/numberFont';
 import MoreIcon from '@assets/icons/icon_more.svg';
 
 import { WordBookCover } from '../cover';
@@ -138,8 +139,8 @@ const styles = StyleSheet.create({
   half: { flex: 1, alignItems: 'center', gap: 6 },
   caption: { fontSize: 13 },
   figureLine: { flexDirection: 'row', alignItems: 'baseline' },
-  figure: { fontSize: 34, fontWeight: '700', fontFamily: 'BarlowSemiCondensed_400Regular' },
-  total: { fontSize: 15, marginLeft: 2, fontFamily: 'BarlowSemiCondensed_400Regular' },
+  figure: { fontSize: 34, fontWeight: '700', fontFamily: NUMBER_FONT },
+  total: { fontSize: 15, marginLeft: 2, fontFamily: NUMBER_FONT },
   button: { marginTop: 4, width: 112, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 15, fontWeight: '600' },
 });

@@ -1,5 +1,7 @@
 import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
 
+import { NUMBER_FONT } from '@/core/ui/numberFont';
+
 import { PDF_COLORS, type PageFormat, type PdfDrawOp, type PdfFontRole } from './pdfLayout';
 
 // The app's own faces where it loads them; Chinese falls back to the system's CJK font.
@@ -7,7 +9,7 @@ const FACES: Record<PdfFontRole, { fontFamily?: string; fontWeight: '400' | '600
   regular: { fontWeight: '400' },
   bold: { fontWeight: '700' },
   latinBold: { fontFamily: 'Nunito_700Bold', fontWeight: '700' },
-  numbers: { fontFamily: 'BarlowSemiCondensed_400Regular', fontWeight: '600' },
+  numbers: { fontFamily: NUMBER_FONT, fontWeight: '600' },
 };
 
 function SvgOp({ op }: { op: PdfDrawOp }) {

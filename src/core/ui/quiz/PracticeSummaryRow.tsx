@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-const NUMBER_FONT = 'BarlowSemiCondensed_400Regular';
+import { NUMBER_FONT } from '../numberFont';
 
 /** "12个" → ["12", "个"], "85%" → ["85", "%"]; any other text stays whole. */
 export function splitValueUnit(text: string): [string, string | null] {
