@@ -9,6 +9,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { restingPage } from './pagerScroll';
+
 // The browser reports no end of a snapping scroll; the page counts as settled after this quiet time.
 const WEB_SETTLE_MS = 120;
 
@@ -23,11 +25,6 @@ export interface SwipePagesProps {
   onlyShownPage?: boolean;
   /** Whether a change of `index` slides there; false jumps. */
   animated?: boolean;
-}
-
-export function pageAt(offsetX: number, width: number, count: number): number {
-  if (width <= 0 || count <= 0) return 0;
-  return Math.min(count - 1, Math.max(0, Math.round(offsetX / width)));
 }
 
 /** Pages side by side that follow `index` and can be swiped between. */
@@ -60,16 +57,14 @@ export function SwipePages({
     [],
   );
 
-  const settled = (offsetX: number) => {
+  const settled = (page: number | null) => {
     setSwiping(false);
-    if (widthNow.current <= 0) return;
-    const page = pageAt(offsetX, widthNow.current, pages.length);
-    if (page === shown.current) return;
+    if (widthNow.current <= 0 || page === null || page === shown.current) return;
     shown.current = page;
     onSwiped(page);
   };
 
-  // Scrolls around hiding and showing are the browser dropping and restoring the offset, no swipe.
+  // Scrolls around hiding, showing and resizing are the browser dropping, restoring or clamping the offset, no swipe.
   const dropPendingSettle = () => {
     if (settle.current) clearTimeout(settle.current);
     settle.current = null;
@@ -79,10 +74,11 @@ export function SwipePages({
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
     const wasHidden = widthNow.current <= 0;
+    // A settle pending from before a change of width would read an offset of the old layout.
+    if (next !== widthNow.current) dropPendingSettle();
     widthNow.current = next;
     // Hidden behind another screen the view measures 0 wide. The pages keep their last width (collapsed
     // pages would pull the offset back to the first page), and the shown one is put back when the view returns.
-    if (next <= 0 || wasHidden) dropPendingSettle();
     if (next <= 0) return;
     if (next !== width) setWidth(next);
     else if (!wasHidden) return;
@@ -91,10 +87,14 @@ export function SwipePages({
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (Platform.OS !== 'web' || widthNow.current <= 0) return;
-    const offsetX = event.nativeEvent.contentOffset.x;
-    if (onlyShownPage && Math.abs(offsetX - shown.current * width) > 1) setSwiping(true);
+    const page = restingPage(event.nativeEvent, widthNow.current, pages.length);
+    if (page === null) {
+      dropPendingSettle();
+      return;
+    }
+    if (onlyShownPage && Math.abs(event.nativeEvent.contentOffset.x - shown.current * width) > 1) setSwiping(true);
     if (settle.current) clearTimeout(settle.current);
-    settle.current = setTimeout(() => settled(offsetX), WEB_SETTLE_MS);
+    settle.current = setTimeout(() => settled(page), WEB_SETTLE_MS);
   };
 
   return (
@@ -108,7 +108,7 @@ export function SwipePages({
         scrollEventThrottle={32}
         onScroll={onScroll}
         onScrollBeginDrag={() => onlyShownPage && setSwiping(true)}
-        onMomentumScrollEnd={(event) => settled(event.nativeEvent.contentOffset.x)}
+        onMomentumScrollEnd={(event) => settled(restingPage(event.nativeEvent, widthNow.current, pages.length))}
         contentOffset={{ x: index * width, y: 0 }}
         style={styles.fill}
       >
