@@ -101,7 +101,11 @@ it('a swipe to another tab selects it and stops the lesson audio once it has set
   const pages = await screen.findByTestId('lesson-detail-pages', {}, { timeout: 10_000 });
   fireEvent(pages, 'layout', { nativeEvent: { layout: { width: 400, height: 800 } } });
   fireEvent(screen.UNSAFE_getByType(ScrollView), 'momentumScrollEnd', {
-    nativeEvent: { contentOffset: { x: 800, y: 0 } },
+    nativeEvent: {
+      contentOffset: { x: 800, y: 0 },
+      contentSize: { width: 1200, height: 800 },
+      layoutMeasurement: { width: 400, height: 800 },
+    },
   });
   await waitFor(() => expect(context.logs.text()).toContain('✅ 切换到练习标签页，已清除通知栏播放器'));
   expect(screen.getByTestId('lesson-detail-tab-2').props.accessibilityState).toMatchObject({ selected: true });
