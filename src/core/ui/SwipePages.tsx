@@ -74,7 +74,7 @@ export function SwipePages({
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
     const wasHidden = widthNow.current <= 0;
-    // A settle pending from before a change of width would read an offset of the old layout.
+    // A change of width lays the pages out anew, no swipe: a settle still pending belongs to the old layout.
     if (next !== widthNow.current) dropPendingSettle();
     widthNow.current = next;
     // Hidden behind another screen the view measures 0 wide. The pages keep their last width (collapsed
