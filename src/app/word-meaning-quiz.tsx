@@ -1,6 +1,16 @@
+import { useLocalSearchParams } from 'expo-router';
+
 import { WordQuizPage } from '@/training/lazyPages';
-import { routeArgs, useRouteExtra } from '@/core/routing';
+import { queryText, routeArgs, useRouteExtra } from '@/core/routing';
 
 export default function WordMeaningQuizRoute() {
-  return <WordQuizPage mode="meaning" {...routeArgs.wordQuiz(useRouteExtra(), 'A')} />;
+  const query = useLocalSearchParams();
+  return (
+    <WordQuizPage
+      mode="meaning"
+      {...routeArgs.wordQuiz(useRouteExtra(), 'A')}
+      tally={queryText(query, 'tally')}
+      review={queryText(query, 'review')}
+    />
+  );
 }

@@ -4,11 +4,13 @@ import { WordQuizPage } from '@/training/lazyPages';
 import { queryText, routeArgs, useRouteExtra } from '@/core/routing';
 
 export default function WordSpellingQuizRoute() {
+  const query = useLocalSearchParams();
   return (
     <WordQuizPage
       mode="spelling"
       {...routeArgs.wordQuiz(useRouteExtra(), 'B')}
-      tally={queryText(useLocalSearchParams(), 'tally')}
+      tally={queryText(query, 'tally')}
+      review={queryText(query, 'review')}
     />
   );
 }

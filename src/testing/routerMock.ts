@@ -24,6 +24,7 @@ export function expoRouterMock() {
       dismissAll: jest.fn(),
       canGoBack: jest.fn(() => true),
       canDismiss: jest.fn(() => false),
+      setParams: jest.fn(),
     },
     useNavigation: () => ({
       addListener: (_event: string, listener: () => void) => {

@@ -16,13 +16,17 @@ import { formatPhonetic, WordDetailCard } from '@/dictionary';
 import DeleteIcon from '@assets/icons/icon_delete.svg';
 import TipsIcon from '@assets/icons/icon_tips.svg';
 
-import { ChoiceQuizController, type ChoiceQuizViewState } from './choiceQuizController';
-import type { ChoiceQuestion, QuizType } from './quizModels';
+import { ChoiceQuizController, type ChoiceQuizOptions, type ChoiceQuizViewState } from './choiceQuizController';
+import type { ChoiceQuestion } from './quizModels';
 import { routerQuizNavigation } from './quizNavigation';
 import { QuizTopBar } from './QuizTopBar';
 
 /** Four-option questions on the session words: meaning, reverse meaning and listening. */
-export const ChoiceQuiz = function ChoiceQuiz({ kind, isReview }: { kind: QuizType; isReview: boolean }) {
+export const ChoiceQuiz = function ChoiceQuiz({
+  kind,
+  isReview,
+  tally,
+}: Pick<ChoiceQuizOptions, 'kind' | 'isReview' | 'tally'>) {
   // A lesson practice answers the screen that opened its page with the accuracy and duration.
   const answerOpener = useRouteResult<{ accuracy: number; duration: number }>(usePathname());
   const { controller, state, c, isDark } = useQuizScreen<ChoiceQuizViewState, ChoiceQuizController>(
@@ -30,6 +34,7 @@ export const ChoiceQuiz = function ChoiceQuiz({ kind, isReview }: { kind: QuizTy
       new ChoiceQuizController(store, {
         kind,
         isReview,
+        tally,
         navigation: { ...routerQuizNavigation, closeWithResult: answerOpener },
       }),
   );

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { createStore, Provider } from 'jotai';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -61,4 +62,35 @@ it('a review session loads its due words and then hands the screen to the review
   await waitFor(() => expect(screen.getByTestId('review-quiz')).toBeTruthy(), { timeout: 5000 });
   expect(screen.getByText('需复习 ')).toBeTruthy();
   expect(await screen.findByTestId('review-prompt')).toBeTruthy();
+});
+
+it('a review of a training kind marks its address, and a page reloaded with only that mark reviews its due words again', async () => {
+  const rows = [
+    WordItem.fromJson({ id: 1, book: '101', word_id: 11, sort: 1, word: 'apple', trans: 'n.苹果' }),
+    WordItem.fromJson({ id: 2, book: '101', word_id: 12, sort: 2, word: 'pear', trans: 'n.梨' }),
+  ];
+  await saveBookWords(101, rows);
+  const db = await DatabaseHelper.instance.database;
+  const learn = (wordId: number, word: string, reviewTime: number) =>
+    db.execute(
+      'INSERT INTO word_learn (book, word_id, word, level, learn_time, review_time, create_time) VALUES (?, ?, ?, 0, ?, ?, ?)',
+      ['101', wordId, word, Date.now() - 86_400_000, reviewTime, Date.now() - 86_400_000],
+    );
+  // Both are learned and so waiting for practice; only apple is due for review.
+  await learn(11, 'apple', Date.now() - 1000);
+  await learn(12, 'pear', Date.now() + 3 * 86_400_000);
+
+  await renderPage({ mode: 'meaning', isReview: true, words: null }, 101);
+  expect(await screen.findByTestId('choice-question', {}, { timeout: 5000 })).toBeTruthy();
+  expect(router.setParams).toHaveBeenCalledWith({ review: '1' });
+  cleanup();
+
+  // A reload: the route argument is gone, the address keeps its mark.
+  await renderPage({ mode: 'meaning', isReview: false, words: null, review: '1' }, 101);
+  expect(await screen.findByTestId('choice-question', {}, { timeout: 5000 })).toBeTruthy();
+  expect(screen.getByTestId('quiz-remaining')).toHaveTextContent('1');
+  fireEvent.press(screen.getByText(/苹果/));
+  await waitFor(() => expect(router.replace).toHaveBeenCalled(), { timeout: 5000 });
+  expect(jest.mocked(router.replace).mock.calls.map(([href]) => String(href).split('?')[0])).toEqual(['/word-done']);
+  expect(await db.query('SELECT * FROM word_library_practice_record')).toEqual([]);
 });

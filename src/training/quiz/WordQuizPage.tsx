@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'jotai';
 
 import { WordAudioDownloader } from '@/audio';
@@ -11,9 +11,9 @@ import { ReviewQuiz } from '../reviewquiz';
 import { ChunkSpellingQuiz, FillBlankQuiz, SpellingQuiz } from '../spelling';
 import { ChoiceQuiz } from './ChoiceQuiz';
 import type { QuizType } from './quizModels';
-import { keepSessionTallyInAddress } from './quizNavigation';
+import { keepSessionReviewInAddress, keepSessionTallyInAddress } from './quizNavigation';
 import { loadQuizWords } from './quizWordLoader';
-import { readSessionTally, type SessionTally } from './sessionTally';
+import { readSessionReview, readSessionTally, type SessionTallyKeeper } from './sessionTally';
 
 export interface WordQuizPageProps {
   mode: QuizType;
@@ -21,19 +21,53 @@ export interface WordQuizPageProps {
   words: string[] | null;
   /** The address's training tally ("tally"), left there before the page was reloaded. */
   tally?: string;
+  /** The address's review mark ("review"), left there before the page was reloaded. */
+  review?: string;
+}
+
+// The trainings end on a result page; learning and review sessions end on their word list and keep no tally.
+const TRAININGS: readonly QuizType[] = [
+  'meaning',
+  'reverseMeaning',
+  'listening',
+  'spelling',
+  'chunkSpelling',
+  'fillBlank',
+];
+
+interface PageSession {
+  isReview: boolean;
+  tally: SessionTallyKeeper | undefined;
+}
+
+function openSession(
+  mode: QuizType,
+  isReview: boolean,
+  tally: string | undefined,
+  review: string | undefined,
+): PageSession {
+  const reviewing = isReview || readSessionReview(review);
+  if (reviewing || !TRAININGS.includes(mode)) return { isReview: reviewing, tally: undefined };
+  return { isReview: false, tally: { resumed: readSessionTally(tally), keep: keepSessionTallyInAddress } };
 }
 
 /** The one screen of every word quiz: loads the session words, then hands the screen to the quiz body. */
-export const WordQuizPage = function WordQuizPage({ mode, isReview, words, tally }: WordQuizPageProps) {
+export const WordQuizPage = function WordQuizPage({ mode, isReview, words, tally, review }: WordQuizPageProps) {
   const store = useStore();
   const [downloader] = useState(() => new WordAudioDownloader());
-  // A page reloaded in the middle of a training goes on with the words its tally left.
-  const [resumed] = useState(() => (isReview ? null : readSessionTally(tally)));
+  // A reloaded page has only its address: a review stays one, and a training goes on with the words its tally left.
+  const [session] = useState<PageSession>(() => openSession(mode, isReview, tally, review));
+  const resumed = session.tally?.resumed;
   const sessionWords = resumed ? [...resumed.words] : words;
   const { view, load } = useQuizWordLoad(
-    (progress) => loadQuizWords(store, { kind: mode, isReview, words: sessionWords }, downloader, progress),
+    (progress) =>
+      loadQuizWords(store, { kind: mode, isReview: session.isReview, words: sessionWords }, downloader, progress),
     () => downloader.dispose(),
   );
+
+  useEffect(() => {
+    if (session.isReview) keepSessionReviewInAddress();
+  }, [session]);
 
   const resetAndRestart = useCallback(async () => {
     const book = store.get(lastStudyWordBookIdProvider);
@@ -43,7 +77,7 @@ export const WordQuizPage = function WordQuizPage({ mode, isReview, words, tally
     load();
   }, [store, mode, load]);
 
-  if (view.ready) return <QuizBody mode={mode} isReview={isReview} resumed={resumed} />;
+  if (view.ready) return <QuizBody mode={mode} session={session} />;
   return (
     <QuizLoadingScreen
       view={view}
@@ -55,11 +89,10 @@ export const WordQuizPage = function WordQuizPage({ mode, isReview, words, tally
   );
 };
 
-function QuizBody({ mode, isReview, resumed }: { mode: QuizType; isReview: boolean; resumed: SessionTally | null }) {
-  const tally = { resumed, keep: keepSessionTallyInAddress };
+function QuizBody({ mode, session: { isReview, tally } }: { mode: QuizType; session: PageSession }) {
   if (mode === 'review') return <ReviewQuiz />;
   if (mode === 'spelling') return <SpellingQuiz isReview={isReview} tally={tally} />;
   if (mode === 'chunkSpelling') return <ChunkSpellingQuiz isReview={isReview} tally={tally} />;
   if (mode === 'fillBlank') return <FillBlankQuiz isReview={isReview} tally={tally} />;
-  return <ChoiceQuiz kind={mode} isReview={isReview} />;
+  return <ChoiceQuiz kind={mode} isReview={isReview} tally={tally} />;
 }

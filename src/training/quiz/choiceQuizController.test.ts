@@ -17,6 +17,7 @@ import { mergeWordDetail } from './mergeWordDetail';
 import type { WordDoneArgs } from './quizModels';
 import type { ChoiceQuizNavigation, PracticeDoneResult } from './quizNavigation';
 import { quizSessionNotifier } from './quizSession';
+import type { SessionTally, SessionTallyKeeper } from './sessionTally';
 import { testEntry } from '@/testing/quizWords';
 import { seededRandom } from '@/testing/seededRandom';
 
@@ -80,20 +81,27 @@ const WORDS = [bookWord(1, 'apple', 'n.苹果'), bookWord(2, 'book', 'n.书'), b
 
 async function startQuiz(
   prefs: Record<string, PrefValue>,
-  options: { kind?: 'learning' | 'meaning' | 'lessonPractice'; isReview?: boolean; prompts?: QuizPrompts } = {},
+  options: {
+    kind?: 'learning' | 'meaning' | 'lessonPractice';
+    isReview?: boolean;
+    prompts?: QuizPrompts;
+    words?: WordItem[];
+    tally?: SessionTallyKeeper;
+  } = {},
 ) {
   await installMemoryPrefs({
     last_study_word_book_id: BOOK,
     learning_plan_auto_pronounce: false,
     ...prefs,
   });
-  quizSessionNotifier(store).setWords(WORDS.map((row) => mergeWordDetail(null, row)));
+  quizSessionNotifier(store).setWords((options.words ?? WORDS).map((row) => mergeWordDetail(null, row)));
   controller = new ChoiceQuizController(store, {
     kind: options.kind ?? 'learning',
     isReview: options.isReview ?? false,
     navigation,
     prompts: options.prompts,
     random: seededRandom(11),
+    tally: options.tally,
   });
   await controller.setUp();
   return controller;
@@ -278,6 +286,37 @@ it('marking the last question known passes the real result and records the answe
       'SELECT book_id, training_type, total_count, correct_count, duration FROM word_library_practice_record',
     ),
   ).toEqual([{ book_id: 100101, training_type: 'meaning', total_count: 3, correct_count: 2, duration: 65 }]);
+});
+
+it('a training taken up again from its kept tally counts the answers given before, in its result and its record', async () => {
+  const kept: SessionTally[] = [];
+  const keep = (tally: SessionTally) => kept.push(tally);
+  const first = await startQuiz({}, { kind: 'meaning', tally: { resumed: null, keep } });
+  expect(kept).toEqual([
+    { words: expect.arrayContaining(['apple', 'book', 'cat']), count: 3, answered: 0, correct: 0, startedAt: START },
+  ]);
+  const [wrong, right] = first.getState().questions.map((question) => question.word);
+  await answer(first, false);
+  jest.setSystemTime(START + 20_000);
+  await answer(first, true);
+  const left = kept.at(-1)!;
+  expect(left).toEqual({ words: [expect.any(String), wrong], count: 3, answered: 2, correct: 1, startedAt: START });
+  expect(left.words).not.toContain(right);
+  first.dispose();
+
+  // The page loads again with the words the tally left.
+  jest.setSystemTime(START + 60_000);
+  const rows = WORDS.filter((row) => left.words.includes(row.word));
+  const again = await startQuiz({}, { kind: 'meaning', words: rows, tally: { resumed: left, keep } });
+  expect(again.remainingCount).toBe(2);
+  await answer(again, true);
+  await answer(again, true);
+  await jest.advanceTimersByTimeAsync(0);
+  expect(practiceDone).toEqual([{ count: 3, duration: 62, accuracy: 0.75 }]);
+  const db = await DatabaseHelper.instance.database;
+  expect(
+    await db.query('SELECT training_type, total_count, correct_count, duration FROM word_library_practice_record'),
+  ).toEqual([{ training_type: 'meaning', total_count: 4, correct_count: 3, duration: 62 }]);
 });
 
 it('marking every question known without an answer records no practice', async () => {

@@ -10,6 +10,7 @@ import { buildQuestionQueue } from './choiceQuestions';
 import type { ChoiceQuestion, QuizAnswer, QuizType } from './quizModels';
 import type { ChoiceQuizNavigation } from './quizNavigation';
 import { sessionResults } from './sessionQuizWords';
+import type { SessionTallyKeeper } from './sessionTally';
 import { endTraining } from './trainingEnd';
 import { learnedWordRecord, markWordPractisedFor, refreshBookFigures, saveLearnedWord } from './wordLibraryRecords';
 import { quizSheetPrompts, WordQuizController, type QuizPrompts, type WordQuizViewState } from './wordQuizController';
@@ -31,6 +32,8 @@ export interface ChoiceQuizOptions {
   navigation: ChoiceQuizNavigation;
   prompts?: QuizPrompts;
   random?: QuizRandom;
+  /** Given to a training only: a review or learning session keeps no tally. */
+  tally?: SessionTallyKeeper;
 }
 
 const TRAINING_TYPES: Partial<Record<QuizType, WordTrainingType>> = {
@@ -65,6 +68,7 @@ export class ChoiceQuizController extends WordQuizController<ChoiceQuizViewState
       countsAsLearning: options.kind === 'learning' || options.isReview,
       prompts: options.prompts ?? quizSheetPrompts,
       random: options.random,
+      tally: options.tally,
     });
   }
 
@@ -80,13 +84,15 @@ export class ChoiceQuizController extends WordQuizController<ChoiceQuizViewState
     );
     this.update({
       questions,
-      totalQuestions: questions.length,
+      ...this.openingCounts(questions.length),
       isPreparing: false,
       phase: 'idle',
       selectedIndex: null,
       lastAnswer: null,
       tipUsed: false,
     });
+    // From its first question on, a reload goes on with the same words.
+    this.keepTally(questions, this.state);
     if (questions.length > 0) this.speakNextAfterFrame();
   }
 
@@ -137,6 +143,8 @@ export class ChoiceQuizController extends WordQuizController<ChoiceQuizViewState
       answeredCount: this.state.answeredCount + 1,
       correctCount: this.state.correctCount + (isCorrect ? 1 : 0),
     });
+    const [, ...rest] = questions;
+    this.keepTally(isCorrect ? rest : [...rest, question], this.state);
     if (!tipUsed) void this.audio.playAnswerSound(isCorrect);
     const speaks = this.currentKind() === 'reverseMeaning' && this.state.autoPronounce;
     this.afterAnswer(
@@ -192,6 +200,7 @@ export class ChoiceQuizController extends WordQuizController<ChoiceQuizViewState
     if (!(await this.confirmMastered(question.word, this.findSessionWord(question.word)))) return;
     const questions = this.state.questions.filter((q) => q !== question);
     if (questions.length > 0) {
+      this.keepTally(questions, this.state);
       this.update({
         questions,
         lastAnswer: null,

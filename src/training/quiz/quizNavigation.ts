@@ -4,7 +4,13 @@ import { pushForResult, routeHref, goBackOrHome } from '@/core/routing';
 import type { LessonPracticeResult } from '@/exercises';
 
 import type { WordDoneArgs } from './quizModels';
-import { encodeSessionTally, SESSION_TALLY_PARAM, type SessionTally } from './sessionTally';
+import {
+  encodeSessionTally,
+  SESSION_REVIEW_MARK,
+  SESSION_REVIEW_PARAM,
+  SESSION_TALLY_PARAM,
+  type SessionTally,
+} from './sessionTally';
 
 export interface PracticeDoneResult {
   count: number;
@@ -42,4 +48,9 @@ export const routerQuizNavigation: ChoiceQuizNavigation = {
 /** Keeps a training's tally in the quiz page's own address, which a reload of the page reads again. */
 export function keepSessionTallyInAddress(tally: SessionTally): void {
   router.setParams({ [SESSION_TALLY_PARAM]: encodeSessionTally(tally) });
+}
+
+/** Marks the quiz page's own address as a review session's, so a reload of the page is one too. */
+export function keepSessionReviewInAddress(): void {
+  router.setParams({ [SESSION_REVIEW_PARAM]: SESSION_REVIEW_MARK });
 }

@@ -16,8 +16,20 @@ export interface SessionTally {
   readonly startedAt: number;
 }
 
+/** A training's tally: the one its page was reloaded with, and where each answer keeps it. */
+export interface SessionTallyKeeper {
+  readonly resumed: SessionTally | null;
+  keep(tally: SessionTally): void;
+}
+
 /** The query key of the page's tally. */
 export const SESSION_TALLY_PARAM = 'tally';
+
+/** The query key that marks a review session: its route argument lives in memory and is gone after a reload. */
+export const SESSION_REVIEW_PARAM = 'review';
+export const SESSION_REVIEW_MARK = '1';
+
+export const readSessionReview = (value: unknown): boolean => value === SESSION_REVIEW_MARK;
 
 export const encodeSessionTally = (tally: SessionTally): string => JSON.stringify(tally);
 

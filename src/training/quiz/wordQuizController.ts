@@ -17,6 +17,7 @@ import type { QuizAnswer, SessionQuizWord } from './quizModels';
 import { saveQuizPreferences } from './QuizPreferencesSheet';
 import { findSessionWord, quizSessionProvider } from './quizSession';
 import { buildSessionQuizWords } from './sessionQuizWords';
+import type { SessionTallyKeeper } from './sessionTally';
 import { StudyTimeCounter } from './studyTimeCounter';
 import { markWordMasteredFor, refreshBookFigures } from './wordLibraryRecords';
 
@@ -52,6 +53,15 @@ export interface WordQuizSettings<S> {
   countsAsLearning: boolean;
   prompts: QuizPrompts;
   random?: QuizRandom;
+  /** Given to a training only: a review or learning session keeps no tally. */
+  tally?: SessionTallyKeeper;
+}
+
+/** The counts of a training's state that its tally keeps. */
+export interface TallyCounts {
+  readonly totalQuestions: number;
+  readonly answeredCount: number;
+  readonly correctCount: number;
 }
 
 /**
@@ -63,8 +73,9 @@ export abstract class WordQuizController<S extends WordQuizViewState> extends Qu
   protected readonly studyTime: StudyTimeCounter;
   protected readonly random: QuizRandom;
   protected readonly prompts: QuizPrompts;
-  /** When the session was set up. */
+  /** When the session was set up, or when it began before its page was reloaded. */
   protected sessionStart = 0;
+  private readonly tally: SessionTallyKeeper | undefined;
 
   protected constructor(
     protected readonly store: AppStore,
@@ -76,6 +87,7 @@ export abstract class WordQuizController<S extends WordQuizViewState> extends Qu
     this.prompts = settings.prompts;
     this.audio = new QuizAudio({ onChange: () => this.view.notify() });
     this.studyTime = new StudyTimeCounter(() => this.bookId(), settings.countsAsLearning);
+    this.tally = settings.tally;
   }
 
   /** Starts the session's clock and study time and builds the questions. */
@@ -161,6 +173,29 @@ export abstract class WordQuizController<S extends WordQuizViewState> extends Qu
       refreshBookFigures(this.bookId());
     }
     return !this.disposed;
+  }
+
+  /**
+   * A new session's counts: those of the tally a reloaded training goes on from, with the session's clock
+   * set back to its start, or none yet for a fresh one.
+   */
+  protected openingCounts(size: number): TallyCounts {
+    const resumed = this.tally?.resumed ?? null;
+    if (!resumed) return { totalQuestions: size, answeredCount: 0, correctCount: 0 };
+    this.sessionStart = resumed.startedAt;
+    return { totalQuestions: resumed.count, answeredCount: resumed.answered, correctCount: resumed.correct };
+  }
+
+  /** Keeps a training's answers so far with the words still to answer; kept only while some are. */
+  protected keepTally(left: readonly { word: string }[], counts: TallyCounts): void {
+    if (!this.tally || left.length === 0) return;
+    this.tally.keep({
+      words: left.map((question) => question.word),
+      count: counts.totalQuestions,
+      answered: counts.answeredCount,
+      correct: counts.correctCount,
+      startedAt: this.sessionStart,
+    });
   }
 
   protected bookId(): number {

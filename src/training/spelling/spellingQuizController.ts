@@ -9,7 +9,7 @@ import { updateWordLevel } from '@/wordlibrary';
 
 import type { QuizAnswer, SessionQuizWord } from '../quiz/quizModels';
 import type { QuizNavigation } from '../quiz/quizNavigation';
-import type { SessionTally } from '../quiz/sessionTally';
+import type { SessionTallyKeeper } from '../quiz/sessionTally';
 import { sessionResults } from '../quiz/sessionQuizWords';
 import { endTraining } from '../quiz/trainingEnd';
 import { markWordPractisedFor, refreshBookFigures } from '../quiz/wordLibraryRecords';
@@ -54,8 +54,8 @@ export interface SpellingQuizOptions {
   navigation: QuizNavigation;
   prompts?: QuizPrompts;
   random?: QuizRandom;
-  /** A training's tally: the one its page was reloaded with, and where each answer keeps it. */
-  tally?: { resumed: SessionTally | null; keep(tally: SessionTally): void };
+  /** Given to a training only: a review keeps no tally. */
+  tally?: SessionTallyKeeper;
 }
 
 const TRAINING_TYPES: Record<SpellingKind, WordTrainingType> = {
@@ -95,6 +95,7 @@ export class SpellingQuizController extends WordQuizController<SpellingQuizViewS
       countsAsLearning: false,
       prompts: options.prompts ?? quizSheetPrompts,
       random: options.random,
+      tally: options.tally,
     });
   }
 
@@ -107,13 +108,9 @@ export class SpellingQuizController extends WordQuizController<SpellingQuizViewS
     if (!loaded) return;
     const { words } = loaded;
     const questions = words.map((word) => this.buildQuestion(word, words));
-    const resumed = this.options.isReview ? null : (this.options.tally?.resumed ?? null);
-    if (resumed) this.sessionStart = resumed.startedAt;
     this.update({
       questions,
-      totalQuestions: resumed?.count ?? questions.length,
-      answeredCount: resumed?.answered ?? 0,
-      correctCount: resumed?.correct ?? 0,
+      ...this.openingCounts(questions.length),
       isPreparing: false,
       phase: 'idle',
       lastAnswer: null,
@@ -121,6 +118,8 @@ export class SpellingQuizController extends WordQuizController<SpellingQuizViewS
       ...clearedHint,
       ...prepareInput(questions[0]),
     });
+    // From its first question on, a reload goes on with the same words.
+    this.keepTally(questions, this.state);
     this.focusTypedAnswer(false);
   }
 
@@ -176,7 +175,7 @@ export class SpellingQuizController extends WordQuizController<SpellingQuizViewS
       ...(correct ? clearedHint : { hintText: question.word, hintShowsAnswer: true, hintLocked: true }),
     });
     const [, ...rest] = this.state.questions;
-    this.keepTally(correct ? rest : [...rest, question]);
+    this.keepTally(correct ? rest : [...rest, question], this.state);
     void this.audio.playAnswerSound(correct);
     this.afterAnswer(
       answer,
@@ -236,7 +235,7 @@ export class SpellingQuizController extends WordQuizController<SpellingQuizViewS
     const questions = this.state.questions.filter((other) => other !== question);
     this.update({ questions, showingDetail: false, detailWord: null });
     if (questions.length > 0) {
-      this.keepTally(questions);
+      this.keepTally(questions, this.state);
       this.resetQuestion();
       return;
     }
@@ -315,20 +314,6 @@ export class SpellingQuizController extends WordQuizController<SpellingQuizViewS
       entry.localWord = row.copyWith({ learnLevel: level });
       updateWordLevel(row.learnId, level).catch((error: unknown) => log.error('❌ 更新单词等级失败: ', error));
     }
-  }
-
-  /** A training's answers so far, with the words still to answer; kept only while some are. */
-  private keepTally(left: readonly TrainingSpellingQuestion[]): void {
-    const keeper = this.options.tally;
-    if (this.options.isReview || !keeper || left.length === 0) return;
-    const { totalQuestions, answeredCount, correctCount } = this.state;
-    keeper.keep({
-      words: left.map((question) => question.word),
-      count: totalQuestions,
-      answered: answeredCount,
-      correct: correctCount,
-      startedAt: this.sessionStart,
-    });
   }
 
   private resetQuestion(): void {
