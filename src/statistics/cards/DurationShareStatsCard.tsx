@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { NUMBER_FONT } from '@/core/ui/numberFont';
 import TimeIcon from '@assets/icons/icon_time.svg';
 
 import { DurationDonut } from '../charts/DurationDonut';
 import { formatDurationParts, sharePercent } from '../charts/durationFormat';
 import { buildStudyCategories, shownCategoriesOf, totalSecondsOf } from '../charts/studyCategories';
 import { useLoadedStats } from './loadedStats';
-import { CardFrame, MainFocusChip, PartsText, useStatsColors, NUMBER_FONT } from './statsUi';
+import { CardFrame, MainFocusChip, PartsText, useStatsColors } from './statsUi';
 
 export const DurationShareStatsCard = function DurationShareStatsCard({ margin }: { margin?: number }) {
   const colors = useStatsColors();

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { roundHalfAway } from '@/core/math/round';
+import { NUMBER_FONT } from '@/core/ui/numberFont';
 import PracticeIcon from '@assets/icons/icon_lesson_practice.svg';
 
 import { accuracyPercent, formatDurationParts, formatDurationPartsPrecise, valueParts } from '../charts/durationFormat';
@@ -14,7 +15,6 @@ import {
   CardFrame,
   FigureRow,
   Hairline,
-  NUMBER_FONT,
   PartsText,
   PeriodComparisonChip,
   StatFigure,

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { NUMBER_FONT } from '@/core/ui/numberFont';
 import ReadingIcon from '@assets/icons/icon_knowladge_check.svg';
 
 import { BookShareRing } from '../charts/BookShareRing';
@@ -12,7 +13,6 @@ import {
   CardFrame,
   FigureRow,
   Hairline,
-  NUMBER_FONT,
   PartsText,
   PeriodComparisonChip,
   SegmentSwitch,

@@ -5,6 +5,7 @@ import { useAtomValue } from 'jotai';
 import { log } from '@/core/log';
 import { addCalendarMonths } from '@/core/time/calendarDays';
 import { now } from '@/core/time/clock';
+import { NUMBER_FONT } from '@/core/ui/numberFont';
 import CalendarIcon from '@assets/icons/icon_calendar.svg';
 import ArrowIcon from '@assets/icons/icon_right_enter.svg';
 
@@ -12,7 +13,7 @@ import { monthCells, WEEKDAY_NAMES } from '../data/monthGrid';
 import { formatDateKey } from '../data/period';
 import { countPeriodTypeProvider, countSelectedDateProvider } from '../data/periodSelection';
 import { CALENDAR_STUDY_DAY_TABLES, collectStudyDays, streakOf } from '../data/studyDays';
-import { CardFrame, Hairline, NUMBER_FONT, useStatsColors } from './statsUi';
+import { CardFrame, Hairline, useStatsColors } from './statsUi';
 
 const STUDIED = '#0091FF';
 

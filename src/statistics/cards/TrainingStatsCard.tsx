@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { roundHalfAway } from '@/core/math/round';
+import { NUMBER_FONT } from '@/core/ui/numberFont';
 import TrainingIcon from '@assets/icons/icon_practice_count.svg';
 
 import { accuracyPercent, formatDurationParts, formatDurationPartsPrecise, valueParts } from '../charts/durationFormat';
@@ -11,7 +12,6 @@ import {
   EmptyNote,
   FigureRow,
   Hairline,
-  NUMBER_FONT,
   PartsText,
   PeriodComparisonChip,
   RIGHT_GREEN,

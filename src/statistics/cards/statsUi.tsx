@@ -11,7 +11,6 @@ import type { StudyCategoryShare } from '../charts/studyCategories';
 import { countPeriodTypeProvider } from '../data/periodSelection';
 import { comparisonText, type ComparisonInput } from './comparison';
 
-export { NUMBER_FONT };
 export const RIGHT_GREEN = '#2FC25B';
 export const WRONG_RED = '#F04864';
 

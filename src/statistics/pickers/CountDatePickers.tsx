@@ -4,10 +4,11 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { addCalendarMonths } from '@/core/time/calendarDays';
 import { now } from '@/core/time/clock';
 import { AdaptiveDialogFrame, showDialog } from '@/core/ui/dialogs';
+import { NUMBER_FONT } from '@/core/ui/numberFont';
 import { WheelList } from '@/core/ui/WheelList';
 import ArrowIcon from '@assets/icons/icon_right_enter.svg';
 
-import { NUMBER_FONT, useStatsColors } from '../cards/statsUi';
+import { useStatsColors } from '../cards/statsUi';
 import { monthCells, WEEKDAY_NAMES } from '../data/monthGrid';
 import { dayStartOf, formatDateKey, monthStartOf, periodLabel, type CountPeriodType } from '../data/period';
 import { chosenOptionIndex, isPickableDay, pickerMonths, pickerWeeks } from './pickerOptions';
