@@ -26,12 +26,13 @@ function fileNamed(directoryUri: string, fileName: string): File | undefined {
   return filesOf(directoryUri).find((file) => file.name === fileName);
 }
 
-// An empty backup file is one whose write was cut off before this version.
-const isEmptyBackup = (file: File) => isBackupFileName(file.name) && file.size === 0;
+/** A backup under its writing name, or an empty backup file: one whose write was cut off before this version. */
+const isLeftover = (file: File) =>
+  isPartialBackupName(file.name) || (isBackupFileName(file.name) && file.size === 0);
 
 /** The folder's whole files: no backup under its writing name, no empty backup. */
 function wholeFilesOf(directoryUri: string): File[] {
-  return filesOf(directoryUri).filter((file) => !isPartialBackupName(file.name) && !isEmptyBackup(file));
+  return filesOf(directoryUri).filter((file) => !isLeftover(file));
 }
 
 // The addresses of the writes still running; any other file under a writing name is a leftover.
@@ -39,7 +40,7 @@ const writing = new Set<string>();
 
 function removeLeftovers(directoryUri: string): void {
   for (const file of filesOf(directoryUri)) {
-    if (writing.has(file.uri) || !(isPartialBackupName(file.name) || isEmptyBackup(file))) continue;
+    if (writing.has(file.uri) || !isLeftover(file)) continue;
     try {
       file.delete();
     } catch (error) {

@@ -84,13 +84,17 @@ interface MovableFileHandle extends FileSystemFileHandle {
 
 const isDomError = (error: unknown, name: string) => error instanceof DOMException && error.name === name;
 
-/** The folder's whole files: an empty backup file is one whose write was cut off before this version. */
+/** A backup under its writing name, or an empty backup file: one whose write was cut off before this version. */
+async function isLeftover(file: FileSystemFileHandle): Promise<boolean> {
+  if (isPartialBackupName(file.name)) return true;
+  return isBackupFileName(file.name) && (await file.getFile()).size === 0;
+}
+
+/** The folder's whole files, without the leftovers of cut-off writes. */
 async function fileNames(folder: PermittedHandle): Promise<string[]> {
   const names: string[] = [];
   for await (const entry of folder.values()) {
-    if (entry.kind !== 'file' || isPartialBackupName(entry.name)) continue;
-    if (isBackupFileName(entry.name) && (await (entry as FileSystemFileHandle).getFile()).size === 0) continue;
-    names.push(entry.name);
+    if (entry.kind === 'file' && !(await isLeftover(entry as FileSystemFileHandle))) names.push(entry.name);
   }
   return names;
 }
@@ -106,9 +110,7 @@ async function removeLeftovers(folder: PermittedHandle): Promise<void> {
   const leftovers: string[] = [];
   for await (const entry of folder.values()) {
     if (entry.kind !== 'file' || writing.has(entry.name)) continue;
-    if (isPartialBackupName(entry.name)) leftovers.push(entry.name);
-    else if (isBackupFileName(entry.name) && (await (entry as FileSystemFileHandle).getFile()).size === 0)
-      leftovers.push(entry.name);
+    if (await isLeftover(entry as FileSystemFileHandle)) leftovers.push(entry.name);
   }
   for (const name of leftovers) {
     try {
