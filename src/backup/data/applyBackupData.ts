@@ -1,4 +1,4 @@
-import { DatabaseHelper, dropLearningRowIndexes, makeLearningRowsUnique } from '@/core/db';
+import { DatabaseHelper, dropLearningRowIndexes, makeLearningRowsUnique, MAX_BOUND_VALUES } from '@/core/db';
 import type { SqlExecutor } from '@/core/db/sqlDatabase';
 import { log } from '@/core/log';
 import { SettingsStore } from '@/core/prefs';
@@ -13,9 +13,6 @@ import {
   type RowsOfTable,
 } from './backupValidation';
 import { RESTORE_NOT_APPLIED, RestoreStoppedError } from './restoreErrors';
-
-// Rows per INSERT stay under SQLite's smallest limit of bound values.
-const MAX_BOUND_VALUES = 900;
 
 /**
  * Empties the nine tables and inserts the checked rows, ids included; runs inside one transaction. A

@@ -13,7 +13,7 @@ import {
   type IndexName,
   type TableName,
 } from './schemaTables';
-import type { SqlExecutor, SqlValue } from './sqlDatabase';
+import { MAX_BOUND_VALUES, type SqlExecutor, type SqlValue } from './sqlDatabase';
 
 async function tablesInFile(db: SqlExecutor): Promise<Set<string>> {
   const rows = await db.query<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table'");
@@ -22,9 +22,6 @@ async function tablesInFile(db: SqlExecutor): Promise<Set<string>> {
 
 const indexesOf = (table: TableName) =>
   (Object.keys(INDEXES) as IndexName[]).filter((name) => INDEXES[name].table === table);
-
-// Rows per DELETE stay under SQLite's smallest limit of bound values.
-const MAX_BOUND_VALUES = 900;
 
 /**
  * Copies the set-aside rows into the table made anew: the columns they have, and for a required

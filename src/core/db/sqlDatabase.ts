@@ -1,4 +1,7 @@
 export type SqlValue = string | number | null | Uint8Array;
+
+/** Bound values per statement, under SQLite's smallest limit (999 before 3.32); a longer list goes in several. */
+export const MAX_BOUND_VALUES = 900;
 export type SqlRow = Record<string, SqlValue>;
 
 export interface RunResult {
