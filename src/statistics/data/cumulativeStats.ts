@@ -58,25 +58,17 @@ async function countRecords(db: SqlExecutor): Promise<{ value: RecordCounts; kee
     const [row] = await db.query(`SELECT SUM(duration) AS total_duration, SUM(total_count) AS total_q FROM ${table}`);
     return { seconds: amount(row?.total_duration), questions: amount(row?.total_q) };
   };
-  const value: RecordCounts = {
-    kinds: new Map(),
-    training: { seconds: 0, questions: 0 },
-    practice: { seconds: 0, questions: 0 },
-    readPairs: new Map(),
-    lessonWords: new Set(),
-    wordLibWords: new Set(),
-  };
   // One step after another: inside the counting transaction the steps share the connection itself.
   const kinds = await guarded<SqlRow[]>([], '_loadCumulativeStats duration study_time_log error: ', () =>
     db.query('SELECT type, SUM(duration) AS total_duration FROM study_time_log GROUP BY type'),
   );
   const training = await guarded(
-    value.training,
+    { seconds: 0, questions: 0 },
     '_loadCumulativeStats word_library_practice error: ',
     sums('word_library_practice_record'),
   );
   const practice = await guarded(
-    value.practice,
+    { seconds: 0, questions: 0 },
     '_loadCumulativeStats lesson_practice error: ',
     sums('lesson_practice_record'),
   );
@@ -85,9 +77,11 @@ async function countRecords(db: SqlExecutor): Promise<{ value: RecordCounts; kee
       "SELECT date, book_id, COUNT(1) AS read_c FROM lesson_record WHERE record_type = 'read' GROUP BY date, book_id",
     ),
   );
+  const lessonWords = new Set<number>();
+  const wordLibWords = new Set<number>();
   await addWordIds(
     db,
-    value.lessonWords,
+    lessonWords,
     `SELECT DISTINCT CAST(word_id AS INTEGER) AS word_id FROM word_play_record WHERE ${LESSON_PLAY_SOURCES} AND ${LESSON_WORD_ID_CONDITION}`,
     [],
     '_loadCumulativeStats error (lesson space): ',
@@ -95,7 +89,7 @@ async function countRecords(db: SqlExecutor): Promise<{ value: RecordCounts; kee
   );
   await addWordIds(
     db,
-    value.wordLibWords,
+    wordLibWords,
     playedWordsSql(WORD_LIB_PLAY_SOURCES),
     [],
     '_loadCumulativeStats error (word_lib space): ',
@@ -103,15 +97,14 @@ async function countRecords(db: SqlExecutor): Promise<{ value: RecordCounts; kee
   );
   await addWordIds(
     db,
-    value.wordLibWords,
+    wordLibWords,
     'SELECT DISTINCT word_id FROM word_learn WHERE learn_time IS NOT NULL OR create_time IS NOT NULL',
     [],
     '_loadCumulativeStats error (word_learn): ',
     failed,
   );
+  const value: RecordCounts = { kinds: new Map(), training, practice, readPairs: new Map(), lessonWords, wordLibWords };
   for (const row of kinds) addTo(value.kinds, String(row.type), amount(row.total_duration));
-  Object.assign(value.training, training);
-  Object.assign(value.practice, practice);
   for (const row of readPairs) addTo(value.readPairs, pairKey(row.date, row.book_id), rowInt(row.read_c));
   return { value, keep };
 }
