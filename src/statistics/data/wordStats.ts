@@ -55,14 +55,13 @@ export async function addWordIds(
 
 /**
  * The number of distinct word ids above 0 (fractions cut) played from the sources, on the days of the
- * date condition when one is given, counted by SQLite; a failure is logged, told to `onFailure` and counts 0.
+ * date condition when one is given, counted by SQLite; a failure is logged and counts 0.
  */
 export async function countPlayedWords(
   db: SqlExecutor,
   sourceCondition: string,
   failureLog: string,
   dates?: PeriodDateFilter,
-  onFailure?: () => void,
 ): Promise<number> {
   try {
     const [row] = await db.query(
@@ -73,7 +72,6 @@ export async function countPlayedWords(
     return rowInt(row?.n);
   } catch (error) {
     log.error(failureLog, error);
-    onFailure?.();
     return 0;
   }
 }
