@@ -75,11 +75,11 @@ export class JournalKept<T, R> {
         log.warn('⚠️ [统计] 读不到记录表的改动, 本次重新统计: ', error);
       }
     }
-    return this.countAfresh(db);
+    return this.countAfresh(db, stamp.recursive);
   }
 
-  private async countAfresh(db: SqlDatabase): Promise<T> {
-    if (!(await readStamp(db)).recursive) await db.execute('PRAGMA recursive_triggers = ON');
+  private async countAfresh(db: SqlDatabase, recursive: boolean): Promise<T> {
+    if (!recursive) await db.execute('PRAGMA recursive_triggers = ON');
     const counted = await db.transaction(async (tx) => {
       await installRecordJournal(tx);
       const result = await this.counting.count(tx);
