@@ -81,9 +81,9 @@ async function earlyLoads(webRoot: string): Promise<string> {
 
 /**
  * Serves the web build at "/" with its single page for every other page address. `plain` serves the
- * files as they are, without compression, caching or hints (the benchmarks compare both).
+ * files as they are, without compression, caching or hints (the benchmarks compare both). False when
+ * the folder holds no web build, so that nothing was registered.
  */
-/** False when the folder holds no web build, so that nothing was registered. */
 export async function registerWebApp(app: FastifyInstance, webRoot: string, plain = false): Promise<boolean> {
   if (!existsSync(path.join(webRoot, 'index.html'))) return false;
   if (!plain) await compressWebFiles(webRoot);
