@@ -31,7 +31,7 @@ export function readFolderImports(root: string): FolderImports {
       );
       for (const target of targets) {
         const files = edges.get(target) ?? [];
-        files.push(path.relative(root, file).split(path.sep).join('/'));
+        files.push(relativeName(root, file));
         edges.set(target, files);
       }
     }
@@ -104,11 +104,7 @@ function moduleBase(name: string, file: string, root: string): string | null {
 }
 
 function targetFolder(name: string, file: string, root: string): string | null {
-  if (name.startsWith('@/')) return name.slice(2).split('/')[0];
-  if (!name.startsWith('.')) return null;
-  const inside = path.relative(root, path.resolve(path.dirname(file), name));
-  if (inside.startsWith('..') || path.isAbsolute(inside)) return null;
-  return inside.split(path.sep)[0];
+  return moduleBase(name, file, root)?.split('/')[0] ?? null;
 }
 
 /** Each elementary circle once, as its folders from the alphabetically first one round (without repeating it). */
