@@ -65,12 +65,17 @@ async function answerBlanks(page: Page, word: string, right: boolean): Promise<v
   }
 }
 
+/** Taps the word, or a wrong one, on the full spelling's keyboard. */
+async function typeOnKeys(page: Page, word: string, right: boolean): Promise<void> {
+  for (const letter of right ? word : 'zq') {
+    await page.getByTestId(letter === ' ' ? 'spelling-key-space' : `spelling-key-${letter}`).click();
+  }
+}
+
 async function answer(page: Page, kind: string, right: boolean): Promise<void> {
   const word = await askedWord(page);
   if (kind === '全拼默写') {
-    for (const letter of right ? word : 'zq') {
-      await page.getByTestId(letter === ' ' ? 'spelling-key-space' : `spelling-key-${letter}`).click();
-    }
+    await typeOnKeys(page, word, right);
   } else if (kind === '组合拼写') {
     await answerChunks(page, word, right);
   } else {
@@ -147,9 +152,7 @@ test('each spelling kind runs from its tile through the word selection to its re
 /** Types the asked word, or a wrong one, submits it, and waits until the quiz has moved on. */
 async function spellAndGoOn(page: Page, right: boolean): Promise<void> {
   const word = await askedWord(page);
-  for (const letter of right ? word : 'zq') {
-    await page.getByTestId(letter === ' ' ? 'spelling-key-space' : `spelling-key-${letter}`).click();
-  }
+  await typeOnKeys(page, word, right);
   await page.getByTestId('spelling-quiz-submit').click();
   await expect(page.getByTestId(right ? 'last-answer-correct' : 'last-answer-wrong').first()).toBeVisible();
   // The next word is asked, or the session is over; a poll must not wait on a prompt that has gone.
