@@ -2,6 +2,8 @@ import http from 'node:http';
 
 import { nodeFetch, startSampleServer, type SampleServerHandle } from '../src/testing/sampleServer';
 
+import { RequestLog } from './requestLog';
+
 let server: SampleServerHandle;
 
 beforeAll(async () => {
@@ -68,4 +70,26 @@ it('keeps what small requests sent, for the tests that read them', async () => {
   expect(await post('/ltx/feedback/info', 'application/json', Buffer.from('{"content":"好"}'))).toBe(403);
   await post('/ltx/feedback/info', 'application/json', json);
   expect((await server.requests()).map((seen) => seen.body)).toEqual([{ content: '好' }, null]);
+});
+
+it('keeps every request of a busy parallel run, and past its size bound drops the oldest', () => {
+  const log = new RequestLog();
+  const seen = (rawQuery: string, body: unknown) => ({
+    method: 'GET',
+    path: '/ltx/app/config',
+    rawQuery,
+    token: undefined,
+    body,
+  });
+  for (let i = 0; i < 5000; i += 1) log.add(seen(`i=${i}`, null));
+  expect(log.list()).toHaveLength(5000);
+
+  const bodyChars = 60 * 1024;
+  for (let i = 0; i < 200; i += 1) log.add(seen(`j=${i}`, 'z'.repeat(bodyChars)));
+  const kept = log.list();
+  expect(kept.at(-1)?.rawQuery).toBe('j=199');
+  const keptBodies = kept.filter((request) => request.body !== null).length;
+  expect(keptBodies).toBeGreaterThan(0);
+  expect(keptBodies).toBeLessThan(200);
+  expect(keptBodies * bodyChars).toBeLessThanOrEqual(8 * MB);
 });

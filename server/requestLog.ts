@@ -10,21 +10,43 @@ export interface SeenRequest {
   body: unknown;
 }
 
-const KEPT_REQUESTS = 500;
+// Enough for every request a test makes while the other tests of a parallel run go on beside it; the
+// characters bound keeps the memory flat however large the requests that come.
+const KEPT_REQUESTS = 20_000;
+const KEPT_CHARS = 8 * 1024 * 1024;
 const KEPT_BODY_CHARS = 64 * 1024;
 
-function keptBody(body: unknown): unknown {
-  if (body === undefined || body === null) return null;
+/** The body as kept (null when there was none or it was too large) and the characters it holds. */
+function keptBody(body: unknown): [unknown, number] {
+  if (body === undefined || body === null) return [null, 0];
   const text = typeof body === 'string' ? body : JSON.stringify(body);
-  return text.length <= KEPT_BODY_CHARS ? body : null;
+  return text.length <= KEPT_BODY_CHARS ? [body, text.length] : [null, 0];
 }
 
 export class RequestLog {
   private readonly requests: SeenRequest[] = [];
+  private readonly sizes: number[] = [];
+  private keptChars = 0;
 
   add(request: SeenRequest): void {
-    this.requests.push({ ...request, body: keptBody(request.body) });
-    if (this.requests.length > KEPT_REQUESTS) this.requests.splice(0, this.requests.length - KEPT_REQUESTS);
+    const [body, bodyChars] = keptBody(request.body);
+    const size =
+      request.method.length + request.path.length + request.rawQuery.length + (request.token?.length ?? 0) + bodyChars;
+    this.requests.push({ ...request, body });
+    this.sizes.push(size);
+    this.keptChars += size;
+    let drop = 0;
+    while (
+      this.requests.length - drop > 1 &&
+      (this.requests.length - drop > KEPT_REQUESTS || this.keptChars > KEPT_CHARS)
+    ) {
+      this.keptChars -= this.sizes[drop];
+      drop += 1;
+    }
+    if (drop > 0) {
+      this.requests.splice(0, drop);
+      this.sizes.splice(0, drop);
+    }
   }
 
   list(): readonly SeenRequest[] {
@@ -33,5 +55,7 @@ export class RequestLog {
 
   clear(): void {
     this.requests.length = 0;
+    this.sizes.length = 0;
+    this.keptChars = 0;
   }
 }
