@@ -36,16 +36,8 @@ import {
   toggleWordSelection,
   type PracticeLists,
 } from './practiceSelection';
+import { TRAINING_KINDS } from '../quiz/quizModels';
 import { showResetPracticeDialog } from './ResetPracticeDialog';
-
-const TRAINING_KINDS: readonly QuizType[] = [
-  'meaning',
-  'reverseMeaning',
-  'listening',
-  'spelling',
-  'chunkSpelling',
-  'fillBlank',
-];
 
 /** Word, phonetic and definition sizes by the font-size level. */
 const TEXT_SIZES = [

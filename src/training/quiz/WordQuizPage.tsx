@@ -10,7 +10,7 @@ import { refreshWordPracticeProgress, resetWordPractice } from '@/wordlibrary';
 import { ReviewQuiz } from '../reviewquiz';
 import { ChunkSpellingQuiz, FillBlankQuiz, SpellingQuiz } from '../spelling';
 import { ChoiceQuiz } from './ChoiceQuiz';
-import type { QuizType } from './quizModels';
+import { TRAINING_KINDS, type QuizType } from './quizModels';
 import { keepSessionReviewInAddress, keepSessionTallyInAddress } from './quizNavigation';
 import { loadQuizWords } from './quizWordLoader';
 import { readSessionReview, readSessionTally, type SessionTallyKeeper } from './sessionTally';
@@ -25,16 +25,7 @@ export interface WordQuizPageProps {
   review?: string;
 }
 
-// The trainings end on a result page; learning and review sessions end on their word list and keep no tally.
-const TRAININGS: readonly QuizType[] = [
-  'meaning',
-  'reverseMeaning',
-  'listening',
-  'spelling',
-  'chunkSpelling',
-  'fillBlank',
-];
-
+// Learning and review sessions end on their word list and keep no tally.
 interface PageSession {
   isReview: boolean;
   tally: SessionTallyKeeper | undefined;
@@ -47,7 +38,7 @@ function openSession(
   review: string | undefined,
 ): PageSession {
   const reviewing = isReview || readSessionReview(review);
-  if (reviewing || !TRAININGS.includes(mode)) return { isReview: reviewing, tally: undefined };
+  if (reviewing || !TRAINING_KINDS.includes(mode)) return { isReview: reviewing, tally: undefined };
   return { isReview: false, tally: { resumed: readSessionTally(tally), keep: keepSessionTallyInAddress } };
 }
 

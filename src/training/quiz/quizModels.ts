@@ -4,6 +4,16 @@ import type { DictInfo } from '@/dictionary';
 
 export type { QuizType };
 
+/** The six training kinds: each ends on a result page and keeps a practice mark per word. */
+export const TRAINING_KINDS: readonly QuizType[] = [
+  'meaning',
+  'reverseMeaning',
+  'listening',
+  'spelling',
+  'chunkSpelling',
+  'fillBlank',
+];
+
 /** A session word as the quiz bodies use it; also an item of the done page's results. */
 export interface SessionQuizWord {
   word: string;
