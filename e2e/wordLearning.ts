@@ -1,6 +1,8 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type TestInfo } from '@playwright/test';
 
 import { SAMPLE_BOOK_WORDS } from '../server/sampleData/wordBooks';
+
+import { shot } from './helpers';
 
 export const BOOK_WORDS = SAMPLE_BOOK_WORDS.get(101)!;
 
@@ -65,4 +67,56 @@ export async function learnSampleBookSessionFromHome(page: Page, bookId = 101): 
   }
   await page.getByTestId('word-done-finish').click();
   await expect(page.getByTestId('word-library-home')).toBeVisible();
+}
+
+/**
+ * A training of five picked words answered two at a time (one wrong), the page reloaded, the rest answered right:
+ * the result, the tile and the statistics count all six answers. `promptTestId` shows once a question is asked;
+ * `answer` gives one answer, right or wrong, and waits until the quiz has moved on.
+ */
+export async function trainWithReloadMidway(
+  page: Page,
+  testInfo: TestInfo,
+  kind: string,
+  promptTestId: string,
+  answer: (page: Page, right: boolean) => Promise<void>,
+): Promise<void> {
+  await startWithPreferences(page, { ...QUICK_LEARNING_PLAN, learning_plan_auto_pronounce: false });
+  await learnSampleBookSession(page);
+  const tile = page.getByTestId(`word-home-tile-${kind}`);
+  await expect(tile.getByTestId('word-home-tile-progress')).toHaveText('已练: 0/10');
+  await tile.click();
+  await expect(page.getByTestId('practice-select-tab-0')).toHaveText('已学待练 (10)');
+  await page.getByTestId('practice-select-group').click();
+  const rows = page.locator('[data-testid^="practice-word-"]');
+  for (let i = 0; i < 5; i++) await rows.nth(i).click();
+  await expect(page.getByTestId('practice-select-start')).toHaveText('开始练习 (5)');
+  await page.getByTestId('practice-select-start').click();
+  await expect(page.getByTestId(promptTestId).last()).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('quiz-remaining')).toHaveText('5');
+
+  await answer(page, false);
+  await answer(page, true);
+  await expect(page.getByTestId('quiz-remaining')).toHaveText('4');
+  await page.reload();
+  await expect(page.getByTestId(promptTestId).last()).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('quiz-remaining')).toHaveText('4');
+  await shot(page, testInfo, 'quiz-after-reload');
+  for (let i = 0; i < 4; i++) await answer(page, true);
+
+  // Six answers, five of them right, over the five words.
+  await expect(page.getByTestId('word-practice-done-page')).toBeVisible();
+  await expect(page.getByTestId('practice-summary-count')).toHaveText('5个');
+  await expect(page.getByTestId('practice-summary-accuracy')).toHaveText('83%');
+  await shot(page, testInfo, 'done-after-reload');
+  await page.getByTestId('word-practice-done-finish').click();
+  await expect(tile.getByTestId('word-home-tile-progress')).toHaveText('已练: 5/10');
+  await page.getByTestId('home-tab-featured').click();
+  await page.getByTestId('featured-statistics').click();
+  await expect(page.getByTestId('count-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 20_000 });
+  const training = page.getByTestId('training-row').filter({ hasText: kind });
+  await expect(training).toContainText('83%');
+  await expect(training).toContainText('答对 5/6题');
+  await shot(page, testInfo, 'statistics-after-reload');
 }

@@ -7,6 +7,7 @@ import {
   learnSampleBookSession,
   QUICK_LEARNING_PLAN,
   startWithPreferences,
+  trainWithReloadMidway,
 } from './wordLearning';
 
 /** The asked word, from the meaning the question shows. */
@@ -171,48 +172,7 @@ test('a reload in the middle of a full-spelling session keeps the answers given 
   page,
 }, testInfo) => {
   test.setTimeout(180_000);
-  await startWithPreferences(page, {
-    learning_plan_default_mode: false,
-    learning_plan_selected_modes: '0',
-    learning_plan_skip_details: true,
-    learning_plan_auto_pronounce: false,
-  });
-  await learnSampleBookSession(page);
-  const tile = page.getByTestId('word-home-tile-全拼默写');
-  await expect(tile.getByTestId('word-home-tile-progress')).toHaveText('已练: 0/10');
-  await tile.click();
-  await expect(page.getByTestId('practice-select-tab-0')).toHaveText('已学待练 (10)');
-  await page.getByTestId('practice-select-group').click();
-  const rows = page.locator('[data-testid^="practice-word-"]');
-  for (let i = 0; i < 5; i++) await rows.nth(i).click();
-  await expect(page.getByTestId('practice-select-start')).toHaveText('开始练习 (5)');
-  await page.getByTestId('practice-select-start').click();
-  await expect(page.getByTestId('spelling-prompt').last()).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('quiz-remaining')).toHaveText('5');
-
-  await spellAndGoOn(page, false);
-  await spellAndGoOn(page, true);
-  await expect(page.getByTestId('quiz-remaining')).toHaveText('4');
-  await page.reload();
-  await expect(page.getByTestId('spelling-prompt').last()).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('quiz-remaining')).toHaveText('4');
-  await shot(page, testInfo, 'quiz-after-reload');
-  for (let i = 0; i < 4; i++) await spellAndGoOn(page, true);
-
-  // Six answers, five of them right, over the five words.
-  await expect(page.getByTestId('word-practice-done-page')).toBeVisible();
-  await expect(page.getByTestId('practice-summary-count')).toHaveText('5个');
-  await expect(page.getByTestId('practice-summary-accuracy')).toHaveText('83%');
-  await shot(page, testInfo, 'done-after-reload');
-  await page.getByTestId('word-practice-done-finish').click();
-  await page.getByTestId('home-tab-featured').click();
-  await page.getByTestId('featured-statistics').click();
-  await expect(page.getByTestId('count-page')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 20_000 });
-  const training = page.getByTestId('training-row').filter({ hasText: '全拼默写' });
-  await expect(training).toContainText('83%');
-  await expect(training).toContainText('答对 5/6题');
-  await shot(page, testInfo, 'statistics-after-reload');
+  await trainWithReloadMidway(page, testInfo, '全拼默写', 'spelling-prompt', spellAndGoOn);
 });
 
 for (const theme of ['light', 'dark'] as const) {
