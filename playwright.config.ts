@@ -2,10 +2,12 @@ import { defineConfig } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 18090);
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+// A second checkout's build and results can sit beside the first, so two runs on one machine do not meet.
+const webFolder = process.env.E2E_WEB ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'test-results',
+  outputDir: process.env.E2E_OUTPUT ?? 'test-results',
   timeout: 60_000,
   retries: 0,
   workers: 2,
@@ -23,7 +25,7 @@ export default defineConfig({
     { name: 'tablet', use: { viewport: { width: 820, height: 1180 }, isMobile: true, hasTouch: true } },
   ],
   webServer: {
-    command: `npx tsx server/main.ts --port ${port} --web dist --test-control`,
+    command: `npx tsx server/main.ts --port ${port} --web ${webFolder} --test-control`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,
