@@ -24,6 +24,7 @@ export async function recordSelects(work: () => Promise<unknown>): Promise<SeenQ
   const recording: SqlDatabase = {
     ...recorded(real),
     transaction: (run) => real.transaction((tx) => run(recorded(tx))),
+    readTransaction: (run) => real.readTransaction((tx) => run(recorded(tx))),
   };
   DatabaseHelper.replaceInstance(new DatabaseHelper(async () => recording));
   try {

@@ -18,6 +18,8 @@ export interface SqlExecutor {
 export interface SqlDatabase extends SqlExecutor {
   /** Runs `work` alone on the database between BEGIN and COMMIT; a failure rolls it back. */
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+  /** Runs `work` alone on the database in one read transaction: everything it reads is of one state. */
+  readTransaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
 }
 
 /** What a SQLite binding must offer for `SerialDatabase` to drive it. */
@@ -44,13 +46,21 @@ export class SerialDatabase implements SqlDatabase {
   }
 
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return this.between('BEGIN IMMEDIATE', work);
+  }
+
+  readTransaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return this.between('BEGIN', work);
+  }
+
+  private between<T>(begin: string, work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     return this.exclusive(async () => {
       const tx: SqlExecutor = {
         execute: (sql, params = []) => this.driver.run(sql, params),
         query: <R extends SqlRow = SqlRow>(sql: string, params: readonly SqlValue[] = []) =>
           this.driver.all(sql, params) as Promise<R[]>,
       };
-      await this.driver.run('BEGIN IMMEDIATE', []);
+      await this.driver.run(begin, []);
       try {
         const result = await work(tx);
         await this.driver.run('COMMIT', []);
