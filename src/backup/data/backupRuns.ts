@@ -4,8 +4,8 @@ import { platform } from '@/core/platform';
 
 import { TEMP_BACKUP_FILE, tempFilePath } from '../storage/backupFolder';
 
-// Backups share one temporary file, so they run one at a time: a run that arrives while another is
-// writing waits for it.
+// Backups share one temporary file, so they run one at a time, and a restore takes its turn among them
+// so that no backup reads the data half replaced: a run that arrives while another is going waits for it.
 let tail: Promise<unknown> = Promise.resolve();
 let active = 0;
 
@@ -18,7 +18,7 @@ export function runExclusive<T>(task: () => Promise<T>): Promise<T> {
   return result;
 }
 
-/** Whether a backup is running or waiting. */
+/** Whether a backup or a restore is running or waiting. */
 export const isBackupBusy = () => active > 0;
 
 /**

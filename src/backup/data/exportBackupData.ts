@@ -1,4 +1,4 @@
-import { DatabaseHelper } from '@/core/db';
+import { DatabaseHelper, type SqlRow } from '@/core/db';
 import { log } from '@/core/log';
 import { SettingsStore } from '@/core/prefs';
 import { queryLastLearnedBookId } from '@/wordlibrary';
@@ -33,8 +33,12 @@ function readSetting({ key, kind, whenAbsent }: BackedUpSetting): SettingValue {
 /** Every learning table's rows and the backed-up settings, as the backup document. */
 export async function exportBackupData(now: () => number = Date.now): Promise<BackupDocument> {
   const db = await DatabaseHelper.instance.database;
-  const tables = {} as Record<(typeof BACKUP_TABLES)[number], Awaited<ReturnType<typeof db.query>>>;
-  for (const table of BACKUP_TABLES) tables[table] = await db.query(`SELECT * FROM ${table}`);
+  // One read transaction: a restore that commits meanwhile cannot leave some tables old and others new.
+  const tables = await db.readTransaction(async (tx) => {
+    const rows = {} as Record<(typeof BACKUP_TABLES)[number], SqlRow[]>;
+    for (const table of BACKUP_TABLES) rows[table] = await tx.query(`SELECT * FROM ${table}`);
+    return rows;
+  });
 
   let bookId: number | null = null;
   let lastStudy: string | null = null;

@@ -9,6 +9,7 @@ import { decodeBackupText } from '../format/backupText';
 import { getBackupFolderUri, getMostRecentBackupName, TEMP_RESTORE_FILE, tempFilePath } from '../storage/backupFolder';
 import { applyBackupData } from './applyBackupData';
 import { LAST_STUDY_WORD_BOOK_ID_KEY } from './backupDocument';
+import { runExclusive } from './backupRuns';
 import { keepCopyOfCurrentData, pruneCopiesBeforeRestore } from './keptBackups';
 import { RESTORE_FILE_UNREADABLE, RESTORE_FOLDER_UNREADABLE, RestoreStoppedError } from './restoreErrors';
 import { silentBackup } from './silentBackup';
@@ -24,7 +25,18 @@ async function readCopiedFile(path: string): Promise<string | null> {
   }
 }
 
-async function applyFileText(text: string): Promise<void> {
+/**
+ * Applies the file's text and takes the study book from the restored records, in the backups' queue:
+ * no backup reads the data while the restore replaces it, nor between its tables and its settings.
+ */
+function applyFileText(text: string): Promise<void> {
+  return runExclusive(async () => {
+    await applyDecodedText(text);
+    await takeWordBookFromRecords();
+  });
+}
+
+async function applyDecodedText(text: string): Promise<void> {
   const parsed: unknown = JSON.parse(decodeBackupText(text));
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('备份数据不是 JSON 对象');
   let copy = null as string | null;
@@ -87,7 +99,6 @@ export async function restoreFromBackupFolder(): Promise<boolean> {
     await applyFileText(text);
     await deleteIfPresent(localDbPath);
     log.info('从备份恢复数据成功！使用文件: ', fileName);
-    await takeWordBookFromRecords();
     await silentBackup({ force: true });
     return true;
   } catch (error) {
@@ -110,7 +121,6 @@ export async function applyRestoredBackupFile(path: string): Promise<boolean> {
     if (text === null) return false;
     await applyFileText(text);
     await deleteIfPresent(path);
-    await takeWordBookFromRecords();
     await silentBackup({ force: true });
     return true;
   } catch (error) {

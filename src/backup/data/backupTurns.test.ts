@@ -1,0 +1,135 @@
+import { DatabaseHelper } from '@/core/db';
+import type { SqlDatabase, SqlExecutor, SqlRow, SqlValue } from '@/core/db/sqlDatabase';
+import type { PrefValue } from '@/core/prefs/preferenceBackend';
+import { installMemoryBackup, SEEDED_ROWS, TEST_FOLDER, type MemoryBackup } from '@/testing/backup';
+import { installTempDatabase, type TempDatabaseFolder } from '@/testing/database';
+import { captureLogs, type CapturedLogs } from '@/testing/logs';
+import { installMemoryPrefs } from '@/testing/prefs';
+
+import { decodeBackupText, encodeBackupText } from '../format/backupText';
+import { BACKUP_TABLES } from './backupDocument';
+import { exportBackupData } from './exportBackupData';
+import { restoreFromBackupFolder } from './restore';
+import { silentBackup } from './silentBackup';
+
+const BACKUP_NAME = 'lantu_backup_20250301_070509.db';
+const PREFS: Record<string, PrefValue> = { backup_folder_uri: TEST_FOLDER };
+
+let db: TempDatabaseFolder;
+let backup: MemoryBackup;
+let logs: CapturedLogs;
+
+beforeEach(async () => {
+  db = installTempDatabase();
+  backup = installMemoryBackup();
+  logs = captureLogs();
+  await installMemoryPrefs(PREFS);
+});
+
+afterEach(() => {
+  logs.restore();
+  backup.restore();
+  DatabaseHelper.replaceInstance(null);
+  db.cleanup();
+});
+
+async function seedTables(rows: Record<string, Record<string, unknown>[]>) {
+  const database = await DatabaseHelper.instance.database;
+  for (const table of BACKUP_TABLES) {
+    await database.execute(`DELETE FROM ${table}`);
+    for (const row of rows[table] ?? []) {
+      const columns = Object.keys(row);
+      await database.execute(
+        `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+        Object.values(row) as SqlValue[],
+      );
+    }
+  }
+}
+
+const DEVICE_ROWS = {
+  word_learn: [
+    { id: 1, book: '5', word_id: 99, word: 'zebra', level: 1, learn_time: 1, review_time: 1, create_time: 1 },
+  ],
+  word_practice: [
+    { id: 1, book: '5', word_id: 99, word: 'zebra', meaning: 1, reverse: 0, listening: 0, spelling: 0, chunk: 0, fill: 0 },
+  ],
+  notebooks: [{ id: -1, name: '默认单词本', created_at: 0, color_index: 0 }],
+};
+
+/** Which data a backup text holds: its learned words and its notebooks. */
+function stateOf(text: string) {
+  const document = JSON.parse(decodeBackupText(text)) as Record<string, { word?: string; name?: string }[]>;
+  return {
+    learned: document.word_learn!.map((row) => row.word),
+    practised: document.word_practice!.map((row) => row.word),
+    notebooks: document.notebooks!.map((row) => row.name),
+  };
+}
+const DEVICE_STATE = { learned: ['zebra'], practised: ['zebra'], notebooks: ['默认单词本'] };
+const RESTORED_STATE = { learned: ['apple', 'pear'], practised: ['apple'], notebooks: ['默认单词本', '考研词汇'] };
+
+/**
+ * Holds every statement of the installed database a millisecond, as on a slow device, and shows each
+ * to `seen` as it is sent.
+ */
+async function slowStatements(seen: (sql: string) => void): Promise<void> {
+  const real = await DatabaseHelper.instance.database;
+  const pause = () => new Promise((resolve) => setTimeout(resolve, 1));
+  const slow = (executor: SqlExecutor): SqlExecutor => ({
+    async execute(sql, params) {
+      seen(sql);
+      await pause();
+      return executor.execute(sql, params);
+    },
+    async query<T extends SqlRow = SqlRow>(sql: string, params?: readonly SqlValue[]) {
+      seen(sql);
+      await pause();
+      return executor.query<T>(sql, params);
+    },
+  });
+  const slowed: SqlDatabase = {
+    ...slow(real),
+    transaction: (work) => real.transaction((tx) => work(slow(tx))),
+    readTransaction: (work) => real.readTransaction((tx) => work(slow(tx))),
+  };
+  DatabaseHelper.replaceInstance(new DatabaseHelper(async () => slowed));
+}
+
+/** The text of every file copied into the folder, in the order of the copies. */
+function recordCopies(): string[] {
+  const copied: string[] = [];
+  const copy = backup.storage.backupDatabase.bind(backup.storage);
+  backup.storage.backupDatabase = async (args) => {
+    const answer = await copy(args);
+    copied.push(backup.folder().get(args.fileName)!);
+    return answer;
+  };
+  return copied;
+}
+
+describe('a backup and a restore', () => {
+  it.each(['word_learn', 'lesson_record', 'notebooks'])(
+    'never interleave: a backup started as the copy before the restore reads %s holds one state',
+    async (table) => {
+      await seedTables(SEEDED_ROWS);
+      backup.folder().set(BACKUP_NAME, encodeBackupText(JSON.stringify(await exportBackupData())));
+      await seedTables(DEVICE_ROWS);
+      const copied = recordCopies();
+      let started: Promise<boolean> | null = null;
+      await slowStatements((sql) => {
+        if (started === null && sql === `SELECT * FROM ${table}`) started = silentBackup({ force: true });
+      });
+
+      await expect(restoreFromBackupFolder()).resolves.toBe(true);
+      expect(started).not.toBeNull();
+      await expect(started).resolves.toBe(true);
+
+      expect(stateOf([...backup.kept.shelf('before_restore').values()][0]!)).toEqual(DEVICE_STATE);
+      expect(copied.length).toBeGreaterThan(0);
+      for (const text of copied) expect([DEVICE_STATE, RESTORED_STATE]).toContainEqual(stateOf(text));
+      // The restore's own backup is the newest: the folder ends on the restored data.
+      expect(stateOf(copied.at(-1)!)).toEqual(RESTORED_STATE);
+    },
+  );
+});
