@@ -70,7 +70,7 @@ function cellValue(table: string, column: string, kind: ColumnKind, value: unkno
   if (value === null) return null;
   const fits =
     kind === 'integer'
-      ? typeof value === 'number' && Number.isFinite(value)
+      ? typeof value === 'number' && Number.isInteger(value)
       : kind === 'text'
         ? typeof value === 'string'
         : typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));

@@ -249,6 +249,18 @@ describe('restore', () => {
       },
     ],
     [
+      'a fraction where a learning level holds whole numbers',
+      (d: Record<string, unknown>) => {
+        (d.word_learn as Record<string, unknown>[])[1]!.level = 2.5;
+      },
+    ],
+    [
+      'a fraction where a practice mark holds whole numbers',
+      (d: Record<string, unknown>) => {
+        (d.word_practice as Record<string, unknown>[])[0]!.meaning = 0.5;
+      },
+    ],
+    [
       'a nested value in a row',
       (d: Record<string, unknown>) => {
         (d.notebooks as Record<string, unknown>[])[1]!.name = { zh: '考研' };

@@ -3,7 +3,7 @@ import type { WordItem } from '@/core/models';
 import { now } from '@/core/time/clock';
 
 import { bookIdText, isNotebookId, wordTableOf } from './bookIds';
-import { wordItemFromPlainRow, wordPartsColumn } from './wordRows';
+import { readWordRows, wordItemFromPlainRow, wordPartsColumn } from './wordRows';
 
 const DAY_MS = 86_400_000;
 const GIVEN_WORD_COLUMNS = 'id, book, word_id, sort, word, trans, type, en_ph, am_ph, en_audio, am_audio';
@@ -66,7 +66,7 @@ export async function readBookRows<T>(
     order,
     [bookIdText(bookId)],
   );
-  return lists.map(build);
+  return readWordRows(lists, build);
 }
 
 /** Whether the stored copy of a book may be served without a download; a notebook always may. */
@@ -88,5 +88,5 @@ export async function readGivenWordRows(bookId: number, words: readonly string[]
     `SELECT ${GIVEN_WORD_COLUMNS} FROM ${wordTableOf(bookId)} WHERE book = ? AND word IN (${words.map(() => '?').join(',')})`,
     [bookIdText(bookId), ...words],
   );
-  return rows.map(wordItemFromPlainRow);
+  return readWordRows(rows, wordItemFromPlainRow);
 }

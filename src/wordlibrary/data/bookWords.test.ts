@@ -78,6 +78,23 @@ it('downloads a book into words once, then serves it from the database', async (
   expect(await wordListRequests()).toEqual(['101']);
 });
 
+it('leaves out and logs a learned word whose stored level is a fraction, and lists the rest', async () => {
+  await loaded(101);
+  const db = await DatabaseHelper.instance.database;
+  const [book] = await db.query<{ word_id: number }>("SELECT word_id FROM words WHERE book = '101' AND word = 'book'");
+  await db.execute(
+    "INSERT INTO word_learn (book, word_id, word, level, learn_time, review_time, create_time) VALUES ('101', ?, 'book', 2.5, ?, ?, ?)",
+    [book!.word_id, NOW, NOW, NOW],
+  );
+  wordBookWordsProvider.invalidate(101, store);
+  const state = await loaded(101);
+  expect(state.state).toBe('data');
+  expect(state.value!.map((w) => w.word)).not.toContain('book');
+  expect(state.value).toHaveLength(29);
+  expect(await detailsOf(101, state.value!)).toHaveLength(29);
+  expect(context.logs.text()).toContain('⚠️ [单词行] 跳过 1 行无法读取的单词记录，第一处: 单词行: "learn_level" 应为整数');
+});
+
 it('rebuilds the meaning text from the parts when the server sends none', async () => {
   const words = await detailsOf(301, (await loaded(301)).value!);
   expect(words[0]).toMatchObject({ word: 'abandon', trans: 'v.放弃，抛弃' });

@@ -7,7 +7,7 @@ export {
   type WordLibraryColumnHeaderProps,
   type WordLibraryColumnProps,
 } from './wordLibraryColumn';
-export { wordItemFromPlainRow, wordItemFromReviewRow, wordPartsColumn } from './wordRows';
+export { readWordRows, wordItemFromPlainRow, wordItemFromReviewRow, wordPartsColumn } from './wordRows';
 export { WordLearnRecord, type WordLearnRecordProps } from './wordLearnRecord';
 export { fallbackQuizWords } from './fallbackQuizWords';
 export {

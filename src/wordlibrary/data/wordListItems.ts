@@ -8,6 +8,7 @@ import {
   WORD_LIST_ITEM_COLUMNS,
   wordItemFromValues,
   wordListItemFromValues,
+  readWordRows,
   type WordListItem,
 } from './wordRows';
 
@@ -35,10 +36,7 @@ export async function readWordDetails(bookId: number, ids: readonly number[]): P
       'w.id',
       [bookIdText(bookId), ...chunk],
     );
-    for (const values of lists) {
-      const word = wordItemFromValues(values);
-      byId.set(word.id, word);
-    }
+    for (const word of readWordRows(lists, wordItemFromValues)) byId.set(word.id, word);
   }
   return ids.flatMap((id) => byId.get(id) ?? []);
 }

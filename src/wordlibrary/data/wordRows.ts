@@ -1,4 +1,5 @@
 import type { SqlRow, SqlValue } from '@/core/db';
+import { log } from '@/core/log';
 import { JsonReadError, parseWordPartsJson, WordItem, type WordItemFields, type WordPart } from '@/core/models';
 
 // Row readers of the word tables (words, notebook_words), with or without the learning columns of word_learn.
@@ -174,6 +175,27 @@ export function wordListItemFromValues(values: readonly SqlValue[]): WordListIte
 
 /** The word's own columns read as values by `wordItemFromValues`: no learning state. */
 export const WORD_DETAIL_COLUMNS = WORD_VALUE_COLUMNS.slice(0, 12);
+
+/**
+ * Each row read by `read`, in order. A row holding a value its reader cannot take (a fraction in a whole-number
+ * column, which an earlier restore could store) is left out and logged, so the book's other words still show.
+ */
+export function readWordRows<R, T>(rows: readonly R[], read: (row: R) => T): T[] {
+  const items: T[] = [];
+  let skipped = 0;
+  let first: JsonReadError | null = null;
+  for (const row of rows) {
+    try {
+      items.push(read(row));
+    } catch (error) {
+      if (!(error instanceof JsonReadError)) throw error;
+      skipped += 1;
+      first ??= error;
+    }
+  }
+  if (first) log.warn(`⚠️ [单词行] 跳过 ${skipped} 行无法读取的单词记录，第一处: `, first);
+  return items;
+}
 
 /** The parts column's text: the JSON list of {part, means}; NULL when the word has no parts list. */
 export function wordPartsColumn(word: WordItem): SqlValue {

@@ -1,5 +1,10 @@
 import { DatabaseHelper, queryValueLists, type SqlValue } from '@/core/db';
-import { WORD_LIST_ITEM_COLUMNS, wordListItemFromValues, type WordListItem } from '@/wordlibrary/data/wordRows';
+import {
+  readWordRows,
+  WORD_LIST_ITEM_COLUMNS,
+  wordListItemFromValues,
+  type WordListItem,
+} from '@/wordlibrary/data/wordRows';
 
 import { dayStartDaysAhead } from '@/core/time/localDays';
 
@@ -37,7 +42,7 @@ export async function getLearnedWordListByRange(bookId: number, range: number): 
     'l.learn_time ASC, w.id ASC',
     args,
   );
-  return lists.map(wordListItemFromValues);
+  return readWordRows(lists, wordListItemFromValues);
 }
 
 /** How many words `getLearnedWordListByRange` gives for the range, without reading them. */

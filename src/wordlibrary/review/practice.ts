@@ -2,7 +2,7 @@ import { DatabaseHelper } from '@/core/db';
 import type { WordItem } from '@/core/models';
 import type { QuizType } from '@/core/routing';
 import { bookIdText, wordTableOf } from '@/wordlibrary/data/bookIds';
-import { wordItemFromPlainRow } from '@/wordlibrary/data/wordRows';
+import { readWordRows, wordItemFromPlainRow } from '@/wordlibrary/data/wordRows';
 
 import { WORD_COLUMNS } from './reviewSql';
 
@@ -69,7 +69,7 @@ export async function getWordsToPractise(bookId: number, quizType: QuizType, lim
      ORDER BY w.sort ASC LIMIT ?`,
     [bookIdText(bookId), limit],
   );
-  return rows.map(wordItemFromPlainRow);
+  return readWordRows(rows, wordItemFromPlainRow);
 }
 
 /** The words of the book already practised in the training kind, lower-cased and trimmed; none for other kinds. */

@@ -1,7 +1,7 @@
 import { DatabaseHelper, type SqlExecutor } from '@/core/db';
 import type { WordItem } from '@/core/models';
 import { bookIdText, wordTableOf } from '@/wordlibrary/data/bookIds';
-import { wordItemFromPlainRow, wordItemFromReviewRow } from '@/wordlibrary/data/wordRows';
+import { readWordRows, wordItemFromPlainRow, wordItemFromReviewRow } from '@/wordlibrary/data/wordRows';
 
 import { dayEndOf, today, type Day } from '@/core/time/localDays';
 import { readActiveBatchEnd, storeActiveBatchEnd } from './reviewSchedule';
@@ -18,7 +18,7 @@ export async function getNewWords(bookId: number, limit: number): Promise<WordIt
      ORDER BY w.sort ASC LIMIT ?`,
     [bookIdText(bookId), limit],
   );
-  return rows.map(wordItemFromPlainRow);
+  return readWordRows(rows, wordItemFromPlainRow);
 }
 
 /** The end of the batch to review now; a newly reached due day is stored as the book's batch end. */
@@ -49,7 +49,7 @@ export async function getReviewWords(bookId: number, limit: number): Promise<Wor
      ORDER BY l.level ASC, l.review_time ASC, w.sort ASC LIMIT ?`,
     [bookIdText(bookId), batchEnd, day.start, limit],
   );
-  return rows.map(wordItemFromReviewRow);
+  return readWordRows(rows, wordItemFromReviewRow);
 }
 
 /** Moves the batch end on to the next outstanding day of today, else to the next review day. */

@@ -1,7 +1,7 @@
 import { DatabaseHelper } from '@/core/db';
 import type { WordItem } from '@/core/models';
 import { roundHalfAway } from '@/core/math/round';
-import { bookIdText, wordItemFromPlainRow, wordTableOf } from '@/wordlibrary/data';
+import { bookIdText, readWordRows, wordItemFromPlainRow, wordTableOf } from '@/wordlibrary/data';
 
 import { WORD_COLUMNS } from './reviewSql';
 
@@ -17,20 +17,22 @@ export async function getWordLinkWords(bookId: number, range: WordLinkRange): Pr
   const table = wordTableOf(bookId);
   const book = bookIdText(bookId);
   const db = await DatabaseHelper.instance.database;
-  const learned = (
+  const learned = readWordRows(
     await db.query(
       `SELECT ${WORD_COLUMNS} FROM ${table} w INNER JOIN word_learn l ON w.word_id = l.word_id AND w.book = l.book
        WHERE w.book = ? ORDER BY l.learn_time ASC LIMIT ?`,
       [book, GAME_SIZE],
-    )
-  ).map(wordItemFromPlainRow);
-  const fresh = (
+    ),
+    wordItemFromPlainRow,
+  );
+  const fresh = readWordRows(
     await db.query(
       `SELECT ${WORD_COLUMNS} FROM ${table} w LEFT JOIN word_learn l ON w.word_id = l.word_id AND w.book = l.book
        WHERE w.book = ? AND l.word_id IS NULL ORDER BY w.sort ASC LIMIT ?`,
       [book, GAME_SIZE],
-    )
-  ).map(wordItemFromPlainRow);
+    ),
+    wordItemFromPlainRow,
+  );
 
   const result: WordItem[] = [];
   const added = new Set<string>();
