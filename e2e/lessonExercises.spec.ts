@@ -74,7 +74,7 @@ async function answerSpellingQuiz(page: Page) {
 test('the exercise tab lists the five exercises and leads to the meaning and spelling quizzes and back', async ({
   page,
 }, testInfo) => {
-  await openExerciseTab(page, testInfo.project.name === 'tablet', QUICK_LESSON_QUIZZES);
+  await openExerciseTab(page, testInfo.project.name !== 'phone', QUICK_LESSON_QUIZZES);
   const tab = page.getByTestId('lesson-exercise-tab');
   for (const title of ['多维词义练习', '综合拼写练习', '单词连连看', '句子填空练习', '中英互译练习']) {
     await expect(tab.getByText(title, { exact: true })).toBeVisible();

@@ -79,7 +79,7 @@ async function dragTo(page: Page, from: string, to: string, beforeDrop: () => Pr
 test('the sentence quiz, the two fill pages and the translation quiz are answered to the done page', async ({
   page,
 }, testInfo) => {
-  await openExerciseTab(page, testInfo.project.name === 'tablet');
+  await openExerciseTab(page, testInfo.project.name !== 'phone');
 
   // 句子填空练习: one tile question, "river" into its blank.
   await page.getByTestId('lesson-exercise-sentenceFill').click();
@@ -120,7 +120,7 @@ test('the sentence quiz, the two fill pages and the translation quiz are answere
   await finishDonePage(page, '1个', '100%');
 
   // Back to the tab: the sentence quiz again, answered right.
-  await openExerciseTab(page, testInfo.project.name === 'tablet');
+  await openExerciseTab(page, testInfo.project.name !== 'phone');
   await page.getByTestId('lesson-exercise-sentenceFill').click();
   await page.getByRole('button', { name: PRACTISED.word, exact: true }).first().click({ timeout: 30_000 });
   await page.getByTestId('sentence-confirm').click();
@@ -165,7 +165,7 @@ for (const themeMode of ['light', 'dark'] as const) {
   test(`a blank keeps the full stop after it on its line, and the focused blank stays an underline (${themeMode})`, async ({
     page,
   }, testInfo) => {
-    await openExerciseTab(page, testInfo.project.name === 'tablet', themeMode);
+    await openExerciseTab(page, testInfo.project.name !== 'phone', themeMode);
     await page.getByTestId('lesson-exercise-sentenceFill').click();
     await expect(page.getByTestId('sentence-blank-0')).toBeVisible({ timeout: 30_000 });
     expect(await nextCharacterBesideBlank(page, 'sentence-blank-0')).toBe(true);

@@ -62,7 +62,7 @@ for (const theme of ['light', 'dark'] as const) {
     // The question kinds are drawn at random: a run may take a few openings to show a word.
     test.setTimeout(180_000);
     await changeLessonWords(page, (word) => ({ cn_content: LONG_MEANINGS[String(word.en_content)] }));
-    await openExerciseTab(page, testInfo.project.name === 'tablet', { ...QUICK_LESSON_QUIZZES, themeMode: theme });
+    await openExerciseTab(page, testInfo.project.name !== 'phone', { ...QUICK_LESSON_QUIZZES, themeMode: theme });
     await page.getByTestId('lesson-exercise-meaning').click();
     const word = await reachWordQuestion(page);
     await expect(page.getByTestId('lesson-meaning-quiz')).toHaveCSS('background-color', PAGE_COLOUR[theme]);
@@ -139,7 +139,7 @@ for (const [theme, systemFont] of [
       await lookUpHeld;
       await route.continue();
     });
-    await openExerciseTab(page, testInfo.project.name === 'tablet', {
+    await openExerciseTab(page, testInfo.project.name !== 'phone', {
       ...QUICK_LESSON_QUIZZES,
       themeMode: theme,
       use_system_font: systemFont,

@@ -136,7 +136,7 @@ async function playBoard(page: Page, instruction: string, wrongFirst = false) {
 test('the lesson word link is played through its three stages, one wrong pair included, to the done page and back', async ({
   page,
 }, testInfo) => {
-  const tablet = testInfo.project.name === 'tablet';
+  const tablet = testInfo.project.name !== 'phone';
   await reachHomeWith(page, {});
   await page.goto(catalogAddress(12));
   await page.getByText(SIX_WORD_LESSON).click({ timeout: 30_000 });

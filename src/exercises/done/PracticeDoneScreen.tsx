@@ -69,7 +69,7 @@ export function PracticeDoneScreen({
       testID={`${testIDPrefix}-done-page`}
     >
       <GradientBackground colors={[tint(colors.accent, 0.3), tint(colors.background, 0)]} />
-      <View style={[s.column, contentWidth !== undefined && { width: contentWidth }]}>
+      <View style={[s.column, contentWidth !== undefined && { width: contentWidth, alignSelf: 'center' }]}>
         {look === 'lesson' ? (
           <ScrollView contentContainerStyle={lessonStyles.content}>{figures}</ScrollView>
         ) : (
