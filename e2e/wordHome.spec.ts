@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { reachHomeWith, shot } from './helpers';
+import { learnSampleBookSession, QUICK_LEARNING_PLAN, startWithPreferences } from './wordLearning';
 
 async function openWordSection(page: Page, theme: 'light' | 'dark'): Promise<void> {
   await reachHomeWith(page, { themeMode: theme });
@@ -56,4 +57,27 @@ test('the done page leads back to the word section', async ({ page }, testInfo) 
   await done.getByTestId('word-done-finish').click();
   await expect(page.getByTestId('word-library-home')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
+});
+
+test('a training tile tapped while the study book still loads after a reload opens its page once it is read', async ({
+  page,
+}, testInfo) => {
+  await startWithPreferences(page, QUICK_LEARNING_PLAN);
+  await learnSampleBookSession(page);
+  // The database's engine is held back, so the reloaded section shows its tiles before the book and its figures.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.context().route('**/*.wasm', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload();
+  await page.getByTestId('home-tab-word').click({ timeout: 30_000 });
+  const tile = page.getByTestId('word-home-tile-全拼默写');
+  await expect(tile.getByTestId('word-home-tile-progress')).toHaveText('已练: 0/0');
+  await tile.click();
+  await shot(page, testInfo, '6-word-home-tile-tapped-while-loading');
+  release();
+  await expect(page.getByTestId('practice-select-tab-0')).toHaveText('已学待练 (10)', { timeout: 30_000 });
+  await expect(page.getByText('当前暂未选择词书，请先选择词书')).toHaveCount(0);
 });

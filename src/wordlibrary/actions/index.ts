@@ -7,5 +7,6 @@ export {
   onOpenNotebooks,
   onOpenWordFolder,
   onTrainingTileTap,
+  type StudyFigures,
   type WordLibraryActionContext,
 } from './wordLibraryActions';

@@ -22,6 +22,7 @@ import {
   onOpenWordFolder,
   onTrainingTileTap,
   type ActionStatistics,
+  type StudyFigures,
   type WordLibraryActionContext,
 } from './wordLibraryActions';
 
@@ -65,14 +66,15 @@ function contextOf(
   given: ActionStatistics | null = stats(),
   onOpen?: () => void,
 ): WordLibraryActionContext {
+  const figures = { book: bookId === null ? null : book(bookId), stats: given };
   return {
     isMounted: () => true,
     open: async (path, argument) => {
       opened.push([path, argument]);
       onOpen?.();
     },
-    book: bookId === null ? null : book(bookId),
-    stats: given,
+    ...figures,
+    whenRead: async () => figures,
   };
 }
 
@@ -192,6 +194,19 @@ describe('opening the sessions', () => {
   ])('the tile %s opens %s', async (title, path, argument) => {
     await run(() => onTrainingTileTap(contextOf(7), tile(title)));
     expect(opened).toEqual([[path, argument]]);
+  });
+
+  it('a training tile tapped while the study book still loads opens its page once the book is read', async () => {
+    let read: (figures: StudyFigures) => void = () => {};
+    const loading = { ...contextOf(null, null), whenRead: () => new Promise<StudyFigures>((done) => (read = done)) };
+    const action = start(() => onTrainingTileTap(loading, tile('全拼默写')));
+    await act(async () => {});
+    expect(screen.queryByText(/当前暂/)).toBeNull();
+    expect(opened).toEqual([]);
+    read({ book: book(7), stats: stats() });
+    await run(action);
+    expect(screen.queryByText(/当前暂/)).toBeNull();
+    expect(opened).toEqual([['/word-practice-select', { quizType: 'spelling', title: '全拼默写' }]]);
   });
 
   it('a training tile does nothing when the backup prompt says no', async () => {

@@ -26,19 +26,25 @@ export type ActionStatistics = Pick<
   | 'nextReviewTime'
 >;
 
-/** What the tab showed when a control was tapped. */
-export interface WordLibraryActionContext {
-  isMounted: () => boolean;
-  /** Pushes a page of the tab's screen and resolves when it is closed. */
-  open: PageOpener;
+/** The study book and the figures an action tests. */
+export interface StudyFigures {
   book: WordBook | null;
   stats: ActionStatistics | null;
 }
 
+/** What the tab showed when a control was tapped. */
+export interface WordLibraryActionContext extends StudyFigures {
+  isMounted: () => boolean;
+  /** Pushes a page of the tab's screen and resolves when it is closed. */
+  open: PageOpener;
+  /** The study book and its figures once both are read; just after a start they may still be loading. */
+  whenRead: () => Promise<StudyFigures>;
+}
+
 const REMINDER_KEY_PREFIX = 'word_new_learn_reminder_date_';
 
-function figures(context: WordLibraryActionContext) {
-  return { total: context.stats?.totalWordsCount ?? 0, learned: context.stats?.learnedWordsCount ?? 0 };
+function figures({ stats }: StudyFigures) {
+  return { total: stats?.totalWordsCount ?? 0, learned: stats?.learnedWordsCount ?? 0 };
 }
 
 function emptyBookToast(context: WordLibraryActionContext): void {
@@ -126,8 +132,10 @@ export async function onContinueReview(context: WordLibraryActionContext): Promi
 export async function onTrainingTileTap(context: WordLibraryActionContext, tile: TrainingTileItem): Promise<void> {
   if (!(await promptBackupSetupIfNeeded())) return;
   if (!context.isMounted()) return;
-  if (!context.book) return showToast('当前暂未选择词书，请先选择词书');
-  if (figures(context).learned === 0) return showToast('当前暂无已学单词，请先进行背单词学习');
+  const read = await context.whenRead();
+  if (!context.isMounted()) return;
+  if (!read.book) return showToast('当前暂未选择词书，请先选择词书');
+  if (figures(read).learned === 0) return showToast('当前暂无已学单词，请先进行背单词学习');
   const destination = trainingDestination(tile.title);
   if (!destination || !context.isMounted()) return;
   await openAndRefreshTwice(context, destination.path, 'argument' in destination ? destination.argument : undefined);

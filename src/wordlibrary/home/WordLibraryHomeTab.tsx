@@ -22,9 +22,10 @@ import { planCardFigures } from './planCardFigures';
 import { PlanCard } from './PlanCard';
 import { pushAndRefresh, refreshWordLibraryStats } from './refreshWordLibraryStats';
 import { TrainingGrid } from './TrainingGrid';
-import { trainingTileItems } from './trainingTiles';
 import { usePageOpener } from './pageOpener';
 import { useStudyBookSources } from './useStudyBookSources';
+import { useStudyFiguresWhenRead } from './useStudyFiguresWhenRead';
+import { useTrainingTiles } from './useTrainingTiles';
 import { useCurrentBookSync } from './useCurrentBookSync';
 import { useUpdateDot } from '@/core/extensions/useUpdateDot';
 import { WORD_HOME_BLUE, WORD_HOME_BLUE_DARK, WordLibraryHeader } from './WordLibraryHeader';
@@ -42,11 +43,13 @@ export const WordLibraryHomeTab = function WordLibraryHomeTab() {
   const progress = useWordPracticeProgress(bookId);
   useWordLibListeningStats(bookId);
   const plan = useLearningPlan();
-  const { columns, notebooks } = useStudyBookSources();
+  const sources = useStudyBookSources();
   const showUpdateDot = useUpdateDot();
   const open = usePageOpener();
   const mounted = useRef(true);
-  useCurrentBookSync(columns, notebooks);
+  useCurrentBookSync(sources.columns, sources.notebooks);
+  const whenRead = useStudyFiguresWhenRead(bookId, book, statistics, sources);
+  const training = useTrainingTiles(progress, statistics);
   useRefreshOnEnteringWordSection();
 
   useEffect(() => {
@@ -57,8 +60,7 @@ export const WordLibraryHomeTab = function WordLibraryHomeTab() {
   }, []);
 
   const stats = statistics.value ?? null;
-  const learned = stats?.learnedWordsCount ?? 0;
-  const context: WordLibraryActionContext = { isMounted: () => mounted.current, open, book, stats };
+  const context: WordLibraryActionContext = { isMounted: () => mounted.current, open, book, stats, whenRead };
   const openPage = (path: string) => () => void pushAndRefresh(() => open(path));
   const band = isDark ? WORD_HOME_BLUE_DARK : WORD_HOME_BLUE;
 
@@ -116,8 +118,8 @@ export const WordLibraryHomeTab = function WordLibraryHomeTab() {
           )}
         </View>
         <TrainingGrid
-          tiles={trainingTileItems(progress.value ?? null, learned)}
-          learned={learned}
+          tiles={training.tiles}
+          learned={training.learned}
           onTap={(tile) => void onTrainingTileTap(context, tile)}
         />
       </ScrollView>

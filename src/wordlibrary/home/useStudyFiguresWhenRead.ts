@@ -1,0 +1,53 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import type { WordBook } from '@/core/models';
+import type { AsyncValue } from '@/core/state/asyncValue';
+import type { WordLearnStatistics } from '@/wordlibrary/review';
+
+import type { StudyFigures } from '../actions';
+import { syncedStudyBook } from './currentBookSync';
+import { isRead } from './readFigures';
+import type { StudyBookSources } from './useStudyBookSources';
+
+/**
+ * The study book and its figures for the tab's actions, once both are read: a tap just after a start,
+ * while the book still waits for the word-library columns, waits for them. A wait still open when the
+ * tab goes away ends with the last values.
+ */
+export function useStudyFiguresWhenRead(
+  bookId: number,
+  book: WordBook | null,
+  statistics: AsyncValue<WordLearnStatistics | null>,
+  { columns, notebooks, columnsRead }: StudyBookSources,
+): () => Promise<StudyFigures> {
+  // The book is read once the columns are and the sync has put in the book they give.
+  const bookRead =
+    bookId === 0 || (columnsRead && (!columns || syncedStudyBook(bookId, columns, notebooks ?? [], book) === book));
+  const read = bookRead && isRead(statistics);
+  const figures: StudyFigures = { book, stats: statistics.value ?? null };
+  const latest = useRef({ read, figures });
+  const waiting = useRef<(() => void)[]>([]);
+
+  useEffect(() => {
+    latest.current = { read, figures };
+    if (read) release(waiting.current);
+  });
+  useEffect(() => {
+    const open = waiting.current;
+    return () => release(open);
+  }, []);
+
+  return useCallback(
+    () =>
+      new Promise<StudyFigures>((resolve) => {
+        const answer = () => resolve(latest.current.figures);
+        if (latest.current.read) answer();
+        else waiting.current.push(answer);
+      }),
+    [],
+  );
+}
+
+function release(waiting: (() => void)[]): void {
+  for (const answer of waiting.splice(0)) answer();
+}
