@@ -6,11 +6,15 @@ import { installTempDatabase, type TempDatabaseFolder } from '@/testing/database
 import { captureLogs, type CapturedLogs } from '@/testing/logs';
 import { installMemoryPrefs } from '@/testing/prefs';
 
+import { APP_STORAGE_FOLDER } from '@/core/platform';
+import { SettingsStore } from '@/core/prefs';
+
 import { decodeBackupText, encodeBackupText } from '../format/backupText';
 import { BACKUP_TABLES } from './backupDocument';
+import { setBackupWriteBound } from './backupRuns';
 import { exportBackupData } from './exportBackupData';
 import { restoreFromBackupFolder } from './restore';
-import { silentBackup } from './silentBackup';
+import { backupForUser, silentBackup } from './silentBackup';
 
 const BACKUP_NAME = 'lantu_backup_20250301_070509.db';
 const PREFS: Record<string, PrefValue> = { backup_folder_uri: TEST_FOLDER };
@@ -52,7 +56,18 @@ const DEVICE_ROWS = {
     { id: 1, book: '5', word_id: 99, word: 'zebra', level: 1, learn_time: 1, review_time: 1, create_time: 1 },
   ],
   word_practice: [
-    { id: 1, book: '5', word_id: 99, word: 'zebra', meaning: 1, reverse: 0, listening: 0, spelling: 0, chunk: 0, fill: 0 },
+    {
+      id: 1,
+      book: '5',
+      word_id: 99,
+      word: 'zebra',
+      meaning: 1,
+      reverse: 0,
+      listening: 0,
+      spelling: 0,
+      chunk: 0,
+      fill: 0,
+    },
   ],
   notebooks: [{ id: -1, name: '默认单词本', created_at: 0, color_index: 0 }],
 };
@@ -132,4 +147,76 @@ describe('a backup and a restore', () => {
       expect(stateOf(copied.at(-1)!)).toEqual(RESTORED_STATE);
     },
   );
+});
+
+/** Makes the next copy into the folder never end; answers when that copy has begun. */
+function nextCopyNeverEnds(): Promise<void> {
+  const copy = backup.storage.backupDatabase.bind(backup.storage);
+  let begun!: () => void;
+  const started = new Promise<void>((resolve) => (begun = resolve));
+  backup.storage.backupDatabase = () => {
+    backup.storage.backupDatabase = copy;
+    begun();
+    return new Promise(() => undefined);
+  };
+  return started;
+}
+
+describe('a write into storage that never ends', () => {
+  let restoreBound: () => void;
+  beforeEach(() => {
+    restoreBound = setBackupWriteBound(50);
+  });
+  afterEach(() => restoreBound());
+
+  it('fails its backup once the bound has passed and lets the next backup through', async () => {
+    const stuck = nextCopyNeverEnds();
+    const first = silentBackup({ force: true });
+    await stuck;
+    const second = backupForUser();
+
+    await expect(first).resolves.toBe(false);
+    expect(logs.text()).toContain('执行静默备份失败: 写入存储超过 0.05 秒仍未结束');
+    expect(SettingsStore.instance.getInt('last_backup_timestamp')).toBeNull();
+    await expect(second).resolves.toEqual({ kept: true, downloaded: null });
+    expect([...backup.folder().keys()]).toHaveLength(1);
+  });
+
+  it('does not hold back a restore, which applies the backup and writes its own', async () => {
+    await seedTables(SEEDED_ROWS);
+    backup.folder().set(BACKUP_NAME, encodeBackupText(JSON.stringify(await exportBackupData())));
+    await seedTables(DEVICE_ROWS);
+    const stuck = nextCopyNeverEnds();
+    const first = silentBackup({ force: true });
+    await stuck;
+
+    await expect(restoreFromBackupFolder()).resolves.toBe(true);
+    await expect(first).resolves.toBe(false);
+    const names = [...backup.folder().keys()].filter((name) => name !== BACKUP_NAME);
+    expect(names).toHaveLength(1);
+    expect(stateOf(backup.folder().get(names[0]!)!)).toEqual(RESTORED_STATE);
+  });
+
+  it('stops a restore whose copy of the current data is never written, and changes nothing', async () => {
+    await seedTables(SEEDED_ROWS);
+    backup.folder().set(BACKUP_NAME, encodeBackupText(JSON.stringify(await exportBackupData())));
+    await seedTables(DEVICE_ROWS);
+    backup.kept.writeText = () => new Promise(() => undefined);
+
+    await expect(restoreFromBackupFolder()).rejects.toThrow('恢复失败：无法先保存当前数据');
+    const database = await DatabaseHelper.instance.database;
+    expect(await database.query('SELECT word FROM word_learn')).toEqual([{ word: 'zebra' }]);
+  });
+
+  it('hands out the download of 立即同步数据 from memory before the browser has stored it', async () => {
+    await SettingsStore.instance.setString('backup_folder_uri', APP_STORAGE_FOLDER);
+    const stuck = nextCopyNeverEnds();
+    const outcome = backupForUser();
+    await stuck;
+    expect(backup.kept.downloads).toHaveLength(1);
+    expect(stateOf(backup.kept.downloads[0]!.text).notebooks).toEqual(['默认单词本']);
+
+    await expect(outcome).resolves.toEqual({ kept: false, downloaded: true });
+    expect(backup.kept.shelf('backups').size).toBe(0);
+  });
 });

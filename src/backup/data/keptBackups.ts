@@ -3,6 +3,7 @@ import { backupNamesNewestFirst, backupNamesToPrune, platform, type KeptShelf } 
 
 import { backupFileName, parseBackupFileTimestamp } from '../format/backupFileName';
 import { encodeBackupText } from '../format/backupText';
+import { withinWriteBound } from './backupRuns';
 import { exportBackupData } from './exportBackupData';
 import { RESTORE_COPY_FAILED, RESTORE_FILE_UNREADABLE, RestoreStoppedError } from './restoreErrors';
 
@@ -31,7 +32,7 @@ export async function keepCopyOfCurrentData(now: () => number = Date.now): Promi
     let at = now();
     while (taken.has(backupFileName(new Date(at)))) at += 1000;
     const name = backupFileName(new Date(at));
-    await kept().writeText('before_restore', name, text);
+    await withinWriteBound(() => kept().writeText('before_restore', name, text));
     return name;
   } catch (error) {
     log.error('恢复前保存当前数据失败: ', error);

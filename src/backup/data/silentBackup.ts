@@ -6,7 +6,7 @@ import { backupFileName } from '../format/backupFileName';
 import { encodeBackupText } from '../format/backupText';
 import { getBackupFolderUri, getLastBackupTimestamp, LAST_BACKUP_TIMESTAMP_KEY } from '../storage/backupFolder';
 import { exportBackupData } from './exportBackupData';
-import { isBackupBusy, runExclusive, writeTextToFolder } from './backupRuns';
+import { isBackupBusy, runExclusive, withinWriteBound, writeTextToFolder } from './backupRuns';
 
 export const BACKUP_THROTTLE_MS = 600_000;
 const KEEP_COUNT = 2;
@@ -49,23 +49,37 @@ async function backupOnce(force: boolean, now: () => number, forUser: boolean): 
     return { kept: false, downloaded: null };
   }
   const handsOut = forUser && keepsBackupsInApp(directoryUri);
-  let written: { fileName: string; text: string } | null = null;
+  let download: Promise<boolean> | null = null;
   let kept = false;
   try {
     const text = encodeBackupText(JSON.stringify(await exportBackupData(now)));
     const fileName = backupFileName(new Date(now()));
-    written = { fileName, text };
-    if (await writeTextToFolder(directoryUri, fileName, text)) {
-      await SettingsStore.instance.setInt(LAST_BACKUP_TIMESTAMP_KEY, startedAt);
-      log.info('静默备份成功！文件名: ', fileName);
-      await platform().backupStorage.cleanupOldBackups({ directoryUri, keepCount: KEEP_COUNT, fileName });
-      kept = true;
-    }
+    // The download goes out from the text in memory, whatever the browser's own storage does.
+    if (handsOut) download = handOut(fileName, text);
+    kept = await withinWriteBound((givenUp) => keepInFolder(directoryUri, fileName, text, startedAt, givenUp));
   } catch (error) {
     log.error('执行静默备份失败: ', error);
   }
   if (!handsOut) return { kept, downloaded: null };
-  return { kept, downloaded: written !== null && (await handOut(written.fileName, written.text)) };
+  return { kept, downloaded: download !== null && (await download) };
+}
+
+/**
+ * Copies the text into the folder, records the time and prunes; true when all of it went through. A copy
+ * that ends after its run was given up on records nothing and prunes nothing: that run has failed.
+ */
+async function keepInFolder(
+  directoryUri: string,
+  fileName: string,
+  text: string,
+  startedAt: number,
+  givenUp: () => boolean,
+): Promise<boolean> {
+  if (!(await writeTextToFolder(directoryUri, fileName, text)) || givenUp()) return false;
+  await SettingsStore.instance.setInt(LAST_BACKUP_TIMESTAMP_KEY, startedAt);
+  log.info('静默备份成功！文件名: ', fileName);
+  await platform().backupStorage.cleanupOldBackups({ directoryUri, keepCount: KEEP_COUNT, fileName });
+  return true;
 }
 
 // Forced calls that arrive while a backup runs share one run afterwards, which exports the newest data.
