@@ -41,10 +41,16 @@ it.each([
   expect((await get(route)).status).toBe(200);
 });
 
-it('serves the moved recording over https only, as a trusted proxy says it came', async () => {
-  expect((await get('/media/lessons/secure/lesson4_am.mp3')).status).toBe(404);
-  expect((await get('/media/lessons/secure/lesson4_am.mp3', { 'x-forwarded-proto': 'https' })).status).toBe(200);
-});
+it.each([
+  ['as it is', '/media/lessons/secure/lesson4_am.mp3'],
+  ['with an escaped letter', '/media/lessons/%73ecure/lesson4_am.mp3'],
+])(
+  'serves the moved recording, its address written %s, over https only, as a trusted proxy says it came',
+  async (_case, route) => {
+    expect((await get(route)).status).toBe(404);
+    expect((await get(route, { 'x-forwarded-proto': 'https' })).status).toBe(200);
+  },
+);
 
 it('answers 404 for a missing word recording', async () => {
   expect((await get('/media/words/am/night-missing.mp3')).status).toBe(404);

@@ -5,20 +5,21 @@ import type { FastifyInstance } from 'fastify';
 
 import { HTTPS_ONLY_PREFIX } from './sampleData/lessonTexts';
 
+const MEDIA_PREFIX = '/media/';
+/** The https-only folder as the file server names it: below its prefix, decoded and normalised. */
+const HTTPS_ONLY_PATH = HTTPS_ONLY_PREFIX.slice(MEDIA_PREFIX.length - 1);
+
 /** The recordings under /media/, with Content-Length and byte ranges, as a static file host serves them. */
 export async function registerMediaFiles(app: FastifyInstance): Promise<void> {
-  // A recording moved to https: its http address answers 404 (the protocol comes from X-Forwarded-Proto
-  // only when the proxy in front that speaks https is one the server was told to trust).
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.url.startsWith(HTTPS_ONLY_PREFIX) && request.protocol !== 'https') {
-      return reply.code(404).send({ code: 404, msg: 'not found', data: null });
-    }
-  });
   await app.register(fastifyStatic, {
     root: path.join(__dirname, 'media'),
-    prefix: '/media/',
+    prefix: MEDIA_PREFIX,
     decorateReply: false,
     acceptRanges: true,
+    // A recording moved to https: its http address answers 404 (the protocol comes from X-Forwarded-Proto
+    // only when the proxy in front that speaks https is one the server was told to trust). Judged on the
+    // path the file server opens, so that no escape or extra slash in the address gets around it.
+    allowedPath: (pathname, _root, request) => request.protocol === 'https' || !pathname.startsWith(HTTPS_ONLY_PATH),
     setHeaders: (reply) => {
       reply.header('Cross-Origin-Resource-Policy', 'same-origin');
       reply.header('Cache-Control', 'public, max-age=3600');
@@ -39,5 +40,5 @@ export async function registerMediaFiles(app: FastifyInstance): Promise<void> {
 
 /** The router keeps "%2C" as it is; a file host treats it as the comma it stands for. */
 export function normalizeMediaUrl(url: string): string {
-  return url.startsWith('/media/') ? url.replace(/%2C/gi, ',') : url;
+  return url.startsWith(MEDIA_PREFIX) ? url.replace(/%2C/gi, ',') : url;
 }
