@@ -72,6 +72,11 @@ describe('a server behind a named proxy', () => {
   it('still refuses a forwarded host that is no plain host name', async () => {
     expect((await get(server, AUDIO_LIST, { 'x-forwarded-host': 'a"b' })).status).toBe(400);
   });
+
+  it('refuses a forwarded scheme other than http or https', async () => {
+    const reply = await get(server, AUDIO_LIST, { 'x-forwarded-proto': 'javascript' });
+    expect([reply.status, JSON.parse(reply.body)]).toEqual([400, { code: 400, msg: '请求的协议无效', data: null }]);
+  });
 });
 
 it('makes reply addresses from the configured public address, whatever the request says', async () => {
@@ -95,6 +100,17 @@ it.each([
   ['ltx..example', false],
   ['ltx.example@evil.example', false],
   ['ltx.example%2f', false],
+  ['ltx.example:65535', true],
+  ['ltx.example:99999', false],
+  ['ltx.example:0', false],
+  ['[::1]', true],
+  ['[:]', false],
+  ['[1.2.3.4]', false],
+  ['10.0.0.1', true],
+  ['999.0.0.1', false],
+  ['127.1', false],
+  ['ltx.0x7f', false],
+  ['1ltx.example', true],
 ])('takes %j as a plain host: %s', (host, plain) => {
   expect(isPlainHost(host)).toBe(plain);
 });

@@ -1,6 +1,8 @@
 // The origin that reply addresses (covers, recordings, downloads, the login's return page) are made from:
 // the configured public address, or the scheme and Host the request came with once the Host is a plain
 // host name or address. Forwarded headers count only through the proxy the server is told to trust.
+import { isIPv4, isIPv6 } from 'node:net';
+
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { fail } from './envelope';
@@ -12,10 +14,17 @@ declare module 'fastify' {
 }
 
 const LABEL = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?';
-const HOST = new RegExp(`^(?:${LABEL}(?:\\.${LABEL})*|\\[[0-9A-Fa-f:.]+\\])(?::\\d{1,5})?$`);
+const HOST = new RegExp(`^(?:(${LABEL}(?:\\.${LABEL})*)|\\[([0-9A-Fa-f:.]+)\\])(?::(\\d{1,5}))?$`);
+/** A last label that URL parsers read as a number: the name is then an IPv4 address, or no host at all. */
+const NUMERIC_LABEL = /(?:^|\.)(?:\d+|0x[0-9a-f]*)$/i;
 
 export function isPlainHost(host: string): boolean {
-  return HOST.test(host);
+  const match = HOST.exec(host);
+  if (match === null) return false;
+  const [, name, address, port] = match;
+  if (port !== undefined && (Number(port) < 1 || Number(port) > 65_535)) return false;
+  if (address !== undefined) return isIPv6(address);
+  return !NUMERIC_LABEL.test(name) || isIPv4(name);
 }
 
 export function registerPublicOrigin(app: FastifyInstance, publicUrl: string | null): void {
@@ -26,6 +35,10 @@ export function registerPublicOrigin(app: FastifyInstance, publicUrl: string | n
       return;
     }
     if (!isPlainHost(request.host)) return reply.code(400).send(fail(400, '请求的主机名无效'));
+    // A trusted proxy's X-Forwarded-Proto is taken as it is; reply addresses are web addresses only.
+    if (request.protocol !== 'http' && request.protocol !== 'https') {
+      return reply.code(400).send(fail(400, '请求的协议无效'));
+    }
     request.publicOrigin = `${request.protocol}://${request.host}`;
   });
 }
