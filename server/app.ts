@@ -5,11 +5,13 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { AccountStore } from './accounts';
 import { ApiRoutes } from './apiRoutes';
-import { ok } from './envelope';
-import { answerErrorsInEnvelope, answerNotFoundInEnvelope } from './errorReplies';
-import { FaultPlan, type Fault } from './faults';
+import { ok, RequestError } from './envelope';
+import { answerErrorsInEnvelope, answerFrameworkError, answerNotFoundInEnvelope } from './errorReplies';
+import { FaultPlan, isFaultList } from './faults';
 import { normalizeMediaUrl, registerMediaFiles } from './mediaFiles';
+import { answerClientError, answerUnmetExpectation } from './parserRefusals';
 import { registerPublicOrigin } from './publicOrigin';
+import { REPLY_HEADERS } from './replyHeaders';
 import { RequestLog } from './requestLog';
 import { registerApiRoutes } from './routes';
 import { ProviderTokens, registerOauthProviders } from './routes/oauthProviders';
@@ -26,6 +28,8 @@ export interface SampleServerOptions {
   trustProxy?: string | null;
   /** The origin reply addresses are made from, in place of the request's scheme and Host. */
   publicUrl?: string | null;
+  /** How long a request may take to arrive whole, headers and body, before it is answered 408 and closed. */
+  requestTimeoutMs?: number | null;
 }
 
 export interface SampleServer {
@@ -35,10 +39,19 @@ export interface SampleServer {
   accounts: AccountStore;
 }
 
+const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;
+
 export async function buildSampleServer(options: SampleServerOptions = {}): Promise<SampleServer> {
+  const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
+    // Without a bound, a client that stops sending a body holds its connection, and an open file, for good.
+    requestTimeout,
+    // Node looks for late requests at this interval, so that one is cut within a tenth of the bound after it.
+    http: { requestTimeout, connectionsCheckingInterval: Math.min(5_000, Math.ceil(requestTimeout / 10)) },
+    clientErrorHandler: answerClientError,
+    frameworkErrors: answerFrameworkError,
     // A client could claim any host or scheme through these headers; only a named proxy may.
     trustProxy: options.trustProxy ?? false,
     rewriteUrl: (request) => normalizeMediaUrl(request.url ?? '/'),
@@ -46,12 +59,9 @@ export async function buildSampleServer(options: SampleServerOptions = {}): Prom
   const faults = new FaultPlan();
   const api = new ApiRoutes(app, faults, options.testControl ? new RequestLog() : null);
 
+  app.server.on('checkExpectation', answerUnmetExpectation);
   app.addHook('onSend', async (_request, reply) => {
-    // SQLite on the web runs in a worker that needs SharedArrayBuffer, which needs both of these.
-    reply.header('Cross-Origin-Opener-Policy', 'same-origin');
-    reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
-    reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('Content-Security-Policy', "frame-ancestors 'self'");
+    reply.headers(REPLY_HEADERS);
   });
   registerPublicOrigin(app, options.publicUrl ?? null);
   answerErrorsInEnvelope(app);
@@ -65,13 +75,15 @@ export async function buildSampleServer(options: SampleServerOptions = {}): Prom
 
   if (options.testControl) {
     app.post('/__test/faults', async (request) => {
-      for (const fault of request.body as Fault[]) faults.add(fault);
+      if (!isFaultList(request.body)) throw new RequestError(400, '故障列表无效');
+      for (const fault of request.body) faults.add(fault);
       return { ok: true };
     });
     app.get('/__test/requests', async () => api.log?.list() ?? []);
     // Dictionary entries beside the sample ones, so that a test can have the server know many words.
     app.post('/__test/dictionary', async (request) => {
-      dictionary.add(request.body as unknown[]);
+      if (!Array.isArray(request.body)) throw new RequestError(400, '词典条目列表无效');
+      dictionary.add(request.body);
       return { ok: true };
     });
     // A signed POST route that answers with the body it received.
@@ -108,10 +120,8 @@ export async function buildSampleServer(options: SampleServerOptions = {}): Prom
     decorateReply: false,
   });
 
-  const servesWebApp = options.webRoot
-    ? await registerWebApp(app, path.resolve(options.webRoot), options.plainWeb)
-    : false;
-  if (!servesWebApp) answerNotFoundInEnvelope(app);
+  if (options.webRoot) await registerWebApp(app, path.resolve(options.webRoot), options.plainWeb);
+  else answerNotFoundInEnvelope(app);
 
   return { app, api, faults, accounts };
 }

@@ -111,6 +111,23 @@ describe('a malformed request', () => {
   });
 });
 
+describe('a test-control route', () => {
+  it.each([
+    ['/__test/faults', '{}', '故障列表无效'],
+    ['/__test/faults', '5', '故障列表无效'],
+    ['/__test/faults', 'null', '故障列表无效'],
+    ['/__test/faults', '[null]', '故障列表无效'],
+    ['/__test/faults', '[{"path":"/ltx/app/config"}]', '故障列表无效'],
+    ['/__test/faults', '', '故障列表无效'],
+    ['/__test/dictionary', '{}', '词典条目列表无效'],
+    ['/__test/dictionary', '5', '词典条目列表无效'],
+    ['/__test/dictionary', 'null', '词典条目列表无效'],
+  ])('%s refuses the body "%s" with a 400 in the envelope', async (url, text, msg) => {
+    const reply = await send('POST', url, text === '' ? undefined : json(text));
+    expect([reply.status, JSON.parse(reply.body)]).toEqual([400, { code: 400, msg, data: null }]);
+  });
+});
+
 describe('a page address', () => {
   it.each([
     ['with a segment over 255 characters', `/${'a'.repeat(300)}`],

@@ -1,14 +1,22 @@
 // Every refusal and failure answers in the API's envelope, with no stack or file path in it.
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { fail, RequestError } from './envelope';
+import { type Envelope, fail, RequestError } from './envelope';
+import { REPLY_HEADERS } from './replyHeaders';
 
 const TEXTS: Record<number, string> = {
   400: '请求格式错误',
   404: 'not found',
+  408: '请求超时',
   413: '请求内容过大',
+  414: '请求地址过长',
   415: '不支持的内容类型',
+  417: '不支持该 Expect 请求头',
+  431: '请求头过大',
 };
+
+/** The envelope of a refusal with no message of its own. */
+export const refusal = (status: number): Envelope => fail(status, TEXTS[status] ?? '请求无效');
 
 export function answerErrorsInEnvelope(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -20,12 +28,26 @@ export function answerErrorsInEnvelope(app: FastifyInstance): void {
     }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
-      const text = error instanceof RequestError ? error.message : (TEXTS[status] ?? '请求无效');
-      return reply.code(status).send(fail(status, text));
+      return reply.code(status).send(error instanceof RequestError ? fail(status, error.message) : refusal(status));
     }
     console.error(`❌ 示例服务器处理 ${request.method} ${request.url.split('?')[0]} 失败: `, error);
     return reply.code(500).send(fail(500, '服务器错误'));
   });
+}
+
+/**
+ * Fastify's own refusals, made before any hook runs (an address whose escapes do not decode, say): the reply
+ * headers are set here, and the address is not repeated back.
+ */
+export function answerFrameworkError(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
+  const status = error.statusCode ?? 500;
+  let envelope = refusal(status);
+  if (error.code === 'FST_ERR_BAD_URL') envelope = fail(status, '请求地址编码无效');
+  if (status >= 500) {
+    console.error(`❌ 示例服务器处理 ${request.method} 请求失败: `, error.code);
+    envelope = fail(500, '服务器错误');
+  }
+  reply.code(envelope.code).headers(REPLY_HEADERS).send(envelope);
 }
 
 /** The not-found answer where no web app serves the other addresses. */

@@ -21,6 +21,13 @@ export type Fault = FaultKind & {
   client?: string;
 };
 
+/** A body a test posts as faults: a list of objects, each naming its kind. */
+export function isFaultList(body: unknown): body is Fault[] {
+  const isFault = (item: unknown) =>
+    typeof item === 'object' && item !== null && typeof (item as { kind?: unknown }).kind === 'string';
+  return Array.isArray(body) && body.every(isFault);
+}
+
 export class FaultPlan {
   private faults: (Fault & { left: number })[] = [];
 

@@ -33,7 +33,7 @@ describe('the start options', () => {
     expect(parseStartOptions(args, { PORT: '8081', HOST: '127.0.0.1' })).toMatchObject({ port: 9000, host: '0.0.0.0' });
   });
 
-  it('takes the flags, the proxy to trust and the public address', () => {
+  it('takes the flags, the proxy to trust, the public address and the request time limit', () => {
     const args = [
       '--plain-web',
       '--test-control',
@@ -41,14 +41,24 @@ describe('the start options', () => {
       '10.0.0.1,10.0.0.2',
       '--public-url',
       'https://ltx.example/',
+      '--request-timeout',
+      '500',
     ];
     expect(parseStartOptions(args)).toMatchObject({
       plainWeb: true,
       testControl: true,
       trustProxy: '10.0.0.1,10.0.0.2',
       publicUrl: 'https://ltx.example',
+      requestTimeoutMs: 500,
     });
   });
+
+  it.each(['127.0.0.1', '10.0.0.0/8, 192.168.0.0/16', '::1', 'fd00::/8', 'loopback,uniquelocal'])(
+    'takes the proxies %j',
+    (proxies) => {
+      expect(parseStartOptions(['--trust-proxy', proxies]).trustProxy).toBe(proxies);
+    },
+  );
 
   it.each([
     [['--prot', '9000'], '未知选项: --prot'],
@@ -60,7 +70,18 @@ describe('the start options', () => {
     [['--public-url', 'ltx.example'], '公开地址无效: ltx.example'],
     [['--public-url', 'https://ltx.example/app'], '公开地址应为 http(s)://主机[:端口]: https://ltx.example/app'],
     [['--public-url', 'ftp://ltx.example'], '公开地址应为 http(s)://主机[:端口]: ftp://ltx.example'],
+    [['--trust-proxy', 'notanaddr'], '受信代理地址无效: notanaddr'],
+    [['--trust-proxy', '10.0.0.1,10.0.0.0/33'], '受信代理地址无效: 10.0.0.0/33'],
+    [['--trust-proxy', '10.0.0.0/0'], '受信代理地址无效: 10.0.0.0/0'],
+    [['--request-timeout', '0'], '请求时限无效: 0'],
+    [['--request-timeout', '5s'], '请求时限无效: 5s'],
   ])('refuses %j', (args, message) => {
     expect(() => parseStartOptions(args, { PORT: '8081' })).toThrow(message);
   });
+});
+
+it('stops the start with a message when --web names no web build', async () => {
+  await expect(startSampleServer(['--web', 'no-such-folder'])).rejects.toThrow(
+    /网页版目录中没有 index\.html: .*no-such-folder/,
+  );
 });

@@ -81,11 +81,11 @@ async function earlyLoads(webRoot: string): Promise<string> {
 
 /**
  * Serves the web build at "/" with its single page for every other page address. `plain` serves the
- * files as they are, without compression, caching or hints (the benchmarks compare both). False when
- * the folder holds no web build, so that nothing was registered.
+ * files as they are, without compression, caching or hints (the benchmarks compare both). A folder that
+ * holds no web build stops the start, as a server without its page would seem to start fine.
  */
-export async function registerWebApp(app: FastifyInstance, webRoot: string, plain = false): Promise<boolean> {
-  if (!existsSync(path.join(webRoot, 'index.html'))) return false;
+export async function registerWebApp(app: FastifyInstance, webRoot: string, plain = false): Promise<void> {
+  if (!existsSync(path.join(webRoot, 'index.html'))) throw new Error(`网页版目录中没有 index.html: ${webRoot}`);
   if (!plain) await compressWebFiles(webRoot);
   const link = plain ? '' : await earlyLoads(webRoot);
   await app.register(fastifyStatic, {
@@ -106,7 +106,6 @@ export async function registerWebApp(app: FastifyInstance, webRoot: string, plai
     if (request.method === 'GET' && !pathname.startsWith('/_expo/') && !isFile) return reply.sendFile('index.html');
     return reply.code(404).send({ code: 404, msg: 'not found', data: null });
   });
-  return true;
 }
 
 /** Compresses the JSON replies of the API for clients that accept it. */
