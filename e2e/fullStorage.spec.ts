@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { BACKUP_FOLDER, BACKUP_NAME, bindFolder, opfsNames, withOpfsFolderPicker } from './backupFolder';
 import { shot, storedPref } from './helpers';
 
 /** Fills the origin's local storage until not one more character fits. */
@@ -41,4 +42,29 @@ test('with the browser store full, consent lets the learner in and a display mod
   await expect(page.getByTestId('display-mode-unsaved')).toHaveText('显示模式未能保存，仅本次使用期间有效');
   expect(await storedPref(page, 'themeMode')).toBeNull();
   await shot(page, testInfo, '2-display-mode-unsaved');
+});
+
+test('with the browser store full, a backup folder is set up for the visit and 立即同步数据 backs up into it', async ({
+  page,
+}, testInfo) => {
+  await withOpfsFolderPicker(page);
+  await page.goto('/');
+  await page.evaluate(() => {
+    localStorage.setItem('pref:privacy_confirmed', 'true');
+    localStorage.setItem('pref:ignore_backup_setup', 'true');
+  });
+  await fillLocalStorage(page);
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
+
+  await page.getByTestId('featured-settings').click();
+  await bindFolder(page);
+  await expect(page.getByText('备份文件夹设置成功，已开启自动同步')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('settings-backup-folder')).toContainText(BACKUP_FOLDER);
+  expect(await storedPref(page, 'backup_folder_uri')).toBeNull();
+  await shot(page, testInfo, '3-folder-kept-for-the-visit');
+
+  await page.getByTestId('settings-backup-now').click();
+  await expect(page.getByText('备份成功！')).toBeVisible({ timeout: 10_000 });
+  expect(await opfsNames(page, [BACKUP_FOLDER])).toEqual([expect.stringMatching(BACKUP_NAME)]);
 });

@@ -4,7 +4,12 @@ import { SettingsStore } from '@/core/prefs';
 
 import { backupFileName } from '../format/backupFileName';
 import { encodeBackupText } from '../format/backupText';
-import { getBackupFolderUri, getLastBackupTimestamp, LAST_BACKUP_TIMESTAMP_KEY } from '../storage/backupFolder';
+import {
+  getBackupFolderUri,
+  getLastBackupTimestamp,
+  keepForVisit,
+  LAST_BACKUP_TIMESTAMP_KEY,
+} from '../storage/backupFolder';
 import { exportBackupData } from './exportBackupData';
 import { isBackupBusy, runExclusive, withinWriteBound, writeTextToFolder } from './backupRuns';
 
@@ -76,7 +81,7 @@ async function keepInFolder(
   givenUp: () => boolean,
 ): Promise<boolean> {
   if (!(await writeTextToFolder(directoryUri, fileName, text)) || givenUp()) return false;
-  await SettingsStore.instance.setInt(LAST_BACKUP_TIMESTAMP_KEY, startedAt);
+  await keepForVisit(SettingsStore.instance.setInt(LAST_BACKUP_TIMESTAMP_KEY, startedAt), '保存最后备份时间失败: ');
   log.info('静默备份成功！文件名: ', fileName);
   await platform().backupStorage.cleanupOldBackups({ directoryUri, keepCount: KEEP_COUNT, fileName });
   return true;

@@ -217,6 +217,24 @@ describe('the settings card', () => {
     expect(backup.storage.calls.filter((call) => call.method === 'backupDatabase')).toHaveLength(2);
   });
 
+  it('with the store full, keeps the bound folder for the visit and backs up into it', async () => {
+    const { backend } = await installMemoryPrefs({});
+    backend.failWrites = new DOMException('存储空间不足', 'QuotaExceededError');
+    backup.storage.pickedFolder = TEST_FOLDER;
+    render(<PageHost>{<BackupSettingsSection />}</PageHost>);
+    fireEvent.press(await screen.findByTestId('settings-backup-folder'));
+    fireEvent.press(await screen.findByTestId('backup-setup-bind'));
+    expect(await screen.findByText('备份文件夹设置成功，已开启自动同步')).toBeTruthy();
+    expect(await screen.findByText('本机存储/Documents/backup')).toBeTruthy();
+    expect(SettingsStore.instance.unsaved.get().has('backup_folder_uri')).toBe(true);
+    act(() => hideToast());
+
+    fireEvent.press(screen.getByTestId('settings-backup-now'));
+    expect(await screen.findByText('备份成功！')).toBeTruthy();
+    expect([...backup.folder().keys()]).toEqual([expect.stringMatching(/^lantu_backup_\d{8}_\d{6}\.db$/)]);
+    expect(backend.values.has('backup_folder_uri')).toBe(false);
+  });
+
   it('deletes the picked copy when the restore is not confirmed', async () => {
     await SettingsStore.instance.setString('backup_folder_uri', TEST_FOLDER);
     backup.storage.pickedFile = await backupWithOneWord();

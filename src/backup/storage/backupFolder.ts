@@ -56,9 +56,21 @@ export async function selectBackupDirectory(): Promise<string | null> {
     return null;
   }
   if (typeof uri !== 'string') return null;
-  await prefs().setString(BACKUP_FOLDER_KEY, uri);
-  await prefs().remove(IGNORE_BACKUP_SETUP_KEY);
+  await keepForVisit(prefs().setString(BACKUP_FOLDER_KEY, uri), '保存备份文件夹失败: ');
+  await keepForVisit(prefs().remove(IGNORE_BACKUP_SETUP_KEY), '清除暂不备份状态失败: ');
   return uri;
+}
+
+/**
+ * Waits for a preference write. One the store cannot keep (a full browser store) still holds for this
+ * visit, as every setting does, and the app says once that settings are not being saved.
+ */
+export async function keepForVisit(write: Promise<void>, failure: string): Promise<void> {
+  try {
+    await write;
+  } catch (error) {
+    log.error(`❌ ${failure}`, error);
+  }
 }
 
 /** The newest backup's file name in the bound folder; null without a folder, a backup or an answer. */
