@@ -32,7 +32,7 @@ async function withWriteFaults(context: BrowserContext): Promise<void> {
   });
 }
 
-const setWriteFault = (page: Page, fault: WriteFault) =>
+const setWriteFault = (page: Page, fault: WriteFault | undefined) =>
   page.evaluate((value) => ((window as { writeFault?: WriteFault }).writeFault = value), fault);
 
 async function copyFile(page: Page, path: readonly string[], from: string, to: string): Promise<void> {
@@ -174,5 +174,58 @@ test('in a picked folder, writes that fail or never end leave its newest good ba
   expect(after).toHaveLength(2);
   expect(after.every((name) => BACKUP_NAME.test(name))).toBe(true);
   expect(after).toContain(good[1]);
+  await context.close();
+});
+
+test('a write that never ends: 立即同步数据 downloads at once and fails after 30 s, and a restore waits on no stuck backup', async ({
+  browser,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const { baseURL, viewport, isMobile, hasTouch } = testInfo.project.use;
+  const context = await browser.newContext({ baseURL, viewport, isMobile, hasTouch });
+  await withWriteFaults(context);
+  await withoutFolderPicker(context);
+  const page = await context.newPage();
+  // The bound of a write is 30 s of the page's clock, which the test moves on.
+  await page.clock.install();
+  await startWithPreferences(page, {});
+  await openSettings(page);
+  await bindFolder(page);
+  await expect(page.getByText('备份文件夹设置成功，已开启自动同步')).toBeVisible();
+  await page.getByTestId('settings-backup-now').click();
+  await expect(page.getByText('备份成功！')).toBeVisible();
+  const [good] = await keptNames(page, 'backups');
+
+  // Two taps while every write hangs: each download goes out from memory, each tap fails after 30 s.
+  await setWriteFault(page, 'hang');
+  const downloads: string[] = [];
+  page.on('download', (download) => downloads.push(download.suggestedFilename()));
+  await page.getByTestId('settings-backup-now').click();
+  await page.getByTestId('settings-backup-now').click();
+  await expect.poll(() => downloads.length).toBe(1);
+  await page.clock.fastForward(30_000);
+  await expect(page.getByText('备份文件已下载，但未能保存到浏览器内部存储')).toBeVisible();
+  await expect.poll(() => downloads.length).toBe(2);
+  await page.clock.fastForward(30_000);
+  await expect(page.getByText('备份文件已下载，但未能保存到浏览器内部存储')).toBeVisible();
+  await shot(page, testInfo, '4-hung-write-failed');
+  expect(downloads.every((name) => BACKUP_NAME.test(name))).toBe(true);
+  const wholeBackups = async () => (await keptNames(page, 'backups')).filter((name) => BACKUP_NAME.test(name));
+  expect(await wholeBackups()).toEqual([good]);
+
+  // A third hangs and holds the queue; the restore picked meanwhile goes on once it has failed.
+  await page.getByTestId('settings-backup-now').click();
+  await expect.poll(() => downloads.length).toBe(3);
+  await setWriteFault(page, undefined);
+  await page.getByTestId('settings-backup-restore').click();
+  await page.getByTestId('restore-source-0').click();
+  await page.getByTestId('restore-confirm-ok').click();
+  await expect(page.getByText('正在恢复数据...')).toBeVisible();
+  await page.clock.fastForward(30_000);
+  await expect(page.getByText('学习记录已成功恢复并自动加载！')).toBeVisible();
+  await expect(page.getByText('正在恢复数据...')).toBeHidden();
+  // The restore's own backup went in beside the good one.
+  await expect.poll(async () => (await wholeBackups()).length).toBe(2);
+  expect(await wholeBackups()).toContain(good);
   await context.close();
 });
