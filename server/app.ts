@@ -49,7 +49,12 @@ export async function buildSampleServer(options: SampleServerOptions = {}): Prom
     // Without a bound, a client that stops sending a body holds its connection, and an open file, for good.
     requestTimeout,
     // Node looks for late requests at this interval, so that one is cut within a tenth of the bound after it.
-    http: { requestTimeout, connectionsCheckingInterval: Math.min(5_000, Math.ceil(requestTimeout / 10)) },
+    http: {
+      requestTimeout,
+      connectionsCheckingInterval: Math.min(5_000, Math.ceil(requestTimeout / 10)),
+      // A request without a Host is refused by the Host check, in the envelope.
+      requireHostHeader: false,
+    },
     clientErrorHandler: answerClientError,
     frameworkErrors: answerFrameworkError,
     // A client could claim any host or scheme through these headers; only a named proxy may.

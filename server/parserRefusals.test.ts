@@ -76,6 +76,7 @@ describe('a request refused before the routes run', () => {
       400,
       '请求格式错误',
     ],
+    ['an HTTP/1.1 request without a Host', 'GET / HTTP/1.1\r\nConnection: close\r\n\r\n', 400, '请求的主机名无效'],
     [
       'an Expect other than 100-continue',
       'GET / HTTP/1.1\r\nHost: a\r\nExpect: odd\r\n\r\n',

@@ -30,6 +30,11 @@ export function isPlainHost(host: string): boolean {
 export function registerPublicOrigin(app: FastifyInstance, publicUrl: string | null): void {
   app.decorateRequest('publicOrigin', '');
   app.addHook('onRequest', async (request: FastifyRequest, reply) => {
+    // HTTP/1.1 requires a Host; Node's own refusal of a request without one (which the server turns off) would
+    // be a bare 400.
+    if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
+      return reply.code(400).send(fail(400, '请求的主机名无效'));
+    }
     if (publicUrl) {
       request.publicOrigin = publicUrl;
       return;
