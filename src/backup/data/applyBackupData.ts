@@ -4,6 +4,7 @@ import { log } from '@/core/log';
 import { SettingsStore } from '@/core/prefs';
 import { queryLastLearnedBookId } from '@/wordlibrary';
 
+import { keepForVisit } from '../storage/backupFolder';
 import { BACKUP_TABLES, isTabletDevice, LAST_STUDY_KEY, LAST_STUDY_WORD_BOOK_ID_KEY } from './backupDocument';
 import {
   checkBackupDocument,
@@ -77,7 +78,8 @@ export async function applyBackupData(
   }
 
   const prefs = SettingsStore.instance;
-  await addToDayLists(checked.dayLists);
+  // The tables have committed: day lists a full store cannot keep still hold for this visit.
+  await keepForVisit(addToDayLists(checked.dayLists), '备份中恢复每日课程记录出错: ');
 
   const bookId = checked.bookId ? checked.bookId : await queryLastLearnedBookId();
   if (bookId) {

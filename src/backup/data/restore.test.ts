@@ -172,6 +172,20 @@ describe('restore', () => {
     expect((await allTables()).word_learn).toEqual(SEEDED_ROWS.word_learn);
   });
 
+  it('restores the tables with the preference store full, its day lists holding for the visit', async () => {
+    const text = await seededBackupText();
+    const seededTables = await allTables();
+    const { backend } = await installMemoryPrefs(DEVICE_PREFS);
+    await seedTables(DEVICE_ROWS);
+    backend.failWrites = new Error('QuotaExceededError');
+    backup.folder().set(BACKUP_NAME, text);
+
+    await expect(restoreFromBackupFolder()).resolves.toBe(true);
+    expect(await allTables()).toEqual(seededTables);
+    expect(SettingsStore.instance.getStringList('listened_lessons_2025-03-01_30003')).toEqual(['7']);
+    expect(backend.values.has('listened_lessons_2025-03-01_30003')).toBe(false);
+  });
+
   it('keeps the two newest copies, so a second restore does not overwrite the first one', async () => {
     const text = await seededBackupText();
     await onDevice();
