@@ -10,6 +10,12 @@ import type { SqlDatabase } from './sqlDatabase';
 // The browser folder in which expo-sqlite keeps every database file.
 const EXPO_SQLITE_FOLDER = 'expo-sqlite';
 const BUSY_FILES_RETRY_MS = 250;
+/**
+ * SQLite's default page cache of 2 MiB spills in the middle of a large transaction (a restore's), and in the browser
+ * each page it then writes out and reads back goes through the worker's file handle: a restore of 100,000 rows took
+ * a minute that way. Pages are taken only as they are used, so a small database costs no more.
+ */
+const PAGE_CACHE_KIB = 65_536;
 
 let claimed: Promise<void> | null = null;
 
@@ -79,5 +85,7 @@ export async function openExpoDatabase(name: string): Promise<SqlDatabase> {
     throw error;
   });
   await claimed;
-  return serialExpoDatabase(await SQLite.openDatabaseAsync(name));
+  const db = serialExpoDatabase(await SQLite.openDatabaseAsync(name));
+  await db.execute(`PRAGMA cache_size = -${PAGE_CACHE_KIB}`);
+  return db;
 }
