@@ -16,6 +16,12 @@ const BUSY_FILES_RETRY_MS = 250;
  * a minute that way. Pages are taken only as they are used, so a small database costs no more.
  */
 const PAGE_CACHE_KIB = 65_536;
+/**
+ * Pages of 16 KiB for a database made anew (SQLite keeps an existing file's size): each page read or written is a call
+ * through the file handle, which in a private window goes to the browser's own process, so fewer, larger pages make a
+ * restore's transaction about twice as fast there.
+ */
+const NEW_FILE_PAGE_BYTES = 16_384;
 
 let claimed: Promise<void> | null = null;
 
@@ -86,6 +92,7 @@ export async function openExpoDatabase(name: string): Promise<SqlDatabase> {
   });
   await claimed;
   const db = serialExpoDatabase(await SQLite.openDatabaseAsync(name));
+  await db.execute(`PRAGMA page_size = ${NEW_FILE_PAGE_BYTES}`);
   await db.execute(`PRAGMA cache_size = -${PAGE_CACHE_KIB}`);
   return db;
 }
