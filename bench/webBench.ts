@@ -2,7 +2,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 
 const root = path.resolve(__dirname, '..');
 
@@ -46,8 +46,21 @@ export async function startWebServer(
   return { url, stop };
 }
 
+const executablePath = () => process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
 export function launchChromium(args: string[] = []): Promise<Browser> {
-  return chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args });
+  return chromium.launch({ executablePath: executablePath(), args });
+}
+
+/**
+ * Chromium with an ordinary profile in `folder`, as a user's browser is: a context of `launchChromium` is a private
+ * window, whose origin-private files live in the browser's own memory and answer each read and write far slower.
+ */
+export function launchChromiumProfile(
+  folder: string,
+  viewport: { width: number; height: number },
+): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(folder, { executablePath: executablePath(), viewport });
 }
 
 export function median(values: number[]): number {
