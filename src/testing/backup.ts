@@ -1,3 +1,6 @@
+import { BACKUP_TABLES } from '@/backup/data/backupDocument';
+import { DatabaseHelper } from '@/core/db';
+import type { SqlValue } from '@/core/db/sqlDatabase';
 import { replacePlatform } from '@/core/platform';
 import { MemoryBackupStorage, MemoryBackupTempFiles, MemoryKeptBackupFiles } from '@/core/platform/memoryBackup';
 
@@ -93,3 +96,18 @@ export const SEEDED_ROWS: Record<string, Record<string, string | number | null>[
     { id: 2, name: '考研词汇', created_at: 8, color_index: 3 },
   ],
 };
+
+/** Empties every learning table and inserts the given rows, ids included. */
+export async function seedLearningTables(rows: Record<string, Record<string, unknown>[]>): Promise<void> {
+  const database = await DatabaseHelper.instance.database;
+  for (const table of BACKUP_TABLES) {
+    await database.execute(`DELETE FROM ${table}`);
+    for (const row of rows[table] ?? []) {
+      const columns = Object.keys(row);
+      await database.execute(
+        `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+        Object.values(row) as SqlValue[],
+      );
+    }
+  }
+}

@@ -1,7 +1,7 @@
 import { DatabaseHelper } from '@/core/db';
 import type { SqlDatabase, SqlExecutor, SqlRow, SqlValue } from '@/core/db/sqlDatabase';
 import type { PrefValue } from '@/core/prefs/preferenceBackend';
-import { installMemoryBackup, SEEDED_ROWS, TEST_FOLDER, type MemoryBackup } from '@/testing/backup';
+import { installMemoryBackup, SEEDED_ROWS, seedLearningTables, TEST_FOLDER, type MemoryBackup } from '@/testing/backup';
 import { installTempDatabase, type TempDatabaseFolder } from '@/testing/database';
 import { captureLogs, type CapturedLogs } from '@/testing/logs';
 import { installMemoryPrefs } from '@/testing/prefs';
@@ -10,7 +10,6 @@ import { APP_STORAGE_FOLDER } from '@/core/platform';
 import { SettingsStore } from '@/core/prefs';
 
 import { decodeBackupText, encodeBackupText } from '../format/backupText';
-import { BACKUP_TABLES } from './backupDocument';
 import { setBackupWriteBound } from './backupRuns';
 import { exportBackupData } from './exportBackupData';
 import { restoreFromBackupFolder } from './restore';
@@ -36,20 +35,6 @@ afterEach(() => {
   DatabaseHelper.replaceInstance(null);
   db.cleanup();
 });
-
-async function seedTables(rows: Record<string, Record<string, unknown>[]>) {
-  const database = await DatabaseHelper.instance.database;
-  for (const table of BACKUP_TABLES) {
-    await database.execute(`DELETE FROM ${table}`);
-    for (const row of rows[table] ?? []) {
-      const columns = Object.keys(row);
-      await database.execute(
-        `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-        Object.values(row) as SqlValue[],
-      );
-    }
-  }
-}
 
 const DEVICE_ROWS = {
   word_learn: [
@@ -127,9 +112,9 @@ describe('a backup and a restore', () => {
   it.each(['word_learn', 'lesson_record', 'notebooks'])(
     'never interleave: a backup started as the copy before the restore reads %s holds one state',
     async (table) => {
-      await seedTables(SEEDED_ROWS);
+      await seedLearningTables(SEEDED_ROWS);
       backup.folder().set(BACKUP_NAME, encodeBackupText(JSON.stringify(await exportBackupData())));
-      await seedTables(DEVICE_ROWS);
+      await seedLearningTables(DEVICE_ROWS);
       const copied = recordCopies();
       let started: Promise<boolean> | null = null;
       await slowStatements((sql) => {
@@ -183,9 +168,9 @@ describe('a write into storage that never ends', () => {
   });
 
   it('does not hold back a restore, which applies the backup and writes its own', async () => {
-    await seedTables(SEEDED_ROWS);
+    await seedLearningTables(SEEDED_ROWS);
     backup.folder().set(BACKUP_NAME, encodeBackupText(JSON.stringify(await exportBackupData())));
-    await seedTables(DEVICE_ROWS);
+    await seedLearningTables(DEVICE_ROWS);
     const stuck = nextCopyNeverEnds();
     const first = silentBackup({ force: true });
     await stuck;
@@ -198,9 +183,9 @@ describe('a write into storage that never ends', () => {
   });
 
   it('stops a restore whose copy of the current data is never written, and changes nothing', async () => {
-    await seedTables(SEEDED_ROWS);
+    await seedLearningTables(SEEDED_ROWS);
     backup.folder().set(BACKUP_NAME, encodeBackupText(JSON.stringify(await exportBackupData())));
-    await seedTables(DEVICE_ROWS);
+    await seedLearningTables(DEVICE_ROWS);
     backup.kept.writeText = () => new Promise(() => undefined);
 
     await expect(restoreFromBackupFolder()).rejects.toThrow('恢复失败：无法先保存当前数据');

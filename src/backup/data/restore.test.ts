@@ -4,7 +4,7 @@ import { DatabaseHelper } from '@/core/db';
 import type { PrefValue } from '@/core/prefs/preferenceBackend';
 import { APP_STORAGE_FOLDER } from '@/core/platform';
 import { SettingsStore } from '@/core/prefs';
-import { installMemoryBackup, SEEDED_ROWS, TEST_FOLDER, type MemoryBackup } from '@/testing/backup';
+import { installMemoryBackup, SEEDED_ROWS, seedLearningTables, TEST_FOLDER, type MemoryBackup } from '@/testing/backup';
 import { installTempDatabase, type TempDatabaseFolder } from '@/testing/database';
 import { captureLogs, type CapturedLogs } from '@/testing/logs';
 import { installMemoryPrefs } from '@/testing/prefs';
@@ -33,20 +33,6 @@ afterEach(() => {
   DatabaseHelper.replaceInstance(null);
   db.cleanup();
 });
-
-async function seedTables(rows: Record<string, Record<string, unknown>[]>) {
-  const database = await DatabaseHelper.instance.database;
-  for (const table of BACKUP_TABLES) {
-    await database.execute(`DELETE FROM ${table}`);
-    for (const row of rows[table] ?? []) {
-      const columns = Object.keys(row);
-      await database.execute(
-        `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-        Object.values(row) as (string | number | null)[],
-      );
-    }
-  }
-}
 
 async function allTables() {
   const database = await DatabaseHelper.instance.database;
@@ -78,7 +64,7 @@ const SEEDED_PREFS: Record<string, PrefValue> = {
 /** A backup file of the seeded tables and preferences. */
 async function seededBackupText(): Promise<string> {
   await installMemoryPrefs(SEEDED_PREFS);
-  await seedTables(SEEDED_ROWS);
+  await seedLearningTables(SEEDED_ROWS);
   return encodeBackupText(JSON.stringify(await exportBackupData()));
 }
 
@@ -100,7 +86,7 @@ const DEVICE_PREFS: Record<string, PrefValue> = {
 
 async function onDevice(): Promise<void> {
   await installMemoryPrefs(DEVICE_PREFS);
-  await seedTables(DEVICE_ROWS);
+  await seedLearningTables(DEVICE_ROWS);
 }
 
 function respoil(text: string, change: (document: Record<string, unknown>) => void): string {
@@ -176,7 +162,7 @@ describe('restore', () => {
     const text = await seededBackupText();
     const seededTables = await allTables();
     const { backend } = await installMemoryPrefs(DEVICE_PREFS);
-    await seedTables(DEVICE_ROWS);
+    await seedLearningTables(DEVICE_ROWS);
     backend.failWrites = new Error('QuotaExceededError');
     backup.folder().set(BACKUP_NAME, text);
 
