@@ -4,6 +4,9 @@ import type { SqlValue } from '@/core/db/sqlDatabase';
 import { replacePlatform } from '@/core/platform';
 import { MemoryBackupStorage, MemoryBackupTempFiles, MemoryKeptBackupFiles } from '@/core/platform/memoryBackup';
 
+import { installTempDatabase, type TempDatabaseFolder } from '@/testing/database';
+import { captureLogs, type CapturedLogs } from '@/testing/logs';
+
 export const TEST_FOLDER = 'content://com.android.externalstorage.documents/tree/primary%3ADocuments%2Fbackup';
 
 export interface MemoryBackup {
@@ -22,6 +25,32 @@ export function installMemoryBackup(): MemoryBackup {
   const storage = new MemoryBackupStorage(temp, kept);
   const restore = replacePlatform({ backupStorage: storage, backupTempFiles: temp, keptBackups: kept });
   return { storage, temp, kept, folder: () => storage.folder(TEST_FOLDER), restore };
+}
+
+export interface BackupTestbed {
+  db: TempDatabaseFolder;
+  backup: MemoryBackup;
+  logs: CapturedLogs;
+  /** Puts back the logs, the platform and the database, and removes the database's files. */
+  uninstall(): void;
+}
+
+/** A fresh database on disk, the in-memory backup folder and captured logs, for one backup test. */
+export function installBackupTestbed(): BackupTestbed {
+  const db = installTempDatabase();
+  const backup = installMemoryBackup();
+  const logs = captureLogs();
+  return {
+    db,
+    backup,
+    logs,
+    uninstall() {
+      logs.restore();
+      backup.restore();
+      DatabaseHelper.replaceInstance(null);
+      db.cleanup();
+    },
+  };
 }
 
 /** One row in each learning table, with Chinese text, for round trips. */

@@ -1,9 +1,8 @@
 import { DatabaseHelper } from '@/core/db';
 import type { SqlDatabase, SqlExecutor, SqlRow, SqlValue } from '@/core/db/sqlDatabase';
 import type { PrefValue } from '@/core/prefs/preferenceBackend';
-import { installMemoryBackup, SEEDED_ROWS, seedLearningTables, TEST_FOLDER, type MemoryBackup } from '@/testing/backup';
-import { installTempDatabase, type TempDatabaseFolder } from '@/testing/database';
-import { captureLogs, type CapturedLogs } from '@/testing/logs';
+import { installBackupTestbed, SEEDED_ROWS, seedLearningTables, TEST_FOLDER, type MemoryBackup } from '@/testing/backup';
+import type { CapturedLogs } from '@/testing/logs';
 import { installMemoryPrefs } from '@/testing/prefs';
 
 import { APP_STORAGE_FOLDER } from '@/core/platform';
@@ -18,22 +17,17 @@ import { backupForUser, silentBackup } from './silentBackup';
 const BACKUP_NAME = 'lantu_backup_20250301_070509.db';
 const PREFS: Record<string, PrefValue> = { backup_folder_uri: TEST_FOLDER };
 
-let db: TempDatabaseFolder;
 let backup: MemoryBackup;
 let logs: CapturedLogs;
+let uninstall: () => void;
 
 beforeEach(async () => {
-  db = installTempDatabase();
-  backup = installMemoryBackup();
-  logs = captureLogs();
+  ({ backup, logs, uninstall } = installBackupTestbed());
   await installMemoryPrefs(PREFS);
 });
 
 afterEach(() => {
-  logs.restore();
-  backup.restore();
-  DatabaseHelper.replaceInstance(null);
-  db.cleanup();
+  uninstall();
 });
 
 const DEVICE_ROWS = {

@@ -4,9 +4,8 @@ import { DatabaseHelper } from '@/core/db';
 import type { PrefValue } from '@/core/prefs/preferenceBackend';
 import { APP_STORAGE_FOLDER } from '@/core/platform';
 import { SettingsStore } from '@/core/prefs';
-import { installMemoryBackup, SEEDED_ROWS, seedLearningTables, TEST_FOLDER, type MemoryBackup } from '@/testing/backup';
-import { installTempDatabase, type TempDatabaseFolder } from '@/testing/database';
-import { captureLogs, type CapturedLogs } from '@/testing/logs';
+import { installBackupTestbed, SEEDED_ROWS, seedLearningTables, TEST_FOLDER, type MemoryBackup } from '@/testing/backup';
+import type { CapturedLogs } from '@/testing/logs';
 import { installMemoryPrefs } from '@/testing/prefs';
 
 import { decodeBackupText, encodeBackupText } from '../format/backupText';
@@ -16,22 +15,17 @@ import { applyRestoredBackupFile, restoreFilePath, restoreFromBackupFolder } fro
 
 const BACKUP_NAME = 'lantu_backup_20250301_070509.db';
 
-let db: TempDatabaseFolder;
 let backup: MemoryBackup;
 let logs: CapturedLogs;
+let uninstall: () => void;
 
 beforeEach(async () => {
-  db = installTempDatabase();
-  backup = installMemoryBackup();
-  logs = captureLogs();
+  ({ backup, logs, uninstall } = installBackupTestbed());
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  logs.restore();
-  backup.restore();
-  DatabaseHelper.replaceInstance(null);
-  db.cleanup();
+  uninstall();
 });
 
 async function allTables() {

@@ -2,9 +2,8 @@ import { Dimensions } from 'react-native';
 
 import { DatabaseHelper } from '@/core/db';
 import { SettingsStore } from '@/core/prefs';
-import { installMemoryBackup, TEST_FOLDER, type MemoryBackup } from '@/testing/backup';
-import { installTempDatabase, type TempDatabaseFolder } from '@/testing/database';
-import { captureLogs, type CapturedLogs } from '@/testing/logs';
+import { installBackupTestbed, TEST_FOLDER, type MemoryBackup } from '@/testing/backup';
+import type { CapturedLogs } from '@/testing/logs';
 import { installMemoryPrefs } from '@/testing/prefs';
 
 import { decodeBackupText } from '../format/backupText';
@@ -13,14 +12,12 @@ import { BACKUP_THROTTLE_MS, silentBackup } from './silentBackup';
 
 const AT = new Date(2025, 2, 1, 7, 5, 9).getTime();
 
-let db: TempDatabaseFolder;
 let backup: MemoryBackup;
 let logs: CapturedLogs;
+let uninstall: () => void;
 
 beforeEach(async () => {
-  db = installTempDatabase();
-  backup = installMemoryBackup();
-  logs = captureLogs();
+  ({ backup, logs, uninstall } = installBackupTestbed());
   await installMemoryPrefs({ backup_folder_uri: TEST_FOLDER });
 });
 
@@ -31,10 +28,7 @@ function phoneScreen() {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  logs.restore();
-  backup.restore();
-  DatabaseHelper.replaceInstance(null);
-  db.cleanup();
+  uninstall();
 });
 
 const documentOf = (text: string) => JSON.parse(decodeBackupText(text)) as Record<string, unknown>;

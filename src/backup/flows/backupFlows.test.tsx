@@ -8,9 +8,7 @@ import { SettingsStore } from '@/core/prefs';
 import { DialogLayer } from '@/core/ui/dialogs';
 import { LoadingOverlayLayer } from '@/core/ui/loadingOverlay';
 import { hideToast, ToastLayer } from '@/core/ui/toast';
-import { installMemoryBackup, TEST_FOLDER, type MemoryBackup } from '@/testing/backup';
-import { installTempDatabase, type TempDatabaseFolder } from '@/testing/database';
-import { captureLogs, type CapturedLogs } from '@/testing/logs';
+import { installBackupTestbed, TEST_FOLDER, type MemoryBackup } from '@/testing/backup';
 import { installMemoryPrefs } from '@/testing/prefs';
 
 import { exportBackupData } from '../data/exportBackupData';
@@ -51,24 +49,18 @@ function PageHost({ children }: { children?: ReactNode }) {
 const BACKUP_NAME = 'lantu_backup_20250301_070509.db';
 const shown = { isShown: () => true };
 
-let db: TempDatabaseFolder;
 let backup: MemoryBackup;
-let logs: CapturedLogs;
+let uninstall: () => void;
 const store = createStore();
 
 beforeEach(async () => {
-  db = installTempDatabase();
-  backup = installMemoryBackup();
-  logs = captureLogs();
+  ({ backup, uninstall } = installBackupTestbed());
   await installMemoryPrefs({});
 });
 
 afterEach(() => {
   act(() => hideToast());
-  logs.restore();
-  backup.restore();
-  DatabaseHelper.replaceInstance(null);
-  db.cleanup();
+  uninstall();
 });
 
 /** A backup of a device that has learned one word of book 8, whose word list is stored and fresh. */
