@@ -17,11 +17,11 @@ const BUSY_FILES_RETRY_MS = 250;
  */
 const PAGE_CACHE_KIB = 65_536;
 /**
- * Pages of 16 KiB for a database made anew (SQLite keeps an existing file's size): each page read or written is a call
- * through the file handle, which in a private window goes to the browser's own process, so fewer, larger pages make a
- * restore's transaction about twice as fast there.
+ * Pages of 64 KiB, SQLite's largest, for a database made anew (SQLite keeps an existing file's size): each page read or
+ * written is a call through the file handle, which in a private window goes to the browser's own process, and the
+ * calls, not the bytes, are what a restore's transaction waits on (a quarter of 16 KiB pages' time at commit).
  */
-const NEW_FILE_PAGE_BYTES = 16_384;
+const NEW_FILE_PAGE_BYTES = 65_536;
 
 let claimed: Promise<void> | null = null;
 
