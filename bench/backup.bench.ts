@@ -45,7 +45,7 @@ it('export and restore of 10,000 words with 100,000 record rows', async () => {
     } = await loadBackupWork();
     const document = await exportBackupData();
     const json = JSON.stringify(document);
-    const fileText = encodeBackupText(json);
+    const fileText = await encodeBackupText(json);
     console.log(
       `backup document: ${(json.length / 1e6).toFixed(1)} MB of JSON, ${(fileText.length / 1e6).toFixed(1)} MB of file`,
     );
@@ -55,7 +55,7 @@ it('export and restore of 10,000 words with 100,000 record rows', async () => {
       if (!(await silentBackup({ force: true }))) throw new Error('backup failed');
     });
     bench.add('restore of the file (decode, check, replace the tables, store the settings)', async () => {
-      await applyBackupData(JSON.parse(decodeBackupText(fileText)) as Record<string, unknown>);
+      await applyBackupData(JSON.parse(await decodeBackupText(fileText)) as Record<string, unknown>);
     });
     bench.add(
       'whole restore from the folder (with the copy of the device data before and the backup after)',

@@ -25,7 +25,7 @@ const RUNS = 3;
 /** The earlier way took minutes; a run still under the overlay after this long counts as not finished. */
 const GIVE_UP_MS = 600_000;
 
-function benchBackupText(): string {
+function benchBackupText(): Promise<string> {
   const tables = Object.fromEntries(
     benchTableRows().map(({ table, rows }) => {
       const columns = columnNames(table as TableName);
@@ -134,7 +134,7 @@ const figure = (times: (number | null)[]) => {
 };
 
 async function main() {
-  const text = benchBackupText();
+  const text = await benchBackupText();
   const { url, stop } = await startWebServer(port, [], process.env.BENCH_WEB ?? 'dist');
   try {
     console.log(

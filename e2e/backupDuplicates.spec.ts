@@ -12,7 +12,7 @@ const BOOK = 101;
 type LearnState = { id: number; level: number; due: boolean };
 
 /** A backup whose learning table holds the book's first word once per state, each learned three days ago. */
-function backupWithOneWordTwice(states: readonly LearnState[]): string {
+function backupWithOneWordTwice(states: readonly LearnState[]): Promise<string> {
   const [first] = wordBookWordsJson(BOOK) as { word_id: number; word: string }[];
   const learned = Date.now() - 3 * DAY;
   const row = ({ id, level, due }: LearnState) => ({
@@ -65,7 +65,7 @@ for (const { name, states, dueAfter } of CASES) {
     await page.getByTestId('word-home-settings').click();
     await bindFolder(page);
     await expect(page.getByText('备份文件夹设置成功，已开启自动同步')).toBeVisible();
-    await restorePickedFile(page, backupWithOneWordTwice(states));
+    await restorePickedFile(page, await backupWithOneWordTwice(states));
     await expect(page.getByText('学习记录已成功恢复并自动加载！')).toBeVisible({ timeout: 20_000 });
     await page.getByTestId('settings-page-back').click();
 

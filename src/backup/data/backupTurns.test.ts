@@ -52,8 +52,8 @@ const DEVICE_ROWS = {
 };
 
 /** Which data a backup text holds: its learned words and its notebooks. */
-function stateOf(text: string) {
-  const document = JSON.parse(decodeBackupText(text)) as Record<string, { word?: string; name?: string }[]>;
+async function stateOf(text: string) {
+  const document = JSON.parse(await decodeBackupText(text)) as Record<string, { word?: string; name?: string }[]>;
   return {
     learned: document.word_learn!.map((row) => row.word),
     practised: document.word_practice!.map((row) => row.word),
@@ -107,7 +107,7 @@ describe('a backup and a restore', () => {
     'never interleave: a backup started as the copy before the restore reads %s holds one state',
     async (table) => {
       await seedLearningTables(SEEDED_ROWS);
-      backup.folder().set(BACKUP_NAME, encodeBackupText(JSON.stringify(await exportBackupData())));
+      backup.folder().set(BACKUP_NAME, await encodeBackupText(JSON.stringify(await exportBackupData())));
       await seedLearningTables(DEVICE_ROWS);
       const copied = recordCopies();
       let started: Promise<boolean> | null = null;
@@ -119,11 +119,11 @@ describe('a backup and a restore', () => {
       expect(started).not.toBeNull();
       await expect(started).resolves.toBe(true);
 
-      expect(stateOf([...backup.kept.shelf('before_restore').values()][0]!)).toEqual(DEVICE_STATE);
+      expect(await stateOf([...backup.kept.shelf('before_restore').values()][0]!)).toEqual(DEVICE_STATE);
       expect(copied.length).toBeGreaterThan(0);
-      for (const text of copied) expect([DEVICE_STATE, RESTORED_STATE]).toContainEqual(stateOf(text));
+      for (const text of copied) expect([DEVICE_STATE, RESTORED_STATE]).toContainEqual(await stateOf(text));
       // The restore's own backup is the newest: the folder ends on the restored data.
-      expect(stateOf(copied.at(-1)!)).toEqual(RESTORED_STATE);
+      expect(await stateOf(copied.at(-1)!)).toEqual(RESTORED_STATE);
     },
   );
 });
@@ -163,7 +163,7 @@ describe('a write into storage that never ends', () => {
 
   it('does not hold back a restore, which applies the backup and writes its own', async () => {
     await seedLearningTables(SEEDED_ROWS);
-    backup.folder().set(BACKUP_NAME, encodeBackupText(JSON.stringify(await exportBackupData())));
+    backup.folder().set(BACKUP_NAME, await encodeBackupText(JSON.stringify(await exportBackupData())));
     await seedLearningTables(DEVICE_ROWS);
     const stuck = nextCopyNeverEnds();
     const first = silentBackup({ force: true });
@@ -173,12 +173,12 @@ describe('a write into storage that never ends', () => {
     await expect(first).resolves.toBe(false);
     const names = [...backup.folder().keys()].filter((name) => name !== BACKUP_NAME);
     expect(names).toHaveLength(1);
-    expect(stateOf(backup.folder().get(names[0]!)!)).toEqual(RESTORED_STATE);
+    expect(await stateOf(backup.folder().get(names[0]!)!)).toEqual(RESTORED_STATE);
   });
 
   it('stops a restore whose copy of the current data is never written, and changes nothing', async () => {
     await seedLearningTables(SEEDED_ROWS);
-    backup.folder().set(BACKUP_NAME, encodeBackupText(JSON.stringify(await exportBackupData())));
+    backup.folder().set(BACKUP_NAME, await encodeBackupText(JSON.stringify(await exportBackupData())));
     await seedLearningTables(DEVICE_ROWS);
     backup.kept.writeText = () => new Promise(() => undefined);
 
@@ -193,7 +193,7 @@ describe('a write into storage that never ends', () => {
     const outcome = backupForUser();
     await stuck;
     expect(backup.kept.downloads).toHaveLength(1);
-    expect(stateOf(backup.kept.downloads[0]!.text).notebooks).toEqual(['默认单词本']);
+    expect((await stateOf(backup.kept.downloads[0]!.text)).notebooks).toEqual(['默认单词本']);
 
     await expect(outcome).resolves.toEqual({ kept: false, downloaded: true });
     expect(backup.kept.shelf('backups').size).toBe(0);

@@ -26,7 +26,7 @@ const kept = () => platform().keptBackups;
  */
 export async function keepCopyOfCurrentData(now: () => number = Date.now): Promise<string> {
   try {
-    const text = encodeBackupText(JSON.stringify(await exportBackupData(now)));
+    const text = await encodeBackupText(JSON.stringify(await exportBackupData(now)));
     // A second restore within the same second takes the next free second, so it replaces no copy.
     const taken = new Set(await kept().listNames('before_restore'));
     let at = now();

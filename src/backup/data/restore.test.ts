@@ -83,8 +83,8 @@ async function onDevice(): Promise<void> {
   await seedLearningTables(DEVICE_ROWS);
 }
 
-function respoil(text: string, change: (document: Record<string, unknown>) => void): string {
-  const document = JSON.parse(decodeBackupText(text)) as Record<string, unknown>;
+async function respoil(text: string, change: (document: Record<string, unknown>) => void): Promise<string> {
+  const document = JSON.parse(await decodeBackupText(text)) as Record<string, unknown>;
   change(document);
   return encodeBackupText(JSON.stringify(document));
 }
@@ -124,7 +124,7 @@ describe('restore', () => {
   });
 
   const copiesBeforeRestore = () => backup.kept.shelf('before_restore');
-  const wordsOf = (text: string) => (JSON.parse(decodeBackupText(text)) as { word_learn: unknown[] }).word_learn;
+  const wordsOf = async (text: string) => (JSON.parse(await decodeBackupText(text)) as { word_learn: unknown[] }).word_learn;
 
   it.each([
     ['the newest backup of a bound folder', TEST_FOLDER, 'folder'],
@@ -148,7 +148,7 @@ describe('restore', () => {
     const copies = [...copiesBeforeRestore()];
     expect(copies).toHaveLength(1);
     expect(copies[0]![0]).toMatch(/^lantu_backup_\d{8}_\d{6}\.db$/);
-    expect(wordsOf(copies[0]![1])).toEqual(DEVICE_ROWS.word_learn);
+    expect(await wordsOf(copies[0]![1])).toEqual(DEVICE_ROWS.word_learn);
     expect((await allTables()).word_learn).toEqual(SEEDED_ROWS.word_learn);
   });
 
@@ -177,7 +177,7 @@ describe('restore', () => {
     const names = [...copiesBeforeRestore().keys()].sort();
     expect(names).toHaveLength(2);
     expect(names[0]).toBe('lantu_backup_20240102_080000.db');
-    expect(wordsOf(copiesBeforeRestore().get(names[1]!)!)).toEqual(DEVICE_ROWS.word_learn);
+    expect(await wordsOf(copiesBeforeRestore().get(names[1]!)!)).toEqual(DEVICE_ROWS.word_learn);
   });
 
   it('keeps the copy it has just made when the older copies carry a later time', async () => {
@@ -193,7 +193,7 @@ describe('restore', () => {
       expect.stringMatching(/^lantu_backup_20\d{6}_\d{6}\.db$/),
       'lantu_backup_20991231_235959.db',
     ]);
-    expect(wordsOf(copiesBeforeRestore().get(names[0]!)!)).toEqual(DEVICE_ROWS.word_learn);
+    expect(await wordsOf(copiesBeforeRestore().get(names[0]!)!)).toEqual(DEVICE_ROWS.word_learn);
   });
 
   it('prunes no copy when the tables cannot be replaced after the checks', async () => {
@@ -291,7 +291,7 @@ describe('restore', () => {
       },
     ],
   ])('refuses a document with %s and changes nothing', async (_name, spoil) => {
-    const text = respoil(await seededBackupText(), spoil);
+    const text = await respoil(await seededBackupText(), spoil);
     await onDevice();
     const tablesBefore = await allTables();
     const prefsBefore = allPrefs();
@@ -307,8 +307,8 @@ describe('restore', () => {
   });
 
   /** A file with a valid check value over another JSON text made of the backup's own. */
-  const rewrapped = (wrap: (json: string) => string) => (text: string) =>
-    encodeBackupText(wrap(decodeBackupText(text)));
+  const rewrapped = (wrap: (json: string) => string) => async (text: string) =>
+    encodeBackupText(wrap(await decodeBackupText(text)));
   const DAMAGED = '恢复数据失败: 备份文件损坏或被篡改，无法解密: ';
   const NO_OBJECT = '恢复数据失败: 备份数据不是 JSON 对象';
 
@@ -320,7 +320,7 @@ describe('restore', () => {
     ['whose document is null', rewrapped(() => 'null'), NO_OBJECT],
     ['whose document is a JSON text', rewrapped((json) => JSON.stringify(json)), NO_OBJECT],
   ])('refuses a file %s from the folder and changes nothing', async (_name, spoil, reason) => {
-    const text = spoil(await seededBackupText());
+    const text = await spoil(await seededBackupText());
     await onDevice();
     const tablesBefore = await allTables();
     const prefsBefore = allPrefs();
@@ -401,7 +401,7 @@ describe('restore', () => {
   });
 
   it('keeps a document without a table member from leaving old rows in that table', async () => {
-    const text = respoil(await seededBackupText(), (d) => delete d.word_practice);
+    const text = await respoil(await seededBackupText(), (d) => delete d.word_practice);
     await onDevice();
     backup.folder().set(BACKUP_NAME, text);
     await expect(restoreFromBackupFolder()).resolves.toBe(true);
@@ -412,7 +412,7 @@ describe('restore', () => {
     ['a phone leaves it as it was', 390, null],
     ['a tablet takes it', 820, false],
   ])('the split-screen setting of a tablet backup: %s', async (_name, width, stored) => {
-    const text = respoil(await seededBackupText(), (d) => {
+    const text = await respoil(await seededBackupText(), (d) => {
       (d.learning_plan_settings as Record<string, unknown>).tablet_catalog_split_screen = false;
     });
     await onDevice();

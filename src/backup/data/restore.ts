@@ -37,7 +37,7 @@ function applyFileText(text: string): Promise<void> {
 }
 
 async function applyDecodedText(text: string): Promise<void> {
-  const parsed: unknown = JSON.parse(decodeBackupText(text));
+  const parsed: unknown = JSON.parse(await decodeBackupText(text));
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('备份数据不是 JSON 对象');
   let copy = null as string | null;
   await applyBackupData(parsed as Record<string, unknown>, {

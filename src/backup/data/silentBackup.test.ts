@@ -31,7 +31,7 @@ afterEach(() => {
   uninstall();
 });
 
-const documentOf = (text: string) => JSON.parse(decodeBackupText(text)) as Record<string, unknown>;
+const documentOf = async (text: string) => JSON.parse(await decodeBackupText(text)) as Record<string, unknown>;
 
 describe('silentBackup', () => {
   it('writes a dated backup, records the start time and leaves no temporary file', async () => {
@@ -118,7 +118,9 @@ describe('silentBackup', () => {
     expect(await Promise.all([first, second, third])).toEqual([true, true, true]);
     expect(backup.storage.calls.filter((call) => call.method === 'backupDatabase')).toHaveLength(2);
     // Each copy read the text of its own run: the later one carries the new notebook.
-    const names = copied.map((text) => (documentOf(text).notebooks as { name: string }[]).map((row) => row.name));
+    const names = await Promise.all(
+      copied.map(async (text) => ((await documentOf(text)).notebooks as { name: string }[]).map((row) => row.name)),
+    );
     expect(names).toEqual([['默认单词本'], ['默认单词本', '新本子']]);
   });
 });

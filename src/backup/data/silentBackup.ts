@@ -57,7 +57,7 @@ async function backupOnce(force: boolean, now: () => number, forUser: boolean): 
   let download: Promise<boolean> | null = null;
   let kept = false;
   try {
-    const text = encodeBackupText(JSON.stringify(await exportBackupData(now)));
+    const text = await encodeBackupText(JSON.stringify(await exportBackupData(now)));
     const fileName = backupFileName(new Date(now()));
     // The download goes out from the text in memory, whatever the browser's own storage does.
     if (handsOut) download = handOut(fileName, text);

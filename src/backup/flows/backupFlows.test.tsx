@@ -341,7 +341,7 @@ describe('a browser without folder access', () => {
     expect(backup.kept.downloads).toHaveLength(1);
     const { name, text } = backup.kept.downloads[0]!;
     expect(name).toMatch(/^lantu_backup_\d{8}_\d{6}\.db$/);
-    expect(JSON.parse(decodeBackupText(text))).toHaveProperty('notebooks');
+    expect(JSON.parse(await decodeBackupText(text))).toHaveProperty('notebooks');
     expect([...backup.kept.shelf('backups')]).toEqual([[BACKUP_NAME, 'an earlier backup']]);
     expect(SettingsStore.instance.getInt('last_backup_timestamp')).toBeNull();
   });

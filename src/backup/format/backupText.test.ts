@@ -20,46 +20,59 @@ describe('backup text', () => {
     ['an object with Chinese text', '{"word":"苹果","trans":"n. 苹果；苹果树","emoji":"📚"}'],
     ['the empty text', ''],
     ['a text longer than the key', JSON.stringify({ rows: Array.from({ length: 50 }, (_, i) => ({ id: i })) })],
-  ])('gives back %s unchanged', (_name, json) => {
-    expect(decodeBackupText(encodeBackupText(json))).toBe(json);
+  ])('gives back %s unchanged', async (_name, json) => {
+    expect(await decodeBackupText(await encodeBackupText(json))).toBe(json);
   });
 
-  it('accepts white space and a final line break around the text', () => {
-    expect(decodeBackupText(`  \n${encodeBackupText('{"a":1}')}\n`)).toBe('{"a":1}');
+  it('accepts white space and a final line break around the text', async () => {
+    expect(await decodeBackupText(`  \n${await encodeBackupText('{"a":1}')}\n`)).toBe('{"a":1}');
   });
 
   it.each([
     ['shorter than the key', '{"a":"澜途"}'],
     ['many times the key long', JSON.stringify({ a: '澜途'.repeat(123), b: 'x'.repeat(1001) })],
-  ])('writes the digest of the JSON bytes before them, scrambled with the key (%s)', (_name, text) => {
+  ])('writes the digest of the JSON bytes before them, scrambled with the key (%s)', async (_name, text) => {
     const json = new TextEncoder().encode(text);
     const plain = new Uint8Array([...sha256(json), ...json]);
-    expect(encodeBackupText(text)).toBe(scrambled(plain));
+    expect(await encodeBackupText(text)).toBe(scrambled(plain));
   });
 
-  it('decodes 32 bytes that unscramble to the digest of nothing to the empty text', () => {
-    expect(decodeBackupText(scrambled(sha256(new Uint8Array())))).toBe('');
+  it('writes and reads the same file without the engine digest, as on Android', async () => {
+    const json = JSON.stringify({ word: '苹果', rows: Array.from({ length: 20 }, (_, i) => ({ id: i })) });
+    const withEngine = await encodeBackupText(json);
+    expect(globalThis.crypto?.subtle).toBeDefined();
+    jest.spyOn(globalThis.crypto, 'subtle', 'get').mockReturnValue(undefined as unknown as SubtleCrypto);
+    try {
+      expect(await encodeBackupText(json)).toBe(withEngine);
+      expect(await decodeBackupText(withEngine)).toBe(json);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
+  it('decodes 32 bytes that unscramble to the digest of nothing to the empty text', async () => {
+    expect(await decodeBackupText(scrambled(sha256(new Uint8Array())))).toBe('');
   });
 
   it.each([
     ['31 bytes', scrambled(new Uint8Array(31)), '备份文件损坏或被篡改，无法解密: 备份文件数据损坏（长度不足）'],
     ['an empty file', '', '备份文件损坏或被篡改，无法解密: 备份文件数据损坏（长度不足）'],
-  ])('refuses %s as too short', (_name, text, message) => {
-    expect(() => decodeBackupText(text)).toThrow(message);
+  ])('refuses %s as too short', async (_name, text, message) => {
+    await expect(decodeBackupText(text)).rejects.toThrow(message);
   });
 
-  it('refuses a file with one character changed well inside it', () => {
-    const text = encodeBackupText(JSON.stringify({ word_learn: [{ id: 1, word: 'apple', level: 2 }] }));
+  it('refuses a file with one character changed well inside it', async () => {
+    const text = await encodeBackupText(JSON.stringify({ word_learn: [{ id: 1, word: 'apple', level: 2 }] }));
     const at = Math.floor(text.length / 2);
     const changed = text.slice(0, at) + (text[at] === 'A' ? 'B' : 'A') + text.slice(at + 1);
-    expect(() => decodeBackupText(changed)).toThrow('备份文件损坏或被篡改，无法解密: 备份文件校验失败（可能已被篡改）');
+    await expect(decodeBackupText(changed)).rejects.toThrow('备份文件损坏或被篡改，无法解密: 备份文件校验失败（可能已被篡改）');
   });
 
-  it.each([0, 15, 31])('refuses a check value that differs from the digest only in its byte %i', (at) => {
+  it.each([0, 15, 31])('refuses a check value that differs from the digest only in its byte %i', async (at) => {
     const json = new TextEncoder().encode('{"word_learn":[{"id":1,"word":"apple","level":2}]}');
     const digest = sha256(json);
     digest[at] ^= 0x01;
-    expect(() => decodeBackupText(scrambled(new Uint8Array([...digest, ...json])))).toThrow(
+    await expect(decodeBackupText(scrambled(new Uint8Array([...digest, ...json])))).rejects.toThrow(
       '备份文件损坏或被篡改，无法解密: 备份文件校验失败（可能已被篡改）',
     );
   });
@@ -67,14 +80,14 @@ describe('backup text', () => {
   it.each([
     ['cut short', (text: string) => text.slice(0, text.length - 5)],
     ['with a character outside the alphabet', (text: string) => `${text.slice(0, 8)}*${text.slice(9)}`],
-  ])('refuses a file %s as damaged', (_name, spoil) => {
-    const text = encodeBackupText('{"lesson_record":[]}');
-    expect(() => decodeBackupText(spoil(text))).toThrow(/^备份文件损坏或被篡改，无法解密: /);
+  ])('refuses a file %s as damaged', async (_name, spoil) => {
+    const text = await encodeBackupText('{"lesson_record":[]}');
+    await expect(decodeBackupText(spoil(text))).rejects.toThrow(/^备份文件损坏或被篡改，无法解密: /);
   });
 
-  it('refuses bytes that pass the check but are no UTF-8', () => {
+  it('refuses bytes that pass the check but are no UTF-8', async () => {
     const json = new Uint8Array([0x7b, 0xc3, 0x28, 0x7d]);
-    expect(() => decodeBackupText(scrambled(new Uint8Array([...sha256(json), ...json])))).toThrow(
+    await expect(decodeBackupText(scrambled(new Uint8Array([...sha256(json), ...json])))).rejects.toThrow(
       /^备份文件损坏或被篡改，无法解密: UTF-8/,
     );
   });

@@ -47,22 +47,31 @@ export function compareBytes(a: Uint8Array, b: Uint8Array): boolean {
   return true;
 }
 
-export function encodeBackupText(jsonText: string): string {
+/**
+ * The engine's own SHA-256 where it has one (a browser on a secure page, Node): on a backup of some megabytes it
+ * takes a tenth of the time of the one in script, which Android and a page over plain http use.
+ */
+async function digestOf(bytes: Uint8Array): Promise<Uint8Array> {
+  const subtle = globalThis.crypto?.subtle;
+  return subtle ? new Uint8Array(await subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>)) : sha256(bytes);
+}
+
+export async function encodeBackupText(jsonText: string): Promise<string> {
   const json = new TextEncoder().encode(jsonText);
   const plain = new Uint8Array(DIGEST_LENGTH + json.length);
-  plain.set(sha256(json), 0);
   plain.set(json, DIGEST_LENGTH);
+  plain.set(await digestOf(plain.subarray(DIGEST_LENGTH)), 0);
   return encodeBase64(scramble(plain));
 }
 
 /** The JSON text of a backup file, or a `BackupFormatError`. */
-export function decodeBackupText(fileText: string): string {
+export async function decodeBackupText(fileText: string): Promise<string> {
   try {
     const plain = scramble(decodeBase64(fileText.trim()));
     if (plain.length < DIGEST_LENGTH) throw new Error('备份文件数据损坏（长度不足）');
     const digest = plain.subarray(0, DIGEST_LENGTH);
     const json = plain.subarray(DIGEST_LENGTH);
-    if (!compareBytes(sha256(json), digest)) throw new Error('备份文件校验失败（可能已被篡改）');
+    if (!compareBytes(await digestOf(json), digest)) throw new Error('备份文件校验失败（可能已被篡改）');
     return decodeStrictUtf8(json);
   } catch (error) {
     throw new BackupFormatError(

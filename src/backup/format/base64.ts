@@ -17,7 +17,21 @@ function asciiText(codes: Uint8Array): string {
   return parts.join('');
 }
 
+// The engine's own Base64 (Chromium, Firefox, Safari of 2025 on) takes a few milliseconds where the loops below take
+// hundreds on a backup of some megabytes; with these options it writes and accepts exactly what the loops do.
+interface EngineBase64 {
+  toBase64?(this: Uint8Array): string;
+}
+interface EngineBase64Constructor {
+  fromBase64?(text: string, options: { lastChunkHandling: 'loose' }): Uint8Array;
+}
+const engineEncode = (Uint8Array.prototype as EngineBase64).toBase64;
+const engineDecode = (Uint8Array as EngineBase64Constructor).fromBase64;
+// The engine's decoder skips white space, which this format refuses.
+const WHITE_SPACE = /[\t\n\f\r ]/;
+
 export function encodeBase64(bytes: Uint8Array): string {
+  if (engineEncode) return engineEncode.call(bytes);
   const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
   const whole = bytes.length - (bytes.length % 3);
   let o = 0;
@@ -49,6 +63,13 @@ function refuse(text: string): never {
 
 export function decodeBase64(text: string): Uint8Array {
   if (text.length % 4 !== 0) throw new Error('Base64 文本长度不是 4 的倍数');
+  if (engineDecode && !WHITE_SPACE.test(text)) {
+    try {
+      return engineDecode(text, { lastChunkHandling: 'loose' });
+    } catch {
+      // The loops below name what is wrong.
+    }
+  }
   const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
   const out = new Uint8Array((text.length / 4) * 3 - padding);
   const full = padding > 0 ? text.length - 4 : text.length;
