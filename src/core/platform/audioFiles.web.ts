@@ -9,7 +9,8 @@ const TEMP_ROOT = '/tmp';
 const keyOf = (path: string) => `${window.location.origin}/__files${encodeURI(path)}`;
 const open = () => caches.open(CACHE_NAME);
 
-async function put(path: string, blob: Blob): Promise<void> {
+/** Stores the blob as the file at `path`, replacing one there. */
+export async function putWebFile(path: string, blob: Blob): Promise<void> {
   const cache = await open();
   await cache.put(keyOf(path), new Response(blob, { headers: { [SIZE_HEADER]: String(blob.size) } }));
 }
@@ -36,7 +37,7 @@ export const audioFileStore = {
   async rename(from, to) {
     const blob = await webFileBlob(from);
     if (!blob) throw new Error(`文件不存在: ${from}`);
-    await put(to, blob);
+    await putWebFile(to, blob);
     await (await open()).delete(keyOf(from));
   },
   async openWrite(path) {
@@ -46,7 +47,7 @@ export const audioFileStore = {
       write: async (chunk) => {
         chunks.push(chunk.slice());
       },
-      close: async () => put(path, new Blob(chunks as BlobPart[], { type: 'audio/mpeg' })),
+      close: async () => putWebFile(path, new Blob(chunks as BlobPart[], { type: 'audio/mpeg' })),
     };
   },
   // The browser's HTTP cache cannot be asked for a file; the audio cache is the only one.

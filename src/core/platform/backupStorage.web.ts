@@ -1,6 +1,6 @@
 import { log } from '@/core/log';
 
-import { audioFileStore, webFileBlob } from './audioFiles.web';
+import { audioFileStore, putWebFile, webFileBlob } from './audioFiles.web';
 import {
   backupNamesNewestFirst,
   backupNamesToPrune,
@@ -234,11 +234,8 @@ export const backupStorage = {
 // The temporary files live in the audio store's Cache Storage under its temporary folder, where cache
 // clearing finds them as it finds the device's temporary files.
 export const backupTempFiles = {
-  async writeText(path, text) {
-    const writer = await audioFileStore.openWrite(path);
-    await writer.write(new TextEncoder().encode(text));
-    await writer.close();
-  },
+  // The blob takes the text as UTF-8 itself, without the two copies of megabytes that encoding first would make.
+  writeText: (path, text) => putWebFile(path, new Blob([text], { type: 'application/octet-stream' })),
   async readText(path) {
     const blob = await webFileBlob(path);
     return blob ? blob.text() : null;
