@@ -1,5 +1,6 @@
 import { expect, test, type Browser, type Page, type TestInfo } from '@playwright/test';
 
+import { decodeBackupText } from '../src/backup/format/backupText';
 import {
   BACKUP_FOLDER as FOLDER,
   BACKUP_NAME,
@@ -164,6 +165,8 @@ test('a backup from one browser restores the word figures and the last lesson in
   const names = Object.keys(files).filter((name) => /^lantu_backup_\d{8}_\d{6}\.db$/.test(name));
   expect(names).toHaveLength(1);
   const backupText = files[names[0]]!;
+  // Made with the browser's own Base64 and digest, the file reads with the script Base64 that Android uses.
+  expect(JSON.parse(await decodeBackupText(backupText))).toHaveProperty('word_learn');
   await first.context().close();
 
   const second = await freshPage(browser, testInfo);
