@@ -77,3 +77,35 @@ it('a backup holding two own-word-book rows of one word restores one, the later 
     expect.objectContaining(rows[1]),
   ]);
 });
+
+it.each([
+  ['quotes and backslashes', 'a "b" \\ c'],
+  ['line breaks, tabs and control characters', 'x\ny\tz\u0001'],
+  ['CJK and emoji', 'n. 苹果 🍎'],
+  ['an empty text', ''],
+  ['a text of digits', '007'],
+])('stores %s exactly as the file holds them', async (_name, trans) => {
+  await applyBackupData({ notebook_words: [{ ...notebookWord(1, APPLE, trans), en_ph: null }] });
+  const db = await DatabaseHelper.instance.database;
+  expect(await db.query('SELECT trans, typeof(trans) AS kind, en_ph FROM notebook_words')).toEqual([
+    { trans, kind: 'text', en_ph: null },
+  ]);
+});
+
+it('restores whole numbers at their edges as integers, over more rows than one statement takes', async () => {
+  const edges = [0, -1, 2 ** 31, -(2 ** 31) - 1, Number.MAX_SAFE_INTEGER, Number.MIN_SAFE_INTEGER];
+  const rows = Array.from({ length: 12_001 }, (_, i) => ({
+    id: i + 1,
+    date: '2025-03-01',
+    book_id: 7,
+    word_id: i,
+    play_source: 'list',
+    timestamp: edges[i % edges.length]!,
+  }));
+  await applyBackupData({ word_play_record: rows });
+  const db = await DatabaseHelper.instance.database;
+  expect(await db.query('SELECT * FROM word_play_record ORDER BY id')).toEqual(rows);
+  expect(await db.query("SELECT count(*) AS n FROM word_play_record WHERE typeof(timestamp) <> 'integer'")).toEqual([
+    { n: 0 },
+  ]);
+});

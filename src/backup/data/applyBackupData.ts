@@ -1,4 +1,4 @@
-import { DatabaseHelper, dropLearningRowIndexes, makeLearningRowsUnique, MAX_BOUND_VALUES } from '@/core/db';
+import { DatabaseHelper, dropLearningRowIndexes, makeLearningRowsUnique } from '@/core/db';
 import type { SqlExecutor } from '@/core/db/sqlDatabase';
 import { log } from '@/core/log';
 import { SettingsStore } from '@/core/prefs';
@@ -16,6 +16,13 @@ import {
 import { RESTORE_NOT_APPLIED, RestoreStoppedError } from './restoreErrors';
 
 /**
+ * Rows per INSERT. They go to SQLite as one JSON text that it takes apart itself: the checked values are only
+ * strings, whole numbers and nulls, which JSON carries exactly, and on the web each bound value would be a call
+ * into the database's WebAssembly (a restore of 100,000 rows spent most of its transaction binding).
+ */
+const ROWS_PER_INSERT = 5_000;
+
+/**
  * Empties the nine tables and inserts the checked rows, ids included; runs inside one transaction. A
  * backup from before the learning rows were unique may hold a word twice: its rows are merged as the
  * upgrade merges them, not replaced by whichever comes later in the file.
@@ -25,13 +32,11 @@ export async function replaceTablesFromBackup(tx: SqlExecutor, tables: readonly 
   await dropLearningRowIndexes(tx);
   for (const { table, columns, rows } of tables) {
     if (columns.length === 0) continue;
-    const rowPlaces = `(${columns.map(() => '?').join(', ')})`;
-    const perStatement = Math.max(1, Math.floor(MAX_BOUND_VALUES / columns.length));
-    for (let start = 0; start < rows.length; start += perStatement) {
-      const chunk = rows.slice(start, start + perStatement);
+    const cells = columns.map((_, i) => `value ->> ${i}`).join(', ');
+    for (let start = 0; start < rows.length; start += ROWS_PER_INSERT) {
       await tx.execute(
-        `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES ${chunk.map(() => rowPlaces).join(', ')}`,
-        chunk.flat(),
+        `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) SELECT ${cells} FROM json_each(?)`,
+        [JSON.stringify(rows.slice(start, start + ROWS_PER_INSERT))],
       );
     }
   }

@@ -3,7 +3,6 @@ export { dropLearningRowIndexes, makeLearningRowsUnique } from './duplicateWordR
 export * from './schema';
 export { queryValueLists } from './valueLists';
 export {
-  MAX_BOUND_VALUES,
   SerialDatabase,
   type DatabaseOpener,
   type RunResult,
