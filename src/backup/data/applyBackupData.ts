@@ -46,16 +46,26 @@ export async function replaceTablesFromBackup(tx: SqlExecutor, tables: readonly 
   }
 }
 
-/** Adds the restored lessons to the day lists; entries already there stay, none is doubled. */
+/**
+ * Adds the restored lessons to the day lists; entries already there stay, none is doubled. A list that gains
+ * nothing is not written again, unless its value could not be stored before: restoring a file onto the data it
+ * came from would otherwise rewrite thousands of lists, which a browser's store takes one at a time.
+ */
 async function addToDayLists(entries: readonly DayListEntry[]): Promise<void> {
   const prefs = SettingsStore.instance;
-  const changed = new Map<string, string[]>();
+  const lists = new Map<string, string[]>();
+  const toWrite = new Set(prefs.unsaved.get());
   for (const { key, lessonId } of entries) {
-    const list = changed.get(key) ?? prefs.getStringList(key) ?? [];
-    if (!list.includes(lessonId)) list.push(lessonId);
-    changed.set(key, list);
+    const list = lists.get(key) ?? prefs.getStringList(key) ?? [];
+    if (!list.includes(lessonId)) {
+      list.push(lessonId);
+      toWrite.add(key);
+    }
+    lists.set(key, list);
   }
-  await Promise.all([...changed].map(([key, list]) => prefs.setStringList(key, list)));
+  await Promise.all(
+    [...lists].filter(([key]) => toWrite.has(key)).map(([key, list]) => prefs.setStringList(key, list)),
+  );
 }
 
 export interface ApplyOptions {

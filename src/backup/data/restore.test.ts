@@ -166,6 +166,21 @@ describe('restore', () => {
     expect(backend.values.has('listened_lessons_2025-03-01_30003')).toBe(false);
   });
 
+  it('stores the day lists a full store could not keep once the same file is restored again with room', async () => {
+    const text = await seededBackupText();
+    const { backend } = await installMemoryPrefs(DEVICE_PREFS);
+    await seedLearningTables(DEVICE_ROWS);
+    backend.failWrites = new Error('QuotaExceededError');
+    backup.folder().set(BACKUP_NAME, text);
+    await expect(restoreFromBackupFolder()).resolves.toBe(true);
+
+    backend.failWrites = null;
+    await expect(restoreFromBackupFolder()).resolves.toBe(true);
+    expect(backend.values.get('listened_lessons_2025-03-01_30003')).toEqual(['7']);
+    expect(backend.values.get('read_lessons_2024-01-01_5')).toEqual(['1']);
+    expect(SettingsStore.instance.unsaved.get().has('listened_lessons_2025-03-01_30003')).toBe(false);
+  });
+
   it('keeps the two newest copies, so a second restore does not overwrite the first one', async () => {
     const text = await seededBackupText();
     await onDevice();
