@@ -12,10 +12,14 @@ import {
 
 /** The asked word, from the meaning the question shows. */
 async function askedWord(page: Page): Promise<string> {
-  const prompt = (await page.getByTestId('spelling-prompt').last().innerText()).trim();
+  return wordOfPrompt(await page.getByTestId('spelling-prompt').last().innerText());
+}
+
+function wordOfPrompt(text: string): string {
+  const prompt = text.trim();
   const matches = BOOK_WORDS.filter((entry) => prompt.includes(firstMeaning(entry.word)));
   matches.sort((a, b) => firstMeaning(b.word).length - firstMeaning(a.word).length);
-  return matches[0].word;
+  return matches[0]?.word ?? '';
 }
 
 async function tileTexts(page: Page): Promise<string[]> {
@@ -156,12 +160,14 @@ async function spellAndGoOn(page: Page, right: boolean): Promise<void> {
   await typeOnKeys(page, word, right);
   await page.getByTestId('spelling-quiz-submit').click();
   await expect(page.getByTestId(right ? 'last-answer-correct' : 'last-answer-wrong').first()).toBeVisible();
-  // The next word is asked, or the session is over; a poll must not wait on a prompt that has gone.
+  // The next word is asked, or the session is over. The prompts are read without waiting, as the last one
+  // may go between a count and a read of it when the done page takes over.
   await expect
     .poll(
       async () => {
         if (await page.getByTestId('word-practice-done-page').isVisible()) return 'done';
-        return (await page.getByTestId('spelling-prompt').count()) > 0 ? askedWord(page) : '';
+        const prompts = await page.getByTestId('spelling-prompt').allInnerTexts();
+        return prompts.length > 0 ? wordOfPrompt(prompts[prompts.length - 1]!) : '';
       },
       { timeout: 20_000 },
     )
