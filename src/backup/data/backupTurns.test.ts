@@ -112,7 +112,9 @@ describe('a backup and a restore', () => {
       const copied = recordCopies();
       let started: Promise<boolean> | null = null;
       await slowStatements((sql) => {
-        if (started === null && sql === `SELECT * FROM ${table}`) started = silentBackup({ force: true });
+        if (started === null && /^SELECT\b/.test(sql) && sql.endsWith(` FROM ${table}`)) {
+          started = silentBackup({ force: true });
+        }
       });
 
       await expect(restoreFromBackupFolder()).resolves.toBe(true);
