@@ -34,10 +34,9 @@ export async function replaceTablesFromBackup(tx: SqlExecutor, tables: readonly 
     if (columns.length === 0) continue;
     const cells = columns.map((_, i) => `value ->> ${i}`).join(', ');
     for (let start = 0; start < rows.length; start += ROWS_PER_INSERT) {
-      await tx.execute(
-        `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) SELECT ${cells} FROM json_each(?)`,
-        [JSON.stringify(rows.slice(start, start + ROWS_PER_INSERT))],
-      );
+      await tx.execute(`INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) SELECT ${cells} FROM json_each(?)`, [
+        JSON.stringify(rows.slice(start, start + ROWS_PER_INSERT)),
+      ]);
     }
   }
   const { learnRows, practiceRows } = await makeLearningRowsUnique(tx);
