@@ -1,6 +1,8 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { createStore, Provider } from 'jotai';
 
+import { DatabaseHelper } from '@/core/db';
 import { registerSilentBackup } from '@/core/extensions/silentBackup';
 import { homeTabProvider } from '@/core/home/homeTab';
 import { WordItem } from '@/core/models';
@@ -9,6 +11,7 @@ import { appStore, replaceAppStore } from '@/core/state/appStore';
 import { AppVersionInfo, currentAppVersionInfo, resetCurrentAppVersionInfo } from '@/settings';
 import { registerSubsystems } from '@/subsystems';
 import { installMemoryPrefs } from '@/testing/prefs';
+import { returnToScreen } from '@/testing/routerMock';
 import { setUpSampleServerAndDatabase } from '@/testing/serverTest';
 import {
   addWordToNotebook,
@@ -19,6 +22,7 @@ import {
   wordLibraryColumnsProvider,
 } from '@/wordlibrary/data';
 import {
+  refreshWordLearnStatistics,
   wordLearnStatisticsProvider,
   wordLibListeningStatsProvider,
   wordPracticeProgressProvider,
@@ -139,6 +143,43 @@ describe('WordLibraryHomeTab', () => {
     await renderTab();
     expect(await screen.findByTestId('word-home-update-dot')).toBeTruthy();
     expect(currentAppVersionInfo.get()?.hasNew).toBe(1);
+  });
+
+  it('a training tile tapped while the figures reload after a session acts on the reloaded figures', async () => {
+    await installMemoryPrefs({ last_study_word_book_id: 202, ignore_backup_setup: true });
+    await refreshBookWords(202);
+    await renderTab();
+    expect(await screen.findByText('已学：0/30')).toBeTruthy();
+    const db = await DatabaseHelper.instance.database;
+    const [word] = await db.query<{ word_id: number; word: string }>(
+      "SELECT word_id, word FROM words WHERE book = '202' ORDER BY sort LIMIT 1",
+    );
+    await db.execute(
+      "INSERT INTO word_learn (book, word_id, word, level, learn_time, review_time, create_time) VALUES ('202', ?, ?, 0, 1, NULL, 1)",
+      [word!.word_id, word!.word],
+    );
+    // The session's reload is held behind the database while the tile is tapped.
+    let release = () => {};
+    const held = db.transaction(() => new Promise<void>((done) => (release = done)));
+    const reload = refreshWordLearnStatistics(202);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('word-home-tile-全拼默写'));
+    });
+    expect(router.push).not.toHaveBeenCalled();
+    await act(async () => {
+      release();
+      await held;
+      await reload;
+    });
+    await waitFor(() => expect(JSON.stringify(jest.mocked(router.push).mock.calls)).toContain('word-practice-select'));
+    // Back on the tab, its reloads end before the database closes.
+    await act(async () => returnToScreen());
+    await act(async () => {
+      await wordLibraryColumnsProvider.read().settled();
+      await wordLearnStatisticsProvider.read(202).settled();
+      await wordPracticeProgressProvider.read(202).settled();
+      await wordLibListeningStatsProvider.read(202).settled();
+    });
   });
 
   it.each([

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { WordBook } from '@/core/models';
+import { appStore } from '@/core/state/appStore';
 import type { AsyncValue } from '@/core/state/asyncValue';
-import type { WordLearnStatistics } from '@/wordlibrary/review';
+import { wordLearnStatisticsProvider, type WordLearnStatistics } from '@/wordlibrary/review';
 
 import type { StudyFigures } from '../actions';
 import { syncedStudyBook } from './currentBookSync';
@@ -11,7 +12,8 @@ import type { StudyBookSources } from './useStudyBookSources';
 
 /**
  * The study book and its figures for the tab's actions, once both are read: a tap just after a start,
- * while the book still waits for the word-library columns, waits for them. A wait still open when the
+ * while the book still waits for the word-library columns, waits for them, and a tap just after a
+ * session waits for the reload of the figures that the session started. A wait still open when the
  * tab goes away ends with the last values.
  */
 export function useStudyFiguresWhenRead(
@@ -25,11 +27,11 @@ export function useStudyFiguresWhenRead(
     bookId === 0 || (columnsRead && (!columns || syncedStudyBook(bookId, columns, notebooks ?? [], book) === book));
   const read = bookRead && isRead(statistics);
   const figures: StudyFigures = { book, stats: statistics.value ?? null };
-  const latest = useRef({ read, figures });
+  const latest = useRef({ bookId, read, figures });
   const waiting = useRef<(() => void)[]>([]);
 
   useEffect(() => {
-    latest.current = { read, figures };
+    latest.current = { bookId, read, figures };
     if (read) release(waiting.current);
   });
   useEffect(() => {
@@ -37,15 +39,18 @@ export function useStudyFiguresWhenRead(
     return () => release(open);
   }, []);
 
-  return useCallback(
-    () =>
-      new Promise<StudyFigures>((resolve) => {
-        const answer = () => resolve(latest.current.figures);
-        if (latest.current.read) answer();
-        else waiting.current.push(answer);
-      }),
-    [],
-  );
+  return useCallback(async () => {
+    // A silent reload keeps showing the figures from before the session until it ends.
+    const reload = wordLearnStatisticsProvider.read(latest.current.bookId, appStore());
+    await reload.settled();
+    const figures = await new Promise<StudyFigures>((resolve) => {
+      const answer = () => resolve(latest.current.figures);
+      if (latest.current.read) answer();
+      else waiting.current.push(answer);
+    });
+    const reloaded = reload.state.value;
+    return reloaded === undefined || reload.bookId !== latest.current.bookId ? figures : { ...figures, stats: reloaded };
+  }, []);
 }
 
 function release(waiting: (() => void)[]): void {
