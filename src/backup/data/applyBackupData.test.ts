@@ -1,24 +1,17 @@
 import { DatabaseHelper } from '@/core/db';
-import { installTempDatabase, type TempDatabaseFolder } from '@/testing/database';
-import { captureLogs, type CapturedLogs } from '@/testing/logs';
+import { installBackupTestbed } from '@/testing/backup';
 import { installMemoryPrefs } from '@/testing/prefs';
 
 import { applyBackupData } from './applyBackupData';
 
-let folder: TempDatabaseFolder;
-let logs: CapturedLogs;
+let uninstall: () => void;
 
 beforeEach(async () => {
-  folder = installTempDatabase();
-  logs = captureLogs();
+  ({ uninstall } = installBackupTestbed());
   await installMemoryPrefs();
 });
 
-afterEach(() => {
-  logs.restore();
-  DatabaseHelper.replaceInstance(null);
-  folder.cleanup();
-});
+afterEach(() => uninstall());
 
 const APPLE = { book: '7', word_id: 11, word: 'apple' };
 const PEAR = { book: '7', word_id: 12, word: 'pear' };

@@ -1,26 +1,18 @@
 import { DatabaseHelper } from '@/core/db';
-import { installTempDatabase, type TempDatabaseFolder } from '@/testing/database';
-import { captureLogs, type CapturedLogs } from '@/testing/logs';
 import { installMemoryPrefs } from '@/testing/prefs';
-import { seedLearningTables } from '@/testing/backup';
+import { installBackupTestbed, seedLearningTables } from '@/testing/backup';
 
 import { BACKUP_TABLES } from './backupDocument';
 import { exportBackupData } from './exportBackupData';
 
-let folder: TempDatabaseFolder;
-let logs: CapturedLogs;
+let uninstall: () => void;
 
 beforeEach(async () => {
-  folder = installTempDatabase();
-  logs = captureLogs();
+  ({ uninstall } = installBackupTestbed());
   await installMemoryPrefs();
 });
 
-afterEach(() => {
-  logs.restore();
-  DatabaseHelper.replaceInstance(null);
-  folder.cleanup();
-});
+afterEach(() => uninstall());
 
 const word = (id: number, trans: string | null, sort: number) => ({
   id,
