@@ -27,6 +27,18 @@ export function installMemoryBackup(): MemoryBackup {
   return { storage, temp, kept, folder: () => storage.folder(TEST_FOLDER), restore };
 }
 
+/** The text of every file later copied into the test folder, in the order of the copies. */
+export function recordCopies(backup: MemoryBackup): string[] {
+  const copied: string[] = [];
+  const copy = backup.storage.backupDatabase.bind(backup.storage);
+  backup.storage.backupDatabase = async (args) => {
+    const answer = await copy(args);
+    copied.push(backup.folder().get(args.fileName)!);
+    return answer;
+  };
+  return copied;
+}
+
 export interface BackupTestbed {
   db: TempDatabaseFolder;
   backup: MemoryBackup;

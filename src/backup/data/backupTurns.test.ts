@@ -1,7 +1,14 @@
 import { DatabaseHelper } from '@/core/db';
 import type { SqlDatabase, SqlExecutor, SqlRow, SqlValue } from '@/core/db/sqlDatabase';
 import type { PrefValue } from '@/core/prefs/preferenceBackend';
-import { installBackupTestbed, SEEDED_ROWS, seedLearningTables, TEST_FOLDER, type MemoryBackup } from '@/testing/backup';
+import {
+  installBackupTestbed,
+  recordCopies,
+  SEEDED_ROWS,
+  seedLearningTables,
+  TEST_FOLDER,
+  type MemoryBackup,
+} from '@/testing/backup';
 import type { CapturedLogs } from '@/testing/logs';
 import { installMemoryPrefs } from '@/testing/prefs';
 
@@ -90,18 +97,6 @@ async function slowStatements(seen: (sql: string) => void): Promise<void> {
   DatabaseHelper.replaceInstance(new DatabaseHelper(async () => slowed));
 }
 
-/** The text of every file copied into the folder, in the order of the copies. */
-function recordCopies(): string[] {
-  const copied: string[] = [];
-  const copy = backup.storage.backupDatabase.bind(backup.storage);
-  backup.storage.backupDatabase = async (args) => {
-    const answer = await copy(args);
-    copied.push(backup.folder().get(args.fileName)!);
-    return answer;
-  };
-  return copied;
-}
-
 describe('a backup and a restore', () => {
   it.each(['word_learn', 'lesson_record', 'notebooks'])(
     'never interleave: a backup started as the copy before the restore reads %s holds one state',
@@ -109,7 +104,7 @@ describe('a backup and a restore', () => {
       await seedLearningTables(SEEDED_ROWS);
       backup.folder().set(BACKUP_NAME, await encodeBackupText(JSON.stringify(await exportBackupData())));
       await seedLearningTables(DEVICE_ROWS);
-      const copied = recordCopies();
+      const copied = recordCopies(backup);
       let started: Promise<boolean> | null = null;
       await slowStatements((sql) => {
         if (started === null && /^SELECT\b/.test(sql) && sql.endsWith(` FROM ${table}`)) {

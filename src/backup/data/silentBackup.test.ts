@@ -2,7 +2,7 @@ import { Dimensions } from 'react-native';
 
 import { DatabaseHelper } from '@/core/db';
 import { SettingsStore } from '@/core/prefs';
-import { installBackupTestbed, TEST_FOLDER, type MemoryBackup } from '@/testing/backup';
+import { installBackupTestbed, recordCopies, TEST_FOLDER, type MemoryBackup } from '@/testing/backup';
 import type { CapturedLogs } from '@/testing/logs';
 import { installMemoryPrefs } from '@/testing/prefs';
 
@@ -99,13 +99,7 @@ describe('silentBackup', () => {
   it('runs overlapping backups one at a time, and forced calls that wait share one later run', async () => {
     let open!: () => void;
     backup.storage.copyGate = new Promise((resolve) => (open = resolve));
-    const copied: string[] = [];
-    const copy = backup.storage.backupDatabase.bind(backup.storage);
-    backup.storage.backupDatabase = async (args) => {
-      const answer = await copy(args);
-      copied.push(backup.folder().get(args.fileName)!);
-      return answer;
-    };
+    const copied = recordCopies(backup);
     let clock = AT;
     const now = () => (clock += 1_000);
     const first = silentBackup({ force: true, now });
