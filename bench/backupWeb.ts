@@ -11,7 +11,7 @@ import path from 'node:path';
 
 import { type BrowserContext, type Page } from '@playwright/test';
 
-import { bindFolder, withOpfsFolderPicker } from '../e2e/backupFolder';
+import { bindFolder, pickBackupFile, withOpfsFolderPicker } from '../e2e/backupFolder';
 import { startWithPreferences } from '../e2e/wordLearning';
 import { encodeBackupText } from '../src/backup/format/backupText';
 import { columnNames, type TableName } from '../src/core/db/schemaTables';
@@ -62,13 +62,7 @@ async function restorePicked(page: Page, text: string): Promise<number | null> {
   const source = page.getByTestId('restore-source-file');
   const offered = await Promise.race([chooser.then(() => false), source.waitFor({ timeout: 60_000 }).then(() => true)]);
   if (offered) await source.click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'lantu_backup_20260101_080000.db',
-    mimeType: 'application/octet-stream',
-    buffer: Buffer.from(text),
-  });
+  await pickBackupFile(await chooser, text);
   const confirm = page.getByTestId('restore-confirm-ok');
   await confirm.waitFor({ timeout: 60_000 });
   const time = await timed(page, () => confirm.click(), '学习记录已成功恢复并自动加载！');

@@ -1,4 +1,4 @@
-import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type FileChooser, type Page } from '@playwright/test';
 
 // Chromium's folder picker cannot be driven here: the page's picker answers with a folder of the
 // origin-private file system instead, which the app then uses as it would use a folder the user chose.
@@ -45,16 +45,19 @@ export async function bindFolder(page: Page): Promise<void> {
   await page.getByTestId('backup-setup-bind').click();
 }
 
-/** Restores the text as the file the user picks, and confirms. */
-export async function restorePickedFile(page: Page, text: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('settings-backup-restore').click();
-  await (
-    await chooser
-  ).setFiles({
+/** Hands the text to the file picker as the backup file the user picks. */
+export function pickBackupFile(chooser: FileChooser, text: string): Promise<void> {
+  return chooser.setFiles({
     name: 'lantu_backup_20260101_080000.db',
     mimeType: 'application/octet-stream',
     buffer: Buffer.from(text),
   });
+}
+
+/** Restores the text as the file the user picks, and confirms. */
+export async function restorePickedFile(page: Page, text: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('settings-backup-restore').click();
+  await pickBackupFile(await chooser, text);
   await page.getByTestId('restore-confirm-ok').click();
 }

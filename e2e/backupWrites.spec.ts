@@ -59,6 +59,16 @@ async function openSettings(page: Page): Promise<void> {
 
 const EARLIER = 'lantu_backup_20260101_080000.db';
 
+/** Starts the app, binds the folder on the settings page and backs up once by 立即同步数据. */
+async function bindAndBackUp(page: Page): Promise<void> {
+  await startWithPreferences(page, {});
+  await openSettings(page);
+  await bindFolder(page);
+  await expect(page.getByText('备份文件夹设置成功，已开启自动同步')).toBeVisible();
+  await page.getByTestId('settings-backup-now').click();
+  await expect(page.getByText('备份成功！')).toBeVisible();
+}
+
 /**
  * A browser whose page has bound the folder and made two good backups in it: one by 立即同步数据, and the
  * same text under an earlier time. Answers the page and the two names, oldest first.
@@ -74,12 +84,7 @@ async function withTwoGoodBackups(
   await withWriteFaults(context);
   await picker(context);
   const page = await context.newPage();
-  await startWithPreferences(page, {});
-  await openSettings(page);
-  await bindFolder(page);
-  await expect(page.getByText('备份文件夹设置成功，已开启自动同步')).toBeVisible();
-  await page.getByTestId('settings-backup-now').click();
-  await expect(page.getByText('备份成功！')).toBeVisible();
+  await bindAndBackUp(page);
   const [made] = await opfsNames(page, folder);
   expect(made).toMatch(BACKUP_NAME);
   await copyFile(page, folder, made!, EARLIER);
@@ -188,12 +193,7 @@ test('a write that never ends: 立即同步数据 downloads at once and fails af
   const page = await context.newPage();
   // The bound of a write is 30 s of the page's clock, which the test moves on.
   await page.clock.install();
-  await startWithPreferences(page, {});
-  await openSettings(page);
-  await bindFolder(page);
-  await expect(page.getByText('备份文件夹设置成功，已开启自动同步')).toBeVisible();
-  await page.getByTestId('settings-backup-now').click();
-  await expect(page.getByText('备份成功！')).toBeVisible();
+  await bindAndBackUp(page);
   const [good] = await keptNames(page, 'backups');
 
   // Two taps while every write hangs: each download goes out from memory, each tap fails after 30 s.
