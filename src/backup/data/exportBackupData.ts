@@ -17,6 +17,7 @@ import {
   type BackupSettings,
   type SettingValue,
 } from './backupDocument';
+import { readTableColumns } from './backupValidation';
 
 function readSetting({ key, kind, whenAbsent }: BackedUpSetting): SettingValue {
   const prefs = SettingsStore.instance;
@@ -37,8 +38,7 @@ function readSetting({ key, kind, whenAbsent }: BackedUpSetting): SettingValue {
  * whole numbers within a JS number's exact range as they are; a table holding anything else (a real, bytes, a text
  * with a NUL, which the web's row reads cut short, or a larger whole number) is read row by row.
  */
-async function readTableRows(tx: SqlExecutor, table: BackupTable): Promise<SqlRow[]> {
-  const names = (await tx.query<{ name: string }>(`PRAGMA table_info(${table})`)).map(({ name }) => name);
+async function readTableRows(tx: SqlExecutor, table: BackupTable, names: readonly string[]): Promise<SqlRow[]> {
   const eachRow = () => tx.query(`SELECT * FROM ${table}`);
   if (names.length === 0) return eachRow();
   const columns = names.map((name) => `"${name}"`);
@@ -69,7 +69,9 @@ export async function exportBackupData(now: () => number = Date.now): Promise<Ba
   // One read transaction: a restore that commits meanwhile cannot leave some tables old and others new.
   const tables = await db.readTransaction(async (tx) => {
     const rows = {} as Record<(typeof BACKUP_TABLES)[number], SqlRow[]>;
-    for (const table of BACKUP_TABLES) rows[table] = await readTableRows(tx, table);
+    const columns = await readTableColumns(tx);
+    for (const table of BACKUP_TABLES)
+      rows[table] = await readTableRows(tx, table, [...(columns.get(table)?.keys() ?? [])]);
     return rows;
   });
 
