@@ -13,7 +13,7 @@ import {
 
 // A restore checks the whole document before it changes anything: column names come from the
 // schema, never from the file, and every value must be a scalar that fits its column and setting.
-type ColumnKind = 'integer' | 'text' | 'any';
+export type ColumnKind = 'integer' | 'text' | 'any';
 interface ColumnRule {
   kind: ColumnKind;
   /** NOT NULL: every row must hold a value. */
@@ -50,6 +50,19 @@ const DAY_LIST_PREFIX: Record<string, string> = {
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/**
+ * A whole number a file may carry: JSON numbers beyond ±(2^53 − 1) reach JS rounded (2^53 + 1 reads as 2^53), and
+ * SQLite hands such a number back to the web as a BigInt, which no backup can write.
+ */
+const isWholeNumber = (value: unknown): value is number => Number.isSafeInteger(value);
+
+// A surrogate without its pair: SQLite keeps texts as UTF-8, which cannot hold one.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?:^|[^\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+/** A text SQLite stores as it is. */
+const isStorableText = (value: unknown): value is string =>
+  typeof value === 'string' && !LONE_SURROGATE.test(value);
+
 /** The columns of each backed-up table as the schema declares them. */
 export async function readTableColumns(db: SqlExecutor): Promise<Map<BackupTable, TableColumns>> {
   const result = new Map<BackupTable, TableColumns>();
@@ -68,9 +81,11 @@ export async function readTableColumns(db: SqlExecutor): Promise<Map<BackupTable
 
 function cellValue(table: string, column: string, kind: ColumnKind, value: unknown): SqlValue {
   if (value === null) return null;
+  if (typeof value === 'string' && kind !== 'integer' && !isStorableText(value))
+    throw new Error(`表 ${table} 的列 ${column} 的文本无法以 UTF-8 保存: ${JSON.stringify(value)}`);
   const fits =
     kind === 'integer'
-      ? typeof value === 'number' && Number.isInteger(value)
+      ? isWholeNumber(value)
       : kind === 'text'
         ? typeof value === 'string'
         : typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
@@ -113,8 +128,7 @@ function dayListsOf(lessonRecords: RowsOfTable): DayListEntry[] {
     };
     const whole = (index: number | undefined) => {
       const value = index !== undefined && index >= 0 ? row[index] : null;
-      if (value !== null && !(typeof value === 'number' && Number.isInteger(value)))
-        throw new Error('上课记录的整数值类型不符');
+      if (value !== null && !isWholeNumber(value)) throw new Error('上课记录的整数值类型不符');
       return value ?? 0;
     };
     const day = text(date);
@@ -132,7 +146,7 @@ function fitsSetting(kind: SettingKind, value: unknown): value is SettingValue {
     case 'bool':
       return typeof value === 'boolean';
     case 'int':
-      return typeof value === 'number' && Number.isInteger(value);
+      return isWholeNumber(value);
     case 'double':
       return typeof value === 'number' && Number.isFinite(value);
     case 'text':
@@ -178,7 +192,7 @@ export function checkBackupDocument(
     if (table === 'lesson_record') dayLists = dayListsOf(checked);
   }
   const bookId = document.last_study_word_book_id;
-  if (bookId !== undefined && bookId !== null && !(typeof bookId === 'number' && Number.isInteger(bookId)))
+  if (bookId !== undefined && bookId !== null && !isWholeNumber(bookId))
     throw new Error('last_study_word_book_id 不是整数');
   const lastStudy = document.lastStudy;
   if (lastStudy !== undefined && lastStudy !== null && typeof lastStudy !== 'string')

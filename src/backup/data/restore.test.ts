@@ -4,7 +4,13 @@ import { DatabaseHelper } from '@/core/db';
 import type { PrefValue } from '@/core/prefs/preferenceBackend';
 import { APP_STORAGE_FOLDER } from '@/core/platform';
 import { SettingsStore } from '@/core/prefs';
-import { installBackupTestbed, SEEDED_ROWS, seedLearningTables, TEST_FOLDER, type MemoryBackup } from '@/testing/backup';
+import {
+  installBackupTestbed,
+  SEEDED_ROWS,
+  seedLearningTables,
+  TEST_FOLDER,
+  type MemoryBackup,
+} from '@/testing/backup';
 import type { CapturedLogs } from '@/testing/logs';
 import { installMemoryPrefs } from '@/testing/prefs';
 
@@ -124,7 +130,8 @@ describe('restore', () => {
   });
 
   const copiesBeforeRestore = () => backup.kept.shelf('before_restore');
-  const wordsOf = async (text: string) => (JSON.parse(await decodeBackupText(text)) as { word_learn: unknown[] }).word_learn;
+  const wordsOf = async (text: string) =>
+    (JSON.parse(await decodeBackupText(text)) as { word_learn: unknown[] }).word_learn;
 
   it.each([
     ['the newest backup of a bound folder', TEST_FOLDER, 'folder'],
@@ -267,6 +274,18 @@ describe('restore', () => {
       'a fraction where a practice mark holds whole numbers',
       (d: Record<string, unknown>) => {
         (d.word_practice as Record<string, unknown>[])[0]!.meaning = 0.5;
+      },
+    ],
+    [
+      'a study book id beyond the whole numbers a JS number carries exactly',
+      (d: Record<string, unknown>) => {
+        d.last_study_word_book_id = 2 ** 62;
+      },
+    ],
+    [
+      'a setting beyond the whole numbers a JS number carries exactly',
+      (d: Record<string, unknown>) => {
+        (d.learning_plan_settings as Record<string, unknown>).wordListRepeat = 2 ** 53;
       },
     ],
     [
