@@ -6,6 +6,7 @@ import {
   BACKUP_NAME,
   bindFolder,
   keptNames,
+  opfsTexts,
   restorePickedFile,
   withOpfsFolderPicker,
   withoutFolderPicker,
@@ -13,16 +14,7 @@ import {
 import { shot, storedPref } from './helpers';
 import { learnSampleBookSession, learnSampleBookSessionFromHome, startWithPreferences } from './wordLearning';
 
-async function readFolder(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(async (name) => {
-    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle(name, { create: true });
-    const files: Record<string, string> = {};
-    for await (const entry of (folder as unknown as { values(): AsyncIterable<FileSystemFileHandle> }).values()) {
-      files[entry.name] = await (await entry.getFile()).text();
-    }
-    return files;
-  }, FOLDER);
-}
+const readFolder = (page: Page) => opfsTexts(page, [FOLDER]);
 
 async function putIntoFolder(page: Page, fileName: string, text: string): Promise<void> {
   await page.evaluate(

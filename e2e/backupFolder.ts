@@ -54,10 +54,32 @@ export function pickBackupFile(chooser: FileChooser, text: string): Promise<void
   });
 }
 
-/** Restores the text as the file the user picks, and confirms. */
+/** The texts of the files in a folder of the origin-private file system, by name. */
+export async function opfsTexts(page: Page, path: readonly string[]): Promise<Record<string, string>> {
+  return page.evaluate(async (folders) => {
+    let folder = await navigator.storage.getDirectory();
+    for (const name of folders) folder = await folder.getDirectoryHandle(name, { create: true });
+    const files: Record<string, string> = {};
+    for await (const entry of (folder as unknown as { values(): AsyncIterable<FileSystemFileHandle> }).values()) {
+      files[entry.name] = await (await entry.getFile()).text();
+    }
+    return files;
+  }, path);
+}
+
+/**
+ * Restores the text as the file the user picks, and confirms. Once the app keeps a backup of its own, 恢复学习数据
+ * first offers the kept ones beside the file picker, and the picker is chosen there.
+ */
 export async function restorePickedFile(page: Page, text: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('settings-backup-restore').click();
+  const source = page.getByTestId('restore-source-file');
+  const offered = source.waitFor().then(
+    () => true,
+    () => false,
+  );
+  if (await Promise.race([chooser.then(() => false), offered])) await source.click();
   await pickBackupFile(await chooser, text);
   await page.getByTestId('restore-confirm-ok').click();
 }
