@@ -75,6 +75,36 @@ function withinRange(beyond: ReadonlySet<bigint>, tables: readonly ReadTable[]):
   return placed;
 }
 
+/** The columns of the table's unique indexes. */
+async function uniqueColumns(tx: SqlExecutor, table: BackupTable): Promise<Set<string>> {
+  const names = new Set<string>();
+  for (const index of await tx.query<{ name: string; unique: number }>(`PRAGMA index_list(${table})`)) {
+    if (index.unique !== 1) continue;
+    for (const { name } of await tx.query<{ name: string | null }>(`PRAGMA index_info("${index.name}")`))
+      if (name !== null) names.add(name);
+  }
+  return names;
+}
+
+/**
+ * A replacement in a whole-number column of a unique index that another row of the table holds in that column moves
+ * on, away from zero, to the next number the column does not hold: two rows never come to share a key.
+ */
+function keepKeysApart(read: ReadTable, keys: ReadonlySet<string>, replaced: readonly Replacement[]): void {
+  read.names.forEach((name, column) => {
+    if (read.kinds[column] !== 'integer' || !keys.has(name)) return;
+    const rows = new Set(replaced.filter((entry) => entry.column === column).map((entry) => entry.row));
+    const taken = new Set(read.rows.filter((_, row) => !rows.has(row)).map((values) => values[column]));
+    for (const row of rows) {
+      let value = read.rows[row]![column];
+      if (typeof value !== 'number') continue;
+      while (taken.has(value)) value += value < 0 ? -1 : 1;
+      taken.add(value);
+      read.rows[row]![column] = value;
+    }
+  });
+}
+
 /**
  * Every row of the nine tables in the form the restore's checks take, so a device's backup restores on it with
  * every row; each value written otherwise than stored is logged. SQLite hands each table over as one JSON text:
@@ -104,11 +134,12 @@ export async function readBackupTables(tx: SqlExecutor): Promise<Record<BackupTa
     const read: ReadTable = { table, names, kinds, rows: JSON.parse(whole!.json) as unknown[][] };
     tables.push(read);
     if (!replacing) continue;
+    const replaced: Replacement[] = [];
     read.rows.forEach((values, row) =>
       values.forEach((value, column) => {
         if (!Array.isArray(value)) return;
         const [stored, written] = value as [string, string];
-        replacements.push({ read, row, column, stored });
+        replaced.push({ read, row, column, stored });
         values[column] = written;
         if (kinds[column] !== 'integer') return;
         const number = BigInt(written);
@@ -116,6 +147,8 @@ export async function readBackupTables(tx: SqlExecutor): Promise<Record<BackupTa
         else beyond.add(number);
       }),
     );
+    keepKeysApart(read, await uniqueColumns(tx, table), replaced);
+    replacements.push(...replaced);
   }
   if (beyond.size > 0) {
     const placed = withinRange(beyond, tables);

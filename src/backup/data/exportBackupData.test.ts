@@ -56,7 +56,8 @@ it('writes what its own restore would refuse in the form the checks take, keepin
   await db.execute(
     `INSERT INTO word_learn (id, book, word_id, word, level, learn_time) VALUES
        (1, '7', 4611686018427387904, 'apple', 'abc', 9223372036854775807),
-       (2, '7', ${SAFE}, 'pear', 1, -9223372036854775808)`,
+       (2, '7', ${SAFE}, 'pear', 1, -9223372036854775808),
+       (3, '7', 12, 'plum', 1, 0), (4, '7', 11.5, 'fig', 1.5, 0)`,
   );
   await db.execute(
     "INSERT INTO study_time_log (id, date, book_id, type, duration) VALUES (4611686018427387904, '2025-03-01', 7, 'listen', 12.5)",
@@ -74,6 +75,9 @@ it('writes what its own restore would refuse in the form the checks take, keepin
   expect(document.word_learn).toEqual([
     expect.objectContaining({ id: 1, word_id: SAFE - 4, level: 0, learn_time: SAFE - 1 }),
     expect.objectContaining({ id: 2, word_id: SAFE, level: 1, learn_time: -SAFE }),
+    // A rounded word id another row of the book holds moves on; a rounded level is no key.
+    expect.objectContaining({ id: 3, word_id: 12, level: 1 }),
+    expect.objectContaining({ id: 4, word_id: 13, level: 2 }),
   ]);
   expect(document.study_time_log.map(({ id, duration }) => [id, duration])).toEqual([
     [SAFE - 4, 13],
@@ -81,7 +85,7 @@ it('writes what its own restore would refuse in the form the checks take, keepin
     [SAFE - 2, SAFE - 1],
   ]);
   expect(document.notebook_words).toEqual([expect.objectContaining({ en_ph: 'hi', sort: 12 })]);
-  expect(changeLines()).toHaveLength(12);
+  expect(changeLines()).toHaveLength(14);
   expect(logs.text()).toContain('⚠️ [备份] 表 study_time_log 第 1 行的列 duration 的值 12.5 无法照原样备份，写作 13');
   expect(logs.text()).toContain(
     '⚠️ [备份] 表 notebook_words 第 1 行的列 en_ph 的值 X\'6869\' 无法照原样备份，写作 "hi"',
@@ -91,5 +95,5 @@ it('writes what its own restore would refuse in the form the checks take, keepin
   await applyBackupData(JSON.parse(JSON.stringify(document)) as Record<string, unknown>);
   const again = await exportBackupData();
   for (const table of BACKUP_TABLES) expect(again[table]).toEqual(document[table]);
-  expect(changeLines()).toHaveLength(12);
+  expect(changeLines()).toHaveLength(14);
 });
