@@ -1,6 +1,7 @@
 // Lighthouse with its mobile preset (simulated 4× slower CPU and slow 4G) on the pages a user opens first, with
-// the consent already stored: the web build in `dist`, beside the earlier build when LIGHTHOUSE_BEFORE names its
-// folder. Run by `npm run bench` after the cold start.
+// the consent already stored: the web build in `dist` (or the folder LIGHTHOUSE_BUILD names), beside the earlier
+// build when LIGHTHOUSE_BEFORE names its folder; LIGHTHOUSE_PAGES (names, comma-separated) keeps only those pages.
+// Run by `npm run bench` after the cold start.
 //
 // Each pass is a fresh browser. Every page is measured twice: on a first visit (the HTTP cache cleared just
 // before, as a first-time visitor or a page-speed service sees the site), with the bytes that load fetched against
@@ -16,7 +17,7 @@ import lighthouse from 'lighthouse';
 
 import { benchPort, median, startWebServer } from './webBench';
 
-const PAGES = [
+const ALL_PAGES = [
   { name: 'home', path: '/' },
   { name: 'lesson', path: '/lesson-detail?index=0&bookId=11&columnType=3' },
   { name: 'look-up', path: '/search-word' },
@@ -24,6 +25,8 @@ const PAGES = [
   { name: 'statistics', path: '/count' },
   { name: 'knowledge', path: '/knowledge/phonetic-knowledge' },
 ];
+const chosenPages = process.env.LIGHTHOUSE_PAGES?.split(',').map((name: string) => name.trim());
+const PAGES = chosenPages ? ALL_PAGES.filter(({ name }) => chosenPages.includes(name)) : ALL_PAGES;
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS) || 3;
 /**
@@ -140,18 +143,19 @@ function line(scores: Scores): string {
 const VISIT_NAMES: Record<Visit, string> = { firstVisit: 'a first visit', returning: 'a returning user' };
 
 async function main() {
+  const folder = process.env.LIGHTHOUSE_BUILD ?? 'dist';
   const beforeFolder = process.env.LIGHTHOUSE_BEFORE;
-  const folders = beforeFolder ? ['dist', beforeFolder] : ['dist'];
+  const folders = beforeFolder ? [folder, beforeFolder] : [folder];
   const passes = new Map<string, PassScores[]>(folders.map((folder) => [folder, []]));
   // Ports of its own for every pass: a stopped server may still hold its port for a while.
   let port = benchPort(18390) + 20;
   for (let round = 0; round < RUNS; round += 1) {
-    for (const folder of round % 2 ? [...folders].reverse() : folders) {
-      passes.get(folder)!.push(await auditPass(folder, port));
+    for (const build of round % 2 ? [...folders].reverse() : folders) {
+      passes.get(build)!.push(await auditPass(build, port));
       port += 10;
     }
   }
-  const now = medianPass(passes.get('dist')!);
+  const now = medianPass(passes.get(folder)!);
   const before = beforeFolder ? medianPass(passes.get(beforeFolder)!) : undefined;
   console.log(`Lighthouse, mobile preset, consent stored; median of ${RUNS} passes, the builds' passes in turns`);
   for (const { name, path: pagePath } of PAGES) {
