@@ -17,7 +17,8 @@ export type HomeSections = Record<HomeTab, ReactNode>;
 
 /**
  * The three sections in an indexed stack with the bottom bar. A section is first drawn when it is first selected
- * (so the start draws and loads only the one shown); hidden sections keep their state.
+ * (so the start draws only the one shown; the route starts the loads of the others); hidden sections keep their
+ * state.
  */
 export const HomePage = function HomePage({ sections }: { sections: HomeSections }) {
   const store = useStore();

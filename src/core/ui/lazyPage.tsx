@@ -6,6 +6,7 @@ import { useAppTheme } from '@/core/theme/appTheme';
 
 import { NetworkErrorView } from './errorViews';
 import { loadingPlaceholder } from './layout';
+import { runWhenIdle } from './whenIdle';
 
 export interface LazyPage<P extends object> {
   (props: P): JSX.Element;
@@ -68,11 +69,5 @@ export function lazyPage<M, P extends object>(
  * the entry and reads back on every later start.
  */
 export function prefetchWhenIdle(pages: readonly LazyPage<never>[]): () => void {
-  const prefetch = () => pages.forEach((page) => page.prefetch());
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(prefetch, 0);
-    return () => clearTimeout(timer);
-  }
-  const handle = requestIdleCallback(prefetch, { timeout: 3000 });
-  return () => cancelIdleCallback(handle);
+  return runWhenIdle(() => pages.forEach((page) => page.prefetch()));
 }

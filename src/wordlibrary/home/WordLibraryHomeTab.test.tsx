@@ -37,7 +37,7 @@ jest.setTimeout(20_000);
 const sampleWord = (word: string) =>
   WordItem.fromJson({ id: 1, word_id: 1, book: '', word, trans: '手提箱', en_ph: '', am_ph: '' });
 
-setUpSampleServerAndDatabase();
+const context = setUpSampleServerAndDatabase();
 
 // The update answer is fetched through the loader that settings registers at start.
 beforeAll(() => registerSubsystems());
@@ -101,6 +101,49 @@ describe('WordLibraryHomeTab', () => {
     expect(screen.getByText('已学：0/30')).toBeTruthy();
     expect(screen.getByTestId('word-home-learn')).toBeSelected();
     expect(screen.getByTestId('word-home-review')).not.toBeSelected();
+  });
+
+  it.each([
+    ['a library book', 202, '高中英语必备词汇'],
+    ['the default notebook', -1, '默认单词本'],
+  ])('%s still being read shows the loading card, never the no-book card', async (_name, bookId, name) => {
+    await installMemoryPrefs({ last_study_word_book_id: bookId });
+    // The database is held, so the column list and the figures are still being read while the tab shows.
+    const db = await DatabaseHelper.instance.database;
+    let release = () => {};
+    const held = db.transaction(() => new Promise<void>((done) => (release = done)));
+    render(
+      <Provider store={appStore()}>
+        <WordLibraryHomeTab />
+      </Provider>,
+    );
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    // Read before the release, so that a failed check cannot leave the database held for the next tests.
+    const whileRead = {
+      loading: screen.queryByTestId('word-home-plan-loading') !== null,
+      noBook: screen.queryByText('你还没有选择想要学习的词书') !== null,
+    };
+    await act(async () => {
+      release();
+      await held;
+    });
+    expect(whileRead).toEqual({ loading: true, noBook: false });
+    expect(await screen.findByText(name)).toBeTruthy();
+    expect(screen.queryByText('你还没有选择想要学习的词书')).toBeNull();
+    await act(async () => {
+      await wordLearnStatisticsProvider.read(bookId).settled();
+      await wordPracticeProgressProvider.read(bookId).settled();
+      await wordLibListeningStatsProvider.read(bookId).settled();
+    });
+  });
+
+  it('a column list that cannot be read leaves the stored book unknown: the no-book card', async () => {
+    await installMemoryPrefs({ last_study_word_book_id: 202 });
+    await context.server.addFaults({ kind: 'envelope', code: 1, path: '/ltx/word_book/getBookList' });
+    await renderTab();
+    expect(screen.getByText('你还没有选择想要学习的词书')).toBeTruthy();
   });
 
   it('shows a notebook as the study book with its own name and word count', async () => {

@@ -18,6 +18,7 @@ import {
   onTrainingTileTap,
   type WordLibraryActionContext,
 } from '../actions';
+import { isStudyBookRead } from './currentBookSync';
 import { planCardFigures } from './planCardFigures';
 import { PlanCard } from './PlanCard';
 import { pushAndRefresh, refreshWordLibraryStats } from './refreshWordLibraryStats';
@@ -60,6 +61,8 @@ export const WordLibraryHomeTab = function WordLibraryHomeTab() {
   }, []);
 
   const stats = statistics.value ?? null;
+  // A stored book is looked up in the column list: until then the card waits, it does not say none is chosen.
+  const bookRead = isStudyBookRead(bookId, book, sources.columns, sources.notebooks, sources.columnsRead);
   const context: WordLibraryActionContext = { isMounted: () => mounted.current, open, book, stats, whenRead };
   const openPage = (path: string) => () => void pushAndRefresh(() => open(path));
   const band = isDark ? WORD_HOME_BLUE_DARK : WORD_HOME_BLUE;
@@ -80,7 +83,7 @@ export const WordLibraryHomeTab = function WordLibraryHomeTab() {
       <ScrollView contentContainerStyle={{ paddingBottom: bottom + 56 }}>
         <View style={[styles.band, { backgroundColor: band }]} />
         <View style={styles.planSection}>
-          {!book ? (
+          {!book && bookRead ? (
             <View style={[styles.card, styles.centred, { backgroundColor: isDark ? '#2C2C2E' : '#FFFFFF' }]}>
               <Image source={helloImage} style={styles.hello} />
               <Text style={[styles.emptyText, { color: colors.text }]}>你还没有选择想要学习的词书</Text>
@@ -93,7 +96,7 @@ export const WordLibraryHomeTab = function WordLibraryHomeTab() {
                 <Text style={styles.chooseText}>去选择词书</Text>
               </Pressable>
             </View>
-          ) : stats ? (
+          ) : book && stats ? (
             <PlanCard
               book={book}
               figures={planCardFigures(
@@ -107,9 +110,9 @@ export const WordLibraryHomeTab = function WordLibraryHomeTab() {
               onLearn={() => void onLearnNewWords(context)}
               onReview={() => void onContinueReview(context)}
             />
-          ) : statistics.state === 'loading' ? (
+          ) : !book || statistics.state === 'loading' ? (
             <View style={[styles.card, styles.centred, { backgroundColor: isDark ? '#2C2C2E' : '#FFFFFF' }]}>
-              <ActivityIndicator color={colors.accent} testID="word-home-statistics-loading" />
+              <ActivityIndicator color={colors.accent} testID="word-home-plan-loading" />
             </View>
           ) : (
             <View style={[styles.card, styles.centred, { backgroundColor: isDark ? '#2C2C2E' : '#FFFFFF' }]}>

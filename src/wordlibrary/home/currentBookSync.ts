@@ -60,3 +60,19 @@ export function syncedStudyBook(
   const next = studyBookFor(id, columns, notebooks);
   return sameStudyBook(next, held) ? held : next;
 }
+
+/**
+ * Whether the study book is known: none is chosen, or the columns have been read (a list that failed to load
+ * leaves the book as it is) and the sync has put in the book they give.
+ */
+export function isStudyBookRead(
+  id: number,
+  held: WordBook | null,
+  columns: readonly SyncColumn[] | undefined,
+  notebooks: readonly SyncNotebook[] | undefined,
+  columnsRead: boolean,
+): boolean {
+  if (id === 0) return true;
+  if (!columnsRead) return false;
+  return !columns || syncedStudyBook(id, columns, notebooks ?? [], held) === held;
+}

@@ -2,14 +2,24 @@ import { useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 
 import { lastStudyWordBookIdProvider } from '@/core/prefs';
+import type { AppStore } from '@/core/state/appStore';
 import { currentWordBookProvider, setCurrentWordBook } from '@/wordlibrary/data';
 
 import { syncedStudyBook, type SyncColumn, type SyncNotebook } from './currentBookSync';
 
-/**
- * After each render in which the columns have a value, puts the book of the study book id into
- * `currentWordBookProvider` at the end of the frame; an unchanged book is not put back.
- */
+/** Puts the book of the study book id into `currentWordBookProvider`; an unchanged book is not put back. */
+export function syncCurrentWordBook(
+  store: AppStore,
+  columns: readonly SyncColumn[],
+  notebooks: readonly SyncNotebook[] | undefined,
+): void {
+  const id = store.get(lastStudyWordBookIdProvider);
+  const held = store.get(currentWordBookProvider);
+  const next = syncedStudyBook(id, columns, notebooks ?? [], held);
+  if (next !== held) setCurrentWordBook(next, store);
+}
+
+/** After each render in which the columns have a value, syncs the study book at the end of the frame. */
 export function useCurrentBookSync(
   columns: readonly SyncColumn[] | undefined,
   notebooks: readonly SyncNotebook[] | undefined,
@@ -26,11 +36,7 @@ export function useCurrentBookSync(
   useEffect(() => {
     if (!columns) return;
     const frame = requestAnimationFrame(() => {
-      if (!mounted.current) return;
-      const id = store.get(lastStudyWordBookIdProvider);
-      const held = store.get(currentWordBookProvider);
-      const next = syncedStudyBook(id, columns, notebooks ?? [], held);
-      if (next !== held) setCurrentWordBook(next, store);
+      if (mounted.current) syncCurrentWordBook(store, columns, notebooks);
     });
     return () => cancelAnimationFrame(frame);
   });

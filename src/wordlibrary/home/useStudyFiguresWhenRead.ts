@@ -6,7 +6,7 @@ import type { AsyncValue } from '@/core/state/asyncValue';
 import { wordLearnStatisticsProvider, type WordLearnStatistics } from '@/wordlibrary/review';
 
 import type { StudyFigures } from '../actions';
-import { syncedStudyBook } from './currentBookSync';
+import { isStudyBookRead } from './currentBookSync';
 import { isRead } from './readFigures';
 import type { StudyBookSources } from './useStudyBookSources';
 
@@ -22,10 +22,7 @@ export function useStudyFiguresWhenRead(
   statistics: AsyncValue<WordLearnStatistics | null>,
   { columns, notebooks, columnsRead }: StudyBookSources,
 ): () => Promise<StudyFigures> {
-  // The book is read once the columns are and the sync has put in the book they give.
-  const bookRead =
-    bookId === 0 || (columnsRead && (!columns || syncedStudyBook(bookId, columns, notebooks ?? [], book) === book));
-  const read = bookRead && isRead(statistics);
+  const read = isStudyBookRead(bookId, book, columns, notebooks, columnsRead) && isRead(statistics);
   const figures: StudyFigures = { book, stats: statistics.value ?? null };
   const latest = useRef({ bookId, read, figures });
   const waiting = useRef<(() => void)[]>([]);
