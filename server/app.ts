@@ -8,6 +8,7 @@ import { ApiRoutes } from './apiRoutes';
 import { ok, RequestError } from './envelope';
 import { answerErrorsInEnvelope, answerFrameworkError, answerNotFoundInEnvelope } from './errorReplies';
 import { FaultPlan, isFaultList } from './faults';
+import { boundedHttpServer } from './httpServer';
 import { normalizeMediaUrl, registerMediaFiles } from './mediaFiles';
 import { answerClientError, answerUnmetExpectation } from './parserRefusals';
 import { registerPublicOrigin } from './publicOrigin';
@@ -30,6 +31,8 @@ export interface SampleServerOptions {
   publicUrl?: string | null;
   /** How long a request may take to arrive whole, headers and body, before it is answered 408 and closed. */
   requestTimeoutMs?: number | null;
+  /** How long a reply may wait with none of its bytes taken by the client before its connection is closed. */
+  sendTimeoutMs?: number | null;
 }
 
 export interface SampleServer {
@@ -40,21 +43,17 @@ export interface SampleServer {
 }
 
 const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;
+/** As nginx's send_timeout. */
+const DEFAULT_SEND_TIMEOUT_MS = 60_000;
 
 export async function buildSampleServer(options: SampleServerOptions = {}): Promise<SampleServer> {
-  const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
-    // Without a bound, a client that stops sending a body holds its connection, and an open file, for good.
-    requestTimeout,
-    // Node looks for late requests at this interval, so that one is cut within a tenth of the bound after it.
-    http: {
-      requestTimeout,
-      connectionsCheckingInterval: Math.min(5_000, Math.ceil(requestTimeout / 10)),
-      // A request without a Host is refused by the Host check, in the envelope.
-      requireHostHeader: false,
-    },
+    serverFactory: boundedHttpServer({
+      requestTimeoutMs: options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS,
+      sendTimeoutMs: options.sendTimeoutMs ?? DEFAULT_SEND_TIMEOUT_MS,
+    }),
     clientErrorHandler: answerClientError,
     frameworkErrors: answerFrameworkError,
     // A client could claim any host or scheme through these headers; only a named proxy may.

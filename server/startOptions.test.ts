@@ -33,7 +33,7 @@ describe('the start options', () => {
     expect(parseStartOptions(args, { PORT: '8081', HOST: '127.0.0.1' })).toMatchObject({ port: 9000, host: '0.0.0.0' });
   });
 
-  it('takes the flags, the proxy to trust, the public address and the request time limit', () => {
+  it('takes the flags, the proxy to trust, the public address and the time limits', () => {
     const args = [
       '--plain-web',
       '--test-control',
@@ -43,6 +43,8 @@ describe('the start options', () => {
       'https://ltx.example/',
       '--request-timeout',
       '500',
+      '--send-timeout',
+      '800',
     ];
     expect(parseStartOptions(args)).toMatchObject({
       plainWeb: true,
@@ -50,6 +52,7 @@ describe('the start options', () => {
       trustProxy: '10.0.0.1,10.0.0.2',
       publicUrl: 'https://ltx.example',
       requestTimeoutMs: 500,
+      sendTimeoutMs: 800,
     });
   });
 
@@ -75,6 +78,7 @@ describe('the start options', () => {
     [['--trust-proxy', '10.0.0.0/0'], '受信代理地址无效: 10.0.0.0/0'],
     [['--request-timeout', '0'], '请求时限无效: 0'],
     [['--request-timeout', '5s'], '请求时限无效: 5s'],
+    [['--send-timeout', '0'], '发送时限无效: 0'],
   ])('refuses %j', (args, message) => {
     expect(() => parseStartOptions(args, { PORT: '8081' })).toThrow(message);
   });

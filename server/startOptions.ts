@@ -16,9 +16,11 @@ export interface StartOptions {
   publicUrl: string | null;
   /** How long a request may take to arrive whole, in milliseconds; none keeps the server's own bound. */
   requestTimeoutMs: number | null;
+  /** How long a reply may wait for a client that takes none of it, in milliseconds; none keeps the server's own. */
+  sendTimeoutMs: number | null;
 }
 
-const VALUED = ['port', 'host', 'web', 'trust-proxy', 'public-url', 'request-timeout'] as const;
+const VALUED = ['port', 'host', 'web', 'trust-proxy', 'public-url', 'request-timeout', 'send-timeout'] as const;
 const FLAGS = ['plain-web', 'test-control'] as const;
 type Valued = (typeof VALUED)[number];
 
@@ -29,9 +31,9 @@ function port(text: string): number {
 }
 
 /** Milliseconds, at least one (Node reads 0 as no bound) and within what its timers take. */
-function requestTimeout(text: string): number {
+function milliseconds(text: string, what: string): number {
   const value = parseStrictInt(text);
-  if (value === null || value < 1 || value > 2_147_483_647) throw new Error(`请求时限无效: ${text}`);
+  if (value === null || value < 1 || value > 2_147_483_647) throw new Error(`${what}无效: ${text}`);
   return value;
 }
 
@@ -91,6 +93,7 @@ export function parseStartOptions(
   }
   const publicUrl = values.get('public-url');
   const timeout = values.get('request-timeout');
+  const sendTimeout = values.get('send-timeout');
   const trustProxy = values.get('trust-proxy');
   return {
     port: port(values.get('port') ?? env.PORT ?? '8081'),
@@ -100,6 +103,7 @@ export function parseStartOptions(
     testControl: flags.has('test-control'),
     trustProxy: trustProxy === undefined ? null : trustedProxies(trustProxy),
     publicUrl: publicUrl === undefined ? null : publicOrigin(publicUrl),
-    requestTimeoutMs: timeout === undefined ? null : requestTimeout(timeout),
+    requestTimeoutMs: timeout === undefined ? null : milliseconds(timeout, '请求时限'),
+    sendTimeoutMs: sendTimeout === undefined ? null : milliseconds(sendTimeout, '发送时限'),
   };
 }

@@ -1,5 +1,6 @@
 // Starts the real sample server in a child process on a random port, with its test routes on.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
@@ -14,6 +15,8 @@ const root = path.resolve(__dirname, '..', '..');
 
 export interface SampleServerHandle {
   url: string;
+  /** The id of the process that runs the server, whose open files a test can count under /proc. */
+  pid: number;
   addFaults(...faults: Fault[]): Promise<void>;
   requests(): Promise<SeenRequest[]>;
   /** Adds dictionary entries (each under its "base"."word"), posted in parts the server's body limit takes. */
@@ -22,6 +25,12 @@ export interface SampleServerHandle {
   /** Lets every login token issued so far expire. */
   expireTokens(): Promise<void>;
   stop(): Promise<void>;
+}
+
+/** tsx runs the server in a child process of its own. */
+function serverProcessOf(launcher: number): number {
+  const children = readFileSync(`/proc/${launcher}/task/${launcher}/children`, 'utf8').trim().split(/\s+/);
+  return children.length === 1 && children[0] !== '' ? Number(children[0]) : launcher;
 }
 
 // Sample entries are a few kilobytes each; the server takes bodies up to 1 MiB.
@@ -55,6 +64,7 @@ export async function startSampleServer(
     }).then((response) => response.json());
   return {
     url,
+    pid: serverProcessOf(child.pid!),
     addFaults: async (...faults) => {
       await control('faults', faults);
     },

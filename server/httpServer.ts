@@ -1,0 +1,37 @@
+// The HTTP server under Fastify, with the bounds that keep a client from holding the server's connections,
+// files and memory: on how long a request may take to arrive, on a connection's replies under way at once
+// and on how long a reply may wait for a client that takes none of it.
+import http from 'node:http';
+
+import type { FastifyServerFactory } from 'fastify';
+
+import { pipelinedRequests } from './pipelinedReplies';
+import { closeStalledSends } from './sendTimeout';
+
+/** How long an idle kept-alive connection stays open (Fastify's own default). */
+const KEEP_ALIVE_TIMEOUT_MS = 72_000;
+
+export interface ConnectionBounds {
+  /** How long a request may take to arrive whole, headers and body. */
+  requestTimeoutMs: number;
+  /** How long a reply may wait with none of its bytes taken before its connection is closed. */
+  sendTimeoutMs: number;
+}
+
+export function boundedHttpServer({ requestTimeoutMs, sendTimeoutMs }: ConnectionBounds): FastifyServerFactory {
+  return (handler) => {
+    const server = http.createServer(
+      {
+        requestTimeout: requestTimeoutMs,
+        // Node looks for late requests at this interval, so that one is cut within a tenth of the bound after it.
+        connectionsCheckingInterval: Math.min(5_000, Math.ceil(requestTimeoutMs / 10)),
+        keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
+        // A request without a Host is refused by the Host check, in the envelope.
+        requireHostHeader: false,
+      },
+      pipelinedRequests(handler),
+    );
+    closeStalledSends(server, sendTimeoutMs);
+    return server;
+  };
+}
