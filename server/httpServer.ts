@@ -22,7 +22,9 @@ export function boundedHttpServer({ requestTimeoutMs, sendTimeoutMs }: Connectio
   return (handler) => {
     const server = http.createServer(
       {
+        // One bound for headers and body: Node's own bound on headers would stay at 60 s past a longer one.
         requestTimeout: requestTimeoutMs,
+        headersTimeout: requestTimeoutMs,
         // Node looks for late requests at this interval, so that one is cut within a tenth of the bound after it.
         connectionsCheckingInterval: Math.min(5_000, Math.ceil(requestTimeoutMs / 10)),
         keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
