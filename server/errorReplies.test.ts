@@ -1,5 +1,7 @@
+import { once } from 'node:events';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -24,6 +26,7 @@ afterAll(async () => {
 interface Reply {
   status: number;
   type: string;
+  headers: http.IncomingHttpHeaders;
   body: string;
 }
 
@@ -34,7 +37,12 @@ function send(method: string, url: string, body?: { type: string; text: string }
       let text = '';
       reply.on('data', (chunk: Buffer) => (text += chunk.toString()));
       reply.on('end', () =>
-        resolve({ status: reply.statusCode ?? 0, type: String(reply.headers['content-type']), body: text }),
+        resolve({
+          status: reply.statusCode ?? 0,
+          type: String(reply.headers['content-type']),
+          headers: reply.headers,
+          body: text,
+        }),
       );
     });
     request.on('error', reject);
@@ -142,5 +150,26 @@ describe('a page address', () => {
   it('names a refused file as missing, in the envelope', async () => {
     const reply = await send('GET', `/${'a'.repeat(300)}.js`);
     expect([reply.status, JSON.parse(reply.body)]).toEqual([404, { code: 404, msg: 'not found', data: null }]);
+  });
+});
+
+describe('a file that fails once it was chosen', () => {
+  it('is answered 500 in the envelope, with none of the headers of the file', async () => {
+    // A socket in the web build's folder is found as a file, and opening it fails.
+    const socketFile = net.createServer().listen(path.join(root, 'unopenable.bin'));
+    await once(socketFile, 'listening');
+    try {
+      const reply = await send('GET', '/unopenable.bin');
+      expect([reply.status, reply.type, JSON.parse(reply.body)]).toEqual([
+        500,
+        'application/json; charset=utf-8',
+        { code: 500, msg: '服务器错误', data: null },
+      ]);
+      for (const name of ['etag', 'last-modified', 'cache-control', 'accept-ranges']) {
+        expect([name, reply.headers[name]]).toEqual([name, undefined]);
+      }
+    } finally {
+      socketFile.close();
+    }
   });
 });

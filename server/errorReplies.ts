@@ -18,6 +18,14 @@ const TEXTS: Record<number, string> = {
 /** The envelope of a refusal with no message of its own. */
 export const refusal = (status: number): Envelope => fail(status, TEXTS[status] ?? '请求无效');
 
+/**
+ * A reply that fails after a file was chosen holds that file's type, length and caching headers: the error is
+ * answered afresh, in JSON, and no cache may keep it as the file.
+ */
+function clearHeaders(reply: FastifyReply): void {
+  for (const name of Object.keys(reply.getHeaders())) reply.removeHeader(name);
+}
+
 export function answerErrorsInEnvelope(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     // A page address the file server refuses (a name too long, say) is one the app does not know either.
@@ -27,6 +35,7 @@ export function answerErrorsInEnvelope(app: FastifyInstance): void {
       return;
     }
     const status = error.statusCode ?? 500;
+    clearHeaders(reply);
     if (status >= 400 && status < 500) {
       return reply.code(status).send(error instanceof RequestError ? fail(status, error.message) : refusal(status));
     }
