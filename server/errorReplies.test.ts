@@ -5,6 +5,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { config } from '../src/core/config';
 import { startSampleServer, type SampleServerHandle } from '../src/testing/sampleServer';
 
 let root: string;
@@ -116,6 +117,33 @@ describe('a malformed request', () => {
   it('still signs a body nested as deep as the app sends', async () => {
     const reply = await send('POST', '/ltx/feedback/info?signature=1', json(deep(10, '{"a":', '1', '}')));
     expect(JSON.parse(reply.body)).toEqual({ code: 403, msg: '签名错误', data: null });
+  });
+});
+
+describe('a parameter given twice', () => {
+  const returnPage = () => encodeURIComponent(`${server.url}/oauth-return.html`);
+  it.each<[string, () => string]>([
+    [
+      'WeChat’s page',
+      () =>
+        `/connect/qrconnect?appid=${config.wechatAppId}&redirect_uri=${returnPage()}&response_type=code&state=a&state=b`,
+    ],
+    ['WeChat’s agreement', () => `/connect/qrconnect/approve?redirect_uri=${returnPage()}&account=a&account=b`],
+    [
+      'WeChat’s token exchange',
+      () => `/sns/oauth2/access_token?appid=${config.wechatAppId}&grant_type=authorization_code&code=a&code=b`,
+    ],
+    [
+      'QQ’s page',
+      () =>
+        `/oauth2.0/authorize?client_id=${config.qqAppId}&redirect_uri=${returnPage()}&response_type=token&state=a&state=b`,
+    ],
+    ['QQ’s agreement', () => `/oauth2.0/authorize/approve?redirect_uri=${returnPage()}&account=a&account=b`],
+    ['QQ’s look-up', () => '/oauth2.0/me?access_token=a&access_token=b'],
+    ['an API route', () => '/word/you_dao_word/audioList?words=apple&words=night'],
+  ])('to %s is refused with 400 in the envelope', async (_name, url) => {
+    const reply = await send('GET', url());
+    expect([reply.status, JSON.parse(reply.body)]).toEqual([400, { code: 400, msg: '请求参数重复', data: null }]);
   });
 });
 

@@ -14,7 +14,7 @@ function decoded(text: string): string {
   }
 }
 
-/** The query string's entries in their order, decoded; a malformed percent-escape is a bad request. */
+/** The query string's entries in their order, decoded; a malformed percent-escape or a repeated name is a bad request. */
 export function parseRawQuery(rawUrl: string): ParamMap {
   const query = rawUrl.includes('?') ? rawUrl.slice(rawUrl.indexOf('?') + 1) : '';
   const params: ParamMap = new Map();
@@ -23,7 +23,9 @@ export function parseRawQuery(rawUrl: string): ParamMap {
     const eq = pair.indexOf('=');
     const key = eq < 0 ? pair : pair.slice(0, eq);
     const value = eq < 0 ? '' : pair.slice(eq + 1);
-    params.set(decoded(key), decoded(value));
+    const name = decoded(key);
+    if (params.has(name)) throw new RequestError(400, '请求参数重复');
+    params.set(name, decoded(value));
   }
   return params;
 }

@@ -6,6 +6,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { config } from '../../src/core/config';
 
+import { RequestError } from '../envelope';
+
 type Provider = 'wechat' | 'qq';
 
 const CODE_LIFETIME_MS = 5 * 60_000;
@@ -81,6 +83,13 @@ export class ProviderTokens {
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
+/** The query's parameters, each given once: Fastify hands a repeated one over as a list of its values. */
+function singleValuedQuery(request: FastifyRequest): Record<string, string | undefined> {
+  const query = request.query as Record<string, string | string[] | undefined>;
+  if (Object.values(query).some(Array.isArray)) throw new RequestError(400, '请求参数重复');
+  return query as Record<string, string | undefined>;
+}
+
 /** The redirect_uri when it is the app's registered return page on this server; as real providers, no other. */
 function registeredReturn(request: FastifyRequest, text: unknown): URL | null {
   if (typeof text !== 'string') return null;
@@ -143,7 +152,7 @@ const openidOf = (provider: Provider, account: string) => `${provider === 'wecha
 
 export function registerOauthProviders(app: FastifyInstance, tokens: ProviderTokens): void {
   app.get('/connect/qrconnect', async (request, reply) => {
-    const query = request.query as Record<string, string | undefined>;
+    const query = singleValuedQuery(request);
     const redirect = registeredReturn(request, query.redirect_uri);
     if (query.appid !== config.wechatAppId) return refused(reply, 'appid 无效');
     if (!redirect || query.response_type !== 'code') return refused(reply, 'redirect_uri 或 response_type 无效');
@@ -154,7 +163,7 @@ export function registerOauthProviders(app: FastifyInstance, tokens: ProviderTok
   });
 
   app.get('/connect/qrconnect/approve', async (request, reply) => {
-    const query = request.query as Record<string, string | undefined>;
+    const query = singleValuedQuery(request);
     const redirect = registeredReturn(request, query.redirect_uri);
     if (!redirect) return refused(reply, 'redirect_uri 无效');
     // Past a good redirect_uri, providers report errors to it rather than on their own page.
@@ -169,7 +178,7 @@ export function registerOauthProviders(app: FastifyInstance, tokens: ProviderTok
 
   // Here the maker's server would add WeChat's secret; the stand-in needs none.
   app.get('/sns/oauth2/access_token', async (request) => {
-    const query = request.query as Record<string, string | undefined>;
+    const query = singleValuedQuery(request);
     if (query.appid !== config.wechatAppId || query.grant_type !== 'authorization_code') {
       return { errcode: 40013, errmsg: 'invalid appid' };
     }
@@ -185,7 +194,7 @@ export function registerOauthProviders(app: FastifyInstance, tokens: ProviderTok
   });
 
   app.get('/oauth2.0/authorize', async (request, reply) => {
-    const query = request.query as Record<string, string | undefined>;
+    const query = singleValuedQuery(request);
     const redirect = registeredReturn(request, query.redirect_uri);
     if (query.client_id !== config.qqAppId) return refused(reply, 'client_id 无效');
     if (!redirect || query.response_type !== 'token') return refused(reply, 'redirect_uri 或 response_type 无效');
@@ -197,7 +206,7 @@ export function registerOauthProviders(app: FastifyInstance, tokens: ProviderTok
   });
 
   app.get('/oauth2.0/authorize/approve', async (request, reply) => {
-    const query = request.query as Record<string, string | undefined>;
+    const query = singleValuedQuery(request);
     const redirect = registeredReturn(request, query.redirect_uri);
     if (!redirect) return refused(reply, 'redirect_uri 无效');
     const answer = ACCOUNT.test(query.account ?? '')
@@ -211,7 +220,7 @@ export function registerOauthProviders(app: FastifyInstance, tokens: ProviderTok
   });
 
   app.get('/oauth2.0/me', async (request) => {
-    const query = request.query as Record<string, string | undefined>;
+    const query = singleValuedQuery(request);
     const openid = query.access_token ? tokens.openidOf('qq', query.access_token) : null;
     if (!openid) return { error: 100016, error_description: 'access token check failed' };
     return { client_id: config.qqAppId, openid };
