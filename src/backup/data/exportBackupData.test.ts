@@ -88,6 +88,9 @@ it('writes what its own restore would refuse in the form the checks take, keepin
   expect(changeLines()).toHaveLength(14);
   expect(logs.text()).toContain('⚠️ [备份] 表 study_time_log 第 1 行的列 duration 的值 12.5 无法照原样备份，写作 13');
   expect(logs.text()).toContain(
+    `⚠️ [备份] 表 word_learn 第 1 行的列 word_id 的值 4611686018427387904 无法照原样备份，写作 ${SAFE - 4}`,
+  );
+  expect(logs.text()).toContain(
     '⚠️ [备份] 表 notebook_words 第 1 行的列 en_ph 的值 X\'6869\' 无法照原样备份，写作 "hi"',
   );
 
