@@ -41,8 +41,8 @@ export const EDGE_TABLES = {
 };
 
 /** A backup document holding the edge tables, as its JSON text. */
-export const edgeBackupJson = (tables: typeof EDGE_TABLES = EDGE_TABLES): string =>
-  JSON.stringify({ version: 1, exportTime: 0, last_study_word_book_id: null, lastStudy: null, ...tables });
+export const edgeBackupJson = (): string =>
+  JSON.stringify({ version: 1, exportTime: 0, last_study_word_book_id: null, lastStudy: null, ...EDGE_TABLES });
 
 /**
  * Values no file may carry, each refusing the whole file: whole numbers a JS number cannot carry exactly (2^53 + 1
