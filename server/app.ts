@@ -10,7 +10,7 @@ import { answerErrorsInEnvelope, answerFrameworkError, answerNotFoundInEnvelope 
 import { FaultPlan, isFaultList } from './faults';
 import { boundedHttpServer } from './httpServer';
 import { normalizeMediaUrl, registerMediaFiles } from './mediaFiles';
-import { answerClientError, answerUnmetExpectation } from './parserRefusals';
+import { answerClientError, answerConnect, answerUnmetExpectation } from './parserRefusals';
 import { registerPublicOrigin } from './publicOrigin';
 import { REPLY_HEADERS } from './replyHeaders';
 import { RequestLog } from './requestLog';
@@ -46,6 +46,15 @@ const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;
 /** As nginx's send_timeout. */
 const DEFAULT_SEND_TIMEOUT_MS = 60_000;
 
+/** The user an expiry body names by a whole "uid", or null for every user; any other body is malformed. */
+function expiringUid(body: unknown): number | null {
+  const isObject = typeof body === 'object' && body !== null && !Array.isArray(body);
+  const uid = isObject ? (body as { uid?: unknown }).uid : undefined;
+  if (isObject && uid === undefined) return null;
+  if (!Number.isInteger(uid)) throw new RequestError(400, '令牌过期请求无效');
+  return uid as number;
+}
+
 export async function buildSampleServer(options: SampleServerOptions = {}): Promise<SampleServer> {
   const app = Fastify({
     logger: false,
@@ -64,6 +73,7 @@ export async function buildSampleServer(options: SampleServerOptions = {}): Prom
   const api = new ApiRoutes(app, faults, options.testControl ? new RequestLog() : null);
 
   app.server.on('checkExpectation', answerUnmetExpectation);
+  app.server.on('connect', answerConnect);
   app.addHook('onSend', async (_request, reply) => {
     reply.headers(REPLY_HEADERS);
   });
@@ -100,8 +110,7 @@ export async function buildSampleServer(options: SampleServerOptions = {}): Prom
     });
     // The login tokens issued so far expire, those of the body's "uid" or all: the next account request gets 401.
     app.post('/__test/expire-tokens', async (request) => {
-      const uid = (request.body as { uid?: unknown } | null)?.uid;
-      accounts.expireTokens(typeof uid === 'number' ? uid : null);
+      accounts.expireTokens(expiringUid(request.body));
       return { ok: true };
     });
     // The memory still in use after a full collection (when the process runs with --expose-gc).

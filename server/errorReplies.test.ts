@@ -158,6 +158,11 @@ describe('a test-control route', () => {
     ['/__test/dictionary', '{}', '词典条目列表无效'],
     ['/__test/dictionary', '5', '词典条目列表无效'],
     ['/__test/dictionary', 'null', '词典条目列表无效'],
+    ['/__test/expire-tokens', '{"uid":"x"}', '令牌过期请求无效'],
+    ['/__test/expire-tokens', '{"uid":1.5}', '令牌过期请求无效'],
+    ['/__test/expire-tokens', '[]', '令牌过期请求无效'],
+    ['/__test/expire-tokens', 'null', '令牌过期请求无效'],
+    ['/__test/expire-tokens', '', '令牌过期请求无效'],
   ])('%s refuses the body "%s" with a 400 in the envelope', async (url, text, msg) => {
     const reply = await send('POST', url, text === '' ? undefined : json(text));
     expect([reply.status, JSON.parse(reply.body)]).toEqual([400, { code: 400, msg, data: null }]);

@@ -7,6 +7,7 @@ import { REPLY_HEADERS } from './replyHeaders';
 const TEXTS: Record<number, string> = {
   400: '请求格式错误',
   404: 'not found',
+  405: '不支持该请求方法',
   408: '请求超时',
   413: '请求内容过大',
   414: '请求地址过长',

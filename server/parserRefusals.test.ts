@@ -77,6 +77,13 @@ describe('a request refused before the routes run', () => {
       '请求格式错误',
     ],
     ['an HTTP/1.1 request without a Host', 'GET / HTTP/1.1\r\nConnection: close\r\n\r\n', 400, '请求的主机名无效'],
+    ['two Host headers', 'GET / HTTP/1.1\r\nHost: a\r\nHost: b\r\nConnection: close\r\n\r\n', 400, '请求的主机名无效'],
+    [
+      'a CONNECT to another host',
+      'CONNECT ltx.example:443 HTTP/1.1\r\nHost: ltx.example:443\r\n\r\n',
+      405,
+      '不支持该请求方法',
+    ],
     [
       'an Expect other than 100-continue',
       'GET / HTTP/1.1\r\nHost: a\r\nExpect: odd\r\n\r\n',

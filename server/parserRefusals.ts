@@ -14,15 +14,26 @@ const STATUS_OF_CODE: Record<string, number> = {
   HPE_CHUNK_EXTENSIONS_OVERFLOW: 413,
 };
 
-function envelopeReply(status: number): { headers: Record<string, string>; body: string } {
+function envelopeReply(
+  status: number,
+  extraHeaders: Record<string, string> = {},
+): { headers: Record<string, string>; body: string } {
   const body = JSON.stringify(refusal(status));
   const headers = {
     ...REPLY_HEADERS,
+    ...extraHeaders,
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': String(Buffer.byteLength(body)),
     Connection: 'close',
   };
   return { headers, body };
+}
+
+/** A whole reply as the connection carries it, for a refusal written on the connection itself. */
+function rawReply(status: number, extraHeaders: Record<string, string> = {}): string {
+  const { headers, body } = envelopeReply(status, extraHeaders);
+  const head = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
+  return `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${head.join('')}\r\n${body}`;
 }
 
 /** Fastify's `clientErrorHandler`: the reply is written on the connection itself, which is then closed. */
@@ -31,13 +42,15 @@ export function answerClientError(error: ConnectionError, socket: Socket): void 
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
   // A reply already begun on this connection (a pipelined request's) would be corrupted by a second one.
   const begun = (socket as Socket & { _httpMessage?: ServerResponse | null })._httpMessage?.headersSent === true;
-  if (socket.writable && !begun) {
-    const status = STATUS_OF_CODE[error.code ?? ''] ?? 400;
-    const { headers, body } = envelopeReply(status);
-    const head = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
-    socket.write(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${head.join('')}\r\n${body}`);
-  }
+  if (socket.writable && !begun) socket.write(rawReply(STATUS_OF_CODE[error.code ?? ''] ?? 400));
   socket.destroy();
+}
+
+/** The server's `connect`: it tunnels to no other host, and Node would close the connection without a word. */
+export function answerConnect(_request: IncomingMessage, socket: Socket): void {
+  socket.on('error', () => undefined);
+  socket.end(rawReply(405, { Allow: 'GET, HEAD, POST' }));
+  socket.destroySoon();
 }
 
 /** The server's `checkExpectation`: an Expect other than 100-continue, which Node would refuse with a bare 417. */

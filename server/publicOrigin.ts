@@ -27,6 +27,9 @@ export function isPlainHost(host: string): boolean {
   return !NUMERIC_LABEL.test(name) || isIPv4(name);
 }
 
+/** How many Host headers came, from the headers' names and values as they arrived, in turn. */
+const hostHeaders = (raw: string[]) => raw.filter((text, i) => i % 2 === 0 && text.toLowerCase() === 'host').length;
+
 export function registerPublicOrigin(app: FastifyInstance, publicUrl: string | null): void {
   app.decorateRequest('publicOrigin', '');
   app.addHook('onRequest', async (request: FastifyRequest, reply) => {
@@ -35,6 +38,8 @@ export function registerPublicOrigin(app: FastifyInstance, publicUrl: string | n
     if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
       return reply.code(400).send(fail(400, '请求的主机名无效'));
     }
+    // Node keeps the first of two Host headers; which one a proxy in front used is anyone's guess.
+    if (hostHeaders(request.raw.rawHeaders) > 1) return reply.code(400).send(fail(400, '请求的主机名无效'));
     if (publicUrl) {
       request.publicOrigin = publicUrl;
       return;
