@@ -1,3 +1,4 @@
+import { once } from 'node:events';
 import net from 'node:net';
 
 import { startSampleServer } from '../src/testing/sampleServer';
@@ -88,4 +89,25 @@ it('stops the start with a message when --web names no web build', async () => {
   await expect(startSampleServer(['--web', 'no-such-folder'])).rejects.toThrow(
     /网页版目录中没有 index\.html: .*no-such-folder/,
   );
+});
+
+describe('a start that cannot listen', () => {
+  it('says in Chinese that the host names no address', async () => {
+    await expect(startSampleServer(['--host', '999.1.1.1'])).rejects.toThrow(
+      /示例服务器启动失败:\s+主机地址无法解析: 999\.1\.1\.1\s*$/,
+    );
+  });
+
+  it('says in Chinese that the port is taken', async () => {
+    const taken = net.createServer().listen(0, '127.0.0.1');
+    await once(taken, 'listening');
+    const { port } = taken.address() as net.AddressInfo;
+    try {
+      await expect(startSampleServer(['--port', String(port)])).rejects.toThrow(
+        new RegExp(`示例服务器启动失败:\\s+端口已被占用: ${port}\\s*$`),
+      );
+    } finally {
+      taken.close();
+    }
+  });
 });
