@@ -109,7 +109,7 @@ describe('a client that pipelines its requests', () => {
 
   it('lets go of every file of a connection once it closes, its queued replies included', async () => {
     const client = await stalledClient(server, 1_600);
-    // Past what the connection's buffers take, the server stops on a reply the client does not take.
+    // Gone while the server has replies under way for it, one of them queued behind the one being sent.
     await until(() => openMediaFiles(server) > 0);
     client.socket.destroy();
     await until(() => openMediaFiles(server) === 0);
