@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { router, usePathname } from 'expo-router';
+import { router, useNavigationContainerRef, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { Animated, AppState, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -14,7 +14,7 @@ import { watchUnsavedPreferences } from '@/core/prefs/unsavedPreferences';
 import { StartupPage } from '@/core/startup/StartupPage';
 import { AppTheme, useAppTheme } from '@/core/theme/appTheme';
 import { useDocumentColorScheme } from '@/core/theme/documentColorScheme';
-import { DialogLayer } from '@/core/ui/dialogs';
+import { closeDialogsOfLeftPages, DialogLayer, followPages } from '@/core/ui/dialogs';
 import { LoadingOverlayLayer } from '@/core/ui/loadingOverlay';
 import { useSlot } from '@/core/ui/slot';
 import { SnackBarLayer } from '@/core/ui/snackBar';
@@ -57,6 +57,21 @@ function useNavigatorContext(active: boolean) {
       navigatorKey.currentContext = null;
     };
   }, [active, store]);
+}
+
+/** Once the router's pages show, a dialog belongs to the page on top, and closes when that page is left. */
+function useDialogsFollowPages(active: boolean) {
+  const navigation = useNavigationContainerRef();
+  useEffect(() => {
+    if (!active) return;
+    const currentRoute = (): { key: string } | undefined => navigation.getCurrentRoute();
+    const stopFollowing = followPages(() => currentRoute()?.key ?? null);
+    const unsubscribe = navigation.addListener('state', closeDialogsOfLeftPages);
+    return () => {
+      unsubscribe();
+      stopFollowing();
+    };
+  }, [active, navigation]);
 }
 
 const UNSAVED_NOTICE_MS = 4000;
@@ -103,6 +118,7 @@ export const AppRoot = function AppRoot({ children }: { children: ReactNode }) {
   useUnsavedPreferencesNotice();
   useOrientationPolicy();
   useNavigatorContext(started && !closed);
+  useDialogsFollowPages(started && !closed);
 
   useEffect(() => {
     if (started && pathname === '/startup') router.replace('/');

@@ -2,10 +2,13 @@ import { useEffect, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { dialogHistory } from './dialogHistory';
 import { Slot, useSlot } from './slot';
 
 interface DialogEntry {
   id: number;
+  /** The page on top when it opened; none before the router's pages show. */
+  page: string | null;
   render: () => ReactNode;
   dismiss: () => void;
   barrierDismissible: boolean;
@@ -23,6 +26,7 @@ export interface DialogOptions {
 
 const dialogSlot = new Slot<DialogEntry[]>([]);
 let nextId = 1;
+let currentPage: () => string | null = () => null;
 
 /**
  * Shows a modal dialog and resolves with what it closed with (undefined when dismissed).
@@ -38,10 +42,12 @@ export function showDialog<T>(
     const close = (result?: T) => {
       if (!dialogSlot.get().some((entry) => entry.id === id)) return;
       dialogSlot.set(dialogSlot.get().filter((entry) => entry.id !== id));
-      resolve(result);
+      // Whoever waits may go to another page next, which must come after the dialog's Back entry is gone.
+      void dialogHistory.settle().then(() => resolve(result));
     };
     const entry: DialogEntry = {
       id,
+      page: currentPage(),
       render: () => render(close),
       dismiss: () => close(undefined),
       barrierDismissible,
@@ -49,7 +55,40 @@ export function showDialog<T>(
       bottomClearance,
     };
     dialogSlot.set([...dialogSlot.get(), entry]);
+    void dialogHistory.settle();
   });
+}
+
+/**
+ * Ties dialogs to the page on top when they open (`page` names it); returns the function that ends it.
+ * Until then, and after, dialogs belong to no page.
+ */
+export function followPages(page: () => string | null): () => void {
+  currentPage = page;
+  return () => {
+    currentPage = () => null;
+  };
+}
+
+/** A page left by any road takes its dialogs with it, closed with no result. */
+export function closeDialogsOfLeftPages(): void {
+  const page = currentPage();
+  for (const entry of [...dialogSlot.get()].reverse()) {
+    if (entry.page !== null && entry.page !== page) entry.dismiss();
+  }
+}
+
+function dismissTop(): void {
+  dialogSlot.get().at(-1)?.dismiss();
+}
+
+function dismissAll(): void {
+  for (const entry of [...dialogSlot.get()].reverse()) entry.dismiss();
+}
+
+/** Resolves once the dialogs just closed are out of the browser history, so that a page opened then comes after them. */
+export function dialogsSettled(): Promise<void> {
+  return dialogHistory.settle();
 }
 
 /** Whether a dialog is on screen: a page pushed now would open beneath it. */
@@ -60,7 +99,19 @@ export function hasOpenDialogs(): boolean {
 export function DialogLayer() {
   const dialogs = useSlot(dialogSlot);
   const insets = useSafeAreaInsets();
-  useEffect(() => dialogSlot.attachHost(), []);
+  useEffect(() => {
+    const detachHost = dialogSlot.attachHost();
+    const detachHistory = dialogHistory.attach({
+      count: () => dialogSlot.get().length,
+      page: () => currentPage(),
+      closeTop: dismissTop,
+      closeAll: dismissAll,
+    });
+    return () => {
+      detachHistory();
+      detachHost();
+    };
+  }, []);
   // The back key closes the top dialog with no result before any page sees it.
   const top = dialogs[dialogs.length - 1];
   useEffect(() => {

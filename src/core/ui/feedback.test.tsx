@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { installMemoryPrefs } from '@/testing/prefs';
 
-import { AdaptiveDialogFrame, DialogLayer, showDialog } from './dialogs';
+import { AdaptiveDialogFrame, closeDialogsOfLeftPages, DialogLayer, followPages, showDialog } from './dialogs';
 import { LoadErrorView } from './errorViews';
 import { LoadingOverlay, LoadingOverlayLayer } from './loadingOverlay';
 import { hideToast, showToast, showToastContent, ToastLayer } from './toast';
@@ -101,6 +101,30 @@ describe('dialogs', () => {
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     await expect(answer).resolves.toBeUndefined();
     expect(screen.queryByText('问题')).toBeNull();
+  });
+
+  it('closes the dialogs of a page when it is left, and keeps those opened before the pages showed', async () => {
+    render(<Layers />);
+    let page = 'settings';
+    let consent: Promise<boolean | undefined> = Promise.resolve(true);
+    let confirm: Promise<boolean | undefined> = Promise.resolve(true);
+    act(() => {
+      consent = showDialog<boolean>(() => <Text>同意</Text>);
+    });
+    const stopFollowing = followPages(() => page);
+    act(() => {
+      confirm = showDialog<boolean>(() => <Text>确定清理缓存吗?</Text>);
+    });
+    act(() => closeDialogsOfLeftPages());
+    expect(screen.getByText('确定清理缓存吗?')).toBeTruthy();
+    page = 'home';
+    act(() => closeDialogsOfLeftPages());
+    await expect(confirm).resolves.toBeUndefined();
+    expect(screen.queryByText('确定清理缓存吗?')).toBeNull();
+    expect(screen.getByText('同意')).toBeTruthy();
+    stopFollowing();
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await expect(consent).resolves.toBeUndefined();
   });
 
   it.each([

@@ -65,6 +65,7 @@ it('five stars lead to the market and keep the prompt open; then three stars off
   for (const i of [4, 5]) expect(screen.getByTestId(`rating-star-${i}-empty`)).toBeTruthy();
   fireEvent.press(screen.getByTestId('rating-action'));
   expect(closedWith).toEqual([3]);
+  await act(async () => undefined);
   expect(pushed).toEqual(['/settings/feedback']);
 });
 

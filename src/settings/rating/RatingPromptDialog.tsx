@@ -4,7 +4,7 @@ import type { SvgProps } from 'react-native-svg';
 
 import { navigatorKey } from '@/core/navigation/navigatorKey';
 import { useAppTheme } from '@/core/theme/appTheme';
-import { AdaptiveDialogFrame, showDialog } from '@/core/ui/dialogs';
+import { AdaptiveDialogFrame, dialogsSettled, showDialog } from '@/core/ui/dialogs';
 import { jumpToMarket } from '@/settings/update';
 import CloseIcon from '@assets/icons/icon_close.svg';
 import FiveStars from '@assets/icons/five_stars.svg';
@@ -44,7 +44,7 @@ export const RatingPromptDialog = function RatingPromptDialog({ onClose }: { onC
   const onActionPressed = () => {
     if (rating < TOP_RATING) {
       onClose(rating);
-      navigatorKey.currentContext?.push(FEEDBACK_ROUTE);
+      void dialogsSettled().then(() => navigatorKey.currentContext?.push(FEEDBACK_ROUTE));
       return;
     }
     jumpToMarket();

@@ -1,0 +1,161 @@
+import { log } from '@/core/log';
+
+import type { DialogHistory, OpenDialogs } from './dialogHistory.types';
+
+// A dialog's entry copies its page's state, in which the router keeps its own id, so the router finds
+// its page there and, hearing a move among the page's entries, shows the page as it is; the depth says
+// how many dialogs deep the entry is (the page's own is 0), and for which of the router's pages.
+const DEPTH = 'dialogDepth';
+const PAGE = 'dialogPage';
+
+type Step = () => Promise<void> | void;
+
+let dialogs: OpenDialogs | null = null;
+// The router's id of the page on screen, to tell a move among its entries from a move to another page.
+let shownPage: unknown;
+let landing: (() => void) | null = null;
+const steps: Step[] = [];
+let running = false;
+let browser: Pick<History, 'pushState' | 'replaceState' | 'go'> | null = null;
+
+function entryState(): Record<string, unknown> {
+  const state: unknown = window.history.state;
+  return typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : {};
+}
+
+function depthHere(): number {
+  const depth = entryState()[DEPTH];
+  return typeof depth === 'number' ? depth : 0;
+}
+
+const pageHere = (): unknown => entryState().id;
+
+function traverse(delta: number): Promise<void> {
+  return new Promise((landed) => {
+    landing = landed;
+    browser?.go(delta);
+  });
+}
+
+/** One history change at a time: a traversal ends only with its popstate, and a write before it would be lost. */
+function enqueue(step: Step): Promise<void> {
+  return new Promise((resolve) => {
+    steps.push(async () => {
+      try {
+        await step();
+      } catch (error) {
+        log.warn('⚠️ [Dialog] 浏览器历史记录未能更新: ', error);
+      }
+      resolve();
+    });
+    if (!running) void runSteps();
+  });
+}
+
+async function runSteps(): Promise<void> {
+  running = true;
+  for (let step = steps.shift(); step; step = steps.shift()) await step();
+  running = false;
+}
+
+/** One entry above the page's own for each open dialog, no more. */
+function sync(): Promise<void> | void {
+  if (!dialogs) return;
+  shownPage = pageHere();
+  const page = dialogs.page();
+  const depth = depthHere();
+  // The router has gone to another page and is about to write it; a move now would land beside its write.
+  if (depth > 0 && entryState()[PAGE] !== page) return;
+  const wanted = dialogs.count();
+  // Entries left by dialogs that closed, or reached again by Back or Forward, are gone back over.
+  if (depth > wanted) return traverse(wanted - depth);
+  for (let next = depth + 1; next <= wanted; next += 1) {
+    browser?.pushState({ ...entryState(), [DEPTH]: next, [PAGE]: page }, '');
+  }
+}
+
+/** The router's writes wait for a traversal under way, which would otherwise land beside them. */
+function routerWrite(write: () => void): void {
+  const step = () => {
+    write();
+    shownPage = pageHere();
+  };
+  if (running) void enqueue(step);
+  else step();
+}
+
+function routerReplace(replace: History['replaceState'], data: unknown, url?: string | URL | null): void {
+  routerWrite(() => {
+    // The router restating the page under its dialog (its address may carry new parameters) keeps the
+    // dialog's entry one; another page put in its place takes the entry over.
+    const here = entryState();
+    const restated =
+      depthHere() > 0 && here.id === (data as { id?: unknown } | null)?.id && here[PAGE] === dialogs?.page();
+    replace(restated ? { ...(data as object), [DEPTH]: here[DEPTH], [PAGE]: here[PAGE] } : data, '', url);
+  });
+}
+
+/** The router's own Back counts from the page's entry, past the entries of its dialogs. */
+function routerGo(delta: number): void {
+  const go = () => {
+    browser?.go(delta < 0 ? delta - depthHere() : delta);
+  };
+  if (!running) {
+    go();
+    return;
+  }
+  void enqueue(
+    () =>
+      new Promise<void>((landed) => {
+        landing = landed;
+        go();
+      }),
+  );
+}
+
+function onPopState(): void {
+  if (!dialogs) return;
+  const ours = landing;
+  if (ours) {
+    landing = null;
+    ours();
+    return;
+  }
+  if (pageHere() === shownPage) {
+    const above = dialogs.count() - depthHere();
+    for (let i = 0; i < above; i += 1) dialogs.closeTop();
+  } else {
+    // Another page: the router shows it, and the dialogs of the page left go with it.
+    shownPage = pageHere();
+    dialogs.closeAll();
+  }
+  void enqueue(sync);
+}
+
+export const dialogHistory = {
+  attach(open: OpenDialogs) {
+    const history = window.history;
+    const own = {
+      pushState: history.pushState.bind(history),
+      replaceState: history.replaceState.bind(history),
+      go: history.go.bind(history),
+    };
+    browser = own;
+    dialogs = open;
+    shownPage = pageHere();
+    window.addEventListener('popstate', onPopState);
+    history.pushState = (data, unused, url) => routerWrite(() => own.pushState(data, unused, url));
+    history.replaceState = (data, _unused, url) => routerReplace(own.replaceState, data, url);
+    history.go = (delta = 0) => routerGo(delta);
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      for (const name of ['pushState', 'replaceState', 'go'] as const) Reflect.deleteProperty(history, name);
+      browser = null;
+      dialogs = null;
+      landing = null;
+      steps.length = 0;
+      running = false;
+    };
+  },
+  settle: () => (dialogs ? enqueue(sync) : Promise.resolve()),
+} satisfies DialogHistory;
