@@ -15,6 +15,7 @@ const LANDSCAPE_SPECS = [
   'wordReview.spec.ts',
   'wordChoiceTraining.spec.ts',
   'spellingAnswerFit.spec.ts',
+  'browserBack.spec.ts',
   'wordHomeAtStart.spec.ts',
 ];
 
