@@ -2,9 +2,8 @@ import { expect, test } from '@playwright/test';
 
 import { wordBookWordsJson } from '../server/sampleData/wordBooks';
 import { encodeBackupText } from '../src/backup/format/backupText';
-import { bindFolder, restorePickedFile, withOpfsFolderPicker } from './backupFolder';
+import { openBoundSettings, restorePickedFile } from './backupFolder';
 import { shot } from './helpers';
-import { startWithPreferences } from './wordLearning';
 
 const DAY = 86_400_000;
 const BOOK = 101;
@@ -57,14 +56,7 @@ const CASES: { name: string; states: LearnState[]; dueAfter: number }[] = [
 
 for (const { name, states, dueAfter } of CASES) {
   test(`a backup holding one word twice ${name}`, async ({ page }, testInfo) => {
-    await startWithPreferences(page, {});
-    await withOpfsFolderPicker(page);
-    await page.goto('/');
-    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
-    await page.getByTestId('home-tab-word').click();
-    await page.getByTestId('word-home-settings').click();
-    await bindFolder(page);
-    await expect(page.getByText('备份文件夹设置成功，已开启自动同步')).toBeVisible();
+    await openBoundSettings(page);
     await restorePickedFile(page, await backupWithOneWordTwice(states));
     await expect(page.getByText('学习记录已成功恢复并自动加载！')).toBeVisible({ timeout: 20_000 });
     await page.getByTestId('settings-page-back').click();

@@ -2,30 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { decodeBackupText, encodeBackupText } from '../src/backup/format/backupText';
 import { EDGE_TABLES, edgeBackupJson, REFUSED_EDGE_VALUES } from '../src/testing/backupEdgeValues';
-import {
-  BACKUP_FOLDER,
-  BACKUP_NAME,
-  bindFolder,
-  opfsTexts,
-  restorePickedFile,
-  withOpfsFolderPicker,
-} from './backupFolder';
+import { BACKUP_FOLDER, BACKUP_NAME, openBoundSettings, opfsTexts, restorePickedFile } from './backupFolder';
 import { shot } from './helpers';
-import { startWithPreferences } from './wordLearning';
 
 // The web database: a file at the edge of what a backup may carry restores or is refused whole, and what it
 // restores comes back in the next backup value for value.
-
-async function openBoundSettings(page: Page): Promise<void> {
-  await startWithPreferences(page, {});
-  await withOpfsFolderPicker(page);
-  await page.goto('/');
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('home-tab-word').click();
-  await page.getByTestId('word-home-settings').click();
-  await bindFolder(page);
-  await expect(page.getByText('备份文件夹设置成功，已开启自动同步')).toBeVisible();
-}
 
 const backupTexts = async (page: Page) =>
   Object.entries(await opfsTexts(page, [BACKUP_FOLDER]))

@@ -1,5 +1,7 @@
 import { expect, type BrowserContext, type FileChooser, type Page } from '@playwright/test';
 
+import { startWithPreferences } from './wordLearning';
+
 // Chromium's folder picker cannot be driven here: the page's picker answers with a folder of the
 // origin-private file system instead, which the app then uses as it would use a folder the user chose.
 export const BACKUP_FOLDER = 'backup';
@@ -82,4 +84,16 @@ export async function restorePickedFile(page: Page, text: string): Promise<void>
   if (await Promise.race([chooser.then(() => false), offered])) await source.click();
   await pickBackupFile(await chooser, text);
   await page.getByTestId('restore-confirm-ok').click();
+}
+
+/** A fresh start with the folder picker, on the settings page with the backup folder bound. */
+export async function openBoundSettings(page: Page): Promise<void> {
+  await startWithPreferences(page, {});
+  await withOpfsFolderPicker(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('home-tab-word').click();
+  await page.getByTestId('word-home-settings').click();
+  await bindFolder(page);
+  await expect(page.getByText('备份文件夹设置成功，已开启自动同步')).toBeVisible();
 }
