@@ -6,7 +6,7 @@ import http from 'node:http';
 import type { FastifyServerFactory } from 'fastify';
 
 import { pipelinedRequests } from './pipelinedReplies';
-import { closeStalledSends } from './sendTimeout';
+import { checkingIntervalMs, closeStalledSends } from './sendTimeout';
 
 /** How long an idle kept-alive connection stays open (Fastify's own default). */
 const KEEP_ALIVE_TIMEOUT_MS = 72_000;
@@ -26,7 +26,7 @@ export function boundedHttpServer({ requestTimeoutMs, sendTimeoutMs }: Connectio
         requestTimeout: requestTimeoutMs,
         headersTimeout: requestTimeoutMs,
         // Node looks for late requests at this interval, so that one is cut within a tenth of the bound after it.
-        connectionsCheckingInterval: Math.min(5_000, Math.ceil(requestTimeoutMs / 10)),
+        connectionsCheckingInterval: checkingIntervalMs(requestTimeoutMs),
         keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
         // A request without a Host is refused by the Host check, in the envelope.
         requireHostHeader: false,

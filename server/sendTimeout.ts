@@ -11,28 +11,28 @@ interface Progress {
 
 const takenBy = (socket: Socket) => (socket.bytesWritten ?? 0) - socket.writableLength;
 
-/** Looks at every connection a tenth of the bound apart, at most every 5 s, as Node does for late requests. */
+/** How often a bound is looked for: a tenth of it, at most every 5 s, so that it is kept within a tenth. */
+export const checkingIntervalMs = (boundMs: number) => Math.min(5_000, Math.ceil(boundMs / 10));
+
+/** Looks at every connection at the bound's checking interval, as Node does for late requests. */
 export function closeStalledSends(server: Server, timeoutMs: number): void {
   const watched = new Map<Socket, Progress>();
   server.on('connection', (socket: Socket) => {
     watched.set(socket, { taken: takenBy(socket), since: Date.now() });
     socket.once('close', () => watched.delete(socket));
   });
-  const timer = setInterval(
-    () => {
-      const now = Date.now();
-      for (const [socket, progress] of watched) {
-        const taken = takenBy(socket);
-        if (socket.writableLength === 0 || taken !== progress.taken) {
-          progress.taken = taken;
-          progress.since = now;
-        } else if (now - progress.since >= timeoutMs) {
-          socket.destroy();
-        }
+  const timer = setInterval(() => {
+    const now = Date.now();
+    for (const [socket, progress] of watched) {
+      const taken = takenBy(socket);
+      if (socket.writableLength === 0 || taken !== progress.taken) {
+        progress.taken = taken;
+        progress.since = now;
+      } else if (now - progress.since >= timeoutMs) {
+        socket.destroy();
       }
-    },
-    Math.min(5_000, Math.ceil(timeoutMs / 10)),
-  );
+    }
+  }, checkingIntervalMs(timeoutMs));
   timer.unref();
   server.once('close', () => clearInterval(timer));
 }

@@ -97,20 +97,9 @@ function routerReplace(replace: History['replaceState'], data: unknown, url?: st
 
 /** The router's own Back counts from the page's entry, past the entries of its dialogs. */
 function routerGo(delta: number): void {
-  const go = () => {
-    browser?.go(delta < 0 ? delta - depthHere() : delta);
-  };
-  if (!running) {
-    go();
-    return;
-  }
-  void enqueue(
-    () =>
-      new Promise<void>((landed) => {
-        landing = landed;
-        go();
-      }),
-  );
+  const distance = () => (delta < 0 ? delta - depthHere() : delta);
+  if (running) void enqueue(() => traverse(distance()));
+  else browser?.go(distance());
 }
 
 function onPopState(): void {

@@ -73,17 +73,16 @@ export function followPages(page: () => string | null): () => void {
 /** A page left by any road takes its dialogs with it, closed with no result. */
 export function closeDialogsOfLeftPages(): void {
   const page = currentPage();
-  for (const entry of [...dialogSlot.get()].reverse()) {
-    if (entry.page !== null && entry.page !== page) entry.dismiss();
-  }
+  dismissFromTop((entry) => entry.page !== null && entry.page !== page);
+}
+
+/** Closes with no result, from the top down, the dialogs `which` picks (all by default). */
+function dismissFromTop(which: (entry: DialogEntry) => boolean = () => true): void {
+  for (const entry of [...dialogSlot.get()].reverse()) if (which(entry)) entry.dismiss();
 }
 
 function dismissTop(): void {
   dialogSlot.get().at(-1)?.dismiss();
-}
-
-function dismissAll(): void {
-  for (const entry of [...dialogSlot.get()].reverse()) entry.dismiss();
 }
 
 /** Resolves once the dialogs just closed are out of the browser history, so that a page opened then comes after them. */
@@ -105,7 +104,7 @@ export function DialogLayer() {
       count: () => dialogSlot.get().length,
       page: () => currentPage(),
       closeTop: dismissTop,
-      closeAll: dismissAll,
+      closeAll: () => dismissFromTop(),
     });
     return () => {
       detachHistory();
