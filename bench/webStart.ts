@@ -48,8 +48,10 @@ function jsSizes(): { entry: ScriptSize; start: ScriptSize[]; lazy: ScriptSize[]
       const bytes = readFileSync(path.join(folder, name));
       return { name, raw: bytes.length, gzip: gzipSync(bytes).length };
     });
-  // The shared chunk is named in a meta tag, not a script tag: it is fetched with the first lazy chunk.
-  const atStart = (name: string) => new RegExp(`<script [^>]*src="[^"]*/${name}"`).test(html);
+  // Scripts the page loads at start: those of its script tags and those its inline loader appends. The shared
+  // chunk is named in a meta tag, not in a script: it is fetched with the first lazy chunk.
+  const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)].map(([, tag, body]) => tag + body);
+  const atStart = (name: string) => scripts.some((script) => script.includes(`/${name}"`));
   const start = byScript(files.filter(({ name }) => atStart(name)));
   const entry = start.find(({ name }) => name.startsWith('entry'));
   if (!entry) throw new Error('no entry script');
