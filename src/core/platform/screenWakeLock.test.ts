@@ -1,6 +1,6 @@
 import { screenWakeLock } from './screenWakeLock';
 
-// Behaves as the browser's Screen Wake Lock does: releasing a tag that is not active throws.
+// Stricter than the device module: releasing a tag that is not active throws.
 jest.mock('expo-keep-awake', () => {
   const active = new Set<string>();
   return {

@@ -6,8 +6,7 @@ import type { ScreenWakeLock } from './screenWakeLock.types';
 const TAG = 'lantu-word-list';
 
 // Whether the lock is held once the requests made so far are done. Requests run one after another,
-// so a release waits for an activation under way; releasing a lock never held is a no-op (the
-// browser's Screen Wake Lock API would throw for it).
+// so a release waits for an activation under way; releasing a lock never held is a no-op.
 let held: Promise<boolean> = Promise.resolve(false);
 
 function queue(request: (isHeld: boolean) => Promise<boolean>): Promise<void> {
@@ -16,7 +15,7 @@ function queue(request: (isHeld: boolean) => Promise<boolean>): Promise<void> {
   return next.then(() => undefined);
 }
 
-// expo-keep-awake serves the device and, through the browser's Screen Wake Lock API, the web.
+// expo-keep-awake on the device; the browser has a file of its own.
 export const screenWakeLock = {
   enable: () =>
     queue(async () => {
