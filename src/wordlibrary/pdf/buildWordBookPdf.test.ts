@@ -82,6 +82,31 @@ describe('buildWordBookPdf', () => {
     expect(text).not.toMatch(/apple/);
   });
 
+  // Forty different characters, none of them in the sheet's own texts.
+  const definition = '春夏秋冬东南西北山水风雨月星云花草树木金银铜铁红黄蓝绿天地人和上下左右前后大中';
+  const definitionChars = new RegExp(`[${definition}…]`, 'g');
+
+  it.each([
+    ['the vocabulary list', 40, 0],
+    ['the vocabulary list', 32, 0],
+    ['the word dictation', 40, 2],
+    ['the word dictation', 32, 2],
+  ])('%s ends a %i-character definition too long for its cell with "…"', async (_name, length, templateIndex) => {
+    const trans = definition.slice(0, length);
+    const file = await writePdf([WordItem.fromJson({ id: 1, word: 'apple', trans })], templateIndex);
+    const printed = pdfText(file).match(definitionChars)?.join('') ?? '';
+    expect(printed).toMatch(/…$/);
+    expect(trans.startsWith(printed.slice(0, -1))).toBe(true);
+    // Both lines of the cell are used before the cut.
+    expect(printed.length).toBeGreaterThan(length / 2);
+  });
+
+  it.each([0, 2])('template %i prints a definition that fits its two lines whole', async (templateIndex) => {
+    const trans = definition.slice(0, 24);
+    const file = await writePdf([WordItem.fromJson({ id: 1, word: 'apple', trans })], templateIndex);
+    expect(pdfText(file).match(definitionChars)?.join('')).toBe(trans);
+  });
+
   it('names the textbook in the footer when the sheet takes the textbook definitions', async () => {
     const bytes = await buildWordBookPdf(
       { words: sampleWords.slice(0, 1), title: '小学英语词汇', book },

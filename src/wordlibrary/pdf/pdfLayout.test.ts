@@ -120,4 +120,12 @@ describe('wrapText', () => {
   ])('%s', (_name, text, width, lines, expected) => {
     expect(wrapText(text, 'regular', 10, width, lines, measure)).toEqual(expected);
   });
+
+  it.each([
+    ['Chinese cut inside the last line', '一二三四五六七八九十', 20, ['一二三四', '五六七…']],
+    ['Latin cut after a whole word', 'take care of it', 40, ['take', 'care of…']],
+    ['a text that fits is not marked', '一二三四五六七八', 20, ['一二三四', '五六七八']],
+  ])('marking a cut: %s', (_name, text, width, expected) => {
+    expect(wrapText(text, 'regular', 10, width, 2, measure, true)).toEqual(expected);
+  });
 });

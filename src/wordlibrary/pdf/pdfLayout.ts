@@ -103,8 +103,34 @@ const lineHeight = (measure: PdfTextMeasure, role: PdfFontRole, size: number) =>
 // Latin words (with the blanks after them) stay whole where they fit; every other character may end a line.
 const BREAK_UNITS = /[A-Za-z0-9'’.,;:!?()\-]+\s*|\s+|./gu;
 
-/** The text broken into at most `maxLines` lines of `maxWidth`; what does not fit is left out. */
+/**
+ * The text broken into at most `maxLines` lines of `maxWidth`; what does not fit is left out. With `markCut`
+ * a text that is cut ends its last line in "…", so that the reader sees that something is missing.
+ */
 export function wrapText(
+  text: string,
+  role: PdfFontRole,
+  size: number,
+  maxWidth: number,
+  maxLines: number,
+  measure: PdfTextMeasure,
+  markCut = false,
+): string[] {
+  const lines = breakLines(text, role, size, maxWidth, maxLines + 1, measure);
+  if (lines.length <= maxLines) return lines;
+  const kept = lines.slice(0, maxLines);
+  if (markCut) kept[maxLines - 1] = withEllipsis(kept[maxLines - 1], role, size, maxWidth, measure);
+  return kept;
+}
+
+function withEllipsis(line: string, role: PdfFontRole, size: number, maxWidth: number, measure: PdfTextMeasure) {
+  const chars = Array.from(line);
+  const marked = () => `${chars.join('').trimEnd()}…`;
+  while (chars.length > 0 && measure.width(role, marked(), size) > maxWidth) chars.pop();
+  return marked();
+}
+
+function breakLines(
   text: string,
   role: PdfFontRole,
   size: number,
@@ -154,11 +180,12 @@ interface TextStyle {
   align: 'left' | 'center';
   padX: number;
   padY: number;
+  markCut?: boolean;
 }
 
 function textInBox(ops: PdfDrawOp[], text: string, box: Box, style: TextStyle, measure: PdfTextMeasure): void {
   const innerWidth = box.width - style.padX * 2;
-  const lines = wrapText(text, style.role, style.size, innerWidth, style.maxLines, measure);
+  const lines = wrapText(text, style.role, style.size, innerWidth, style.maxLines, measure, style.markCut);
   if (lines.length === 0) return;
   const ascent = measure.ascent(style.role, style.size);
   const height = lineHeight(measure, style.role, style.size);
@@ -175,8 +202,10 @@ function textInBox(ops: PdfDrawOp[], text: string, box: Box, style: TextStyle, m
 const LABEL: TextStyle = { role: 'bold', size: 8.5, maxLines: 1, align: 'left', padX: 5, padY: 2 };
 const NUMBER: TextStyle = { role: 'numbers', size: 9.5, maxLines: 1, align: 'center', padX: 2, padY: 2 };
 const WORD: TextStyle = { role: 'latinBold', size: 9.5, maxLines: 1, align: 'left', padX: 5, padY: 2 };
-const FIRST_DEFINITION: TextStyle = { role: 'regular', size: 8.5, maxLines: 2, align: 'left', padX: 5, padY: 2 };
-const SECOND_DEFINITION: TextStyle = { role: 'regular', size: 7.5, maxLines: 2, align: 'left', padX: 5, padY: 2 };
+// A definition cut at the cell's end shows it with "…".
+const DEFINITION = { role: 'regular', maxLines: 2, align: 'left', padX: 5, padY: 2, markCut: true } as const;
+const FIRST_DEFINITION: TextStyle = { ...DEFINITION, size: 8.5 };
+const SECOND_DEFINITION: TextStyle = { ...DEFINITION, size: 7.5 };
 
 /** The column widths, left block then right block: number, first, second, tick box. */
 function columnWidths(tableWidth: number, definitionColumn: 0 | 1): number[] {
