@@ -171,13 +171,22 @@ describe('CatalogProvider when the server fails', () => {
     expect(store.get(notifier.failureAtom)).toBe('获取课程列表异常: 业务错误: 服务器维护');
   });
 
-  it('keeps the lessons on screen when a later page fails', async () => {
+  it.each([
+    ['the database still holds the first page', false],
+    ['nothing is cached', true],
+  ])('keeps every lesson on screen when a later page fails and %s', async (_name, emptyCache) => {
     const notifier = newNotifier();
     await notifier.load();
-    await context.server.addFaults({ kind: 'envelope', code: 500, msg: '服务器维护', path: '/ltx/course/list' });
-    await (await DatabaseHelper.instance.database).execute('DELETE FROM course_list_cache');
+    // Page 3 fails before the 400 lessons of page 2 have been written.
     await notifier.loadMore();
-    expect(notifier.state.courses).toHaveLength(200);
-    expect(notifier.state).toMatchObject({ page: 2, hasMore: true, isLoading: false });
+    if (emptyCache) await (await DatabaseHelper.instance.database).execute('DELETE FROM course_list_cache');
+    await context.server.addFaults({ kind: 'envelope', code: 500, msg: '服务器维护', path: '/ltx/course/list' });
+    await expect(notifier.loadMore()).rejects.toThrow('业务错误: 服务器维护');
+    expect(notifier.state.courses).toHaveLength(400);
+    expect(notifier.state).toMatchObject({ page: 3, hasMore: true, isLoading: false });
+    // Asked again, it goes on with page 3.
+    await notifier.loadMore();
+    expect(notifier.state.courses).toHaveLength(450);
+    expect(await listRequests()).toEqual(['1', '2', '3', '3']);
   });
 });

@@ -100,7 +100,7 @@ export class CatalogProvider {
       this.store.set(this.failureAtom, null);
     } catch (error) {
       log.error('书籍ID ', this.bookId, ' 获取课程列表失败: ', error);
-      await this.fallBackToStaleCache(error);
+      await this.recoverFrom(error, page > 1 && !isRefresh);
     }
   }
 
@@ -121,7 +121,16 @@ export class CatalogProvider {
       }, CACHE_WRITE_DELAY_MS);
   }
 
-  private async fallBackToStaleCache(failure: unknown): Promise<void> {
+  /**
+   * Lessons on screen stay as they are: the database may hold fewer while a write waits. A failed
+   * next page is passed on, so that nothing pages on by itself after it.
+   */
+  private async recoverFrom(failure: unknown, isNextPage: boolean): Promise<void> {
+    if (this.state.courses.length > 0) {
+      this.state = this.state.copyWith({ isLoading: false });
+      if (isNextPage) throw failure;
+      return;
+    }
     const stale = await getCourseListCache(this.bookId, true);
     if (stale && stale.length > 0) {
       log.info('🛡️ 触发网络失败容灾兜底，展示本地旧数据: ', stale.length, ' 课');
@@ -130,13 +139,11 @@ export class CatalogProvider {
       return;
     }
     this.state = this.state.copyWith({ isLoading: false });
-    // Lessons already on screen stay; only an empty list reports the failure.
-    if (this.state.courses.length > 0) return;
     this.store.set(this.failureAtom, failure instanceof Error ? failure.message : String(failure));
     throw failure;
   }
 
-  /** The next page, unless one is loading or the last page has been seen. */
+  /** The next page, unless one is loading or the last page has been seen; fails when that page fails. */
   async loadMore(): Promise<void> {
     const { isLoading, hasMore, page } = this.state;
     if (isLoading || !hasMore) return;

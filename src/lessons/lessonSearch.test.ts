@@ -60,3 +60,14 @@ describe('loadLessonPagesUntilFound', () => {
     expect(context.logs.text()).toContain('⚠️ 无法找到课程 index=5000，已停止尝试');
   });
 });
+
+it('a failing page ends either search after its one request', async () => {
+  const catalog = new CatalogProvider(createStore(), 12);
+  await catalog.load();
+  await context.server.addFaults({ kind: 'envelope', code: 500, path: '/ltx/course/list', times: 10 });
+  await expect(findLessonAcrossPages(catalog, 12420)).rejects.toThrow('业务错误');
+  await expect(loadLessonPagesUntilFound(catalog, 449)).resolves.toBeNull();
+  expect(context.logs.text()).toContain('❌ 自动加载下一页失败: ');
+  expect(await pagesAsked()).toEqual(['1', '2', '2']);
+  expect(catalog.state.courses).toHaveLength(200);
+});

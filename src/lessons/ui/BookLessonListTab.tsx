@@ -112,9 +112,7 @@ export const BookLessonListTab = function BookLessonListTab({
       selectedLessonId={selectedLessonId}
       isLoading={state.isLoading}
       hasMore={state.hasMore}
-      onLoadMore={() => {
-        notifier.loadMore().catch((error) => log.error('❌ 加载更多课程失败: ', error));
-      }}
+      onLoadMore={() => notifier.loadMore()}
     />
   );
 };

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 
+import { log } from '@/core/log';
 import { useFontSize, useUseSystemFont } from '@/core/prefs';
 import RightEnterIcon from '@assets/icons/icon_right_enter.svg';
 
@@ -19,7 +20,8 @@ export interface LessonListViewProps {
   selectedLessonId: number | null;
   isLoading: boolean;
   hasMore: boolean;
-  onLoadMore: () => void;
+  /** Settles when the page has come, failing when it has not. */
+  onLoadMore: () => Promise<void>;
 }
 
 type Row = { kind: 'lesson'; lesson: LessonSummary; unitHeading: string | null } | { kind: 'footer' };
@@ -56,10 +58,23 @@ export const LessonListView = function LessonListView({
   const lastStudiedId = lastStudy && lastStudy.bookId === bookId ? lastStudy.lessonId : -1;
   const rows = useMemo(() => rowsOf(lessons, isLoading || hasMore), [lessons, isLoading, hasMore]);
 
+  // Set from an ask until its page has come. The footer stays in view after a failed page, so only
+  // "加载更多" asks again there: a failing server is not asked on and on.
+  const held = useRef(false);
+  const loadMore = () => {
+    held.current = true;
+    onLoadMore().then(
+      () => {
+        held.current = false;
+      },
+      (error) => log.error('❌ 加载更多课程失败: ', error),
+    );
+  };
+
   // Reaching the footer row asks for the next page, unless one is loading or none is left. An empty
-  // list after a failed first page waits for "加载更多", so a server that is down is not asked on and on.
+  // list after a failed first page waits for "加载更多" too.
   const onEndReached = () => {
-    if (!isLoading && hasMore && lessons.length > 0) onLoadMore();
+    if (!isLoading && hasMore && lessons.length > 0 && !held.current) loadMore();
   };
 
   useEffect(() => {
@@ -85,7 +100,7 @@ export const LessonListView = function LessonListView({
           {isLoading ? (
             <ActivityIndicator color={colors.accent} />
           ) : (
-            <Pressable accessibilityRole="button" onPress={onLoadMore} testID="lesson-list-load-more">
+            <Pressable accessibilityRole="button" onPress={loadMore} testID="lesson-list-load-more">
               <Text style={[styles.loadMore, { color: colors.accent }]}>加载更多</Text>
             </Pressable>
           )}
