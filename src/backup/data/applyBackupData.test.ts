@@ -102,3 +102,25 @@ it('restores whole numbers at their edges as integers, over more rows than one s
     { n: 0 },
   ]);
 });
+
+it('gives a row the schema defaults of the members it lacks, though other rows of its table carry them', async () => {
+  const { book: _book, ...withoutBook } = notebookWord(2, PEAR, 'n. 梨');
+  await applyBackupData({
+    notebook_words: [notebookWord(1, APPLE, 'n. 苹果'), withoutBook, { id: 3, word: 'plum' }, {}],
+    notebooks: [
+      { id: 5, name: '考研', created_at: 1, color_index: 3 },
+      { id: 6, name: '四级' },
+    ],
+  });
+  const db = await DatabaseHelper.instance.database;
+  expect(await db.query('SELECT id, book, type, trans FROM notebook_words ORDER BY id')).toEqual([
+    { id: 1, book: '-1', type: 0, trans: 'n. 苹果' },
+    { id: 2, book: '-1', type: 0, trans: 'n. 梨' },
+    { id: 3, book: '-1', type: 0, trans: null },
+    { id: 4, book: '-1', type: 0, trans: null },
+  ]);
+  expect(await db.query('SELECT id, created_at, color_index FROM notebooks ORDER BY id')).toEqual([
+    { id: 5, created_at: 1, color_index: 3 },
+    { id: 6, created_at: null, color_index: 0 },
+  ]);
+});

@@ -30,13 +30,18 @@ const ROWS_PER_INSERT = 5_000;
 export async function replaceTablesFromBackup(tx: SqlExecutor, tables: readonly RowsOfTable[]): Promise<void> {
   for (const table of BACKUP_TABLES) await tx.execute(`DELETE FROM ${table}`);
   await dropLearningRowIndexes(tx);
-  for (const { table, columns, rows } of tables) {
-    if (columns.length === 0) continue;
-    const cells = columns.map((_, i) => `value ->> ${i}`).join(', ');
-    for (let start = 0; start < rows.length; start += ROWS_PER_INSERT) {
-      await tx.execute(`INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) SELECT ${cells} FROM json_each(?)`, [
-        JSON.stringify(rows.slice(start, start + ROWS_PER_INSERT)),
-      ]);
+  for (const { table, runs } of tables) {
+    for (const { columns, rows } of runs) {
+      if (columns.length === 0) {
+        for (let i = 0; i < rows.length; i++) await tx.execute(`INSERT INTO ${table} DEFAULT VALUES`);
+        continue;
+      }
+      const cells = columns.map((_, i) => `value ->> ${i}`).join(', ');
+      for (let start = 0; start < rows.length; start += ROWS_PER_INSERT) {
+        await tx.execute(`INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) SELECT ${cells} FROM json_each(?)`, [
+          JSON.stringify(rows.slice(start, start + ROWS_PER_INSERT)),
+        ]);
+      }
     }
   }
   const { learnRows, practiceRows } = await makeLearningRowsUnique(tx);

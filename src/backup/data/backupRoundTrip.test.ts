@@ -1,5 +1,7 @@
+import { SettingsStore } from '@/core/prefs';
 import { installBackupTestbed, recordCopies, TEST_FOLDER, type MemoryBackup } from '@/testing/backup';
 import { EDGE_TABLES, edgeBackupJson, REFUSED_EDGE_VALUES } from '@/testing/backupEdgeValues';
+import type { CapturedLogs } from '@/testing/logs';
 import { installMemoryPrefs } from '@/testing/prefs';
 
 import { decodeBackupText, encodeBackupText } from '../format/backupText';
@@ -11,10 +13,11 @@ import { silentBackup } from './silentBackup';
 // restore and backup twice, and each backup holds the file's tables value for value.
 
 let backup: MemoryBackup;
+let logs: CapturedLogs;
 let uninstall: () => void;
 
 beforeEach(async () => {
-  ({ backup, uninstall } = installBackupTestbed());
+  ({ backup, logs, uninstall } = installBackupTestbed());
   await installMemoryPrefs({ backup_folder_uri: TEST_FOLDER });
 });
 
@@ -53,3 +56,54 @@ it.each(REFUSED_EDGE_VALUES)(
     expect(await tablesOf(copies[0]!)).toEqual(EDGE_TABLES);
   },
 );
+
+const restorePicked = async (text: string) => {
+  backup.storage.pickedFile = text;
+  await backup.storage.selectAndRestoreBackupFile({ localDbPath: restoreFilePath() });
+  return applyRestoredBackupFile(restoreFilePath());
+};
+const documentOf = async (text: string) => JSON.parse(await decodeBackupText(text)) as Record<string, unknown>;
+
+it('takes no study book beyond 2^53 from a learned word, so the backup the restore writes restores', async () => {
+  const copies = recordCopies(backup);
+  // A text column: the checks let "9007199254740993" in, and as a number it would read as 2^53.
+  const json = edgeBackupJson().replace('"book":"7"', '"book":"9007199254740993"');
+  await expect(restorePicked(await encodeBackupText(json))).resolves.toBe(true);
+
+  await expect(restorePicked(copies.at(-1)!)).resolves.toBe(true);
+  expect((await documentOf(copies.at(-1)!)).last_study_word_book_id).toBeNull();
+  expect(logs.text()).toContain('查询最后学习词书ID出错: ');
+});
+
+it('backs up settings an earlier restore stored beyond 2^53 as the checks take them, with a line each', async () => {
+  await installMemoryPrefs({
+    backup_folder_uri: TEST_FOLDER,
+    last_study_word_book_id: 2 ** 53,
+    wordListInterval: 1e20,
+    last_selected_word_101: 2 ** 60,
+    last_selected_word_102: 42,
+  });
+  const copies = recordCopies(backup);
+  await expect(silentBackup({ force: true })).resolves.toBe(true);
+
+  const settings = (await documentOf(copies[0]!)).learning_plan_settings as Record<string, unknown>;
+  expect(settings.wordListInterval).toBe(0);
+  expect(settings).not.toHaveProperty('last_selected_word_101');
+  expect(settings.last_selected_word_102).toBe(42);
+  expect((await documentOf(copies[0]!)).last_study_word_book_id).toBeNull();
+  for (const key of ['last_study_word_book_id', 'wordListInterval', 'last_selected_word_101'])
+    expect(logs.text()).toContain(`⚠️ [备份] 设置 ${key} 的值 `);
+  await expect(restorePicked(copies[0]!)).resolves.toBe(true);
+  expect(SettingsStore.instance.getInt('last_selected_word_102')).toBe(42);
+});
+
+it('logs a last selected word that it does not restore', async () => {
+  const json = edgeBackupJson().replace(
+    /}$/,
+    ',"learning_plan_settings":{"last_selected_word_101":1152921504606846976,"last_selected_word_102":7}}',
+  );
+  await expect(restorePicked(await encodeBackupText(json))).resolves.toBe(true);
+  expect(SettingsStore.instance.has('last_selected_word_101')).toBe(false);
+  expect(SettingsStore.instance.getInt('last_selected_word_102')).toBe(7);
+  expect(logs.text()).toContain('⚠️ [恢复] 设置 last_selected_word_101 的值 ');
+});

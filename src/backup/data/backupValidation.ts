@@ -1,4 +1,5 @@
 import type { SqlExecutor, SqlValue } from '@/core/db/sqlDatabase';
+import { log } from '@/core/log';
 import { SettingsStore } from '@/core/prefs';
 
 import {
@@ -21,10 +22,19 @@ interface ColumnRule {
 }
 export type TableColumns = ReadonlyMap<string, ColumnRule>;
 
-export interface RowsOfTable {
-  table: BackupTable;
+/** Rows, one after another in the file, that carry the same members. */
+export interface RowRun {
   columns: readonly string[];
   rows: SqlValue[][];
+}
+
+/**
+ * A table's rows in the file's order, each inserted with its own members only, so a column a row lacks gets the
+ * schema's default (notebook_words.book '-1'), not null.
+ */
+export interface RowsOfTable {
+  table: BackupTable;
+  runs: RowRun[];
 }
 
 export interface DayListEntry {
@@ -60,8 +70,7 @@ const isWholeNumber = (value: unknown): value is number => Number.isSafeInteger(
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?:^|[^\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 
 /** A text SQLite stores as it is. */
-const isStorableText = (value: unknown): value is string =>
-  typeof value === 'string' && !LONE_SURROGATE.test(value);
+const isStorableText = (value: unknown): value is string => typeof value === 'string' && !LONE_SURROGATE.test(value);
 
 /** The columns of each backed-up table as the schema declares them. */
 export async function readTableColumns(db: SqlExecutor): Promise<Map<BackupTable, TableColumns>> {
@@ -96,47 +105,50 @@ function cellValue(table: string, column: string, kind: ColumnKind, value: unkno
 function checkTable(table: BackupTable, value: unknown, columns: TableColumns): RowsOfTable {
   if (!Array.isArray(value)) throw new Error(`表 ${table} 的数据不是数组`);
   const order = [...columns.keys()];
-  const present = new Set<string>();
   const objects = value.filter(isObject);
   for (const row of objects) {
-    for (const name of Object.keys(row)) {
-      if (!columns.has(name)) throw new Error(`表 ${table} 没有列 ${name}`);
-      present.add(name);
-    }
+    for (const name of Object.keys(row)) if (!columns.has(name)) throw new Error(`表 ${table} 没有列 ${name}`);
   }
   const required = order.filter((name) => columns.get(name)!.required);
+  const runs: RowRun[] = [];
   objects.forEach((row, index) => {
     const lacking = required.find((name) => row[name] === undefined || row[name] === null);
     if (lacking !== undefined) throw new Error(`表 ${table} 的第 ${index + 1} 行缺少必填的列 ${lacking}`);
+    const own = order.filter((name) => name in row);
+    let run = runs.at(-1);
+    if (run === undefined || run.columns.length !== own.length || run.columns.some((name, i) => name !== own[i])) {
+      run = { columns: own, rows: [] };
+      runs.push(run);
+    }
+    run.rows.push(own.map((name) => cellValue(table, name, columns.get(name)!.kind, row[name])));
   });
-  const used = order.filter((name) => present.has(name));
-  const rows = objects.map((row) =>
-    used.map((name) => (name in row ? cellValue(table, name, columns.get(name)!.kind, row[name]) : null)),
-  );
-  return { table, columns: used, rows };
+  return { table, runs };
 }
 
 function dayListsOf(lessonRecords: RowsOfTable): DayListEntry[] {
-  const at = (name: string) => lessonRecords.columns.indexOf(name);
-  const [date, bookId, lessonId, recordType] = ['date', 'book_id', 'lesson_id', 'record_type'].map(at);
   const entries: DayListEntry[] = [];
-  for (const row of lessonRecords.rows) {
-    const text = (index: number | undefined) => {
-      const value = index !== undefined && index >= 0 ? row[index] : null;
-      if (value !== null && typeof value !== 'string') throw new Error('上课记录的文本值类型不符');
-      return value ?? '';
-    };
-    const whole = (index: number | undefined) => {
-      const value = index !== undefined && index >= 0 ? row[index] : null;
-      if (value !== null && !isWholeNumber(value)) throw new Error('上课记录的整数值类型不符');
-      return value ?? 0;
-    };
-    const day = text(date);
-    const book = whole(bookId);
-    const lesson = whole(lessonId);
-    const prefix = DAY_LIST_PREFIX[text(recordType)];
-    if (day === '' || book < 1 || lesson < 1 || prefix === undefined) continue;
-    entries.push({ key: `${prefix}${day}_${book}`, lessonId: String(lesson) });
+  for (const { columns, rows } of lessonRecords.runs) {
+    const [date, bookId, lessonId, recordType] = ['date', 'book_id', 'lesson_id', 'record_type'].map((name) =>
+      columns.indexOf(name),
+    );
+    for (const row of rows) {
+      const text = (index: number | undefined) => {
+        const value = index !== undefined && index >= 0 ? row[index] : null;
+        if (value !== null && typeof value !== 'string') throw new Error('上课记录的文本值类型不符');
+        return value ?? '';
+      };
+      const whole = (index: number | undefined) => {
+        const value = index !== undefined && index >= 0 ? row[index] : null;
+        if (value !== null && !isWholeNumber(value)) throw new Error('上课记录的整数值类型不符');
+        return value ?? 0;
+      };
+      const day = text(date);
+      const book = whole(bookId);
+      const lesson = whole(lessonId);
+      const prefix = DAY_LIST_PREFIX[text(recordType)];
+      if (day === '' || book < 1 || lesson < 1 || prefix === undefined) continue;
+      entries.push({ key: `${prefix}${day}_${book}`, lessonId: String(lesson) });
+    }
   }
   return entries;
 }
@@ -170,9 +182,10 @@ function checkSettings(value: unknown, onTablet: boolean): CheckedBackup['settin
     settings.push({ key: TABLET_SPLIT_SCREEN_KEY, kind: 'bool', value: item });
   }
   for (const [key, item] of Object.entries(value)) {
-    // A last selected word that is no whole number is passed over, as the word list would ignore it.
-    if (key.startsWith(LAST_SELECTED_WORD_PREFIX) && fitsSetting('int', item))
-      settings.push({ key, kind: 'int', value: item });
+    if (!key.startsWith(LAST_SELECTED_WORD_PREFIX)) continue;
+    // A last selected word that is no whole number within range is passed over, as the word list would ignore it.
+    if (fitsSetting('int', item)) settings.push({ key, kind: 'int', value: item });
+    else log.warn('⚠️ [恢复] 设置 ', key, ' 的值 ', JSON.stringify(item), ' 不是 ±(2^53 − 1) 以内的整数，不恢复');
   }
   return settings;
 }

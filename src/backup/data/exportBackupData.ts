@@ -17,6 +17,13 @@ import {
 } from './backupDocument';
 import { readBackupTables } from './backupTableRows';
 
+/** A stored value the typed read refuses (a whole number beyond ±(2^53 − 1) an earlier restore let in) is logged. */
+function logUnreadable(key: string, written: string): void {
+  const prefs = SettingsStore.instance;
+  const stored = prefs.getDouble(key) ?? prefs.getString(key) ?? prefs.getBool(key) ?? prefs.getStringList(key);
+  log.warn('⚠️ [备份] 设置 ', key, ' 的值 ', JSON.stringify(stored), ' 无法照原样备份，', written);
+}
+
 function readSetting({ key, kind, whenAbsent }: BackedUpSetting): SettingValue {
   const prefs = SettingsStore.instance;
   const value =
@@ -27,6 +34,7 @@ function readSetting({ key, kind, whenAbsent }: BackedUpSetting): SettingValue {
         : kind === 'double'
           ? prefs.getDouble(key)
           : prefs.getString(key);
+  if (value === null && prefs.has(key)) logUnreadable(key, `写作 ${JSON.stringify(whenAbsent)}`);
   return value ?? whenAbsent;
 }
 
@@ -42,6 +50,8 @@ export async function exportBackupData(now: () => number = Date.now): Promise<Ba
   try {
     const prefs = SettingsStore.instance;
     const storedBookId = prefs.getInt(LAST_STUDY_WORD_BOOK_ID_KEY);
+    if (storedBookId === null && prefs.has(LAST_STUDY_WORD_BOOK_ID_KEY))
+      logUnreadable(LAST_STUDY_WORD_BOOK_ID_KEY, '按未设置处理');
     bookId = storedBookId ? storedBookId : await queryLastLearnedBookId();
     lastStudy = prefs.getString(LAST_STUDY_KEY);
     for (const entry of BACKED_UP_SETTINGS) settings[entry.key] = readSetting(entry);
@@ -49,8 +59,9 @@ export async function exportBackupData(now: () => number = Date.now): Promise<Ba
     for (const key of prefs.keys()) {
       if (!key.startsWith(LAST_SELECTED_WORD_PREFIX)) continue;
       const value = prefs.getInt(key);
-      if (value === null) throw new Error(`${key} 不是整数`);
-      settings[key] = value;
+      if (value !== null) settings[key] = value;
+      else if (Number.isInteger(prefs.getDouble(key))) logUnreadable(key, '不写入备份');
+      else throw new Error(`${key} 不是整数`);
     }
   } catch (error) {
     log.error('备份中导出数据/设置出错: ', error);

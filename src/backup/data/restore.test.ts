@@ -353,6 +353,12 @@ describe('restore', () => {
     ['whose document is an array holding the whole document', rewrapped((json) => `[${json}]`), NO_OBJECT],
     ['whose document is null', rewrapped(() => 'null'), NO_OBJECT],
     ['whose document is a JSON text', rewrapped((json) => JSON.stringify(json)), NO_OBJECT],
+    // A JSON text never begins with one, on any platform (a browser's decoder would drop it unasked).
+    [
+      'whose JSON text begins with a byte order mark',
+      rewrapped((json) => `\uFEFF${json}`),
+      '恢复数据失败: Unexpected token',
+    ],
   ])('refuses a file %s from the folder and changes nothing', async (_name, spoil, reason) => {
     const text = await spoil(await seededBackupText());
     await onDevice();

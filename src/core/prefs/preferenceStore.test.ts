@@ -28,12 +28,24 @@ it('keeps every entry appended to one list at the same moment, in memory and on 
 it.each<[string, PrefValue, (s: PreferenceStore) => unknown]>([
   ['a text read as a boolean', 'true', (s) => s.getBool('k')],
   ['a real read as an integer', 1.5, (s) => s.getInt('k')],
+  ['a whole number beyond 2^53 read as an integer', 2 ** 60, (s) => s.getInt('k')],
   ['a list read as a text', ['a'], (s) => s.getString('k')],
   ['a text read as a list', 'a,b', (s) => s.getStringList('k')],
 ])('gives null for %s', async (_name, stored, read) => {
   const store = await PreferenceStore.open(new MemoryPreferenceBackend({ k: stored }), null);
   expect(read(store)).toBeNull();
 });
+
+it.each([2 ** 53, -(2 ** 53), 1e20, 1.5])(
+  'refuses to store %d as an integer, and keeps the value stored',
+  async (value) => {
+    const backend = new MemoryPreferenceBackend({ k: 7 });
+    const store = await PreferenceStore.open(backend, null);
+    expect(() => store.setInt('k', value)).toThrow(TypeError);
+    expect(store.getInt('k')).toBe(7);
+    expect(backend.values.get('k')).toBe(7);
+  },
+);
 
 describe('a write the backend refuses', () => {
   it('keeps the value in force, rejects and marks the key unsaved until a later write of it succeeds', async () => {

@@ -57,7 +57,8 @@ export class PreferenceStore {
     return this.values.has(key);
   }
 
-  // Typed reads give null for a missing key and for a value of another type (a restored backup can carry one).
+  // Typed reads give null for a missing key and for a value of another type (a restored backup can carry one);
+  // an integer is one a JS number carries exactly, within ±(2^53 − 1), as a backup can carry it.
   getString(key: string): string | null {
     const value = this.values.get(key);
     return typeof value === 'string' ? value : null;
@@ -70,7 +71,7 @@ export class PreferenceStore {
 
   getInt(key: string): number | null {
     const value = this.values.get(key);
-    return typeof value === 'number' && Number.isInteger(value) ? value : null;
+    return Number.isSafeInteger(value) ? (value as number) : null;
   }
 
   getDouble(key: string): number | null {
@@ -92,7 +93,7 @@ export class PreferenceStore {
   }
 
   setInt(key: string, value: number): Promise<void> {
-    if (!Number.isInteger(value)) throw new TypeError(`${key}: ${value} 不是整数`);
+    if (!Number.isSafeInteger(value)) throw new TypeError(`${key}: ${value} 不是 ±(2^53 − 1) 以内的整数`);
     return this.set(key, value);
   }
 

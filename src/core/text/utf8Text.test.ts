@@ -39,3 +39,27 @@ describe('decodeUtf8Text', () => {
     else expect(decodeStrictUtf8(Uint8Array.from(bytes))).toBe(strict);
   });
 });
+
+describe('decodeStrictUtf8 with the engine decoder, as in a browser', () => {
+  const withEngineDecoder = <T>(run: (decode: typeof decodeStrictUtf8) => T): T => {
+    const standIn = globalThis.TextDecoder;
+    globalThis.TextDecoder = NodeTextDecoder as unknown as typeof TextDecoder;
+    try {
+      let decode: typeof decodeStrictUtf8 = decodeStrictUtf8;
+      jest.isolateModules(() => {
+        ({ decodeStrictUtf8: decode } = jest.requireActual<typeof import('./utf8Text')>('./utf8Text'));
+      });
+      return run(decode);
+    } finally {
+      globalThis.TextDecoder = standIn;
+    }
+  };
+
+  it.each([
+    ['a byte order mark at the start', [0xef, 0xbb, 0xbf, ...utf8('{"a":1}')]],
+    ['Chinese text', utf8('{"trans":"河；江 🐟"}')],
+  ])('gives what the hand decoder gives for %s', (_name, bytes) => {
+    const text = decodeStrictUtf8(Uint8Array.from(bytes));
+    expect(withEngineDecoder((decode) => decode(Uint8Array.from(bytes)))).toBe(text);
+  });
+});

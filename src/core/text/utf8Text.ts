@@ -66,11 +66,14 @@ export function decodeUtf8Text(bytes: Uint8Array): string {
   return wellFormedText(bytes) ?? new TextDecoder('utf-8').decode(bytes);
 }
 
-/** Well-formed UTF-8 bytes as text; malformed bytes fail with "UTF-8 编码错误". */
+/**
+ * Well-formed UTF-8 bytes as text, a leading byte order mark kept as its character on every platform (so a backup's
+ * JSON text that begins with one is refused alike everywhere); malformed bytes fail with "UTF-8 编码错误".
+ */
 export function decodeStrictUtf8(bytes: Uint8Array): string {
   if (engineDecoder) {
     try {
-      return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+      return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes);
     } catch (error) {
       throw new Error(`UTF-8 编码错误: ${error instanceof Error ? error.message : String(error)}`);
     }

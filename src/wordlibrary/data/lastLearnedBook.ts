@@ -2,7 +2,10 @@ import { DatabaseHelper } from '@/core/db';
 import { log } from '@/core/log';
 import { parseStrictInt } from '@/core/text/textForm';
 
-/** The word-library book of the word learned last; null with no learned word or a book text that is no number. */
+/**
+ * The word-library book of the word learned last; null with no learned word or a book text that is no number, or
+ * none a JS number carries exactly ("9007199254740993" would read as another book).
+ */
 export async function queryLastLearnedBookId(): Promise<number | null> {
   try {
     const db = await DatabaseHelper.instance.database;
@@ -11,7 +14,7 @@ export async function queryLastLearnedBookId(): Promise<number | null> {
     );
     if (!row || row.book === null) return null;
     const id = parseStrictInt(String(row.book));
-    if (id === null) throw new Error(`词书ID不是整数: ${row.book}`);
+    if (id === null || !Number.isSafeInteger(id)) throw new Error(`词书ID不是 ±(2^53 − 1) 以内的整数: ${row.book}`);
     return id;
   } catch (error) {
     log.error('查询最后学习词书ID出错: ', error);
