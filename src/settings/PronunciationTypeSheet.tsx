@@ -112,10 +112,11 @@ const styles = StyleSheet.create({
   },
   option: { alignItems: 'center' },
   ring: { width: 90, height: 90, borderRadius: 45, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  // Placed inside the ring's 2 px border, so 0 here is 2 from the circle's edge.
   badge: {
     position: 'absolute',
-    right: 2,
-    bottom: 2,
+    right: 0,
+    bottom: 0,
     width: 22,
     height: 22,
     borderRadius: 11,

@@ -1,2 +1,2 @@
-/** The app's own font family for phonetic symbols and the knowledge page's title (an IPA-complete font). */
+/** The app's own font family for phonetic symbols and the knowledge and word-library titles (an IPA-complete font). */
 export const PHONETIC_FONT = 'phonetic';

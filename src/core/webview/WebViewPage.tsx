@@ -5,6 +5,7 @@ import { useAppTheme } from '@/core/theme/appTheme';
 import { isWideScreen } from '@/core/ui/dialogs';
 import { useTopSafePadding } from '@/core/ui/layout';
 import { showToast } from '@/core/ui/toast';
+import BackIcon from '@assets/icons/icon_back.svg';
 
 import { isAllowedWebUrl } from './allowedWebUrl';
 import { WebFrame } from './WebFrame';
@@ -45,7 +46,7 @@ export const WebViewPage = function WebViewPage({
           style={styles.back}
           testID="web-view-back"
         >
-          <Text style={[styles.backText, { color: colors.text }]}>‹</Text>
+          <BackIcon width={24} height={24} color={colors.text} />
         </Pressable>
         <Text style={[styles.title, { color: colors.text }]} numberOfLines={1}>
           {title}
@@ -66,9 +67,15 @@ export const WebViewPage = function WebViewPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
+  // The 48 wide back button centres its 24 icon, 8 + 12 = 20 from the edge.
+  bar: {
+    height: 56,
+    paddingHorizontal: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  backText: { fontSize: 30, lineHeight: 32 },
   title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600' },
   centred: { alignItems: 'center' },
   spinner: { ...StyleSheet.absoluteFill },

@@ -260,6 +260,9 @@ function LoopIcon({ looping, colors }: { looping: boolean; colors: KnowledgeColo
   );
 }
 
+// A disabled step button dims its background to 70 %; its grey text and icon stay as they are.
+const DISABLED_ALPHA = 'B3';
+
 export function StepButton({
   label,
   direction,
@@ -289,7 +292,7 @@ export function StepButton({
       disabled={!enabled}
       onPress={onPress}
       testID={`phoneme-step-${direction}`}
-      style={[styles.step, { backgroundColor: enabled ? colors.accent : colors.lightCard, opacity: enabled ? 1 : 0.7 }]}
+      style={[styles.step, { backgroundColor: enabled ? colors.accent : `${colors.lightCard}${DISABLED_ALPHA}` }]}
     >
       {direction === 'previous' && icon}
       <Text style={[styles.stepText, { color }]}>{label}</Text>

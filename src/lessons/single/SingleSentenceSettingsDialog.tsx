@@ -1,8 +1,9 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/core/log';
 import { useAppTheme, type ThemeColors } from '@/core/theme/appTheme';
+import { useAnimatedValue } from '@/core/ui/animated/useAnimatedValue';
 import { DialogCard, themeDialogCardColors } from '@/core/ui/DialogCard';
 import { AdaptiveDialogFrame, showDialog } from '@/core/ui/dialogs';
 import { DISPLAY_MODE_OPTIONS, INTERVAL_SETTING, REPEAT_SETTING } from '@/core/ui/playSettingGroups';
@@ -103,29 +104,62 @@ function OptionGroup({
         <Text style={[styles.hint, { color: colors.placeholder }]}>{hint}</Text>
       </View>
       <View style={[styles.segments, { borderColor: colors.separator }]}>
-        {options.map((label, index) => {
-          const chosen = index === selected;
-          return (
-            <Pressable
-              key={label}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
-              onPress={() => onSelect(index)}
-              style={[
-                styles.segment,
-                index > 0 && { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.separator },
-                chosen && { backgroundColor: colors.accent },
-              ]}
-              testID={`setting-${settingKey}-${index}`}
-            >
-              <Text style={[styles.segmentText, { color: chosen ? colors.onAccent : colors.secondaryText }]}>
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
+        {options.map((label, index) => (
+          <OptionSegment
+            key={label}
+            label={label}
+            chosen={index === selected}
+            divided={index > 0}
+            colors={colors}
+            onPress={() => onSelect(index)}
+            testID={`setting-${settingKey}-${index}`}
+          />
+        ))}
       </View>
     </View>
+  );
+}
+
+/** One choice; its highlight fades in and out over 200 ms as the working value moves to or from it. */
+function OptionSegment({
+  label,
+  chosen,
+  divided,
+  colors,
+  onPress,
+  testID,
+}: {
+  label: string;
+  chosen: boolean;
+  divided: boolean;
+  colors: ThemeColors;
+  onPress: () => void;
+  testID: string;
+}) {
+  const highlight = useAnimatedValue(chosen ? 1 : 0);
+  useEffect(() => {
+    const animation = Animated.timing(highlight, { toValue: chosen ? 1 : 0, duration: 200, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [chosen, highlight]);
+  const textColor = highlight.interpolate({ inputRange: [0, 1], outputRange: [colors.secondaryText, colors.onAccent] });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      onPress={onPress}
+      style={[
+        styles.segment,
+        divided && { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.separator },
+      ]}
+      testID={testID}
+    >
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { backgroundColor: colors.accent, opacity: highlight }]}
+        pointerEvents="none"
+      />
+      <Animated.Text style={[styles.segmentText, { color: textColor }]}>{label}</Animated.Text>
+    </Pressable>
   );
 }
 

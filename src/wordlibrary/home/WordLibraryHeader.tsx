@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
+import { usePhoneticFont } from '@/core/ui/pageFonts';
+import { PHONETIC_FONT } from '@/core/ui/phoneticFont';
 import SearchIcon from '@assets/icons/ic_icon_search.svg';
 import SettingIcon from '@assets/icons/ic_icon_setting.svg';
 import NotebookIcon from '@assets/icons/icon_collected_folder.svg';
@@ -28,6 +30,7 @@ export function WordLibraryHeader({
   onGuide,
   onSettings,
 }: WordLibraryHeaderProps) {
+  usePhoneticFont();
   return (
     <View style={[styles.bar, { paddingTop: top }]} testID="word-home-header">
       <View style={styles.row}>
@@ -79,7 +82,7 @@ export const WORD_HOME_BLUE_DARK = '#0A6FB8';
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: 16 },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '600', fontFamily: 'Nunito_700Bold' },
+  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '600', fontFamily: PHONETIC_FONT },
   icons: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   dot: {
