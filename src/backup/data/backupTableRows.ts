@@ -2,6 +2,7 @@ import type { SqlExecutor, SqlRow, SqlValue } from '@/core/db/sqlDatabase';
 import { log } from '@/core/log';
 
 import { BACKUP_TABLES, type BackupTable } from './backupDocument';
+import { replaceMisfits, type Misfit, type ReadTable, type Replacement } from './backupReplacements';
 import { readTableColumns, type ColumnKind } from './backupValidation';
 
 const SAFE = Number.MAX_SAFE_INTEGER;
@@ -27,82 +28,52 @@ function cellSql(column: string, kind: ColumnKind): string {
   return `CASE WHEN ${fitsSql(column, kind)} THEN ${column} ELSE json_array(quote(${column}), ${replacement}) END`;
 }
 
-interface ReadTable {
-  table: BackupTable;
-  names: string[];
-  kinds: ColumnKind[];
-  /** Each row's values, in the columns' order; a replaced value first as [stored, replacement]. */
-  rows: unknown[][];
-}
-
-interface Replacement {
-  read: ReadTable;
-  row: number;
-  column: number;
-  stored: string;
+/** The column tuples of the table's unique indexes and its primary key. */
+async function uniqueKeys(tx: SqlExecutor, table: BackupTable): Promise<string[][]> {
+  const keys: string[][] = [];
+  const primary = (await tx.query<{ name: string; pk: number }>(`PRAGMA table_info(${table})`))
+    .filter(({ pk }) => pk > 0)
+    .sort((a, b) => a.pk - b.pk)
+    .map(({ name }) => name);
+  if (primary.length > 0) keys.push(primary);
+  for (const index of await tx.query<{ name: string; unique: number; origin: string }>(`PRAGMA index_list(${table})`)) {
+    if (index.unique !== 1 || index.origin === 'pk') continue;
+    const columns = await tx.query<{ name: string | null }>(`PRAGMA index_info("${index.name}")`);
+    // An index on an expression keeps no column apart.
+    if (columns.every(({ name }) => name !== null)) keys.push(columns.map(({ name }) => name!));
+  }
+  return keys;
 }
 
 /**
- * Whole numbers beyond ±(2^53 − 1) are brought within it in their order, counting in from the ends and passing
- * over every whole number the tables hold, so that no two rows come to share a key: ids after such an id, or two
- * such word ids of one book, stay distinct.
+ * The texts of a table that SQLite holds with bytes UTF-8 cannot hold (an earlier web restore kept a lone
+ * surrogate so), which reach JS with U+FFFD in their place: each is answered with its stored bytes.
  */
-function withinRange(beyond: ReadonlySet<bigint>, tables: readonly ReadTable[]): Map<bigint, number> {
-  const taken = new Set<number>();
-  for (const { kinds, rows } of tables) {
+async function malformedTexts(tx: SqlExecutor, read: ReadTable): Promise<Replacement[]> {
+  const found: Replacement[] = [];
+  const encoder = new TextEncoder();
+  const hex = (text: string) =>
+    Array.from(encoder.encode(text), (byte) => byte.toString(16).padStart(2, '0'))
+      .join('')
+      .toUpperCase();
+  for (let column = 0; column < read.names.length; column++) {
+    const rows = read.rows.flatMap((values, row) => {
+      const value = values[column];
+      return typeof value === 'string' && value.includes('\uFFFD') ? [row] : [];
+    });
+    if (rows.length === 0) continue;
+    const name = `"${read.names[column]}"`;
+    const [whole] = await tx.query<{ json: string }>(
+      `SELECT json_group_array(CASE WHEN typeof(${name}) = 'text' THEN hex(${name}) END) AS json FROM ${read.table}`,
+    );
+    const bytes = JSON.parse(whole!.json) as (string | null)[];
     for (const row of rows) {
-      kinds.forEach((kind, i) => {
-        if (kind === 'integer' && typeof row[i] === 'number') taken.add(row[i]);
-      });
+      const stored = bytes[row];
+      if (typeof stored === 'string' && stored !== hex(read.rows[row]![column] as string))
+        found.push({ read, row, column, stored: `X'${stored}'` });
     }
   }
-  const placed = new Map<bigint, number>();
-  const place = (values: bigint[], from: number, step: number) => {
-    let next = from;
-    for (const value of values) {
-      while (taken.has(next)) next += step;
-      placed.set(value, next);
-      next += step;
-    }
-  };
-  const ascending = [...beyond].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-  place(
-    ascending.filter((value) => value < 0n),
-    -SAFE,
-    1,
-  );
-  place(ascending.filter((value) => value > 0n).reverse(), SAFE, -1);
-  return placed;
-}
-
-/** The columns of the table's unique indexes. */
-async function uniqueColumns(tx: SqlExecutor, table: BackupTable): Promise<Set<string>> {
-  const names = new Set<string>();
-  for (const index of await tx.query<{ name: string; unique: number }>(`PRAGMA index_list(${table})`)) {
-    if (index.unique !== 1) continue;
-    for (const { name } of await tx.query<{ name: string | null }>(`PRAGMA index_info("${index.name}")`))
-      if (name !== null) names.add(name);
-  }
-  return names;
-}
-
-/**
- * A replacement in a whole-number column of a unique index that another row of the table holds in that column moves
- * on, away from zero, to the next number the column does not hold: two rows never come to share a key.
- */
-function keepKeysApart(read: ReadTable, keys: ReadonlySet<string>, replaced: readonly Replacement[]): void {
-  read.names.forEach((name, column) => {
-    if (read.kinds[column] !== 'integer' || !keys.has(name)) return;
-    const rows = new Set(replaced.filter((entry) => entry.column === column).map((entry) => entry.row));
-    const taken = new Set(read.rows.filter((_, row) => !rows.has(row)).map((values) => values[column]));
-    for (const row of rows) {
-      let value = read.rows[row]![column];
-      if (typeof value !== 'number') continue;
-      while (taken.has(value)) value += value < 0 ? -1 : 1;
-      taken.add(value);
-      read.rows[row]![column] = value;
-    }
-  });
+  return found;
 }
 
 /**
@@ -114,51 +85,41 @@ function keepKeysApart(read: ReadTable, keys: ReadonlySet<string>, replaced: rea
 export async function readBackupTables(tx: SqlExecutor): Promise<Record<BackupTable, SqlRow[]>> {
   const columnsOf = await readTableColumns(tx);
   const tables: ReadTable[] = [];
-  const replacements: Replacement[] = [];
-  const beyond = new Set<bigint>();
+  const misfits: Misfit[] = [];
+  const replaced: Replacement[] = [];
   for (const table of BACKUP_TABLES) {
     const columns = columnsOf.get(table)!;
     const names = [...columns.keys()];
     const kinds = names.map((name) => columns.get(name)!.kind);
     const quoted = names.map((name) => `"${name}"`);
     // Most tables hold nothing to replace, and are read without the replacing expressions and the search after.
-    const misfits = quoted.map((column, i) => `NOT ${fitsSql(column, kinds[i]!)}`).join(' OR ');
+    const misfitting = quoted.map((column, i) => `NOT ${fitsSql(column, kinds[i]!)}`).join(' OR ');
     const [check] = await tx.query<{ found: number }>(
-      `SELECT EXISTS (SELECT 1 FROM ${table} WHERE ${misfits || 'FALSE'}) AS found`,
+      `SELECT EXISTS (SELECT 1 FROM ${table} WHERE ${misfitting || 'FALSE'}) AS found`,
     );
     const replacing = check?.found !== 0;
     const cells = replacing ? quoted.map((column, i) => cellSql(column, kinds[i]!)) : quoted;
     const [whole] = await tx.query<{ json: string }>(
       `SELECT json_group_array(json_array(${cells.join(', ')})) AS json FROM ${table}`,
     );
-    const read: ReadTable = { table, names, kinds, rows: JSON.parse(whole!.json) as unknown[][] };
+    const read: ReadTable = { table, names, kinds, rows: JSON.parse(whole!.json) as unknown[][], keys: [] };
     tables.push(read);
+    if (whole!.json.includes('\uFFFD')) replaced.push(...(await malformedTexts(tx, read)));
     if (!replacing) continue;
-    const replaced: Replacement[] = [];
+    read.keys = await uniqueKeys(tx, table);
     read.rows.forEach((values, row) =>
       values.forEach((value, column) => {
         if (!Array.isArray(value)) return;
-        const [stored, written] = value as [string, string];
-        replaced.push({ read, row, column, stored });
-        values[column] = written;
-        if (kinds[column] !== 'integer') return;
-        const number = BigInt(written);
-        if (number >= -SAFE && number <= SAFE) values[column] = Number(number);
-        else beyond.add(number);
+        const [stored, cast] = value as [string, string];
+        misfits.push({ read, row, column, stored, cast });
+        values[column] = cast;
       }),
     );
-    keepKeysApart(read, await uniqueColumns(tx, table), replaced);
-    replacements.push(...replaced);
   }
-  if (beyond.size > 0) {
-    const placed = withinRange(beyond, tables);
-    for (const { read, row, column } of replacements) {
-      const value = read.rows[row]![column];
-      if (typeof value === 'string' && read.kinds[column] === 'integer')
-        read.rows[row]![column] = placed.get(BigInt(value))!;
-    }
-  }
-  for (const { read, row, column, stored } of replacements) {
+  if (misfits.length > 0) replaced.push(...replaceMisfits(tables, misfits));
+  const order = (entry: Replacement) => tables.indexOf(entry.read);
+  replaced.sort((a, b) => order(a) - order(b) || a.row - b.row || a.column - b.column);
+  for (const { read, row, column, stored } of replaced) {
     log.warn(
       '⚠️ [备份] 表 ',
       read.table,

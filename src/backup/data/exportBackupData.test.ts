@@ -71,24 +71,25 @@ it('writes what its own restore would refuse in the form the checks take, keepin
 
   const document = await exportBackupData();
 
-  // Whole numbers beyond 2^53 stay distinct and in order, below the largest one the tables already hold.
+  // Whole numbers beyond 2^53, one for each stored value, stay distinct and in order, below the largest one the
+  // tables already hold.
   expect(document.word_learn).toEqual([
-    expect.objectContaining({ id: 1, word_id: SAFE - 4, level: 0, learn_time: SAFE - 1 }),
+    expect.objectContaining({ id: 1, word_id: SAFE - 5, level: 0, learn_time: SAFE - 2 }),
     expect.objectContaining({ id: 2, word_id: SAFE, level: 1, learn_time: -SAFE }),
     // A rounded word id another row of the book holds moves on; a rounded level is no key.
     expect.objectContaining({ id: 3, word_id: 12, level: 1 }),
     expect.objectContaining({ id: 4, word_id: 13, level: 2 }),
   ]);
   expect(document.study_time_log.map(({ id, duration }) => [id, duration])).toEqual([
-    [SAFE - 4, 13],
-    [SAFE - 3, -1],
-    [SAFE - 2, SAFE - 1],
+    [SAFE - 5, 13],
+    [SAFE - 4, -1],
+    [SAFE - 3, SAFE - 1],
   ]);
   expect(document.notebook_words).toEqual([expect.objectContaining({ en_ph: 'hi', sort: 12 })]);
   expect(changeLines()).toHaveLength(14);
   expect(logs.text()).toContain('⚠️ [备份] 表 study_time_log 第 1 行的列 duration 的值 12.5 无法照原样备份，写作 13');
   expect(logs.text()).toContain(
-    `⚠️ [备份] 表 word_learn 第 1 行的列 word_id 的值 4611686018427387904 无法照原样备份，写作 ${SAFE - 4}`,
+    `⚠️ [备份] 表 word_learn 第 1 行的列 word_id 的值 4611686018427387904 无法照原样备份，写作 ${SAFE - 5}`,
   );
   expect(logs.text()).toContain(
     '⚠️ [备份] 表 notebook_words 第 1 行的列 en_ph 的值 X\'6869\' 无法照原样备份，写作 "hi"',

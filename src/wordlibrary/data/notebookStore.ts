@@ -32,12 +32,27 @@ export async function getNotebooks(): Promise<Notebook[]> {
   return notebooks;
 }
 
-/** A new notebook whose id is below every id in the table: -2, -3, ... */
+const LOWEST_ID = -Number.MAX_SAFE_INTEGER;
+
+/**
+ * A new notebook whose id is below every id in the table: -2, -3, ... Once that would leave the range a backup
+ * carries (an earlier restore may hold its lowest end), the highest free id below -1 instead.
+ */
 export async function createNotebook(name: string, colorIndex: number): Promise<Notebook> {
   const db = await database();
-  const [row] = await db.query<{ min_id: number | null }>('SELECT MIN(id) as min_id FROM notebooks');
-  const lowest = row?.min_id ?? null;
-  const id = lowest === null || lowest > -2 ? -2 : lowest - 1;
+  const [row] = await db.query<{ id: number | null }>(
+    `SELECT CASE
+       WHEN MIN(id) IS NULL OR MIN(id) > -2 THEN -2
+       WHEN MIN(id) > ? THEN MIN(id) - 1
+       ELSE (SELECT MAX(free) FROM (
+         SELECT -2 AS free WHERE NOT EXISTS (SELECT 1 FROM notebooks WHERE id = -2)
+         UNION ALL
+         SELECT n.id - 1 FROM notebooks n WHERE n.id BETWEEN ? AND -2
+           AND NOT EXISTS (SELECT 1 FROM notebooks m WHERE m.id = n.id - 1)))
+     END AS id FROM notebooks`,
+    [LOWEST_ID, LOWEST_ID + 1],
+  );
+  const id = row!.id!;
   await db.execute('INSERT INTO notebooks (id, name, created_at, color_index) VALUES (?, ?, ?, ?)', [
     id,
     name,
