@@ -48,6 +48,11 @@ test('the catalogue lists a long book, pages to its end and keeps its list witho
   await expect(page.getByTestId('lesson-list-footer')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('catalog-phone-end.png') });
   expect(reactErrors).toEqual([]);
+  // The list keeps its place while the word list is shown.
+  await page.getByRole('tab', { name: '全书单词' }).click();
+  await expect(page.getByTestId('whole-book-word-list')).toBeVisible();
+  await page.getByRole('tab', { name: '课文目录' }).click();
+  await expect(page.getByText('Lesson 450 The School Train (450)')).toBeInViewport();
 
   // With the list requests failing, the reloaded page shows the list from the database cache.
   await page.route('**/ltx/course/list**', (route) => route.abort());

@@ -45,6 +45,13 @@ function headerGradient(tint: string): ViewStyle {
     : { experimental_backgroundImage: gradient };
 }
 
+/**
+ * Hidden but still laid out: under display: none the browser drops a list's scroll offset. On the
+ * web visibility also takes the rows out of reach of the pointer and the keyboard.
+ */
+const hiddenLayer: ViewStyle =
+  Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { opacity: 0, pointerEvents: 'none' };
+
 /** "/catalog": one book with its lesson list, and on a tablet the selected lesson beside it. */
 export const CatalogPage = function CatalogPage({ book }: { book: Book }) {
   const { isDark } = useAppTheme();
@@ -220,14 +227,18 @@ export const CatalogPage = function CatalogPage({ book }: { book: Book }) {
           })}
         </View>
       )}
-      {/* The lesson list keeps its state while the word list is shown. */}
-      <View style={[styles.fill, isWordTab && styles.hidden]}>{lessonList}</View>
-      {isWordTab &&
-        (split ? (
-          <words.BookWordListTab isDark={isDark} bookId={book.id} bookType={book.type} />
-        ) : (
-          <words.BookWordPanel isDark={isDark} bookId={book.id} bookType={book.type} />
-        ))}
+      <View style={styles.fill}>
+        {/* The lesson list keeps its state and its scroll offset while the word list is shown. */}
+        <View style={[StyleSheet.absoluteFill, isWordTab && hiddenLayer]} aria-hidden={isWordTab}>
+          {lessonList}
+        </View>
+        {isWordTab &&
+          (split ? (
+            <words.BookWordListTab isDark={isDark} bookId={book.id} bookType={book.type} />
+          ) : (
+            <words.BookWordPanel isDark={isDark} bookId={book.id} bookType={book.type} />
+          ))}
+      </View>
     </View>
   );
 
@@ -283,5 +294,4 @@ const styles = StyleSheet.create({
   tabLabel: { fontSize: 16 },
   bold: { fontWeight: '600' },
   fill: { flex: 1 },
-  hidden: { display: 'none' },
 });
