@@ -114,6 +114,12 @@ test('the list pages on to the last studied lesson and marks it; the first serie
   const studied = page.getByTestId('lesson-row-12305');
   await expect(studied).toBeVisible({ timeout: 30_000 });
   await expect(studied.getByText('上次学到')).toBeInViewport();
+  // Its row comes to rest 30 % down the list.
+  const list = await page.getByTestId('lesson-list').boundingBox();
+  if (!list) throw new Error('lesson list not laid out');
+  await expect
+    .poll(async () => Math.round(((await studied.boundingBox())?.y ?? 0) - list.y - 0.3 * list.height))
+    .toBe(0);
   await page.screenshot({ path: testInfo.outputPath('catalog-phone-last-studied.png') });
 
   await page.goto(catalogAddress(11));

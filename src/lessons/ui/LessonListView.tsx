@@ -29,6 +29,8 @@ type Row = { kind: 'lesson'; lesson: LessonSummary; unitHeading: string | null }
 const TITLE_SIZES = [16, 18, 20, 24];
 const CN_TITLE_SIZES = [14, 15, 16, 18];
 const LAST_STUDIED_SCROLL_DELAY_MS = 300;
+// Where the last studied lesson's row starts, as a share of the list's height from its top.
+const LAST_STUDIED_ROW_AT = 0.3;
 
 function rowsOf(lessons: readonly LessonSummary[], withFooter: boolean): Row[] {
   const rows: Row[] = lessons.map((lesson, i) => {
@@ -82,10 +84,16 @@ export const LessonListView = function LessonListView({
     const index = lessons.findIndex((lesson) => lesson.id === lastStudiedId);
     if (index < 0) return;
     scrolled.current = true;
-    const timer = setTimeout(
-      () => listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0.3 }),
-      LAST_STUDIED_SCROLL_DELAY_MS,
-    );
+    const timer = setTimeout(() => {
+      const list = listRef.current;
+      // An offset of the list's own height: a view position would count the row's height too.
+      if (list)
+        void list.scrollToIndex({
+          index,
+          animated: true,
+          viewOffset: -LAST_STUDIED_ROW_AT * list.getWindowSize().height,
+        });
+    }, LAST_STUDIED_SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
   }, [lastStudiedId, lessons]);
 
