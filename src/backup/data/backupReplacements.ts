@@ -145,7 +145,9 @@ function settleKeys(tables: readonly ReadTable[], keyed: readonly Misfit[]): voi
   const groups = new Map<string, Misfit[]>();
   for (const misfit of keyed) {
     const group = `${domainOf(misfit.read.table, misfit.read.names[misfit.column]!)}\u0000${misfit.stored}`;
-    groups.set(group, [...(groups.get(group) ?? []), misfit]);
+    const members = groups.get(group);
+    if (members) members.push(misfit);
+    else groups.set(group, [misfit]);
   }
   const pending = new Map<unknown[], Set<number>>();
   for (const { read, row, column } of keyed) {
