@@ -163,3 +163,35 @@ test('Back on the consent question closes it, which leaves the app as refusing d
   await expect(page.getByTestId('closed-screen')).toBeVisible();
   expect(await page.evaluate(() => window.localStorage.getItem('pref:privacy_confirmed'))).toBeNull();
 });
+
+for (const { address, back } of [
+  { address: '/count', back: 'count-back' },
+  { address: '/knowledge/phonetic-detail?index=5', back: 'phoneme-detail-back' },
+  { address: '/search-word', back: 'search-cancel' },
+]) {
+  test(`the back icon of ${address} opened from its address leaves for the home page`, async ({ page }) => {
+    await passStartPage(page);
+    await page.goto(address);
+    await page.getByTestId(back).click({ timeout: 30_000 });
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page).toHaveURL((url) => url.pathname === '/');
+  });
+}
+
+test('after Back and Forward onto a page, its back arrow goes to the page under it, and Back from there home', async ({
+  page,
+}) => {
+  await agreeAndReachHome(page);
+  await openSettings(page);
+  await page.getByTestId('settings-display-mode').click();
+  await expect(page.getByTestId('display-mode-page')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('settings-page')).toBeVisible();
+  await page.goForward();
+  await expect(page.getByTestId('display-mode-page')).toBeVisible();
+
+  await page.getByTestId('display-mode-page-back').click();
+  await expect(page.getByTestId('settings-page')).toBeVisible();
+  await expect(page).toHaveURL((url) => url.pathname === '/settings');
+  await backLeavesForHome(page, 'settings-page');
+});

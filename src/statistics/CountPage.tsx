@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { router } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { goBackOrHome } from '@/core/routing';
 import { useTopSafePadding } from '@/core/ui/layout';
 import { LoadingOverlay } from '@/core/ui/loadingOverlay';
 import { usePartsDrawn } from '@/core/ui/partsDrawn';
@@ -142,7 +142,7 @@ export const CountPage = function CountPage() {
           accessibilityRole="button"
           accessibilityLabel="返回"
           testID="count-back"
-          onPress={() => router.back()}
+          onPress={goBackOrHome}
           style={styles.back}
         >
           <BackIcon width={24} height={24} color={colors.text} />

@@ -1,7 +1,13 @@
 import { router } from 'expo-router';
 
-/** Back to the page below; a page opened straight from an address has none, so it leaves for the home. */
+import { browserBack } from './browserBack';
+
+/**
+ * Back to the page below. After Back and Forward in the browser the router may rebuild a page from its
+ * address alone and know nothing below it, while the browser still has that page's entry; a page
+ * opened straight from an address has neither, so it leaves for the home.
+ */
 export function goBackOrHome(): void {
   if (router.canGoBack()) router.back();
-  else router.replace('/');
+  else if (!browserBack.stepBack()) router.replace('/');
 }

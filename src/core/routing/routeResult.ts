@@ -1,6 +1,8 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { goBackOrHome } from './goBackOrHome';
+
 interface Waiter {
   path: string;
   resolve: (value: unknown) => void;
@@ -48,7 +50,6 @@ export function useRouteResult<T>(path: string): (result: T) => void {
     const current = waiter.current;
     waiter.current = null;
     current?.resolve(result);
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
+    goBackOrHome();
   }, []);
 }

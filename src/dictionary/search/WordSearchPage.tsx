@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useStore } from 'jotai';
 
 import { useAudioType, useUseSystemFont } from '@/core/prefs';
+import { goBackOrHome } from '@/core/routing';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { withoutBrowserOutline } from '@/core/ui/focusOutline';
 import { useTopSafePadding } from '@/core/ui/layout';
@@ -244,7 +244,7 @@ export const WordSearchPage = function WordSearchPage({ initialQuery }: { initia
         </View>
         <Pressable
           accessibilityRole="button"
-          onPress={() => router.canGoBack() && router.back()}
+          onPress={goBackOrHome}
           style={styles.cancel}
           testID="search-cancel"
         >

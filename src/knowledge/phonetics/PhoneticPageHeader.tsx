@@ -1,7 +1,7 @@
-import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { goBackOrHome } from '@/core/routing';
 import { useTopSafePadding } from '@/core/ui/layout';
 import BackIcon from '@assets/icons/icon_back.svg';
 
@@ -31,7 +31,7 @@ export function PhoneticPageHeader({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="返回"
-        onPress={() => router.back()}
+        onPress={goBackOrHome}
         style={styles.back}
         testID={backTestID}
       >

@@ -1,12 +1,12 @@
 import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { router } from 'expo-router';
 import { useStore } from 'jotai';
 
 import { appendAccentEdition } from '@/audio';
 import { AppEventBus } from '@/core/eventBus';
 import { fontSizeNotifier, useAudioType } from '@/core/prefs';
+import { goBackOrHome } from '@/core/routing';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { useAnimatedValue } from '@/core/ui/animated/useAnimatedValue';
 import { LoadErrorView } from '@/core/ui/errorViews';
@@ -77,8 +77,7 @@ export const LessonDetailPage = function LessonDetailPage({ index, bookId, colum
   const goBack = async () => {
     exited.current = true;
     await exitPage(store, '点击返回按钮');
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
+    goBackOrHome();
   };
 
   const title = loaded ? lessonHeading(catalogType, loaded.info.no) : '';

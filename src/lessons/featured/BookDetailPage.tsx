@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDi
 import { choosePronunciationType } from '@/core/extensions/pronunciationChoice';
 import type { Book, BookColumn } from '@/core/models/catalog';
 import { useAudioType } from '@/core/prefs/appPreferences';
-import { routeHref } from '@/core/routing';
+import { goBackOrHome, routeHref } from '@/core/routing';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { LoadErrorView } from '@/core/ui/errorViews';
 import { useTopSafePadding } from '@/core/ui/layout';
@@ -111,8 +111,7 @@ export const BookDetailPage = function BookDetailPage({ column }: { column: Book
             accessibilityLabel="返回"
             onPress={() => {
               mounted.current = false;
-              if (router.canGoBack()) router.back();
-              else router.replace('/');
+              goBackOrHome();
             }}
             style={styles.side}
           >

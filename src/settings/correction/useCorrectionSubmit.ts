@@ -1,6 +1,6 @@
-import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
+import { goBackOrHome } from '@/core/routing';
 import { showToast } from '@/core/ui/toast';
 
 import { submitCorrection } from './submitCorrection';
@@ -45,7 +45,7 @@ export function useCorrectionSubmit() {
       const taken = await submitCorrection(report.content, report.lessonId);
       if (taken && shown.current) {
         showToast('提交成功，感谢你的反馈');
-        router.back();
+        goBackOrHome();
       }
     } catch (error) {
       if (shown.current) showToast(`提交失败：${messageOf(error)}`);

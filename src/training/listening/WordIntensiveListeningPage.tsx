@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { router } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log } from '@/core/log';
 import { lastStudyWordBookIdProvider, useUseSystemFont } from '@/core/prefs';
-import { routeHref, useFocusedPage, useRouteResult } from '@/core/routing';
+import { goBackOrHome, routeHref, useFocusedPage, useRouteResult } from '@/core/routing';
 import { useAppTheme, type ThemeColors } from '@/core/theme/appTheme';
 import { isWideScreen } from '@/core/ui/dialogs';
 import { LoadErrorView } from '@/core/ui/errorViews';
@@ -85,7 +84,7 @@ export const WordIntensiveListeningPage = function WordIntensiveListeningPage(_p
 
   const leave = useCallback(async () => {
     if (!page.initialized) {
-      router.back();
+      goBackOrHome();
       return;
     }
     answer(await page.leave());

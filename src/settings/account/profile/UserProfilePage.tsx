@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/core/log';
 import { platform } from '@/core/platform';
+import { goBackOrHome } from '@/core/routing';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { showToast } from '@/core/ui/toast';
 
@@ -33,7 +34,7 @@ export const UserProfilePage = function UserProfilePage() {
   const confirmLogout = async () => {
     if ((await showLogoutDialog()) !== true) return;
     signOutLocally(store);
-    if (shown.current && router.canGoBack()) router.back();
+    if (shown.current) goBackOrHome();
   };
 
   const copyId = (uid: number) => {

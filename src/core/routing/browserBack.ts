@@ -1,0 +1,6 @@
+import type { BrowserBack } from './browserBack.types';
+
+// On a device the router's stack is all the history there is.
+export const browserBack = {
+  stepBack: () => false,
+} satisfies BrowserBack;
