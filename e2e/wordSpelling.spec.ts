@@ -132,8 +132,11 @@ test('each spelling kind runs from its tile through the word selection to its re
     await expect(page.getByTestId('practice-summary-count')).toHaveText('2个');
     await expect(page.getByTestId('practice-summary-accuracy')).toHaveText('67%');
     await shot(page, testInfo, `done-${kind}`);
-    await page.getByTestId('word-practice-done-finish').click();
+    // The browser's Back leaves the result the way "完成" does, for the home page on the word section.
+    if (kind === '全拼默写') await page.goBack();
+    else await page.getByTestId('word-practice-done-finish').click();
     await expect(page.getByTestId('word-library-home')).toBeVisible();
+    await expect(page).toHaveURL((url) => url.pathname === '/');
     await expect(tile.getByTestId('word-home-tile-progress')).toHaveText('已练: 2/10');
   }
 

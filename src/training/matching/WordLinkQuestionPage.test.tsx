@@ -64,8 +64,8 @@ it('counts down the pairs, records the training by words and opens the result pa
   await tapPair('cat', 'cat');
   expect(screen.getByTestId('word-link-remaining')).toHaveTextContent('1');
   await tapPair('dog', 'dog');
-  await waitFor(() => expect(router.replace).toHaveBeenCalled());
-  const href = jest.mocked(router.replace).mock.calls[0][0] as string;
+  await waitFor(() => expect(router.push).toHaveBeenCalled());
+  const href = jest.mocked(router.push).mock.calls[0][0] as string;
   expect(href.split('?')[0]).toBe('/word-practice-done');
   const db = await DatabaseHelper.instance.database;
   await waitFor(async () =>

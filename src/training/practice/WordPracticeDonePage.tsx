@@ -11,6 +11,9 @@ import { refreshAfterSession } from '@/wordlibrary';
 export const WordPracticeDonePage = function WordPracticeDonePage({ count, duration, accuracy }: PracticeResultArgs) {
   const store = useStore();
   const setHomeTab = useSetAtom(homeTabProvider);
+  // Every way out lands on the word section, the browser's Back to the home page below too.
+  useEffect(() => setHomeTab('word'), [setHomeTab]);
+
   // The finished session changed the book's figures; they reload after the first frame.
   useEffect(() => {
     const frame = requestAnimationFrame(() => refreshAfterSession(store));

@@ -38,9 +38,15 @@ function goReplacingStack(href: string): void {
   router.replace(href);
 }
 
+/** In place of the whole stack, the home page alone with `href` over it: the browser's Back then lands at home. */
+function goOverHomeAlone(href: string): void {
+  goReplacingStack('/');
+  router.push(href);
+}
+
 export const routerQuizNavigation: ChoiceQuizNavigation = {
   goToWordDone: (args) => goReplacingStack(routeHref('/word-done', {}, args)),
-  goToPracticeDone: (result) => goReplacingStack(routeHref('/word-practice-done', {}, result)),
+  goToPracticeDone: (result) => goOverHomeAlone(routeHref('/word-practice-done', {}, result)),
   openLessonPracticeDone: (result) => pushForResult<number>(routeHref('/lesson-practice-done', {}, result)),
   closeWithResult: goBackOrHome,
 };

@@ -98,7 +98,7 @@ it('fills the blanks from the tiles, takes a tapped blank back, and a right answ
   await act(() => jest.advanceTimersByTimeAsync(1000));
 
   expect(await practiceFlags()).toEqual([{ word: 'window', spelling: 0, chunk: 0, fill: 1 }]);
-  expect(router.replace).toHaveBeenCalledWith(expect.stringMatching(/^\/word-practice-done/));
+  expect(router.push).toHaveBeenCalledWith(expect.stringMatching(/^\/word-practice-done/));
 });
 
 it('types on the on-screen keyboard; a wrong word shows the right one in the hint line', async () => {
