@@ -14,6 +14,7 @@ import { installMemoryPrefs } from '@/testing/prefs';
 import { exportBackupData } from '../data/exportBackupData';
 import { silentBackup } from '../data/silentBackup';
 import { decodeBackupText, encodeBackupText } from '../format/backupText';
+import { BackupGuidePage } from '../ui/BackupGuidePage';
 import { BackupSettingsSection } from '../ui/BackupSettingsSection';
 import { BackupSetupPage } from '../ui/BackupSetupPage';
 import { promptBackupSetupIfNeeded } from './backupFlows';
@@ -34,7 +35,11 @@ function PageHost({ children }: { children?: ReactNode }) {
   useEffect(() => {
     mockPages.show = setHref;
   }, []);
-  const page = href === '/settings/backup-setup' ? <BackupSetupPage /> : null;
+  const pages: Record<string, ReactNode> = {
+    '/settings/backup-setup': <BackupSetupPage />,
+    '/settings/backup-instruction': <BackupGuidePage />,
+  };
+  const page = href === null ? null : pages[href];
   return (
     <>
       {children}
@@ -105,6 +110,21 @@ describe('the backup prompt before a study feature', () => {
     fireEvent.press(await screen.findByTestId('backup-skip-warning-skip'));
     await act(async () => expect(await answer).toBe(true));
     expect(SettingsStore.instance.getBool('ignore_backup_setup')).toBe(true);
+  });
+
+  it('shows the prompt again when the guide it opened is left, and the feature then goes on', async () => {
+    render(<PageHost />);
+    let answer!: Promise<boolean>;
+    act(() => {
+      answer = promptBackupSetupIfNeeded(shown, store);
+    });
+    fireEvent.press(await screen.findByTestId('backup-setup-prompt-guide'));
+    fireEvent.press(await screen.findByTestId('backup-guide-back'));
+    expect(screen.queryByTestId('backup-guide')).toBeNull();
+
+    fireEvent.press(await screen.findByTestId('backup-setup-prompt-skip'));
+    fireEvent.press(await screen.findByTestId('backup-skip-warning-skip'));
+    await act(async () => expect(await answer).toBe(true));
   });
 
   it('binds a folder that holds a backup, takes its time and keeps the data when the user keeps it', async () => {

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useRouteResult } from '@/core/routing/routeResult';
 import { useAppTheme } from '@/core/theme/appTheme';
 
 import { BackupPageFrame } from './BackupPageFrame';
@@ -28,6 +29,8 @@ export function GuideSectionView({ section, isDark }: { section: GuideSection; i
 /** "/settings/backup-instruction": how backup, restore and moving to another device work. */
 export const BackupGuidePage = function BackupGuidePage() {
   const { colors, isDark } = useAppTheme();
+  // Opened from the set-up prompt, the guide answers nothing: its closing tells the prompt to show again.
+  useRouteResult('/settings/backup-instruction');
   return (
     <BackupPageFrame title="数据同步与备份指南" testID="backup-guide">
       <View
