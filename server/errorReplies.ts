@@ -37,6 +37,8 @@ export function answerErrorsInEnvelope(app: FastifyInstance): void {
     }
     const status = error.statusCode ?? 500;
     clearHeaders(reply);
+    // The refusal's own headers stay: a 416's Content-Range names the file's length.
+    if (status >= 400 && status < 500) reply.headers((error as FastifyError & { headers?: object }).headers ?? {});
     if (status >= 400 && status < 500) {
       return reply.code(status).send(error instanceof RequestError ? fail(status, error.message) : refusal(status));
     }

@@ -34,6 +34,16 @@ it('answers a byte range with 206 and those bytes', async () => {
   expect(Buffer.from(value!)).toEqual(file.subarray(100, 200));
 });
 
+it('refuses a range past the end with 416 in the envelope, naming the length in Content-Range', async () => {
+  const reply = await get('/media/lessons/book11/lesson2_en.mp3', { range: 'bytes=999999-' });
+  const { size } = statSync(path.join(media, 'book11', 'lesson2_en.mp3'));
+  expect([reply.status, reply.headers.get('content-range'), await reply.json()]).toEqual([
+    416,
+    `bytes */${size}`,
+    { code: 416, msg: '请求无效', data: null },
+  ]);
+});
+
 it.each([
   ['%20 and %2C', '/media/lessons/book11/lesson%203%2C%20part%20b_am.mp3'],
   ['%20 and a plain comma', '/media/lessons/book11/lesson%203,%20part%20b_am.mp3'],
