@@ -5,7 +5,7 @@ import http from 'node:http';
 
 import type { FastifyServerFactory } from 'fastify';
 
-import { pipelinedRequests } from './pipelinedReplies';
+import { pipelineRequests } from './pipelinedReplies';
 import { checkingIntervalMs, closeStalledSends } from './sendTimeout';
 
 /** How long an idle kept-alive connection stays open (Fastify's own default). */
@@ -20,19 +20,20 @@ export interface ConnectionBounds {
 
 export function boundedHttpServer({ requestTimeoutMs, sendTimeoutMs }: ConnectionBounds): FastifyServerFactory {
   return (handler) => {
-    const server = http.createServer(
-      {
-        // One bound for headers and body: Node's own bound on headers would stay at 60 s past a longer one.
-        requestTimeout: requestTimeoutMs,
-        headersTimeout: requestTimeoutMs,
-        // Node looks for late requests at this interval, so that one is cut within a tenth of the bound after it.
-        connectionsCheckingInterval: checkingIntervalMs(requestTimeoutMs),
-        keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
-        // A request without a Host is refused by the Host check, in the envelope.
-        requireHostHeader: false,
-      },
-      pipelinedRequests(handler),
-    );
+    const server = http.createServer({
+      // One bound for headers and body: Node's own bound on headers would stay at 60 s past a longer one.
+      requestTimeout: requestTimeoutMs,
+      headersTimeout: requestTimeoutMs,
+      // Node looks for late requests at this interval, so that one is cut within a tenth of the bound after it.
+      connectionsCheckingInterval: checkingIntervalMs(requestTimeoutMs),
+      keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
+      // A request without a Host is refused by the Host check, in the envelope.
+      requireHostHeader: false,
+    });
+    pipelineRequests(server, handler);
+    // A client that sends its requests and then half-closes is answered for all it sent (Node would end the
+    // connection at once): the last reply owed closes it.
+    (server as http.Server & { httpAllowHalfOpen: boolean }).httpAllowHalfOpen = true;
     closeStalledSends(server, sendTimeoutMs);
     return server;
   };

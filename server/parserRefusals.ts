@@ -6,6 +6,7 @@ import type { Socket } from 'node:net';
 import type { ConnectionError } from 'fastify';
 
 import { refusal } from './errorReplies';
+import { afterRepliesOwed } from './pipelinedReplies';
 import { REPLY_HEADERS } from './replyHeaders';
 
 const STATUS_OF_CODE: Record<string, number> = {
@@ -36,21 +37,30 @@ function rawReply(status: number, extraHeaders: Record<string, string> = {}): st
   return `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${head.join('')}\r\n${body}`;
 }
 
-/** Fastify's `clientErrorHandler`: the reply is written on the connection itself, which is then closed. */
+/**
+ * Fastify's `clientErrorHandler`. The replies owed to the requests before the one refused go first, in order; then
+ * the refusal is written on the connection itself, which is then closed.
+ */
 export function answerClientError(error: ConnectionError, socket: Socket): void {
   // A connection the client reset has no one left to answer.
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
-  // A reply already begun on this connection (a pipelined request's) would be corrupted by a second one.
-  const begun = (socket as Socket & { _httpMessage?: ServerResponse | null })._httpMessage?.headersSent === true;
-  if (socket.writable && !begun) socket.write(rawReply(STATUS_OF_CODE[error.code ?? ''] ?? 400));
-  socket.destroy();
+  afterRepliesOwed(socket, () => {
+    // Bytes after a request that closes the connection are no request: its reply is the last.
+    const refused = error.code !== 'HPE_CLOSED_CONNECTION';
+    // A reply already begun (one that did not wait for its body) would be corrupted by a second one.
+    const begun = (socket as Socket & { _httpMessage?: ServerResponse | null })._httpMessage?.headersSent === true;
+    if (refused && socket.writable && !begun) socket.end(rawReply(STATUS_OF_CODE[error.code ?? ''] ?? 400));
+    socket.destroySoon();
+  });
 }
 
 /** The server's `connect`: it tunnels to no other host, and Node would close the connection without a word. */
 export function answerConnect(_request: IncomingMessage, socket: Socket): void {
   socket.on('error', () => undefined);
-  socket.end(rawReply(405, { Allow: 'GET, HEAD, POST' }));
-  socket.destroySoon();
+  afterRepliesOwed(socket, () => {
+    socket.end(rawReply(405, { Allow: 'GET, HEAD, POST' }));
+    socket.destroySoon();
+  });
 }
 
 /** The server's `checkExpectation`: an Expect other than 100-continue, which Node would refuse with a bare 417. */

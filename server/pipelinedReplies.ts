@@ -1,16 +1,21 @@
-// A client may send many requests on one connection before it reads any reply. Node parses them all at once
-// and Fastify would start every one of them, each reply holding an open file and its buffers; and when the
-// connection closes, Node 20 ends the queued requests but never their queued replies, so their files stay open.
-// Here a connection's requests are started a few at a time, and its replies all end when it closes.
-import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
+// A client may send many requests on one connection before it reads any reply. Node's parser works through all
+// it has read at once (up to 64 KiB: thousands of small requests, each with its reply object), and Fastify would
+// start every one of them, each reply holding an open file and its buffers; and when the connection closes,
+// Node 20 ends the queued requests but never their queued replies, so their files stay open. Here the parser is
+// handed one request head at a time, a connection's requests start a few at a time, and while too many wait
+// what was read and not yet parsed goes back to the socket; when the connection closes, its replies all end.
+import type { IncomingMessage, RequestListener, Server, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 
 /** Replies of one connection under way at once; the next request starts when one of them has ended. */
 export const REPLIES_IN_FLIGHT = 2;
-/** Past this many requests waiting to start, the connection is not read until they are fewer. */
-const MAX_WAITING = 32;
+/** Past this many requests waiting to start, nothing more of the connection is parsed until they are fewer. */
+export const MAX_WAITING = 32;
 
-/** Node's own marks of a connection it has stopped reading, which its parser and drain handling respect. */
+/** Every request head ends so (Node's parser takes no bare line feeds). */
+const HEAD_END = Buffer.from('\r\n\r\n');
+
+/** Node's marks of a connection it has stopped reading, which its parser and drain handling respect. */
 type ServerSocket = Socket & { _paused?: boolean; parser?: { pause(): void; resume(): void } | null };
 /** Node's mark of a closed reply, by which a stream sent to it later is released at once. */
 type ClosableReply = ServerResponse & { _closed?: boolean };
@@ -20,7 +25,14 @@ interface Connection {
   replies: Set<ServerResponse>;
   waiting: [IncomingMessage, ServerResponse][];
   closed: boolean;
+  /** Set once nothing more is to be read: run when the replies owed have ended. */
+  afterReplies: (() => void) | null;
 }
+
+const connections = new WeakMap<Socket, Connection>();
+
+const mustWait = (connection: Connection) =>
+  connection.afterReplies !== null || connection.waiting.length >= MAX_WAITING;
 
 function stopReading(connection: Connection): void {
   connection.socket._paused = true;
@@ -29,10 +41,21 @@ function stopReading(connection: Connection): void {
 
 function readAgain(connection: Connection): void {
   const { socket } = connection;
-  if (!socket._paused) return;
+  if (!socket._paused || mustWait(connection)) return;
   socket._paused = false;
   socket.parser?.resume();
   socket.resume();
+}
+
+/** Owed: the replies to every request that arrived whole; one whose body never will is owed none. */
+const owesNone = (connection: Connection) =>
+  connection.waiting.length === 0 && [...connection.replies].every((reply) => !reply.req.complete);
+
+function endIfOwedNone(connection: Connection): void {
+  const then = connection.afterReplies;
+  if (then === null || connection.closed || !owesNone(connection)) return;
+  connection.afterReplies = () => undefined;
+  then();
 }
 
 /**
@@ -52,10 +75,34 @@ function endReplies(connection: Connection): void {
   });
 }
 
-/** Wraps the server's request listener so that each connection has at most `REPLIES_IN_FLIGHT` under way. */
-export function pipelinedRequests(listener: RequestListener): RequestListener {
-  const connections = new WeakMap<Socket, Connection>();
+/**
+ * Takes the connection's bytes from Node's own listener, which hands all of them to the parser, and hands them
+ * on one request head at a time; once the connection must wait, the rest goes back to the socket unparsed, to be
+ * read again in order, and its end is seen only after them.
+ */
+function parseInTurn(connection: Connection): void {
+  const { socket } = connection;
+  const [parse] = socket.listeners('data') as ((chunk: Buffer) => void)[];
+  socket.removeListener('data', parse);
+  socket.on('data', (chunk: Buffer) => {
+    let rest = chunk;
+    // A connection Node has let go of (a CONNECT) or one that closed has nothing more parsed.
+    while (rest.length > 0 && socket.parser && !connection.closed) {
+      if (socket._paused || mustWait(connection)) {
+        stopReading(connection);
+        socket.unshift(rest);
+        return;
+      }
+      const end = rest.indexOf(HEAD_END);
+      const cut = end === -1 ? rest.length : end + HEAD_END.length;
+      parse(rest.subarray(0, cut));
+      rest = rest.subarray(cut);
+    }
+  });
+}
 
+/** Has each of the server's connections answer at most `REPLIES_IN_FLIGHT` requests at once, in order. */
+export function pipelineRequests(server: Server, listener: RequestListener): void {
   const start = (connection: Connection, request: IncomingMessage, reply: ServerResponse) => {
     connection.replies.add(reply);
     reply.once('close', () => {
@@ -63,34 +110,52 @@ export function pipelinedRequests(listener: RequestListener): RequestListener {
       if (connection.closed) return;
       const next = connection.waiting.shift();
       if (next) start(connection, ...next);
-      if (connection.waiting.length < MAX_WAITING) readAgain(connection);
+      endIfOwedNone(connection);
+      readAgain(connection);
     });
     listener(request, reply);
   };
 
-  const connectionOf = (socket: ServerSocket): Connection => {
-    let connection = connections.get(socket);
-    if (!connection) {
-      const created: Connection = { socket, replies: new Set(), waiting: [], closed: false };
-      socket.once('close', () => endReplies(created));
-      // Node reads a connection again once its own replies drain; it stays stopped while too many wait here.
-      socket.on('resume', () => {
-        if (created.waiting.length >= MAX_WAITING) stopReading(created);
-      });
-      connections.set(socket, created);
-      connection = created;
-    }
-    return connection;
-  };
+  server.on('connection', (socket: ServerSocket) => {
+    const connection: Connection = { socket, replies: new Set(), waiting: [], closed: false, afterReplies: null };
+    connections.set(socket, connection);
+    socket.once('close', () => endReplies(connection));
+    parseInTurn(connection);
+  });
 
-  return (request, reply) => {
-    const connection = connectionOf(request.socket);
-    if (connection.closed) return;
+  server.on('request', (request: IncomingMessage, reply: ServerResponse) => {
+    const connection = connections.get(request.socket);
+    if (!connection || connection.closed) return;
     if (connection.replies.size < REPLIES_IN_FLIGHT) {
       start(connection, request, reply);
       return;
     }
     connection.waiting.push([request, reply]);
-    if (connection.waiting.length >= MAX_WAITING) stopReading(connection);
-  };
+    if (mustWait(connection)) stopReading(connection);
+  });
+}
+
+/**
+ * Reads no more of the connection and runs `then` once the replies owed on it have been sent, in order: those
+ * of the requests that arrived whole before it stopped. Run at once when none are owed, and once only.
+ */
+export function afterRepliesOwed(socket: Socket, then: () => void): void {
+  const connection = connections.get(socket);
+  if (!connection || connection.closed) {
+    then();
+    return;
+  }
+  if (connection.afterReplies !== null) return;
+  connection.afterReplies = then;
+  // A request whose body never came whole is not started.
+  connection.waiting = connection.waiting.filter(([request]) => request.complete);
+  stopReading(connection);
+  if (!connection.socket.parser) {
+    // Node has let go of a connection it handed on (a CONNECT): its replies under way hear of a drained socket here.
+    socket.on('drain', () => {
+      const current = (socket as Socket & { _httpMessage?: ServerResponse | null })._httpMessage;
+      if (current?.writableNeedDrain) current.emit('drain');
+    });
+  }
+  endIfOwedNone(connection);
 }
