@@ -87,11 +87,20 @@ test('Back closes the sheets of the login one at a time: the agreement page, the
   await backLeavesForHome(page, 'settings-page');
 });
 
-test('Back closes the date picker of the statistics and keeps the page', async ({ page }) => {
-  await agreeAndReachHome(page);
+async function openStatistics(page: Page): Promise<void> {
   await page.getByTestId('featured-statistics').click();
   await expect(page.getByTestId('count-page')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 20_000 });
+}
+
+/** Done once the history is in step with the dialogs: none open, so the page's own entry. */
+async function historySettled(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.history.state?.dialogDepth ?? 0)).toBe(0);
+}
+
+test('Back closes the date picker of the statistics and keeps the page', async ({ page }) => {
+  await agreeAndReachHome(page);
+  await openStatistics(page);
   await page.getByTestId('count-period-label').click();
   await backClosesDialog(page, page.getByTestId('count-day-picker'), 'count-page');
   await backLeavesForHome(page, 'count-page');
@@ -193,5 +202,55 @@ test('after Back and Forward onto a page, its back arrow goes to the page under 
   await page.getByTestId('display-mode-page-back').click();
   await expect(page.getByTestId('settings-page')).toBeVisible();
   await expect(page).toHaveURL((url) => url.pathname === '/settings');
+  await backLeavesForHome(page, 'settings-page');
+});
+
+for (const road of [
+  {
+    name: 'the clear-cache sheet',
+    openPage: openSettings,
+    pageTestId: 'settings-page',
+    opener: 'settings-clear-cache',
+    cancel: 'clear-cache-cancel',
+  },
+  {
+    name: 'the date picker of the statistics',
+    openPage: openStatistics,
+    pageTestId: 'count-page',
+    opener: 'count-period-label',
+    cancel: 'picker-cancel',
+  },
+]) {
+  test(`Forward onto the entry of ${road.name}, closed and the page left, shows the page; the next Back leaves it`, async ({
+    page,
+  }) => {
+    await agreeAndReachHome(page);
+    await road.openPage(page);
+    await page.getByTestId(road.opener).click();
+    await page.getByTestId(road.cancel).click();
+    await expect(page.getByTestId('dialog-barrier')).toHaveCount(0);
+    await backLeavesForHome(page, road.pageTestId);
+    // Forward to the page, shown afresh, and once more onto the entry its dialog had.
+    await page.goForward();
+    await expect(page.getByTestId(road.pageTestId)).toBeVisible();
+    await page.goForward();
+    await historySettled(page);
+    await expect(page.getByTestId(road.pageTestId)).toBeVisible();
+    await expect(page.getByTestId('dialog-barrier')).toHaveCount(0);
+    await backLeavesForHome(page, road.pageTestId);
+  });
+}
+
+test('a reload with two dialogs open costs one Back at most: the next one leaves the page', async ({ page }) => {
+  await agreeAndReachHome(page);
+  await openSettings(page);
+  await page.getByTestId('account-card').click();
+  await page.getByTestId('login-wechat').click();
+  await expect(page.getByTestId('agreement-consent')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('settings-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('dialog-barrier')).toHaveCount(0);
+  await page.goBack();
+  await historySettled(page);
   await backLeavesForHome(page, 'settings-page');
 });

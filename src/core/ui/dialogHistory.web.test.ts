@@ -8,17 +8,26 @@ window.addEventListener('popstate', () => {
 
 // The router as the web build's keeps the browser history: an id of its own in each entry's state, and a
 // popstate listener added before the dialogs' own, which shows the page of the entry it finds itself on
-// and restates that entry. Its page is that of the entry's id.
+// and restates that entry. Its page is named by the entry's id, and shown afresh under a new name when
+// the browser comes to it from another page's entry.
 const shown: string[] = [];
 let routerPage = 'page';
+let routerEntry = 'page';
+let pagesMade = 0;
 window.addEventListener('popstate', () => {
   shown.push(window.location.pathname);
-  routerPage = window.history.state?.id;
-  window.history.replaceState({ id: routerPage }, '', window.location.pathname);
+  const id = window.history.state?.id;
+  if (id !== routerEntry) {
+    routerEntry = id;
+    pagesMade += 1;
+    routerPage = `${id}#${pagesMade}`;
+  }
+  window.history.replaceState({ id }, '', window.location.pathname);
 });
 const router = {
   push: (id: string) => {
     routerPage = id;
+    routerEntry = id;
     window.history.pushState({ id }, '', `/${id}`);
   },
   replace: (path: string) => window.history.replaceState({ id: window.history.state?.id }, '', `/${path}`),
@@ -43,6 +52,7 @@ beforeEach(() => {
   closed.length = 0;
   open = [];
   routerPage = 'page';
+  routerEntry = 'page';
   window.history.pushState({ id: 'previous' }, '', '/previous');
   window.history.pushState({ id: 'page' }, '', '/page');
   detach = dialogHistory.attach({
@@ -127,6 +137,45 @@ it('comes back to the page when Forward reaches the entry of a dialog already cl
   expect(path()).toBe('/previous');
 });
 
+it.each([
+  ['its own button', closeByButton],
+  ['Back', () => back()],
+])(
+  'comes back to the page, shown afresh, when Forward reaches the entry of a dialog closed by %s',
+  async (_how, close) => {
+    await openDialog('picker');
+    await close();
+    await back();
+    await forward();
+    await forward();
+    expect([path(), depth()]).toEqual(['/page', 0]);
+    expect(open).toEqual([]);
+    await back();
+    expect(path()).toBe('/previous');
+  },
+);
+
+it("costs one Back at most after a reload on a dialog's entry, however many dialogs were open", async () => {
+  await openDialog('sheet');
+  await openDialog('confirm');
+  // A reload: the dialogs are gone, and the router writes its own state over the entry, shown afresh, before
+  // the dialog layer is up again.
+  detach();
+  open = [];
+  window.history.replaceState({ id: 'page' }, '', '/page');
+  routerPage = 'page#reloaded';
+  detach = dialogHistory.attach({
+    count: () => 0,
+    page: () => routerPage,
+    closeTop: dismiss,
+    closeAll: () => undefined,
+  });
+  await back();
+  expect([path(), depth()]).toEqual(['/page', 0]);
+  await back();
+  expect(path()).toBe('/previous');
+});
+
 it('closes every dialog when Back goes past the page at once', async () => {
   await openDialog('sheet');
   await openDialog('confirm');
@@ -136,7 +185,7 @@ it('closes every dialog when Back goes past the page at once', async () => {
   expect(path()).toBe('/previous');
 });
 
-it('lets a page pushed while a dialog is open stay, and goes over the dialog\'s entry when Back comes back to it', async () => {
+it("lets a page pushed while a dialog is open stay, and goes over the dialog's entry when Back comes back to it", async () => {
   await openDialog('sheet');
   // As the router does it: it shows the new page, whose leaving closes the dialog, and then writes the history.
   routerPage = 'next';

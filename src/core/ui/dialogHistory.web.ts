@@ -58,14 +58,17 @@ async function runSteps(): Promise<void> {
   running = false;
 }
 
-/** One entry above the page's own for each open dialog, no more. */
-function sync(): Promise<void> | void {
+/**
+ * One entry above the page's own for each open dialog, no more. `landed` says that Back or Forward has just come
+ * to this entry, whose page is then the one the router shows, though perhaps afresh, under another name.
+ */
+function sync(landed = false): Promise<void> | void {
   if (!dialogs) return;
   shownPage = pageHere();
   const page = dialogs.page();
   const depth = depthHere();
   // The router has gone to another page and is about to write it; a move now would land beside its write.
-  if (depth > 0 && entryState()[PAGE] !== page) return;
+  if (!landed && depth > 0 && entryState()[PAGE] !== page) return;
   const wanted = dialogs.count();
   // Entries left by dialogs that closed, or reached again by Back or Forward, are gone back over.
   if (depth > wanted) return traverse(wanted - depth);
@@ -84,13 +87,22 @@ function routerWrite(write: () => void): void {
   else step();
 }
 
+/** Whether `url`, as the router writes it, is the address of the entry on screen (none keeps it). */
+function isAddressHere(url?: string | URL | null): boolean {
+  const { pathname, search, hash } = window.location;
+  return url == null || String(url) === pathname + search + hash;
+}
+
 function routerReplace(replace: History['replaceState'], data: unknown, url?: string | URL | null): void {
   routerWrite(() => {
-    // The router restating the page under its dialog (its address may carry new parameters) keeps the
-    // dialog's entry one; another page put in its place takes the entry over.
+    // The router restating the page under its dialog (its address may carry new parameters, or the page be
+    // shown afresh at its own address after Back or Forward) keeps the dialog's entry one; another page put
+    // in its place takes the entry over.
     const here = entryState();
     const restated =
-      depthHere() > 0 && here.id === (data as { id?: unknown } | null)?.id && here[PAGE] === dialogs?.page();
+      depthHere() > 0 &&
+      here.id === (data as { id?: unknown } | null)?.id &&
+      (here[PAGE] === dialogs?.page() || isAddressHere(url));
     replace(restated ? { ...(data as object), [DEPTH]: here[DEPTH], [PAGE]: here[PAGE] } : data, '', url);
   });
 }
@@ -118,7 +130,7 @@ function onPopState(): void {
     shownPage = pageHere();
     dialogs.closeAll();
   }
-  void enqueue(sync);
+  void enqueue(() => sync(true));
 }
 
 export const dialogHistory = {
