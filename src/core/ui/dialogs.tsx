@@ -1,8 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { dialogFocus } from './dialogFocus';
 import { dialogHistory } from './dialogHistory';
+import { withoutBrowserOutline } from './focusOutline';
 import { Slot, useSlot } from './slot';
 
 interface DialogEntry {
@@ -14,6 +16,8 @@ interface DialogEntry {
   barrierDismissible: boolean;
   barrierColor: string;
   bottomClearance: number;
+  /** What had the keyboard's focus when it opened. */
+  opener: unknown;
 }
 
 export interface DialogOptions {
@@ -53,6 +57,7 @@ export function showDialog<T>(
       barrierDismissible,
       barrierColor,
       bottomClearance,
+      opener: dialogFocus.focused(),
     };
     dialogSlot.set([...dialogSlot.get(), entry]);
     void dialogHistory.settle();
@@ -121,12 +126,29 @@ export function DialogLayer() {
     });
     return () => subscription.remove();
   }, [top]);
+  // The keyboard stays in the dialog on top; once it closes, back to what opened it, if its page is still there.
+  const topNode = useRef<View>(null);
+  useLayoutEffect(() => {
+    if (!top) return;
+    const release = dialogFocus.hold(topNode.current, {
+      pageUsable: top.bottomClearance > 0,
+      onEscape: top.barrierDismissible ? top.dismiss : undefined,
+    });
+    return () => {
+      release();
+      const closed = !dialogSlot.get().includes(top);
+      if (closed && (top.page === null || top.page === currentPage())) dialogFocus.giveBack(top.opener);
+    };
+  }, [top]);
   return (
     <>
       {dialogs.map((dialog) => (
+        // The dialog itself takes the focus when it opens, without a ring of its own; Tab does not stop on it.
         <View
           key={dialog.id}
-          style={[StyleSheet.absoluteFill, { bottom: dialog.bottomClearance }]}
+          ref={dialog === top ? topNode : undefined}
+          tabIndex={-1}
+          style={[StyleSheet.absoluteFill, { bottom: dialog.bottomClearance }, withoutBrowserOutline]}
           accessibilityViewIsModal
         >
           {/* A barrier that closes the dialog is a button to screen readers; one that does not is no control. */}
