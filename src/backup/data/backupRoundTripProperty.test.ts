@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { DatabaseHelper, makeLearningRowsUnique } from '@/core/db';
+import { WordItem } from '@/core/models';
 import type { PrefValue } from '@/core/prefs/preferenceBackend';
 import { installBackupTestbed, recordCopies, TEST_FOLDER, type BackupTestbed } from '@/testing/backup';
 import {
@@ -18,6 +19,7 @@ import {
 } from '@/testing/backupArbitraries';
 import { checkFileRoundTrip } from '@/testing/backupRoundTripChecks';
 import { installMemoryPrefs } from '@/testing/prefs';
+import { addWordToNotebook, createNotebook } from '@/wordlibrary/data';
 
 import { decodeBackupText, encodeBackupText } from '../format/backupText';
 import { BACKED_UP_SETTINGS, type SettingKind } from './backupDocument';
@@ -56,16 +58,36 @@ async function ownBackup({ backup, logs }: BackupTestbed): Promise<string> {
   return copies[0]!;
 }
 
-/** Restores the file on a fresh device, which must take it, and answers the backup the restore wrote. */
-const restoreOnFreshDevice = (text: string) =>
-  onFreshDevice({}, async ({ backup }) => {
-    backup.storage.pickedFile = text;
-    await backup.storage.selectAndRestoreBackupFile({ localDbPath: restoreFilePath() });
-    const copies = recordCopies(backup);
-    await expect(applyRestoredBackupFile(restoreFilePath())).resolves.toBe(true);
-    expect(copies).toHaveLength(1);
-    return copies[0]!;
+/** Restores the file as the one the user picks, which must be taken, and answers the backup the restore wrote. */
+async function restoreOn({ backup }: BackupTestbed, text: string): Promise<string> {
+  backup.storage.pickedFile = text;
+  await backup.storage.selectAndRestoreBackupFile({ localDbPath: restoreFilePath() });
+  const copies = recordCopies(backup);
+  await expect(applyRestoredBackupFile(restoreFilePath())).resolves.toBe(true);
+  expect(copies).toHaveLength(1);
+  return copies[0]!;
+}
+
+const restoreOnFreshDevice = (text: string) => onFreshDevice({}, (device) => restoreOn(device, text));
+
+const NEW_NOTEBOOK = '新本子';
+const COLLECTED = WordItem.fromJson({ id: 1, word: 'kiwi', word_id: 7, trans: 'n. 猕猴桃' });
+
+/** Restores the file on a fresh device, makes a notebook there and collects a word into it: the next backup. */
+const collectAfterRestoring = (text: string) =>
+  onFreshDevice({}, async (device) => {
+    await restoreOn(device, text);
+    await addWordToNotebook(COLLECTED, (await createNotebook(NEW_NOTEBOOK, 0)).id);
+    return ownBackup(device);
   });
+
+/** The notebook made after the restore still holds its word once its backup is restored. */
+function checkNewNotebook(restored: BackupJson): void {
+  const made = rowsOf(restored, 'notebooks').filter((row) => row.name === NEW_NOTEBOOK);
+  expect(made).toHaveLength(1);
+  const words = rowsOf(restored, 'notebook_words').filter((row) => row.book === String(made[0]!.id));
+  expect(words.map((row) => row.word)).toContain(COLLECTED.word);
+}
 
 /** A stored value as SQLite holds it: its type and its bytes (a number's as its decimal text). */
 interface StoredCell {
@@ -209,12 +231,14 @@ it('backs up any database so that its own restore takes it, with every row, valu
   );
 });
 
-it('restores any file the checks take, and the backup it writes restores to the same', async () => {
+it('restores any file the checks take, and its backups restore to the same, a notebook made after it with its word', async () => {
   await fc.assert(
     fc.asyncProperty(backupFileArbitrary(BACKED_UP_SETTINGS), async (file) => {
       const json = JSON.stringify(file);
-      const first = await restoreOnFreshDevice(await encodeBackupText(json));
+      const text = await encodeBackupText(json);
+      const first = await restoreOnFreshDevice(text);
       checkFileRoundTrip(JSON.parse(json), await parse(first), await parse(await restoreOnFreshDevice(first)));
+      checkNewNotebook(await parse(await restoreOnFreshDevice(await collectAfterRestoring(text))));
     }),
     { seed: SEED, numRuns: 40 },
   );
