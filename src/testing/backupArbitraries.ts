@@ -65,6 +65,8 @@ const EDGE_INTEGERS = [
   -1n,
   TWO_53 - 1n,
   -(TWO_53 - 1n),
+  TWO_53 - 2n,
+  -(TWO_53 - 3n),
   TWO_53,
   -TWO_53,
   TWO_53 + 1n,
@@ -175,16 +177,20 @@ const SHARED_IDS: Record<string, readonly string[]> = {
   book_id: ['(100101.6)', '(100102)', '(100103)', '(1e19)', sqlInteger(TWO_53 + 1n), sqlInteger(-TWO_53)],
 };
 
-function storedColumn(table: BackedUpTable, { name, required }: ColumnFacts): fc.Arbitrary<string> {
+/** Texts of key columns beside the same text as bytes, or bytes that are no UTF-8, which a backup writes as texts. */
+const KEY_TEXTS = [sqlText(utf8('')), "X''", sqlText(utf8('a\uFFFD')), sqlText(Uint8Array.of(0x61, 0xff))];
+
+function storedColumn(table: BackedUpTable, { name, kind, required }: ColumnFacts): fc.Arbitrary<string> {
   if (name === 'id') {
     if (table === 'notebooks') return fc.oneof(fc.constantFrom(...NOTEBOOK_IDS), storedInteger).map(sqlInteger);
     return storedInteger.map(sqlInteger);
   }
-  const shared = SHARED_IDS[name];
+  const inKey = UNIQUE_KEYS[table].some((key) => key.includes(name));
+  const shared = SHARED_IDS[name] ?? (kind === 'text' && inKey ? KEY_TEXTS : undefined);
   const value = NOTEBOOK_REFERENCES.some((reference) => reference.table === table && reference.column === name)
     ? fc.oneof({ weight: 3, arbitrary: sqlNotebookIdText }, { weight: 2, arbitrary: storedValue })
     : shared
-      ? fc.oneof({ weight: 3, arbitrary: fc.constantFrom(...shared) }, { weight: 2, arbitrary: storedValue })
+      ? fc.oneof({ weight: 4, arbitrary: fc.constantFrom(...shared) }, { weight: 1, arbitrary: storedValue })
       : storedValue;
   return required ? value : fc.oneof({ weight: 4, arbitrary: value }, { weight: 1, arbitrary: fc.constant('NULL') });
 }
@@ -231,11 +237,14 @@ const storedNumber = fc.oneof(
 
 type StoredPreference = boolean | number | string | string[];
 
+/** Any text a setting may hold: a lone surrogate among them, which a preference keeps and JSON escapes. */
+const anyText = fc.oneof(validText, fc.string({ unit: 'binary', maxLength: 3 }));
+
 const storedPreference: fc.Arbitrary<StoredPreference> = fc.oneof(
   fc.boolean(),
   storedNumber,
-  fc.string({ maxLength: 3 }),
-  fc.array(fc.string({ maxLength: 2 }), { maxLength: 2 }),
+  anyText,
+  fc.array(anyText, { maxLength: 2 }),
 );
 
 /** A preference store's values of any type under the backed-up keys, the study book and place included. */
@@ -308,7 +317,7 @@ function fileSetting(kind: BackedUpSettingKind['kind']): fc.Arbitrary<unknown> {
   if (kind === 'int') return safeInteger;
   if (kind === 'double')
     return fc.oneof(fc.constantFrom(0.5, 1, 1.25, 2), fc.double({ noNaN: true, noDefaultInfinity: true }));
-  return validText;
+  return anyText;
 }
 
 /**
@@ -319,7 +328,7 @@ export const backupFileArbitrary = (settings: readonly BackedUpSettingKind[]): f
   fc
     .record({
       last_study_word_book_id: fc.oneof(fc.constant(null), safeInteger),
-      lastStudy: fc.oneof(fc.constant(null), validText),
+      lastStudy: fc.oneof(fc.constant(null), anyText),
       tables: fc.record(
         Object.fromEntries(
           BACKED_UP_TABLES.map((table) => [

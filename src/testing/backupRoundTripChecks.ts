@@ -32,9 +32,7 @@ export function checkFileRoundTrip(file: BackupJson, first: BackupJson, second: 
     assert.equal(first.lastStudy, file.lastStudy, 'lastStudy changed on restore');
   assert.deepEqual(settingsOf(second), settingsOf(first), 'the settings changed on the second restore');
   assert.equal(second.lastStudy, first.lastStudy, 'lastStudy changed on the second restore');
-  assert.equal(
-    second.last_study_word_book_id,
-    first.last_study_word_book_id,
-    'the study book changed on the second restore',
-  );
+  // Without a study book from the restored records, the word library picks one once it reloads.
+  if (first.last_study_word_book_id !== null)
+    assert.equal(second.last_study_word_book_id, first.last_study_word_book_id, 'the study book changed on restore');
 }

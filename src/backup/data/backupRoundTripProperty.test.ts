@@ -31,7 +31,27 @@ import { silentBackup } from './silentBackup';
 // failure names the seed and the shrunk case.
 
 const SEED = 20270102;
+const PROPERTY_RUNS = { seed: SEED, numRuns: 40 };
+const SHRINKING_MS = 15_000;
+const PROPERTY_TIMEOUT = 60_000;
 const SAFE = BigInt(Number.MAX_SAFE_INTEGER);
+
+/**
+ * The property's body, which once a run has failed stops checking 15 s later: fast-check then ends its shrinking with
+ * the smallest case found so far. Runs that pass are never cut short.
+ */
+function shrinkingBounded<T extends unknown[]>(body: (...args: T) => Promise<void>): (...args: T) => Promise<void> {
+  let failedAt: number | null = null;
+  return async (...args) => {
+    if (failedAt !== null && Date.now() - failedAt > SHRINKING_MS) return;
+    try {
+      await body(...args);
+    } catch (error) {
+      failedAt ??= Date.now();
+      throw error;
+    }
+  };
+}
 
 type BackupJson = Record<string, unknown>;
 type Row = Record<string, unknown>;
@@ -209,37 +229,52 @@ function checkOwnSettings(prefs: Record<string, PrefValue>, own: BackupJson): vo
   if (typeof prefs.lastStudy === 'string') expect(own.lastStudy).toBe(prefs.lastStudy);
 }
 
-it('backs up any database so that its own restore takes it, with every row, value and notebook link', async () => {
-  await fc.assert(
-    fc.asyncProperty(storedTablesArbitrary, storedPreferencesArbitrary(BACKED_UP_SETTINGS), async (tables, prefs) => {
-      const { stored, own } = await onFreshDevice(prefs, async (device) => {
-        const db = await DatabaseHelper.instance.database;
-        for (const sql of insertStatements(tables)) await db.execute(sql);
-        // Every restore and upgrade that let such rows in merged a word's rows of one book, a null book or word id
-        // alike, so no database holds two.
-        await makeLearningRowsUnique(db);
-        return { stored: await readStoredTables(), own: await ownBackup(device) };
-      });
-      const document = await parse(own);
-      checkOwnBackup(stored, document);
-      checkWordIds(stored, document);
-      checkOwnSettings(prefs, document);
-      const first = await restoreOnFreshDevice(own);
-      checkFileRoundTrip(document, await parse(first), await parse(await restoreOnFreshDevice(first)));
-    }),
-    { seed: SEED, numRuns: 40 },
-  );
-});
+it(
+  'backs up any database so that its own restore takes it, with every row, value and notebook link',
+  async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        storedTablesArbitrary,
+        storedPreferencesArbitrary(BACKED_UP_SETTINGS),
+        shrinkingBounded(async (tables, prefs) => {
+          const { stored, own } = await onFreshDevice(prefs, async (device) => {
+            const db = await DatabaseHelper.instance.database;
+            for (const sql of insertStatements(tables)) await db.execute(sql);
+            // Every restore and upgrade that let such rows in merged a word's rows of one book, a null book or word id
+            // alike, so no database holds two.
+            await makeLearningRowsUnique(db);
+            return { stored: await readStoredTables(), own: await ownBackup(device) };
+          });
+          const document = await parse(own);
+          checkOwnBackup(stored, document);
+          checkWordIds(stored, document);
+          checkOwnSettings(prefs, document);
+          const first = await restoreOnFreshDevice(own);
+          checkFileRoundTrip(document, await parse(first), await parse(await restoreOnFreshDevice(first)));
+        }),
+      ),
+      PROPERTY_RUNS,
+    );
+  },
+  PROPERTY_TIMEOUT,
+);
 
-it('restores any file the checks take, and its backups restore to the same, a notebook made after it with its word', async () => {
-  await fc.assert(
-    fc.asyncProperty(backupFileArbitrary(BACKED_UP_SETTINGS), async (file) => {
-      const json = JSON.stringify(file);
-      const text = await encodeBackupText(json);
-      const first = await restoreOnFreshDevice(text);
-      checkFileRoundTrip(JSON.parse(json), await parse(first), await parse(await restoreOnFreshDevice(first)));
-      checkNewNotebook(await parse(await restoreOnFreshDevice(await collectAfterRestoring(text))));
-    }),
-    { seed: SEED, numRuns: 40 },
-  );
-});
+it(
+  'restores any file the checks take, and its backups restore to the same, a notebook made after it with its word',
+  async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        backupFileArbitrary(BACKED_UP_SETTINGS),
+        shrinkingBounded(async (file) => {
+          const json = JSON.stringify(file);
+          const text = await encodeBackupText(json);
+          const first = await restoreOnFreshDevice(text);
+          checkFileRoundTrip(JSON.parse(json), await parse(first), await parse(await restoreOnFreshDevice(first)));
+          checkNewNotebook(await parse(await restoreOnFreshDevice(await collectAfterRestoring(text))));
+        }),
+      ),
+      PROPERTY_RUNS,
+    );
+  },
+  PROPERTY_TIMEOUT,
+);
