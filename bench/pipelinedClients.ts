@@ -1,19 +1,53 @@
-// Clients that pipeline and never read: 50 connections each send 300 requests for a lesson recording in one
-// write and read none of the replies. Measured: the files the sample server holds open and the memory they
-// cost it while they stay (resident, and in use after a full collection, each beyond what it held before), and
-// how soon it lets go once they close. Goal: at most 200 files and 100 MB. Run by `npm run bench` after the
-// Jest benchmarks.
+// Clients that pipeline and never read, in two shapes. Few and long: 50 connections each send 300 requests for a
+// lesson recording in one write; measured: the files the sample server holds open and the memory they cost it
+// while they stay (resident, and in use after a full collection, each beyond what it held before), and how soon
+// it lets go once they close; goal: at most 200 files and 100 MB. Many and small: 1,000 connections each send one
+// write of 75,200 bytes (200 requests for a recording, then 3,400 of the least size); measured besides: how long
+// an ordinary request (`GET /ltx/app/config`, one after another on connections of their own) takes while they
+// stay; goal: under 1 s throughout, at most 600 MB more memory, and all let go within 10 s of their leaving.
+// Run by `npm run bench` after the Jest benchmarks.
+//
+// The 1,000 connections, 20 s. Before the server handed its parser one request head at a time (a connection's whole
+// read of 64 KiB was parsed at once, some 3,600 requests waiting on each): resident memory grew by 3.2 GB, the
+// ordinary request sent as they came had no answer, and the server died at about 53 s, its heap out of memory.
+// After: +330 to +390 MB, in use after a collection +200 MB, all let go within 0.8 s of their leaving. The ordinary
+// requests miss their goal: most wait 10 to 22 s, not for their reply but for the server to take their
+// connection, as Node takes one new connection per turn of its loop (some 20 a second while these keep it busy
+// answering what they sent, which the system's buffers take on their behalf).
 import { readdirSync, readFileSync } from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
 
 import { nodeFetch, startSampleServer, type SampleServerHandle } from '@/testing/sampleServer';
 
-const CONNECTIONS = 50;
-const REQUESTS_EACH = 300;
-/** How long the clients stay, sampled every 100 ms. */
-const STAY_MS = 5_000;
-const GOAL_FILES = 200;
-const GOAL_MB = 100;
+const RECORDING = 'GET /media/lessons/book11/lesson1_en.mp3 HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n';
+const LEAST_REQUEST = 'GET / HTTP/1.1\r\n\r\n';
+
+interface Shape {
+  title: string;
+  connections: number;
+  burst: string;
+  /** How long the clients stay, sampled every 100 ms. */
+  stayMs: number;
+  goals: { files?: number; mb: number; latencyMs?: number; releaseMs?: number };
+}
+
+const SHAPES: Shape[] = [
+  {
+    title: '50 connections × 300 recording requests',
+    connections: 50,
+    burst: RECORDING.repeat(300),
+    stayMs: 5_000,
+    goals: { files: 200, mb: 100 },
+  },
+  {
+    title: '1,000 connections × 75,200 bytes',
+    connections: 1_000,
+    burst: RECORDING.repeat(200) + LEAST_REQUEST.repeat(3_400),
+    stayMs: 20_000,
+    goals: { mb: 600, latencyMs: 1_000, releaseMs: 10_000 },
+  },
+];
 
 const openFiles = (pid: number) => readdirSync(`/proc/${pid}/fd`).length;
 const residentMb = (pid: number) =>
@@ -23,6 +57,18 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 async function collectedMb(server: SampleServerHandle): Promise<number> {
   const memory = (await (await nodeFetch()(`${server.url}/__test/memory`)).json()) as { bytes: number };
   return memory.bytes / 1024 / 1024;
+}
+
+/** How long an ordinary request takes, on a connection of its own. */
+function ordinaryRequestMs(server: SampleServerHandle): Promise<number> {
+  const started = Date.now();
+  return new Promise((resolve, reject) => {
+    const request = http.get(`${server.url}/ltx/app/config`, { agent: false }, (reply) => {
+      reply.resume();
+      reply.on('end', () => resolve(Date.now() - started));
+    });
+    request.on('error', reject);
+  });
 }
 
 /** A connection that sends its requests in one write and never reads. */
@@ -36,7 +82,9 @@ function silentClient(server: SampleServerHandle, requests: string): Promise<net
   });
 }
 
-async function main() {
+const goal = (limit: number | undefined, unit: string) => (limit === undefined ? '' : ` (goal ≤ ${limit}${unit})`);
+
+async function measure(shape: Shape): Promise<void> {
   const server = await startSampleServer([], { NODE_OPTIONS: '--expose-gc' });
   try {
     const before = {
@@ -44,37 +92,74 @@ async function main() {
       collected: await collectedMb(server),
       resident: residentMb(server.pid),
     };
-    const request = `GET /media/lessons/book11/lesson1_en.mp3 HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`;
+    // An ordinary request every 250 ms, each on a connection of its own; one unanswered at the end counts for as
+    // long as it has waited.
+    const latencies: number[] = [];
+    const unanswered = new Set<number>();
+    let failed = false;
+    const ask = () => {
+      const asked = Date.now();
+      unanswered.add(asked);
+      ordinaryRequestMs(server).then(
+        (ms) => {
+          unanswered.delete(asked);
+          latencies.push(ms);
+        },
+        () => (failed = true),
+      );
+    };
+    ask();
+    const asking = setInterval(ask, 250);
     const clients = await Promise.all(
-      Array.from({ length: CONNECTIONS }, () => silentClient(server, request.repeat(REQUESTS_EACH))),
+      Array.from({ length: shape.connections }, () => silentClient(server, shape.burst)),
     );
     let files = 0;
     let resident = 0;
-    for (let waited = 0; waited < STAY_MS; waited += 100) {
+    for (let waited = 0; waited < shape.stayMs && !failed; waited += 100) {
       files = Math.max(files, openFiles(server.pid));
       resident = Math.max(resident, residentMb(server.pid));
       await sleep(100);
+    }
+    clearInterval(asking);
+    for (const asked of unanswered) latencies.push(Date.now() - asked);
+    if (failed) {
+      console.log(`Pipelining clients that never read (${shape.title}): the server failed while they stayed`);
+      console.log(`  until then: at most ${files} files, +${(resident - before.resident).toFixed(1)} MB resident`);
+      return;
     }
     const collected = await collectedMb(server);
     for (const client of clients) client.destroy();
     const closedAt = Date.now();
     while (openFiles(server.pid) > before.files + 2 && Date.now() - closedAt < 30_000) await sleep(50);
     const released = Date.now() - closedAt;
+    const collectedAfter = await collectedMb(server);
 
-    console.log(`Pipelining clients that never read (${CONNECTIONS} connections × ${REQUESTS_EACH} requests)`);
-    console.log(`  open files: ${before.files} before, at most ${files} while they stay (goal ≤ ${GOAL_FILES})`);
+    console.log(`Pipelining clients that never read (${shape.title}, ${shape.stayMs / 1000} s)`);
+    console.log(`  open files: ${before.files} before, at most ${files} while they stay${goal(shape.goals.files, '')}`);
     console.log(
       `  resident memory: ${before.resident.toFixed(1)} MB before, at most ${resident.toFixed(1)} MB while they stay` +
-        ` (+${(resident - before.resident).toFixed(1)} MB, goal ≤ ${GOAL_MB} MB)`,
+        ` (+${(resident - before.resident).toFixed(1)} MB)${goal(shape.goals.mb, ' MB')}`,
     );
     console.log(
       `  in use after a full collection: ${before.collected.toFixed(1)} MB before, ${collected.toFixed(1)} MB with them` +
-        ` (+${(collected - before.collected).toFixed(1)} MB)`,
+        ` (+${(collected - before.collected).toFixed(1)} MB), ${collectedAfter.toFixed(1)} MB once they left`,
     );
-    console.log(`  files back to ${openFiles(server.pid)} within ${released} ms of their close`);
+    latencies.sort((a, b) => a - b);
+    const over = latencies.filter((ms) => ms > 1_000).length;
+    console.log(
+      `  an ordinary request took at most ${latencies.at(-1)} ms while they stayed${goal(shape.goals.latencyMs, ' ms')};` +
+        ` ${over} of ${latencies.length} over 1 s, half within ${latencies[Math.floor(latencies.length / 2)]} ms`,
+    );
+    console.log(
+      `  files back to ${openFiles(server.pid)} within ${released} ms of their close${goal(shape.goals.releaseMs, ' ms')}`,
+    );
   } finally {
     await server.stop();
   }
+}
+
+async function main() {
+  for (const shape of SHAPES) await measure(shape);
 }
 
 void main();
