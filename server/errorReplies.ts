@@ -37,9 +37,9 @@ export function answerErrorsInEnvelope(app: FastifyInstance): void {
     }
     const status = error.statusCode ?? 500;
     clearHeaders(reply);
-    // The refusal's own headers stay: a 416's Content-Range names the file's length.
-    if (status >= 400 && status < 500) reply.headers((error as FastifyError & { headers?: object }).headers ?? {});
     if (status >= 400 && status < 500) {
+      // The refusal's own headers stay: a 416's Content-Range names the file's length.
+      reply.headers((error as FastifyError & { headers?: object }).headers ?? {});
       return reply.code(status).send(error instanceof RequestError ? fail(status, error.message) : refusal(status));
     }
     console.error(`❌ 示例服务器处理 ${request.method} ${request.url.split('?')[0]} 失败: `, error);
