@@ -208,6 +208,21 @@ it("lets the router's own Back go to the page below in one step", async () => {
   expect(shown).toEqual(['/previous']);
 });
 
+it("puts a dialog opened on the page the router's Back shows on that page's entry, after the router has gone back to it", async () => {
+  router.push('guide');
+  // The router shows the page below again and goes back to its entry a moment later.
+  routerPage = 'page';
+  await openDialog('prompt');
+  router.back();
+  await until(() => (path() === '/page' && depth() === 1) || open.length === 0);
+  expect(open).toEqual(['prompt']);
+  await back();
+  expect(open).toEqual([]);
+  expect([path(), depth()]).toEqual(['/page', 0]);
+  await back();
+  expect(path()).toBe('/previous');
+});
+
 it('replaces the page, once a dialog closed by its button has taken its entry, as if none had been open', async () => {
   await openDialog('confirm');
   await closeByButton();

@@ -14,6 +14,10 @@ let dialogs: OpenDialogs | null = null;
 // The router's id of the page on screen, to tell a move among its entries from a move to another page.
 let shownPage: unknown;
 let landing: (() => void) | null = null;
+// The page each of the router's entries was last written for. Having moved to another page, the router
+// writes it a moment later; a dialog opened there in between waits for that write.
+const entryPages = new Map<unknown, unknown>();
+let awaitingRouter = false;
 const steps: Step[] = [];
 let running = false;
 let browser: Pick<History, 'pushState' | 'replaceState' | 'go'> | null = null;
@@ -66,6 +70,11 @@ function sync(landed = false): Promise<void> | void {
   if (!dialogs) return;
   shownPage = pageHere();
   const page = dialogs.page();
+  const written = entryPages.get(shownPage);
+  if (!landed && page !== null && written !== undefined && written !== page) {
+    awaitingRouter = true;
+    return;
+  }
   const depth = depthHere();
   // The router has gone to another page and is about to write it; a move now would land beside its write.
   if (!landed && depth > 0 && entryState()[PAGE] !== page) return;
@@ -82,6 +91,12 @@ function routerWrite(write: () => void): void {
   const step = () => {
     write();
     shownPage = pageHere();
+    const page = dialogs?.page();
+    if (page != null) entryPages.set(shownPage, page);
+    if (awaitingRouter) {
+      awaitingRouter = false;
+      void enqueue(sync);
+    }
   };
   if (running) void enqueue(step);
   else step();
@@ -107,11 +122,12 @@ function routerReplace(replace: History['replaceState'], data: unknown, url?: st
   });
 }
 
-/** The router's own Back counts from the page's entry, past the entries of its dialogs. */
+/**
+ * The router's own Back counts from the page's entry, past the entries of its dialogs. Its move is waited
+ * for like ours: a dialog opened on the page it goes to comes after it, and is not taken for one left.
+ */
 function routerGo(delta: number): void {
-  const distance = () => (delta < 0 ? delta - depthHere() : delta);
-  if (running) void enqueue(() => traverse(distance()));
-  else browser?.go(distance());
+  void enqueue(() => traverse(delta < 0 ? delta - depthHere() : delta));
 }
 
 function onPopState(): void {
@@ -154,6 +170,8 @@ export const dialogHistory = {
       browser = null;
       dialogs = null;
       landing = null;
+      entryPages.clear();
+      awaitingRouter = false;
       steps.length = 0;
       running = false;
     };
