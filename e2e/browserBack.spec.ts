@@ -254,3 +254,28 @@ test('a reload with two dialogs open costs one Back at most: the next one leaves
   await historySettled(page);
   await backLeavesForHome(page, 'settings-page');
 });
+
+for (const road of [
+  { name: 'the guide', opener: 'backup-setup-prompt-guide', pageTestId: 'backup-guide' },
+  { name: 'the set-up page', opener: 'backup-setup-prompt-go', pageTestId: 'backup-setup' },
+]) {
+  test(`the backup prompt shows again when ${road.name} it opened is left by its back arrow, and Back then closes it and goes on`, async ({
+    page,
+  }) => {
+    await startWithPreferences(page, { ignore_backup_setup: false });
+    await page.goto('/');
+    await page.getByTestId('featured-statistics').click({ timeout: 30_000 });
+    const prompt = page.getByTestId('backup-setup-prompt');
+    await page.getByTestId(road.opener).click();
+    await expect(page.getByTestId(road.pageTestId)).toBeVisible();
+    await page.getByTestId(`${road.pageTestId}-back`).click();
+    await expect(prompt).toBeVisible();
+    await expect(page).toHaveURL((url) => url.pathname === '/');
+
+    // Back on the prompt lets the statistics it guarded open, and the next Back comes home.
+    await page.goBack();
+    await expect(prompt).toHaveCount(0);
+    await expect(page.getByTestId('count-page')).toBeVisible({ timeout: 20_000 });
+    await backLeavesForHome(page, 'count-page');
+  });
+}

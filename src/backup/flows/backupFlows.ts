@@ -89,7 +89,8 @@ export async function promptBackupSetupIfNeeded(view: BackupView, store: AppStor
   if (prefs.getBool(IGNORE_BACKUP_SETUP_KEY) === true) return true;
   if (await isBackupFolderSet()) return true;
   if (!view.isShown()) return false;
-  // The prompt closes while the set-up page or the guide is open above it, and opens again after.
+  // The prompt closes while the set-up page or the guide is open above it, and opens again once that
+  // page is gone (the guide answers nothing, so only then), back on the page it was shown on.
   for (;;) {
     const answer = await showBackupSetupPromptSheet();
     if (answer === 'guide') {
@@ -97,7 +98,7 @@ export async function promptBackupSetupIfNeeded(view: BackupView, store: AppStor
       continue;
     }
     if (answer !== 'setup') return true;
-    if ((await pushForResult<boolean>(BACKUP_SETUP_PATH)) === true) break;
+    if ((await pushForResult<boolean>(BACKUP_SETUP_PATH, { onceGone: true })) === true) break;
   }
   if (prefs.getBool(IGNORE_BACKUP_SETUP_KEY) !== true && (await isBackupFolderSet())) {
     if (view.isShown()) await detectAndOfferRestore(view, store);

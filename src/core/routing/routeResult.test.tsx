@@ -23,6 +23,18 @@ describe('route results', () => {
     expect(router.back).toHaveBeenCalled();
   });
 
+  it('holds the answer, when asked to, until the page is gone', async () => {
+    const answers: (number | undefined)[] = [];
+    void pushForResult<number>('/single-sentence', { onceGone: true }).then((answer) => answers.push(answer));
+    const page = render(<AnsweringPage answer={4} />);
+    await act(async () => undefined);
+    expect(router.back).toHaveBeenCalled();
+    expect(answers).toEqual([]);
+    act(() => page.unmount());
+    await act(async () => undefined);
+    expect(answers).toEqual([4]);
+  });
+
   it('resolves with undefined when the page is left without an answer', async () => {
     const result = pushForResult<number>('/single-sentence');
     const page = render(<AnsweringPage />);

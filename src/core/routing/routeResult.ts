@@ -6,6 +6,14 @@ import { goBackOrHome } from './goBackOrHome';
 interface Waiter {
   path: string;
   resolve: (value: unknown) => void;
+  /** Whether the answer waits until the page is gone, so that what the opener does next comes after it. */
+  onceGone: boolean;
+  answer?: unknown;
+}
+
+export interface ResultOptions {
+  /** Resolve once the page has left the screen rather than as soon as it answers. */
+  onceGone?: boolean;
 }
 
 // Pages opened for a result, newest last; the page claims its waiter when it mounts.
@@ -16,9 +24,9 @@ function pathOf(href: string): string {
 }
 
 /** Pushes a page and resolves with its answer, or with undefined when it is left without one. */
-export function pushForResult<T>(href: string): Promise<T | undefined> {
+export function pushForResult<T>(href: string, { onceGone = false }: ResultOptions = {}): Promise<T | undefined> {
   return new Promise((resolve) => {
-    waiters.push({ path: pathOf(href), resolve: resolve as (value: unknown) => void });
+    waiters.push({ path: pathOf(href), resolve: resolve as (value: unknown) => void, onceGone });
     router.push(href);
   });
 }
@@ -40,7 +48,7 @@ export function useRouteResult<T>(path: string): (result: T) => void {
 
   useEffect(
     () => () => {
-      waiter.current?.resolve(undefined);
+      waiter.current?.resolve(waiter.current.answer);
       waiter.current = null;
     },
     [],
@@ -48,8 +56,12 @@ export function useRouteResult<T>(path: string): (result: T) => void {
 
   return useCallback((result: T) => {
     const current = waiter.current;
-    waiter.current = null;
-    current?.resolve(result);
+    if (current?.onceGone) {
+      current.answer = result;
+    } else {
+      waiter.current = null;
+      current?.resolve(result);
+    }
     goBackOrHome();
   }, []);
 }
