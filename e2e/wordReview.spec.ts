@@ -91,4 +91,8 @@ test('words learned yesterday come back for review with a choice and a spelling 
   const done = page.getByTestId('word-done-page');
   await expect(done.getByTestId('word-done-row')).toHaveCount(10);
   await shot(page, testInfo, '3-review-done');
+  // The browser's Back leaves the result the way "完成" does, for the home page on the word section.
+  await page.goBack();
+  await expect(page.getByTestId('word-library-home')).toBeVisible();
+  await expect(page).toHaveURL((url) => url.pathname === '/');
 });

@@ -1,10 +1,9 @@
 import { useMemo, useState } from 'react';
-import { router } from 'expo-router';
 import { useStore } from 'jotai';
 
 import { WordAudioDownloader } from '@/audio';
 import { useUseSystemFont } from '@/core/prefs';
-import { pushForResult, routeHref, useRouteResult } from '@/core/routing';
+import { pushForResult, pushOverHomeAlone, routeHref, useRouteResult } from '@/core/routing';
 import { QuizLoadingScreen, showQuizPreferencesSheet, useQuizWordLoad } from '@/core/ui/quiz';
 
 import { LessonMeaningQuiz } from '../meaning/LessonMeaningQuiz';
@@ -53,7 +52,7 @@ export const LessonWordQuizPage = function LessonWordQuizPage({
     () => ({
       openPracticeDone: (result) => pushForResult(routeHref('/lesson-practice-done', {}, result)),
       close: answer,
-      openWordDone: (args) => router.replace(routeHref('/word-done', {}, args)),
+      openWordDone: (args) => pushOverHomeAlone(routeHref('/word-done', {}, args)),
       askPreferences: (autoPronounce, skipDetails) => showQuizPreferencesSheet(autoPronounce, skipDetails, { surface: 'card' }),
     }),
     [answer],

@@ -90,7 +90,7 @@ it('a review of a training kind marks its address, and a page reloaded with only
   expect(await screen.findByTestId('choice-question', {}, { timeout: 5000 })).toBeTruthy();
   expect(screen.getByTestId('quiz-remaining')).toHaveTextContent('1');
   fireEvent.press(screen.getByText(/苹果/));
-  await waitFor(() => expect(router.replace).toHaveBeenCalled(), { timeout: 5000 });
-  expect(jest.mocked(router.replace).mock.calls.map(([href]) => String(href).split('?')[0])).toEqual(['/word-done']);
+  await waitFor(() => expect(router.push).toHaveBeenCalled(), { timeout: 5000 });
+  expect(jest.mocked(router.push).mock.calls.map(([href]) => String(href).split('?')[0])).toEqual(['/word-done']);
   expect(await db.query('SELECT * FROM word_library_practice_record')).toEqual([]);
 });

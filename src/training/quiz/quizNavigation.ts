@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 
-import { pushForResult, routeHref, goBackOrHome } from '@/core/routing';
+import { goBackOrHome, pushForResult, pushOverHomeAlone, routeHref } from '@/core/routing';
 import type { LessonPracticeResult } from '@/exercises';
 
 import type { WordDoneArgs } from './quizModels';
@@ -19,7 +19,7 @@ export interface PracticeDoneResult {
   accuracy: number;
 }
 
-/** Where a quiz goes when its session ends; going to a location replaces the whole page stack. */
+/** Where a quiz goes when its session ends: the result page over the home page alone. */
 export interface QuizNavigation {
   goToWordDone(args: WordDoneArgs): void;
   goToPracticeDone(result: PracticeDoneResult): void;
@@ -33,20 +33,9 @@ export interface ChoiceQuizNavigation extends QuizNavigation {
   closeWithResult(result: { accuracy: number; duration: number }): void;
 }
 
-function goReplacingStack(href: string): void {
-  if (router.canDismiss()) router.dismissAll();
-  router.replace(href);
-}
-
-/** In place of the whole stack, the home page alone with `href` over it: the browser's Back then lands at home. */
-function goOverHomeAlone(href: string): void {
-  goReplacingStack('/');
-  router.push(href);
-}
-
 export const routerQuizNavigation: ChoiceQuizNavigation = {
-  goToWordDone: (args) => goReplacingStack(routeHref('/word-done', {}, args)),
-  goToPracticeDone: (result) => goOverHomeAlone(routeHref('/word-practice-done', {}, result)),
+  goToWordDone: (args) => pushOverHomeAlone(routeHref('/word-done', {}, args)),
+  goToPracticeDone: (result) => pushOverHomeAlone(routeHref('/word-practice-done', {}, result)),
   openLessonPracticeDone: (result) => pushForResult<number>(routeHref('/lesson-practice-done', {}, result)),
   closeWithResult: goBackOrHome,
 };

@@ -96,5 +96,5 @@ it('fills the blanks from the tiles, clears a tapped blank, and a right answer e
 
   const db = await DatabaseHelper.instance.database;
   expect(await db.query('SELECT level FROM word_learn WHERE id = 1')).toEqual([{ level: 2 }]);
-  expect(router.replace).toHaveBeenCalledWith(expect.stringMatching(/^\/word-done/));
+  expect(router.push).toHaveBeenCalledWith(expect.stringMatching(/^\/word-done/));
 });

@@ -31,6 +31,9 @@ export const WordDonePage = function WordDonePage({ results, isReview }: WordDon
   const { animation, progress } = useCelebration();
   const rows = doneWordRows(results);
 
+  // Every way out lands on the word section, the browser's Back to the home page below too.
+  useEffect(() => setHomeTab('word'), [setHomeTab]);
+
   // The book's figures are refreshed after the first frame.
   useEffect(() => {
     const frame = requestAnimationFrame(() => refreshAfterSession(store));
