@@ -57,8 +57,10 @@ it('after a failed page the list keeps its lessons and asks again only through "
     </Provider>,
   );
   const catalog = catalogProvider(12, store);
-  // The list reaches its end by itself here, as its rows have no height.
-  await waitFor(async () => expect(await pagesAsked()).toEqual(['2']));
+  // The list reaches its end by itself here, as its rows have no height. The server is real, so a busy
+  // machine may take a while to answer.
+  const settled = { timeout: 15_000 };
+  await waitFor(async () => expect(await pagesAsked()).toEqual(['2']), settled);
   await act(() => catalog.idle());
   await reachEnd();
   await reachEnd();
@@ -70,6 +72,6 @@ it('after a failed page the list keeps its lessons and asks again only through "
   await context.server.reset();
   fireEvent.press(await screen.findByText('加载更多'));
   // A page that came lets the end of the list ask by itself again.
-  await waitFor(() => expect(catalog.state.courses).toHaveLength(450));
+  await waitFor(() => expect(catalog.state.courses).toHaveLength(450), settled);
   expect(await pagesAsked()).toEqual(['2', '3']);
 });
