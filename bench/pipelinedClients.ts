@@ -10,10 +10,14 @@
 // The 1,000 connections, 20 s. Before the server handed its parser one request head at a time (a connection's whole
 // read of 64 KiB was parsed at once, some 3,600 requests waiting on each): resident memory grew by 3.2 GB, the
 // ordinary request sent as they came had no answer, and the server died at about 53 s, its heap out of memory.
-// After: +330 to +390 MB, in use after a collection +200 MB, all let go within 0.8 s of their leaving. The ordinary
-// requests miss their goal: most wait 10 to 22 s, not for their reply but for the server to take their
-// connection, as Node takes one new connection per turn of its loop (some 20 a second while these keep it busy
-// answering what they sent, which the system's buffers take on their behalf).
+// After: +330 to +390 MB, in use after a collection +200 MB, all let go within 0.8 s of their leaving; but most
+// ordinary requests waited 10 to 22 s (168 of 173 over 1 s), not for their reply but for the server to take their
+// connection: Node takes one new connection a turn of its loop (libuv 1.46 accepts one and goes on), and the turns
+// lasted 40 to 90 ms, as the server started every reply it could, some 20 connections taken a second. Since the
+// server starts at most four replies a turn, the connections taking turns and new ones first, its turns last a few
+// milliseconds and it takes the 1,000 within 3 s: the ordinary request takes at most 0.7 to 0.8 s, in the first
+// half second while the crowd is still being taken, half within 5 ms, none over 1 s (one of 86 at 1.07 s with a
+// browser test running beside it); +300 to +410 MB, all let go within 0.6 s.
 import { readdirSync, readFileSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';

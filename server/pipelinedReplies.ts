@@ -3,12 +3,19 @@
 // start every one of them, each reply holding an open file and its buffers; and when the connection closes,
 // Node 20 ends the queued requests but never their queued replies, so their files stay open. Here the parser is
 // handed one request head at a time, a connection's requests start a few at a time, and while too many wait
-// what was read and not yet parsed goes back to the socket; when the connection closes, its replies all end.
+// what was read and not yet parsed goes back to the socket; when the connection closes, its replies all end. The
+// server starts a few replies a turn of its loop, the connections taking turns, so that its turns stay short and a
+// new connection is taken and answered soon however many others keep it busy.
 import type { IncomingMessage, RequestListener, Server, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 
 /** Replies of one connection under way at once; the next request starts when one of them has ended. */
 export const REPLIES_IN_FLIGHT = 2;
+/**
+ * Replies the whole server starts in one turn of its loop. The loop takes one new connection a turn (libuv 1.46),
+ * so its turns must stay short while many connections keep it busy, or a new one waits seconds to be taken.
+ */
+export const STARTS_A_TURN = 4;
 /** Past this many requests waiting to start, nothing more of the connection is parsed until they are fewer. */
 export const MAX_WAITING = 32;
 
@@ -25,6 +32,8 @@ interface Connection {
   replies: Set<ServerResponse>;
   waiting: [IncomingMessage, ServerResponse][];
   closed: boolean;
+  /** Whether a reply of it has been started. */
+  started: boolean;
   /** Set once nothing more is to be read: run when the replies owed have ended. */
   afterReplies: (() => void) | null;
 }
@@ -101,15 +110,52 @@ function parseInTurn(connection: Connection): void {
   });
 }
 
-/** Has each of the server's connections answer at most `REPLIES_IN_FLIGHT` requests at once, in order. */
+/**
+ * Has each of the server's connections answer at most `REPLIES_IN_FLIGHT` requests at once, in order, and the
+ * server start at most `STARTS_A_TURN` replies a turn of its loop, taking connections in turn.
+ */
 export function pipelineRequests(server: Server, listener: RequestListener): void {
+  // Connections with a request to start and room for it, in the order they are to have their turn; those that
+  // have started none go first, so that a new client is answered at once however many others keep the server busy
+  // (new connections come one a turn, so they leave the others most of each turn's starts).
+  const fresh = new Set<Connection>();
+  const due = new Set<Connection>();
+  let scheduled = false;
+
+  const canStart = (connection: Connection) =>
+    !connection.closed && connection.waiting.length > 0 && connection.replies.size < REPLIES_IN_FLIGHT;
+
+  const startDue = () => {
+    scheduled = false;
+    for (let started = 0; started < STARTS_A_TURN && fresh.size + due.size > 0; started++) {
+      const [connection] = fresh.size > 0 ? fresh : due;
+      fresh.delete(connection);
+      due.delete(connection);
+      if (!canStart(connection)) continue;
+      start(connection, ...connection.waiting.shift()!);
+      readAgain(connection);
+      // Its next request waits behind the other connections' turns.
+      if (canStart(connection)) due.add(connection);
+    }
+    schedule();
+  };
+
+  const schedule = () => {
+    if (scheduled || fresh.size + due.size === 0) return;
+    scheduled = true;
+    setImmediate(startDue);
+  };
+
   const start = (connection: Connection, request: IncomingMessage, reply: ServerResponse) => {
+    connection.started = true;
     connection.replies.add(reply);
     reply.once('close', () => {
       connection.replies.delete(reply);
       if (connection.closed) return;
-      const next = connection.waiting.shift();
-      if (next) start(connection, ...next);
+      if (canStart(connection)) {
+        due.add(connection);
+        schedule();
+      }
       endIfOwedNone(connection);
       readAgain(connection);
     });
@@ -117,20 +163,31 @@ export function pipelineRequests(server: Server, listener: RequestListener): voi
   };
 
   server.on('connection', (socket: ServerSocket) => {
-    const connection: Connection = { socket, replies: new Set(), waiting: [], closed: false, afterReplies: null };
+    const connection: Connection = {
+      socket,
+      replies: new Set(),
+      waiting: [],
+      closed: false,
+      started: false,
+      afterReplies: null,
+    };
     connections.set(socket, connection);
-    socket.once('close', () => endReplies(connection));
+    socket.once('close', () => {
+      fresh.delete(connection);
+      due.delete(connection);
+      endReplies(connection);
+    });
     parseInTurn(connection);
   });
 
   server.on('request', (request: IncomingMessage, reply: ServerResponse) => {
     const connection = connections.get(request.socket);
     if (!connection || connection.closed) return;
-    if (connection.replies.size < REPLIES_IN_FLIGHT) {
-      start(connection, request, reply);
-      return;
-    }
     connection.waiting.push([request, reply]);
+    if (canStart(connection)) {
+      (connection.started ? due : fresh).add(connection);
+      schedule();
+    }
     if (mustWait(connection)) stopReading(connection);
   });
 }
