@@ -15,7 +15,7 @@
 // connection: Node takes one new connection a turn of its loop (libuv 1.46 accepts one and goes on), and the turns
 // lasted 40 to 90 ms, as the server started every reply it could, some 20 connections taken a second. Since the
 // server starts at most four replies a turn, the connections taking turns and new ones first, its turns last a few
-// milliseconds and it takes the 1,000 within 3 s: the ordinary request takes at most 0.7 to 0.8 s, in the first
+// milliseconds and it takes the 1,000 within 3 s: the ordinary request takes at most 0.7 to 0.93 s, in the first
 // half second while the crowd is still being taken, half within 5 ms, none over 1 s (one of 86 at 1.07 s with a
 // browser test running beside it); +300 to +410 MB, all let go within 0.6 s.
 import { readdirSync, readFileSync } from 'node:fs';
