@@ -206,6 +206,29 @@ test('after Back and Forward onto a page, its back arrow goes to the page under 
 });
 
 for (const road of [
+  { name: 'the settings', openPage: openSettings, pageTestId: 'settings-page', back: 'settings-page-back' },
+  { name: 'the statistics', openPage: openStatistics, pageTestId: 'count-page', back: 'count-back' },
+]) {
+  test(`after its back icon and Forward, the back icon of ${road.name} steps back home again, leaving the page ahead`, async ({
+    page,
+  }) => {
+    await agreeAndReachHome(page);
+    await road.openPage(page);
+    await page.getByTestId(road.back).click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await page.goForward();
+    await expect(page.getByTestId(road.pageTestId)).toBeVisible({ timeout: 20_000 });
+
+    await page.getByTestId(road.back).click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page).toHaveURL((url) => url.pathname === '/');
+    // Home was stepped back to, not written over the page's entry: Forward still reaches the page.
+    await page.goForward();
+    await expect(page.getByTestId(road.pageTestId)).toBeVisible({ timeout: 20_000 });
+  });
+}
+
+for (const road of [
   {
     name: 'the clear-cache sheet',
     openPage: openSettings,
