@@ -132,6 +132,10 @@ test('each spelling kind runs from its tile through the word selection to its re
     await expect(page.getByTestId('practice-summary-count')).toHaveText('2个');
     await expect(page.getByTestId('practice-summary-accuracy')).toHaveText('67%');
     await shot(page, testInfo, `done-${kind}`);
+    // The session's pages are gone from the browser's history: none lies ahead of the result.
+    await expect
+      .poll(() => page.evaluate(() => (window as { navigation?: { canGoForward: boolean } }).navigation?.canGoForward))
+      .toBe(false);
     // The browser's Back leaves the result the way "完成" does, for the home page on the word section.
     if (kind === '全拼默写') await page.goBack();
     else await page.getByTestId('word-practice-done-finish').click();

@@ -3,4 +3,5 @@ import type { BrowserBack } from './browserBack.types';
 // On a device the router's stack is all the history there is.
 export const browserBack = {
   stepBack: () => false,
+  whenAt: (_path, then) => then(),
 } satisfies BrowserBack;

@@ -15,4 +15,11 @@ export const browserBack = {
     window.history.back();
     return true;
   },
+  whenAt(path, then) {
+    const check = () => {
+      if (window.location.pathname === path) then();
+      else window.requestAnimationFrame(check);
+    };
+    window.requestAnimationFrame(check);
+  },
 } satisfies BrowserBack;
