@@ -78,6 +78,31 @@ test('the first series book hides nothing by default and a tapped lesson opens t
   ]);
 });
 
+test('the list keeps its place when the learner comes back from a lesson, by its back icon or by Back', async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone');
+  await passStartPage(page);
+  await page.goto(catalogAddress(12));
+  await expect(page.getByText('Lesson 1 A Morning in the Garden (1)')).toBeVisible({ timeout: 30_000 });
+  await scrollListUntil(page, 'Lesson 121 A Morning in the Garden (121)');
+  const row = page.getByTestId('lesson-row-12121');
+  await row.scrollIntoViewIfNeeded();
+  await expect(row).toBeInViewport({ ratio: 1 });
+  const rowTop = async () => Math.round((await row.boundingBox())?.y ?? -1);
+  const before = await rowTop();
+  for (const comeBack of [
+    () => page.getByTestId('lesson-detail-back').click(),
+    () => page.goBack(),
+  ]) {
+    await page.getByTestId('lesson-row-12123').click();
+    await expect(page.getByTestId('lesson-detail-title')).toHaveText('Lesson 123');
+    await comeBack();
+    await page.waitForURL((url) => url.pathname === '/catalog');
+    await expect.poll(rowTop).toBe(before);
+  }
+});
+
 test('on a tablet the lesson pane shows the selected lesson beside the list', async ({ page }, testInfo) => {
   test.skip(testInfo.project.name !== 'tablet');
   await passStartPage(page);

@@ -12,6 +12,8 @@ import { saveCourseListCache } from '../courseListCache';
 import { bookTwelveLessons } from '../testLessons';
 import { BookLessonListTab } from './BookLessonListTab';
 
+jest.mock('expo-router', () => jest.requireActual('@/testing/routerMock').expoRouterMock());
+
 const context = setUpSampleServerAndDatabase();
 let store: AppStore;
 const bookTwelve = new Book({
