@@ -167,6 +167,43 @@ describe('replacements that keep every row and every link', () => {
       'SELECT word, word_id FROM word_practice',
       [{ word: 'fig', word_id: 13 }],
     ],
+    [
+      'a date cast from bytes onto another row’s whole key keeps its row and a date of its own',
+      [
+        `INSERT INTO study_time_log (id, date, book_id, type, duration) VALUES
+           (1, '2025-03-01', 5, 'listen', 70), (2, CAST('2025-03-01' AS BLOB), 5, 'listen', 30)`,
+      ],
+      'SELECT date, duration FROM study_time_log ORDER BY id',
+      [
+        { date: '2025-03-01', duration: 70 },
+        { date: '2025-03-01 (2)', duration: 30 },
+      ],
+    ],
+    [
+      'a word whose bytes are not UTF-8, written as another word of the notebook, keeps its row',
+      [
+        `INSERT INTO notebook_words (id, book, word_id, word) VALUES
+           (1, '-1', 501, 'a\uFFFD'), (2, '-1', 502, CAST(X'61FF' AS TEXT))`,
+      ],
+      'SELECT word_id, word FROM notebook_words ORDER BY id',
+      [
+        { word_id: 501, word: 'a\uFFFD' },
+        { word_id: 502, word: 'a\uFFFD (2)' },
+      ],
+    ],
+    [
+      'a rounded book id gives its two rows two keys where another replaced value of one of them settles first',
+      [
+        `INSERT INTO word_play_record (id, date, book_id, word_id, play_source) VALUES
+           (1, 'x', 7, 'abc', 'p'), (2, 'd', 100101.6, 0, 's'), (3, 'd', 100101.6, 'abc', 's')`,
+      ],
+      'SELECT date, book_id, word_id, play_source FROM word_play_record ORDER BY id',
+      [
+        { date: 'x', book_id: 7, word_id: 1, play_source: 'p' },
+        { date: 'd', book_id: 100102, word_id: 0, play_source: 's' },
+        { date: 'd', book_id: 100102, word_id: 1, play_source: 's' },
+      ],
+    ],
   ])('%s', async (_name, statements, read, expected) => {
     await run(statements);
     const stored = await Promise.all(
@@ -200,6 +237,20 @@ describe('texts SQLite holds with bytes that are not UTF-8', () => {
     ]);
     expect(changeLines()).toEqual([
       `⚠️ [备份] 表 notebook_words 第 1 行的列 trans 的值 X'61EDA08062' 无法照原样备份，写作 ${JSON.stringify(document.notebook_words[0]!.trans)}`,
+    ]);
+  });
+
+  it('finds them in their own rows where an index of the column holds the rows in another order', async () => {
+    await run([
+      `INSERT INTO study_time_log (id, date, book_id, type, duration) VALUES
+         (1, CAST(X'61FF' AS TEXT), 5, 'listen', 70), (2, 'a\uFFFD', 5, 'read', 30)`,
+    ]);
+
+    const document = await exportBackupData();
+
+    expect(document.study_time_log.map(({ date }) => date)).toEqual(['a\uFFFD', 'a\uFFFD']);
+    expect(changeLines()).toEqual([
+      `⚠️ [备份] 表 study_time_log 第 1 行的列 date 的值 X'61FF' 无法照原样备份，写作 "a\uFFFD"`,
     ]);
   });
 });

@@ -37,7 +37,11 @@ const domainOf = (table: string, column: string) =>
 /** Whether a column holds identities: it is part of a key, or it names a word or a book. */
 function inKey(read: ReadTable, column: number): boolean {
   const name = read.names[column]!;
-  return domainOf(read.table, name) !== `${read.table}.${name}` || read.keys.some((key) => key.includes(name));
+  return (
+    domainOf(read.table, name) !== `${read.table}.${name}` ||
+    (name === 'book' && BOOK_TEXT_TABLES.includes(read.table)) ||
+    read.keys.some((key) => key.includes(name))
+  );
 }
 
 const isStoredReal = (stored: string) => /^-?[\d.]+(e[+-]?\d+)?$/i.test(stored) && /[.e]/i.test(stored);
@@ -95,35 +99,51 @@ function placeBeyond(tables: readonly ReadTable[], beyond: readonly Misfit[]): M
   return placed;
 }
 
-/** A tuple of columns within which no two rows hold the same values. */
+/**
+ * A tuple of columns within which no two rows hold the same values, with how many rows hold each key: a value not
+ * yet settled stands in it as its group, which keeps it apart from every value and every other group.
+ */
 interface KeySpace {
   members: { read: ReadTable; columns: number[] }[];
-  held: Set<string>;
+  held: Map<string, number>;
+}
+
+type Unsettled = ReadonlyMap<unknown[], ReadonlyMap<number, string>>;
+
+/** A row's key in the given columns; with `value`, as it would be were `column` to hold it. */
+function keyOf(values: unknown[], columns: number[], unsettled: Unsettled, column = -1, value?: unknown): string {
+  const open = unsettled.get(values);
+  return JSON.stringify(
+    columns.map((i) => {
+      if (i === column) return value;
+      const group = open?.get(i);
+      return group === undefined ? values[i] : { group };
+    }),
+  );
 }
 
 /**
  * Each table's unique keys, and a book's word ids across the word tables: a word's learning, practice and notebook
  * rows never come to meet another word's.
  */
-function keySpacesOf(tables: readonly ReadTable[], pending: ReadonlyMap<unknown[], ReadonlySet<number>>): KeySpace[] {
+function keySpacesOf(tables: readonly ReadTable[], unsettled: Unsettled): KeySpace[] {
   const spaces: KeySpace[] = tables.flatMap((read) =>
     read.keys.map((key) => ({
       members: [{ read, columns: key.map((name) => read.names.indexOf(name)) }],
-      held: new Set<string>(),
+      held: new Map<string, number>(),
     })),
   );
   spaces.push({
     members: tables
       .filter(({ table }) => BOOK_TEXT_TABLES.includes(table))
       .map((read) => ({ read, columns: ['book', 'word_id'].map((name) => read.names.indexOf(name)) })),
-    held: new Set<string>(),
+    held: new Map<string, number>(),
   });
   for (const space of spaces) {
     for (const { read, columns } of space.members) {
-      for (const row of read.rows) {
-        const open = pending.get(row);
-        if (open === undefined || !columns.some((i) => open.has(i)))
-          space.held.add(JSON.stringify(columns.map((i) => row[i])));
+      for (const values of read.rows) {
+        const key = keyOf(values, columns, unsettled);
+        space.held.set(key, (space.held.get(key) ?? 0) + 1);
       }
     }
   }
@@ -131,54 +151,76 @@ function keySpacesOf(tables: readonly ReadTable[], pending: ReadonlyMap<unknown[
 }
 
 /** Whole numbers from `from` away from zero up to the end of the range, then towards zero. */
-function* candidates(from: number): Generator<number> {
+function* wholeCandidates(from: number): Generator<number> {
   const step = from < 0 ? -1 : 1;
   for (let value = from; Math.abs(value) <= SAFE; value += step) yield value;
   for (let value = from - step; Math.abs(value) <= SAFE; value -= step) yield value;
 }
 
+/** The text itself, then the text with a number after it, which keeps what it begins with. */
+function* textCandidates(from: string): Generator<string> {
+  yield from;
+  for (let n = 2; ; n++) yield `${from} (${n})`;
+}
+
+/** A value written otherwise than stored in a key column, with the values it may take, the first preferred. */
+interface Keyed {
+  place: Replacement;
+  group: string;
+  candidates: () => Iterable<unknown>;
+}
+
 /**
- * Rounded and cast whole numbers in key columns: each distinct stored value of a domain gets one number, the first
- * from its rounding on, away from zero and within range, that gives none of its rows the whole key of another row.
+ * Replaced values in key columns: each distinct stored value of a domain gets one value, the first of its
+ * candidates that gives none of its rows the key of another row, the values not yet settled standing as their
+ * groups. Rows whose keys differ stay apart whatever the groups after take, so no two rows come to share a key.
  */
-function settleKeys(tables: readonly ReadTable[], keyed: readonly Misfit[]): void {
-  const groups = new Map<string, Misfit[]>();
-  for (const misfit of keyed) {
-    const group = `${domainOf(misfit.read.table, misfit.read.names[misfit.column]!)}\u0000${misfit.stored}`;
-    const members = groups.get(group);
-    if (members) members.push(misfit);
-    else groups.set(group, [misfit]);
+function settleKeys(tables: readonly ReadTable[], keyed: readonly Keyed[]): void {
+  const groups = new Map<string, Keyed[]>();
+  const unsettled = new Map<unknown[], Map<number, string>>();
+  for (const item of keyed) {
+    const members = groups.get(item.group);
+    if (members) members.push(item);
+    else groups.set(item.group, [item]);
+    const values = item.place.read.rows[item.place.row]!;
+    unsettled.set(values, (unsettled.get(values) ?? new Map<number, string>()).set(item.place.column, item.group));
   }
-  const pending = new Map<unknown[], Set<number>>();
-  for (const { read, row, column } of keyed) {
-    const values = read.rows[row]!;
-    pending.set(values, (pending.get(values) ?? new Set()).add(column));
-  }
-  const spaces = keySpacesOf(tables, pending);
-  const spacesOf = ({ read, column }: Misfit) =>
-    spaces.flatMap((space) =>
-      space.members
-        .filter((member) => member.read === read && member.columns.includes(column))
-        .map((member) => ({ space, member })),
-    );
-  const tupleOf = (misfit: Misfit, columns: number[], value: number) =>
-    JSON.stringify(columns.map((i) => (i === misfit.column ? value : misfit.read.rows[misfit.row]![i])));
+  const spaces = keySpacesOf(tables, unsettled);
   for (const group of groups.values()) {
-    const places = group.map((misfit) => ({ misfit, spaces: spacesOf(misfit) }));
-    const free = (value: number) =>
-      places.every(({ misfit, spaces: within }) =>
-        within.every(({ space, member }) => !space.held.has(tupleOf(misfit, member.columns, value))),
+    const places = group.map(({ place }) => ({
+      values: place.read.rows[place.row]!,
+      column: place.column,
+      within: spaces.flatMap((space) =>
+        space.members
+          .filter(({ read, columns }) => read === place.read && columns.includes(place.column))
+          .map(({ columns }) => ({ space, columns })),
+      ),
+    }));
+    const free = (value: unknown) =>
+      places.every(({ values, column, within }) =>
+        within.every(({ space, columns }) => !space.held.has(keyOf(values, columns, unsettled, column, value))),
       );
-    let chosen = Number(group[0]!.cast);
-    for (const value of candidates(chosen)) {
+    let chosen: unknown;
+    for (const value of group[0]!.candidates()) {
+      chosen ??= value;
       if (free(value)) {
         chosen = value;
         break;
       }
     }
-    for (const { misfit, spaces: within } of places) {
-      misfit.read.rows[misfit.row]![misfit.column] = chosen;
-      for (const { space, member } of within) space.held.add(tupleOf(misfit, member.columns, chosen));
+    for (const { values, column, within } of places) {
+      for (const { space, columns } of within) {
+        const before = keyOf(values, columns, unsettled);
+        const count = space.held.get(before)!;
+        if (count > 1) space.held.set(before, count - 1);
+        else space.held.delete(before);
+      }
+      values[column] = chosen;
+      unsettled.get(values)!.delete(column);
+      for (const { space, columns } of within) {
+        const after = keyOf(values, columns, unsettled);
+        space.held.set(after, (space.held.get(after) ?? 0) + 1);
+      }
     }
   }
 }
@@ -187,23 +229,37 @@ function settleKeys(tables: readonly ReadTable[], keyed: readonly Misfit[]): voi
  * Puts in every misfit's place a value the checks take, and answers every value thereby written otherwise than
  * stored. Texts and bytes are cast as SQLite casts them; fractions are rounded half away from zero; whole numbers
  * beyond ±(2^53 − 1) are brought within it (`placeBeyond`), a notebook's new id replacing the old one in every book
- * text that names it; a rounded or cast number in a key column moves on where it would meet another row's key.
+ * text that names it. A rounded or cast number in a key column moves on where it would meet another row's key, and
+ * a cast text there, or a text whose bytes are not UTF-8 (`malformed`, already answered), takes a number after it.
  */
-export function replaceMisfits(tables: readonly ReadTable[], misfits: readonly Misfit[]): Replacement[] {
+export function replaceMisfits(
+  tables: readonly ReadTable[],
+  misfits: readonly Misfit[],
+  malformed: readonly Replacement[],
+): Replacement[] {
   const replaced: Replacement[] = [...misfits];
   const beyond: Misfit[] = [];
-  const keyed: Misfit[] = [];
+  const keyed: Keyed[] = [];
+  const keyText = (place: Replacement, text: string) => {
+    if (!inKey(place.read, place.column)) return;
+    const group = `${place.read.table}.${place.read.names[place.column]!}\u0000${place.stored}`;
+    keyed.push({ place, group, candidates: () => textCandidates(text) });
+  };
   for (const misfit of misfits) {
     const { read, row, column, cast } = misfit;
     if (read.kinds[column] !== 'integer') {
       read.rows[row]![column] = cast;
+      keyText(misfit, cast);
       continue;
     }
     const whole = wholeOf(misfit);
     if (whole < -BIG_SAFE || whole > BIG_SAFE) beyond.push(misfit);
-    else if (inKey(read, column)) keyed.push(misfit);
-    else read.rows[row]![column] = Number(whole);
+    else if (inKey(read, column)) {
+      const group = `${domainOf(read.table, read.names[column]!)}\u0000${misfit.stored}`;
+      keyed.push({ place: misfit, group, candidates: () => wholeCandidates(Number(cast)) });
+    } else read.rows[row]![column] = Number(whole);
   }
+  for (const place of malformed) keyText(place, place.read.rows[place.row]![place.column] as string);
   if (beyond.length > 0) {
     const placed = placeBeyond(tables, beyond);
     for (const { read, row, column, stored } of beyond) read.rows[row]![column] = placed.get(stored)!;

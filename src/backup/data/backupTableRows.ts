@@ -64,7 +64,9 @@ async function malformedTexts(tx: SqlExecutor, read: ReadTable): Promise<Replace
     if (rows.length === 0) continue;
     const name = `"${read.names[column]}"`;
     const [whole] = await tx.query<{ json: string }>(
-      `SELECT json_group_array(CASE WHEN typeof(${name}) = 'text' THEN hex(${name}) END) AS json FROM ${read.table}`,
+      // In the order of the rows read, which a covering index of the column would not keep.
+      `SELECT json_group_array(CASE WHEN typeof(v) = 'text' THEN hex(v) END) AS json
+         FROM (SELECT ${name} AS v FROM ${read.table} ORDER BY rowid)`,
     );
     const bytes = JSON.parse(whole!.json) as (string | null)[];
     for (const row of rows) {
@@ -86,7 +88,7 @@ export async function readBackupTables(tx: SqlExecutor): Promise<Record<BackupTa
   const columnsOf = await readTableColumns(tx);
   const tables: ReadTable[] = [];
   const misfits: Misfit[] = [];
-  const replaced: Replacement[] = [];
+  const malformed: Replacement[] = [];
   for (const table of BACKUP_TABLES) {
     const columns = columnsOf.get(table)!;
     const names = [...columns.keys()];
@@ -104,8 +106,9 @@ export async function readBackupTables(tx: SqlExecutor): Promise<Record<BackupTa
     );
     const read: ReadTable = { table, names, kinds, rows: JSON.parse(whole!.json) as unknown[][], keys: [] };
     tables.push(read);
-    if (whole!.json.includes('\uFFFD')) replaced.push(...(await malformedTexts(tx, read)));
-    if (!replacing) continue;
+    const found = whole!.json.includes('\uFFFD') ? await malformedTexts(tx, read) : [];
+    malformed.push(...found);
+    if (!replacing && found.length === 0) continue;
     read.keys = await uniqueKeys(tx, table);
     read.rows.forEach((values, row) =>
       values.forEach((value, column) => {
@@ -116,7 +119,8 @@ export async function readBackupTables(tx: SqlExecutor): Promise<Record<BackupTa
       }),
     );
   }
-  if (misfits.length > 0) replaced.push(...replaceMisfits(tables, misfits));
+  const replaced =
+    misfits.length > 0 || malformed.length > 0 ? [...malformed, ...replaceMisfits(tables, misfits, malformed)] : [];
   const order = (entry: Replacement) => tables.indexOf(entry.read);
   replaced.sort((a, b) => order(a) - order(b) || a.row - b.row || a.column - b.column);
   for (const { read, row, column, stored } of replaced) {
