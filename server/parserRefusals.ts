@@ -6,7 +6,7 @@ import type { Socket } from 'node:net';
 import type { ConnectionError } from 'fastify';
 
 import { refusal } from './errorReplies';
-import { afterRepliesOwed } from './pipelinedReplies';
+import { afterRepliesOwed, replyBeingSent } from './pipelinedReplies';
 import { REPLY_HEADERS } from './replyHeaders';
 
 const STATUS_OF_CODE: Record<string, number> = {
@@ -48,7 +48,7 @@ export function answerClientError(error: ConnectionError, socket: Socket): void 
     // Bytes after a request that closes the connection are no request: its reply is the last.
     const refused = error.code !== 'HPE_CLOSED_CONNECTION';
     // A reply already begun (one that did not wait for its body) would be corrupted by a second one.
-    const begun = (socket as Socket & { _httpMessage?: ServerResponse | null })._httpMessage?.headersSent === true;
+    const begun = replyBeingSent(socket)?.headersSent === true;
     if (refused && socket.writable && !begun) socket.end(rawReply(STATUS_OF_CODE[error.code ?? ''] ?? 400));
     socket.destroySoon();
   });

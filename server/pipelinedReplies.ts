@@ -40,6 +40,10 @@ interface Connection {
 
 const connections = new WeakMap<Socket, Connection>();
 
+/** The reply Node is writing on the connection now, by its own mark. */
+export const replyBeingSent = (socket: Socket) =>
+  (socket as Socket & { _httpMessage?: ServerResponse | null })._httpMessage ?? null;
+
 const mustWait = (connection: Connection) =>
   connection.afterReplies !== null || connection.waiting.length >= MAX_WAITING;
 
@@ -210,7 +214,7 @@ export function afterRepliesOwed(socket: Socket, then: () => void): void {
   if (!connection.socket.parser) {
     // Node has let go of a connection it handed on (a CONNECT): its replies under way hear of a drained socket here.
     socket.on('drain', () => {
-      const current = (socket as Socket & { _httpMessage?: ServerResponse | null })._httpMessage;
+      const current = replyBeingSent(socket);
       if (current?.writableNeedDrain) current.emit('drain');
     });
   }
