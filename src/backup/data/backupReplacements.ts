@@ -30,6 +30,9 @@ export interface Misfit extends Replacement {
 /** The tables whose book column names a notebook by its id as decimal text. */
 const BOOK_TEXT_TABLES: readonly BackupTable[] = ['word_learn', 'word_practice', 'notebook_words'];
 
+/** The index of the table's column that names a notebook as text; -1 where it has none. */
+const bookTextColumn = ({ table, names }: ReadTable) => (BOOK_TEXT_TABLES.includes(table) ? names.indexOf('book') : -1);
+
 /** Whole numbers whose one stored value stands for one thing wherever it is held. */
 const domainOf = (table: string, column: string) =>
   column === 'word_id' || column === 'book_id' ? column : `${table}.${column}`;
@@ -67,8 +70,9 @@ const bookNumber = (value: unknown): number | null =>
  */
 function placeBeyond(tables: readonly ReadTable[], beyond: readonly Misfit[]): Map<string, number> {
   const taken = new Set<number>();
-  for (const { table, names, kinds, rows } of tables) {
-    const book = BOOK_TEXT_TABLES.includes(table) ? names.indexOf('book') : -1;
+  for (const read of tables) {
+    const { kinds, rows } = read;
+    const book = bookTextColumn(read);
     for (const row of rows) {
       kinds.forEach((kind, i) => {
         if (kind === 'integer' && typeof row[i] === 'number') taken.add(row[i]);
@@ -268,7 +272,7 @@ export function replaceMisfits(
       if (read.table === 'notebooks' && read.names[column] === 'id') renamed.set(stored, String(placed.get(stored)));
     }
     for (const read of tables) {
-      const book = BOOK_TEXT_TABLES.includes(read.table) ? read.names.indexOf('book') : -1;
+      const book = bookTextColumn(read);
       if (book < 0 || renamed.size === 0) continue;
       read.rows.forEach((values, row) => {
         const id = typeof values[book] === 'string' ? renamed.get(values[book]) : undefined;
