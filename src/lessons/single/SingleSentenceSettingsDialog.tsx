@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/core/log';
 import { useAppTheme, type ThemeColors } from '@/core/theme/appTheme';
-import { useAnimatedValue } from '@/core/ui/animated/useAnimatedValue';
+import { useAnimatedFlag } from '@/core/ui/animated/useAnimatedFlag';
 import { DialogCard, themeDialogCardColors } from '@/core/ui/DialogCard';
 import { AdaptiveDialogFrame, showDialog } from '@/core/ui/dialogs';
 import { DISPLAY_MODE_OPTIONS, INTERVAL_SETTING, REPEAT_SETTING } from '@/core/ui/playSettingGroups';
@@ -136,12 +136,7 @@ function OptionSegment({
   onPress: () => void;
   testID: string;
 }) {
-  const highlight = useAnimatedValue(chosen ? 1 : 0);
-  useEffect(() => {
-    const animation = Animated.timing(highlight, { toValue: chosen ? 1 : 0, duration: 200, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [chosen, highlight]);
+  const highlight = useAnimatedFlag(chosen, 200);
   const textColor = highlight.interpolate({ inputRange: [0, 1], outputRange: [colors.secondaryText, colors.onAccent] });
   return (
     <Pressable

@@ -1,14 +1,11 @@
-import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/appTheme';
+import { useAnimatedFlag } from '@/core/ui/animated/useAnimatedFlag';
 
 function Dot({ selected }: { selected: boolean }) {
   const { colors } = useAppTheme();
-  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(progress, { toValue: selected ? 1 : 0, duration: 250, useNativeDriver: false }).start();
-  }, [progress, selected]);
+  const progress = useAnimatedFlag(selected, 250);
   return (
     <Animated.View
       style={[

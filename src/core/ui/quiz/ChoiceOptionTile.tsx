@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { BounceOption } from '../animated/BounceOption';
 import { easeInOut } from '../animated/curves';
-import { useAnimatedValue } from '../animated/useAnimatedValue';
+import { useAnimatedFlag } from '../animated/useAnimatedFlag';
 import CorrectIcon from '@assets/icons/icon_correct.svg';
 import WrongIcon from '@assets/icons/icon_wrong.svg';
 
@@ -57,17 +56,7 @@ export const ChoiceOptionTile = function ChoiceOptionTile({
   onPress: () => void;
 }) {
   const lit = chosen || (revealed && option.isCorrect);
-  const shade = useAnimatedValue(lit ? 1 : 0);
-  useEffect(() => {
-    const animation = Animated.timing(shade, {
-      toValue: lit ? 1 : 0,
-      duration: 200,
-      easing: easeInOut,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [shade, lit]);
+  const shade = useAnimatedFlag(lit, 200, easeInOut);
   const tone: Tone | null = chosen ? (option.isCorrect ? 'correct' : 'wrong') : lit ? 'revealed' : null;
   const idle = toneColours(null, c);
   const shown = toneColours(tone, c);
