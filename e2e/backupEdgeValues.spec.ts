@@ -2,30 +2,17 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { decodeBackupText, encodeBackupText } from '../src/backup/format/backupText';
 import { EDGE_TABLES, edgeBackupJson, REFUSED_EDGE_VALUES } from '../src/testing/backupEdgeValues';
-import { BACKUP_FOLDER, BACKUP_NAME, openBoundSettings, opfsTexts, restorePickedFile } from './backupFolder';
+import { nextBackupText, openBoundSettings, restorePickedFile } from './backupFolder';
 import { shot } from './helpers';
 
 // The web database: a file at the edge of what a backup may carry restores or is refused whole, and what it
 // restores comes back in the next backup value for value.
 
-const backupTexts = async (page: Page) =>
-  Object.entries(await opfsTexts(page, [BACKUP_FOLDER]))
-    .filter(([name]) => BACKUP_NAME.test(name))
-    .map(([, text]) => text);
-
 /** Runs `act`, then answers the backup it added to the folder and that backup's tables. */
 async function nextBackup(page: Page, act: () => Promise<void>): Promise<{ text: string; tables: unknown }> {
-  const before = new Set(await backupTexts(page));
-  await act();
-  let added: string | undefined;
-  await expect
-    .poll(async () => (added = (await backupTexts(page)).find((text) => !before.has(text))), { timeout: 20_000 })
-    .toBeDefined();
-  const document = JSON.parse(await decodeBackupText(added!)) as Record<string, unknown>;
-  return {
-    text: added!,
-    tables: Object.fromEntries(Object.keys(EDGE_TABLES).map((table) => [table, document[table]])),
-  };
+  const text = await nextBackupText(page, act);
+  const document = JSON.parse(await decodeBackupText(text)) as Record<string, unknown>;
+  return { text, tables: Object.fromEntries(Object.keys(EDGE_TABLES).map((table) => [table, document[table]])) };
 }
 
 async function restoreFile(page: Page, text: string, shown: string): Promise<void> {

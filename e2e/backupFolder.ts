@@ -69,6 +69,23 @@ export async function opfsTexts(page: Page, path: readonly string[]): Promise<Re
   }, path);
 }
 
+/** The texts of the backups in the bound folder. */
+export const backupTexts = async (page: Page) =>
+  Object.entries(await opfsTexts(page, [BACKUP_FOLDER]))
+    .filter(([name]) => BACKUP_NAME.test(name))
+    .map(([, text]) => text);
+
+/** Runs `act`, then answers the text of the backup it added to the bound folder. */
+export async function nextBackupText(page: Page, act: () => Promise<void>): Promise<string> {
+  const before = new Set(await backupTexts(page));
+  await act();
+  let added: string | undefined;
+  await expect
+    .poll(async () => (added = (await backupTexts(page)).find((text) => !before.has(text))), { timeout: 20_000 })
+    .toBeDefined();
+  return added!;
+}
+
 /**
  * Restores the text as the file the user picks, and confirms. Once the app keeps a backup of its own, 恢复学习数据
  * first offers the kept ones beside the file picker, and the picker is chosen there.

@@ -4,7 +4,7 @@ import * as fc from 'fast-check';
 import { decodeBackupText, encodeBackupText } from '../src/backup/format/backupText';
 import { backupFileArbitrary, type BackedUpSettingKind } from '../src/testing/backupArbitraries';
 import { checkFileRoundTrip } from '../src/testing/backupRoundTripChecks';
-import { BACKUP_FOLDER, BACKUP_NAME, openBoundSettings, opfsTexts, restorePickedFile } from './backupFolder';
+import { nextBackupText, openBoundSettings, restorePickedFile } from './backupFolder';
 
 // The web database: any file the checks take restores through the settings page, and the backup the restore
 // writes restores again to the same tables and settings. A few runs only; Jest runs many on Android's database.
@@ -24,26 +24,16 @@ type BackupJson = Record<string, unknown>;
 
 const RESTORED = '学习记录已成功恢复并自动加载！';
 
-const backupTexts = async (page: Page) =>
-  Object.entries(await opfsTexts(page, [BACKUP_FOLDER]))
-    .filter(([name]) => BACKUP_NAME.test(name))
-    .map(([, text]) => text);
-
 /** Restores the file, which must be taken, and answers the backup the restore then writes. */
 async function restoreAndTakeBackup(page: Page, text: string): Promise<{ text: string; document: BackupJson }> {
-  const before = new Set(await backupTexts(page));
-  await restorePickedFile(page, text);
-  const verdict = page.getByText(RESTORED).or(page.getByText(/^恢复失败/));
-  await expect(verdict).toBeVisible({ timeout: 20_000 });
-  expect(await verdict.textContent()).toBe(RESTORED);
-  await expect(verdict).toBeHidden();
-  let written: string | undefined;
-  await expect
-    .poll(async () => (written = (await backupTexts(page)).find((backup) => !before.has(backup))), {
-      timeout: 20_000,
-    })
-    .toBeDefined();
-  return { text: written!, document: JSON.parse(await decodeBackupText(written!)) as BackupJson };
+  const written = await nextBackupText(page, async () => {
+    await restorePickedFile(page, text);
+    const verdict = page.getByText(RESTORED).or(page.getByText(/^恢复失败/));
+    await expect(verdict).toBeVisible({ timeout: 20_000 });
+    expect(await verdict.textContent()).toBe(RESTORED);
+    await expect(verdict).toBeHidden();
+  });
+  return { text: written, document: JSON.parse(await decodeBackupText(written)) as BackupJson };
 }
 
 test('any file the checks take restores, and the backup it writes restores to the same', async ({ page }) => {
