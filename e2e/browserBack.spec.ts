@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openSettings } from './accountLogin';
-import { agreeAndReachHome, attachShot, passStartPage } from './helpers';
+import { agreeAndReachHome, attachShot, openStatistics, passStartPage } from './helpers';
 import { QUICK_LEARNING_PLAN, startWithPreferences } from './wordLearning';
 
 // The browser's Back is the back key: it closes the dialog on top and keeps the page; with none open it
@@ -86,12 +86,6 @@ test('Back closes the sheets of the login one at a time: the agreement page, the
   await backClosesDialog(page, sheet, 'settings-page');
   await backLeavesForHome(page, 'settings-page');
 });
-
-async function openStatistics(page: Page): Promise<void> {
-  await page.getByTestId('featured-statistics').click();
-  await expect(page.getByTestId('count-page')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 20_000 });
-}
 
 /** Done once the history is in step with the dialogs: none open, so the page's own entry. */
 async function historySettled(page: Page): Promise<void> {

@@ -107,3 +107,11 @@ export function collectConsoleErrors(page: Page): string[] {
   });
   return errors;
 }
+
+/** From the home page, the statistics page by the featured section's icon, once it has loaded. */
+export async function openStatistics(page: Page): Promise<void> {
+  await page.getByTestId('home-tab-featured').click();
+  await page.getByTestId('featured-statistics').click();
+  await expect(page.getByTestId('count-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 20_000 });
+}

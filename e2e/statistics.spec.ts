@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { attachShot, reachHomeWith, shot, shownWhole } from './helpers';
+import { attachShot, openStatistics, reachHomeWith, shot, shownWhole } from './helpers';
 import { answerMeaningQuiz, QUICK_LESSON_QUIZZES } from './lessonExerciseSteps';
 import { catalogAddress, recordAudioElements } from './lessonPlayback';
 import { learnSampleBookSession, startWithPreferences } from './wordLearning';
@@ -49,13 +49,6 @@ async function studyALittle(page: Page, tablet: boolean): Promise<void> {
   await page.waitForTimeout(2_000);
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
-}
-
-async function openStatistics(page: Page): Promise<void> {
-  await page.getByTestId('home-tab-featured').click();
-  await page.getByTestId('featured-statistics').click();
-  await expect(page.getByTestId('count-page')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 20_000 });
 }
 
 for (const theme of ['light', 'dark'] as const) {

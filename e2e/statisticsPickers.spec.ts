@@ -1,17 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { attachShot } from './helpers';
+import { attachShot, openStatistics } from './helpers';
 import { learnSampleBookSession, QUICK_LEARNING_PLAN, startWithPreferences } from './wordLearning';
 
 const DAY = 86_400_000;
 const ROW_HEIGHT = 40;
-
-async function openStatistics(page: Page): Promise<void> {
-  await page.getByTestId('home-tab-featured').click();
-  await page.getByTestId('featured-statistics').click();
-  await expect(page.getByTestId('count-page')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 20_000 });
-}
 
 /** The index of the wheel item whose middle is nearest the wheel's middle line. */
 async function centredItem(wheel: Locator): Promise<number> {
