@@ -1,5 +1,5 @@
 import { log } from '@/core/log';
-import { backupNamesNewestFirst, backupNamesToPrune, platform, type KeptShelf } from '@/core/platform';
+import { backupNamesNewestFirst, backupNamesToPrune, nameForNewBackup, platform, type KeptShelf } from '@/core/platform';
 
 import { backupFileName, parseBackupFileTimestamp } from '../format/backupFileName';
 import { encodeBackupText } from '../format/backupText';
@@ -27,11 +27,8 @@ const kept = () => platform().keptBackups;
 export async function keepCopyOfCurrentData(now: () => number = Date.now): Promise<string> {
   try {
     const text = await encodeBackupText(JSON.stringify(await exportBackupData(now)));
-    // A second restore within the same second takes the next free second, so it replaces no copy.
-    const taken = new Set(await kept().listNames('before_restore'));
-    let at = now();
-    while (taken.has(backupFileName(new Date(at)))) at += 1000;
-    const name = backupFileName(new Date(at));
+    // Named after the copies there, so that this one ranks newest and replaces none, whatever the clock did.
+    const name = nameForNewBackup(await kept().listNames('before_restore'), backupFileName(new Date(now())));
     await withinWriteBound(() => kept().writeText('before_restore', name, text));
     return name;
   } catch (error) {

@@ -202,7 +202,7 @@ describe('restore', () => {
     expect(await wordsOf(copiesBeforeRestore().get(names[1]!)!)).toEqual(DEVICE_ROWS.word_learn);
   });
 
-  it('keeps the copy it has just made when the older copies carry a later time', async () => {
+  it('names the copy it makes after older copies of a later time, and keeps it', async () => {
     const text = await seededBackupText();
     await onDevice();
     copiesBeforeRestore().set('lantu_backup_20991231_235958.db', 'from a clock set ahead');
@@ -211,11 +211,8 @@ describe('restore', () => {
     await expect(restoreFromBackupFolder()).resolves.toBe(true);
 
     const names = [...copiesBeforeRestore().keys()].sort();
-    expect(names).toEqual([
-      expect.stringMatching(/^lantu_backup_20\d{6}_\d{6}\.db$/),
-      'lantu_backup_20991231_235959.db',
-    ]);
-    expect(await wordsOf(copiesBeforeRestore().get(names[0]!)!)).toEqual(DEVICE_ROWS.word_learn);
+    expect(names).toEqual(['lantu_backup_20991231_235959.db', 'lantu_backup_21000101_000000.db']);
+    expect(await wordsOf(copiesBeforeRestore().get(names[1]!)!)).toEqual(DEVICE_ROWS.word_learn);
   });
 
   it('prunes no copy when the tables cannot be replaced after the checks', async () => {

@@ -72,12 +72,12 @@ describe('silentBackup', () => {
     ]);
   });
 
-  it('keeps the backup it has just written when two others carry a later time', async () => {
+  it('names the backup after two others of a later time, and keeps it', async () => {
     const folder = backup.folder();
     folder.set('lantu_backup_20991231_235958.db', 'from a clock set ahead');
     folder.set('lantu_backup_20991231_235959.db', 'from a clock set ahead');
     await expect(silentBackup({ force: true, now: () => AT })).resolves.toBe(true);
-    expect([...folder.keys()].sort()).toEqual(['lantu_backup_20250301_070509.db', 'lantu_backup_20991231_235959.db']);
+    expect([...folder.keys()].sort()).toEqual(['lantu_backup_20991231_235959.db', 'lantu_backup_21000101_000000.db']);
   });
 
   it('leaves the time alone and prunes nothing when the copy is refused', async () => {

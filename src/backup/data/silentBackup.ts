@@ -1,5 +1,5 @@
 import { log } from '@/core/log';
-import { keepsBackupsInApp, platform } from '@/core/platform';
+import { keepsBackupsInApp, nameForNewBackup, platform } from '@/core/platform';
 import { SettingsStore } from '@/core/prefs';
 
 import { backupFileName } from '../format/backupFileName';
@@ -9,6 +9,7 @@ import {
   getLastBackupTimestamp,
   keepForVisit,
   LAST_BACKUP_TIMESTAMP_KEY,
+  newestBackupIn,
 } from '../storage/backupFolder';
 import { exportBackupData } from './exportBackupData';
 import { isBackupBusy, runExclusive, withinWriteBound, writeTextToFolder } from './backupRuns';
@@ -58,7 +59,9 @@ async function backupOnce(force: boolean, now: () => number, forUser: boolean): 
   let kept = false;
   try {
     const text = await encodeBackupText(JSON.stringify(await exportBackupData(now)));
-    const fileName = backupFileName(new Date(now()));
+    // Named after the folder's newest backup, so that this one ranks newest wherever the folder is read.
+    const newest = await newestBackupIn(directoryUri);
+    const fileName = nameForNewBackup(newest === null ? [] : [newest], backupFileName(new Date(now())));
     // The download goes out from the text in memory, whatever the browser's own storage does.
     if (handsOut) download = handOut(fileName, text);
     kept = await withinWriteBound((givenUp) => keepInFolder(directoryUri, fileName, text, startedAt, givenUp));

@@ -37,12 +37,15 @@ function toast(view: BackupView, message: string): void {
   if (view.isShown()) showToast(message);
 }
 
-/** The newest backup's time, from its name, becomes the last backup time. */
-export async function syncLastBackupTimeFromFolder(): Promise<void> {
+/**
+ * The newest backup's time, from its name, becomes the last backup time. A name later than the clock
+ * (a writer's clock that was ahead) counts as written now: it must not hold the backups back until then.
+ */
+export async function syncLastBackupTimeFromFolder(now: () => number = Date.now): Promise<void> {
   try {
     const name = await getMostRecentBackupName();
     if (name === null) return;
-    const value = parseBackupFileTimestamp(name);
+    const value = Math.min(parseBackupFileTimestamp(name), now());
     if (value <= 0) return;
     await SettingsStore.instance.setInt(LAST_BACKUP_TIMESTAMP_KEY, value);
     log.info('成功从文件名 ', name, ' 中同步最后备份时间戳: ', value);

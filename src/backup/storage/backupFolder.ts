@@ -76,7 +76,11 @@ export async function keepForVisit(write: Promise<void>, failure: string): Promi
 /** The newest backup's file name in the bound folder; null without a folder, a backup or an answer. */
 export async function getMostRecentBackupName(): Promise<string | null> {
   const directoryUri = await getBackupFolderUri();
-  if (directoryUri === null) return null;
+  return directoryUri === null ? null : newestBackupIn(directoryUri);
+}
+
+/** The newest backup's file name in the folder; null without a backup or an answer. */
+export async function newestBackupIn(directoryUri: string): Promise<string | null> {
   try {
     const name = await channel().getMostRecentBackup({ directoryUri });
     return typeof name === 'string' ? name : null;

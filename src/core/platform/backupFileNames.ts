@@ -1,5 +1,7 @@
 // Which files of a backup folder are backups, and which are the newest; shared by every platform's
-// side of the backup channel.
+// side of the backup channel. Backups rank by the date and time in their names, and a new backup is
+// named after every backup already there (`nameForNewBackup`), so the backup written last is the newest
+// by name for any device or build that reads the folder, whatever the writer's clock did in between.
 const BACKUP_NAME = /^(?:lantu|tamsu)_backup_(\d{8})_(\d{6})\.db$/;
 
 /** A name from a listing or a caller that could leave the folder ("/", "\" or "..") is refused. */
@@ -7,8 +9,38 @@ export function isPlainFileName(name: string): boolean {
   return name.length > 0 && !name.includes('/') && !name.includes('\\') && !name.includes('..');
 }
 
+/** The date and time fields of a stamp "YYYYMMDDhhmmss", read as a clock on no time zone. */
+function stampTime(stamp: string): number {
+  const part = (from: number, to: number) => Number(stamp.slice(from, to));
+  return Date.UTC(part(0, 4), part(4, 6) - 1, part(6, 8), part(8, 10), part(10, 12), part(12, 14));
+}
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+function stampAt(time: number): string {
+  const at = new Date(time);
+  return [
+    pad(at.getUTCFullYear(), 4),
+    pad(at.getUTCMonth() + 1),
+    pad(at.getUTCDate()),
+    pad(at.getUTCHours()),
+    pad(at.getUTCMinutes()),
+    pad(at.getUTCSeconds()),
+  ].join('');
+}
+
+/** The name's "YYYYMMDDhhmmss", or null unless it is a backup's name of a real date and time. */
+function backupStamp(name: string): string | null {
+  const match = BACKUP_NAME.exec(name);
+  if (!match || !isPlainFileName(name)) return null;
+  const stamp = `${match[1]}${match[2]}`;
+  const time = stampTime(stamp);
+  // A month 13 or a second 60 reads as another moment: no writer of ours made such a name.
+  return Number.isFinite(time) && stampAt(time) === stamp ? stamp : null;
+}
+
 export function isBackupFileName(name: string): boolean {
-  return isPlainFileName(name) && BACKUP_NAME.test(name);
+  return backupStamp(name) !== null;
 }
 
 const PARTIAL_SUFFIX = '.part';
@@ -22,11 +54,29 @@ export const isPartialBackupName = (name: string) =>
 
 /** The backup names among `names`, newest first: by the date and time they carry, then by name. */
 export function backupNamesNewestFirst(names: readonly string[]): string[] {
-  const stamp = (name: string) => {
-    const match = BACKUP_NAME.exec(name);
-    return match ? `${match[1]}${match[2]}` : '';
-  };
-  return names.filter(isBackupFileName).sort((a, b) => stamp(b).localeCompare(stamp(a)) || b.localeCompare(a));
+  const stamped = names.flatMap((name) => {
+    const stamp = backupStamp(name);
+    return stamp === null ? [] : [{ name, stamp }];
+  });
+  return stamped
+    .sort((a, b) => b.stamp.localeCompare(a.stamp) || b.name.localeCompare(a.name))
+    .map(({ name }) => name);
+}
+
+/**
+ * The name for a backup written now beside `names`: `clockName`, the one the local time gives, unless a
+ * backup there carries that time or a later one (a clock that was ahead or has been set back, another
+ * device's, the hour that comes twice when clocks go back); then one second after the latest of them.
+ */
+export function nameForNewBackup(names: readonly string[], clockName: string): string {
+  const clock = backupStamp(clockName);
+  const newest = backupNamesNewestFirst(names)[0];
+  const latest = newest === undefined ? null : backupStamp(newest);
+  if (clock === null || latest === null || clock > latest) return clockName;
+  const next = stampAt(stampTime(latest) + 1000);
+  // Past the year 9999 no name of the form is left; the clock's name is the best there is.
+  if (next.length !== 14) return clockName;
+  return `lantu_backup_${next.slice(0, 8)}_${next.slice(8)}.db`;
 }
 
 /**

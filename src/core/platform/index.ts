@@ -192,4 +192,4 @@ export { USER_CHANNEL_NAME, type UserChannel } from './userChannel.types';
 export type { Clipboard } from './clipboard.types';
 export { PlatformException, missingPlugin } from './platformException';
 export { declaredBodyLength, IncompleteBodyError, writeResponseToFile } from './responseToFile';
-export { backupNamesNewestFirst, backupNamesToPrune, isPlainFileName } from './backupFileNames';
+export { backupNamesNewestFirst, backupNamesToPrune, isPlainFileName, nameForNewBackup } from './backupFileNames';
