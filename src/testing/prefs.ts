@@ -13,3 +13,31 @@ export async function installMemoryPrefs(
   SettingsStore.replace(store);
   return { store, backend };
 }
+
+/**
+ * A preference store's storage that puts its writes on disk only when told, in their order, as a
+ * browser's does a while after each write: `crash()` loses what is not on disk yet.
+ */
+export class LaggingPreferenceBackend extends MemoryPreferenceBackend {
+  readonly pending: [string, PrefValue | null][] = [];
+
+  override async write(key: string, value: PrefValue | null) {
+    this.pending.push([key, value]);
+  }
+
+  /** Puts the first `count` pending writes on disk (all by default). */
+  async flush(count = this.pending.length) {
+    for (const [key, value] of this.pending.splice(0, count)) await super.write(key, value);
+  }
+
+  crash() {
+    this.pending.length = 0;
+  }
+}
+
+/** Opens a store anew over what `backend` has on disk, as the next start does, and installs it. */
+export async function reopenPrefs(backend: MemoryPreferenceBackend): Promise<PreferenceStore> {
+  const store = await PreferenceStore.open(backend, null);
+  SettingsStore.replace(store);
+  return store;
+}

@@ -1,7 +1,7 @@
 import { DatabaseHelper, dropLearningRowIndexes, makeLearningRowsUnique } from '@/core/db';
 import type { SqlExecutor } from '@/core/db/sqlDatabase';
 import { log } from '@/core/log';
-import { SettingsStore } from '@/core/prefs';
+import { keepPreferenceWrites, SettingsStore, type KeptWrite } from '@/core/prefs';
 import { queryLastLearnedBookId } from '@/wordlibrary';
 
 import { keepForVisit } from '../storage/backupFolder';
@@ -9,6 +9,7 @@ import { BACKUP_TABLES, isTabletDevice, LAST_STUDY_KEY, LAST_STUDY_WORD_BOOK_ID_
 import {
   checkBackupDocument,
   readTableColumns,
+  type CheckedBackup,
   storeSetting,
   type DayListEntry,
   type RowsOfTable,
@@ -51,11 +52,11 @@ export async function replaceTablesFromBackup(tx: SqlExecutor, tables: readonly 
 }
 
 /**
- * Adds the restored lessons to the day lists; entries already there stay, none is doubled. A list that gains
+ * The day lists with the restored lessons added; entries already there stay, none is doubled. A list that gains
  * nothing is not written again, unless its value could not be stored before: restoring a file onto the data it
  * came from would otherwise rewrite thousands of lists, which a browser's store takes one at a time.
  */
-async function addToDayLists(entries: readonly DayListEntry[]): Promise<void> {
+function dayListsToWrite(entries: readonly DayListEntry[]): [string, string[]][] {
   const prefs = SettingsStore.instance;
   const lists = new Map<string, string[]>();
   const toWrite = new Set(prefs.unsaved.get());
@@ -67,9 +68,27 @@ async function addToDayLists(entries: readonly DayListEntry[]): Promise<void> {
     }
     lists.set(key, list);
   }
-  await Promise.all(
-    [...lists].filter(([key]) => toWrite.has(key)).map(([key, list]) => prefs.setStringList(key, list)),
-  );
+  return [...lists].filter(([key]) => toWrite.has(key));
+}
+
+async function writeDayLists(lists: readonly [string, string[]][]): Promise<void> {
+  const prefs = SettingsStore.instance;
+  await Promise.all(lists.map(([key, list]) => prefs.setStringList(key, list)));
+}
+
+/** Every preference the restore leaves behind, as it will be once the restore is over. */
+function restoredPreferences(
+  checked: CheckedBackup,
+  dayLists: readonly [string, string[]][],
+  lastLearnedBookId: number | null,
+): KeptWrite[] {
+  const writes: KeptWrite[] = [...dayLists];
+  // The restore ends by taking the study book from the restored records, over the document's.
+  const bookId = lastLearnedBookId || checked.bookId;
+  if (bookId) writes.push([LAST_STUDY_WORD_BOOK_ID_KEY, bookId]);
+  if (checked.lastStudy) writes.push([LAST_STUDY_KEY, checked.lastStudy]);
+  for (const { key, value } of checked.settings) writes.push([key, value]);
+  return writes;
 }
 
 export interface ApplyOptions {
@@ -80,17 +99,28 @@ export interface ApplyOptions {
 /**
  * Replaces the learning tables and stores the backed-up preferences. The whole document is checked
  * first and the tables change in one transaction; preferences are written only after it committed,
- * so a document that cannot be applied leaves the device as it was.
+ * so a document that cannot be applied leaves the device as it was. Answers the number of the batch
+ * of preferences kept beside the tables: the caller marks it stored once the restore has written them
+ * all, the study book taken from the records included.
  */
 export async function applyBackupData(
   document: Record<string, unknown>,
   { beforeReplacing }: ApplyOptions = {},
-): Promise<void> {
+): Promise<number> {
   const db = await DatabaseHelper.instance.database;
   const checked = checkBackupDocument(document, await readTableColumns(db), isTabletDevice());
   await beforeReplacing?.();
+  const dayLists = dayListsToWrite(checked.dayLists);
+  let lastLearnedBookId: number | null = null;
+  let keptBatch = 0;
   try {
-    await db.transaction((tx) => replaceTablesFromBackup(tx, checked.tables));
+    // The preferences are kept beside the tables, so that a crash before the store has them on disk
+    // cannot leave the restored tables with the former settings: the next start puts them back.
+    await db.transaction(async (tx) => {
+      await replaceTablesFromBackup(tx, checked.tables);
+      lastLearnedBookId = await queryLastLearnedBookId(tx);
+      keptBatch = await keepPreferenceWrites(tx, restoredPreferences(checked, dayLists, lastLearnedBookId));
+    });
   } catch (error) {
     // The file passed its checks, so it is not damaged: the database refused what it holds.
     throw new RestoreStoppedError(RESTORE_NOT_APPLIED, error);
@@ -98,9 +128,9 @@ export async function applyBackupData(
 
   const prefs = SettingsStore.instance;
   // The tables have committed: day lists a full store cannot keep still hold for this visit.
-  await keepForVisit(addToDayLists(checked.dayLists), '备份中恢复每日课程记录出错: ');
+  await keepForVisit(writeDayLists(dayLists), '备份中恢复每日课程记录出错: ');
 
-  const bookId = checked.bookId ? checked.bookId : await queryLastLearnedBookId();
+  const bookId = checked.bookId ? checked.bookId : lastLearnedBookId;
   if (bookId) {
     try {
       await prefs.setInt(LAST_STUDY_WORD_BOOK_ID_KEY, bookId);
@@ -125,4 +155,5 @@ export async function applyBackupData(
       log.error('备份中恢复学习计划设置出错: ', error);
     }
   }
+  return keptBatch;
 }

@@ -2,11 +2,18 @@ import { markFileInUse } from '@/core/extensions/filesInUse';
 import { log } from '@/core/log';
 import { isPlainFileName, platform } from '@/core/platform';
 
-import { SettingsStore } from '@/core/prefs';
+import { keepCurrentPreferences, markPreferenceWritesStored, SettingsStore } from '@/core/prefs';
 import { queryLastLearnedBookId } from '@/wordlibrary';
 
 import { decodeBackupText } from '../format/backupText';
-import { getBackupFolderUri, getMostRecentBackupName, TEMP_RESTORE_FILE, tempFilePath } from '../storage/backupFolder';
+import {
+  getBackupFolderUri,
+  getMostRecentBackupName,
+  keepForVisit,
+  LAST_BACKUP_TIMESTAMP_KEY,
+  TEMP_RESTORE_FILE,
+  tempFilePath,
+} from '../storage/backupFolder';
 import { applyBackupData } from './applyBackupData';
 import { LAST_STUDY_WORD_BOOK_ID_KEY } from './backupDocument';
 import { runExclusive } from './backupRuns';
@@ -31,22 +38,33 @@ async function readCopiedFile(path: string): Promise<string | null> {
  */
 function applyFileText(text: string): Promise<void> {
   return runExclusive(async () => {
-    await applyDecodedText(text);
+    const keptBatch = await applyDecodedText(text);
     await takeWordBookFromRecords();
+    await keepForVisit(markPreferenceWritesStored(keptBatch), '记录恢复的设置已写入失败: ');
   });
 }
 
-async function applyDecodedText(text: string): Promise<void> {
+async function applyDecodedText(text: string): Promise<number> {
   const parsed: unknown = JSON.parse(await decodeBackupText(text));
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('备份数据不是 JSON 对象');
   let copy = null as string | null;
-  await applyBackupData(parsed as Record<string, unknown>, {
+  const keptBatch = await applyBackupData(parsed as Record<string, unknown>, {
     beforeReplacing: async () => {
       copy = await keepCopyOfCurrentData();
     },
   });
   // Older copies go only once the restore has committed: one that fails leaves every copy in place.
   if (copy !== null) await pruneCopiesBeforeRestore(copy);
+  return keptBatch;
+}
+
+/**
+ * The restore's forced backup: its time is kept beside the tables as the restored settings are, so a
+ * crash soon after the success message keeps it with them.
+ */
+async function backUpRestoredData(): Promise<void> {
+  await silentBackup({ force: true });
+  await keepCurrentPreferences([LAST_BACKUP_TIMESTAMP_KEY]);
 }
 
 /** The restored records' most recent book becomes the study book. */
@@ -99,7 +117,7 @@ export async function restoreFromBackupFolder(): Promise<boolean> {
     await applyFileText(text);
     await deleteIfPresent(localDbPath);
     log.info('从备份恢复数据成功！使用文件: ', fileName);
-    await silentBackup({ force: true });
+    await backUpRestoredData();
     return true;
   } catch (error) {
     log.error('恢复数据失败: ', error instanceof RestoreStoppedError ? error.reason : error);
@@ -121,7 +139,7 @@ export async function applyRestoredBackupFile(path: string): Promise<boolean> {
     if (text === null) return false;
     await applyFileText(text);
     await deleteIfPresent(path);
-    await silentBackup({ force: true });
+    await backUpRestoredData();
     return true;
   } catch (error) {
     log.error('应用临时恢复文件失败: ', error instanceof RestoreStoppedError ? error.reason : error);

@@ -1,6 +1,6 @@
 import { log } from '@/core/log';
 import { platform } from '@/core/platform';
-import { SettingsStore } from '@/core/prefs';
+import { keepCurrentPreferences, SettingsStore } from '@/core/prefs';
 
 // The bound folder and the backup times in the preferences, and the channel calls that answer
 // no or none instead of failing.
@@ -58,6 +58,8 @@ export async function selectBackupDirectory(): Promise<string | null> {
   if (typeof uri !== 'string') return null;
   await keepForVisit(prefs().setString(BACKUP_FOLDER_KEY, uri), '保存备份文件夹失败: ');
   await keepForVisit(prefs().remove(IGNORE_BACKUP_SETUP_KEY), '清除暂不备份状态失败: ');
+  // The binding outlasts a crash right after the success message, as a restore's settings do.
+  await keepCurrentPreferences([BACKUP_FOLDER_KEY, IGNORE_BACKUP_SETUP_KEY]);
   return uri;
 }
 

@@ -17,11 +17,12 @@ import {
 } from './schema';
 import type { SqlExecutor } from './sqlDatabase';
 
-const SIXTEEN_TABLES = [
+const SEVENTEEN_TABLES = [
   'book_list_cache',
   'course_content_cache',
   'course_list_cache',
   'course_list_cache_page',
+  'kept_preferences',
   'lesson_practice_record',
   'lesson_record',
   'notebook_words',
@@ -158,10 +159,10 @@ const count = async (db: SqlExecutor, table: string) =>
   (await db.query<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`))[0].n;
 
 describe('a fresh install', () => {
-  it('creates the sixteen tables, their indexes and the default notebook at version 18', async () => {
+  it('creates the seventeen tables, their indexes and the default notebook at version 19', async () => {
     const db = await folder.helper().database;
     const schema = await schemaOf(db);
-    expect(Object.keys(schema)).toEqual(SIXTEEN_TABLES);
+    expect(Object.keys(schema)).toEqual(SEVENTEEN_TABLES);
     const indexes = await db.query<{ name: string }>(
       "SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE 'idx_%' ORDER BY name",
     );
@@ -189,7 +190,7 @@ describe('a fresh install', () => {
     expect(await db.query('SELECT * FROM notebooks')).toEqual([
       { id: -1, name: '默认单词本', created_at: 0, color_index: 0 },
     ]);
-    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 18 });
+    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 19 });
   });
 
   it.each([
@@ -240,7 +241,7 @@ describe('upgrading an older file', () => {
       await buildOldFile(folder, version);
       const db = await folder.helper().database;
       expect(await schemaOf(db)).toEqual(freshSchema);
-      expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 18 });
+      expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 19 });
       expect(await count(db, 'word_learn')).toBe(1);
       expect(await count(db, 'words')).toBe(version < 9 ? 0 : 1);
       expect(await count(db, 'study_time_log')).toBe(version >= 3 ? 1 : 0);
@@ -379,8 +380,8 @@ describe('upgrading an older file', () => {
     raw.close();
     const db = await folder.helper().database;
     expect(logs.text()).toContain('升级数据库到版本2失败: ');
-    expect(Object.keys(await schemaOf(db))).toEqual(SIXTEEN_TABLES);
-    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 18 });
+    expect(Object.keys(await schemaOf(db))).toEqual(SEVENTEEN_TABLES);
+    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 19 });
   });
 
   it.each([
@@ -417,9 +418,9 @@ describe('upgrading an older file', () => {
       raw.close();
       const helper = folder.helper();
       const db = await helper.database;
-      expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 18 });
+      expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 19 });
       const schema = await schemaOf(db);
-      expect(Object.fromEntries(SIXTEEN_TABLES.map((table) => [table, schema[table]]))).toEqual(freshSchema);
+      expect(Object.fromEntries(SEVENTEEN_TABLES.map((table) => [table, schema[table]]))).toEqual(freshSchema);
       expect(await db.query('SELECT date, book_id FROM study_time_log')).toEqual([{ date: '2026-12-30', book_id: 12 }]);
       const aside = await db.query("SELECT name FROM sqlite_master WHERE name LIKE 'study_time_log_unusable_%'");
       if (leftAside === null) expect(aside).toEqual([]);

@@ -7,7 +7,7 @@ import { columnNames, createIndexSql, createTableSql, tableBody, type IndexName 
 import type { SqlExecutor } from './sqlDatabase';
 
 export const DATABASE_NAME = 'lantu.db';
-export const DATABASE_VERSION = 18;
+export const DATABASE_VERSION = 19;
 
 const NOTEBOOK_WORDS_FIELDS = columnNames('notebook_words').join(', ');
 
@@ -116,6 +116,10 @@ export async function createBookListCacheTables(db: SqlExecutor): Promise<void> 
   await runAll(db, [createTableSql('book_list_cache'), createTableSql('word_book_list_cache')]);
 }
 
+export async function createKeptPreferencesTable(db: SqlExecutor): Promise<void> {
+  await db.execute(createTableSql('kept_preferences'));
+}
+
 /**
  * The statistics select a month of a record table with date LIKE 'yyyy-MM%'. SQLite serves LIKE from an
  * index only when the index compares the column without case (LIKE's own rule); the unique indexes
@@ -161,6 +165,7 @@ export async function onCreate(db: SqlExecutor): Promise<void> {
   await createCourseListCacheTable(db);
   await createCourseListCachePageTable(db);
   await createBookListCacheTables(db);
+  await createKeptPreferencesTable(db);
   await createRecordDateIndexes(db);
   await createStatisticsIndexes(db);
 }
@@ -198,6 +203,7 @@ const UPGRADE_STEPS: Record<number, (db: SqlExecutor) => Promise<unknown>> = {
   16: createStatisticsIndexes,
   17: makeLearningRowsUniqueStep,
   18: createCourseListCachePageTable,
+  19: createKeptPreferencesTable,
 };
 
 export async function onUpgrade(db: SqlExecutor, oldVersion: number, newVersion: number): Promise<void> {

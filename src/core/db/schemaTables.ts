@@ -157,6 +157,10 @@ export const TABLES = {
   word_book_list_cache: {
     columns: ['id INTEGER PRIMARY KEY', 'columns_json TEXT', 'cache_time INTEGER'],
   },
+  // Preference writes kept beside the tables until the preference store is known to hold them.
+  kept_preferences: {
+    columns: ['batch INTEGER PRIMARY KEY', 'writes TEXT NOT NULL'],
+  },
 } as const satisfies Record<string, TableDeclaration>;
 
 export type TableName = keyof typeof TABLES;

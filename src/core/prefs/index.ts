@@ -7,3 +7,10 @@ export {
   type PreferenceBackend,
   type PrefValue,
 } from './preferenceBackend';
+export {
+  keepCurrentPreferences,
+  keepPreferenceWrites,
+  markPreferenceWritesStored,
+  putBackLostPreferences,
+  type KeptWrite,
+} from './keptPreferences';

@@ -1,5 +1,7 @@
+import { databaseInOtherTabSlot } from '@/core/db/databaseOwner';
 import { log } from '@/core/log';
 import { platform } from '@/core/platform';
+import { putBackLostPreferences } from '@/core/prefs/keptPreferences';
 import { SettingsStore } from '@/core/prefs/settingsStore';
 
 let started: Promise<void> | null = null;
@@ -9,9 +11,34 @@ export function versionText(versionName: string, buildNumber: string): string {
   return `${versionName}+${buildNumber}`;
 }
 
+/**
+ * Puts back the settings kept beside the tables that the preference store lost, before any screen reads
+ * them. While another tab holds the database, that tab has put them back at its own start: the root is
+ * shown without waiting, and nothing is put back here.
+ */
+async function restoreLostPreferences(): Promise<void> {
+  let otherTab = false;
+  let stop = () => undefined as unknown;
+  const otherTabFound = new Promise<void>((resolve) => {
+    const check = () => {
+      if (!databaseInOtherTabSlot.get()) return;
+      otherTab = true;
+      resolve();
+    };
+    stop = databaseInOtherTabSlot.subscribe(check);
+    check();
+  });
+  try {
+    await Promise.race([putBackLostPreferences(() => !otherTab), otherTabFound]);
+  } finally {
+    stop();
+  }
+}
+
 /** Opens the preference store and tells the reporting service which build this is. */
 export async function bootstrapApp(): Promise<void> {
   await SettingsStore.init();
+  await restoreLostPreferences();
   const pkg = await platform().deviceInfo.packageInfo();
   platform().crashReporting.setOptions({
     appId: pkg.packageName,

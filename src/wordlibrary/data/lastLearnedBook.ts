@@ -1,14 +1,14 @@
-import { DatabaseHelper } from '@/core/db';
+import { DatabaseHelper, type SqlExecutor } from '@/core/db';
 import { log } from '@/core/log';
 import { parseStrictInt } from '@/core/text/textForm';
 
 /**
  * The word-library book of the word learned last; null with no learned word or a book text that is no number, or
- * none a JS number carries exactly ("9007199254740993" would read as another book).
+ * none a JS number carries exactly ("9007199254740993" would read as another book). `within`: a transaction under way.
  */
-export async function queryLastLearnedBookId(): Promise<number | null> {
+export async function queryLastLearnedBookId(within?: SqlExecutor): Promise<number | null> {
   try {
-    const db = await DatabaseHelper.instance.database;
+    const db = within ?? (await DatabaseHelper.instance.database);
     const [row] = await db.query<{ book: string | number | null }>(
       'SELECT book FROM word_learn ORDER BY learn_time DESC LIMIT 1',
     );
