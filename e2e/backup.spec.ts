@@ -7,6 +7,7 @@ import {
   bindFolder,
   keptNames,
   opfsTexts,
+  putIntoFolder,
   restorePickedFile,
   withOpfsFolderPicker,
   withoutFolderPicker,
@@ -15,18 +16,6 @@ import { shot, storedPref } from './helpers';
 import { learnSampleBookSession, learnSampleBookSessionFromHome, startWithPreferences } from './wordLearning';
 
 const readFolder = (page: Page) => opfsTexts(page, [FOLDER]);
-
-async function putIntoFolder(page: Page, fileName: string, text: string): Promise<void> {
-  await page.evaluate(
-    async ([name, file, content]) => {
-      const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle(name, { create: true });
-      const writable = await (await folder.getFileHandle(file, { create: true })).createWritable();
-      await writable.write(content);
-      await writable.close();
-    },
-    [FOLDER, fileName, text] as const,
-  );
-}
 
 async function freshPage(
   browser: Browser,

@@ -69,6 +69,19 @@ export async function opfsTexts(page: Page, path: readonly string[]): Promise<Re
   }, path);
 }
 
+/** Writes a file into the folder the page's folder picker answers with, as another device's copy would. */
+export async function putIntoFolder(page: Page, fileName: string, text: string): Promise<void> {
+  await page.evaluate(
+    async ([name, file, content]) => {
+      const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle(name, { create: true });
+      const writable = await (await folder.getFileHandle(file, { create: true })).createWritable();
+      await writable.write(content);
+      await writable.close();
+    },
+    [BACKUP_FOLDER, fileName, text] as const,
+  );
+}
+
 /** The texts of the backups in the bound folder. */
 export const backupTexts = async (page: Page) =>
   Object.entries(await opfsTexts(page, [BACKUP_FOLDER]))
