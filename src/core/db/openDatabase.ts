@@ -7,3 +7,6 @@ import type { SqlDatabase } from './sqlDatabase';
 export async function openExpoDatabase(name: string): Promise<SqlDatabase> {
   return serialExpoDatabase(await SQLite.openDatabaseAsync(name));
 }
+
+/** Whether the database `name` may hold data and opens without waiting; on the device it always may. */
+export const databaseOpensAtOnce = async (_name: string): Promise<boolean> => true;

@@ -83,6 +83,26 @@ async function claimDatabase(name: string): Promise<void> {
   databaseInOtherTabSlot.set(false);
 }
 
+async function hasDatabaseFolder(): Promise<boolean> {
+  try {
+    await (await navigator.storage.getDirectory()).getDirectoryHandle(EXPO_SQLITE_FOLDER);
+    return true;
+  } catch (error) {
+    return !(error instanceof DOMException && error.name === 'NotFoundError');
+  }
+}
+
+/**
+ * Whether the database `name` may hold data and opens without waiting: a first visit has no folder for it,
+ * and while another tab has it this one would wait. Neither opens it to see.
+ */
+export async function databaseOpensAtOnce(name: string): Promise<boolean> {
+  if (!(await hasDatabaseFolder())) return false;
+  if (!('locks' in navigator)) return true;
+  const { held = [] } = await navigator.locks.query();
+  return !held.some((lock) => lock.name === name);
+}
+
 /** Opens a database file through expo-sqlite once this tab is the only one that has it. */
 export async function openExpoDatabase(name: string): Promise<SqlDatabase> {
   // Claimed once: after the first open this tab's own worker holds the files.

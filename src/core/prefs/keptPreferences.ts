@@ -1,4 +1,6 @@
 import { DatabaseHelper } from '@/core/db/databaseHelper';
+import { databaseOpensAtOnce } from '@/core/db/openDatabase';
+import { DATABASE_NAME } from '@/core/db/schema';
 import type { SqlExecutor } from '@/core/db/sqlDatabase';
 import { log } from '@/core/log';
 
@@ -67,6 +69,8 @@ function put(key: string, value: PrefValue | null): Promise<void> {
  */
 export async function putBackLostPreferences(wanted: () => boolean = () => true): Promise<void> {
   try {
+    // Without a database nothing was kept, and the start opens none; a tab that has it put them back at its start.
+    if (!(await databaseOpensAtOnce(DATABASE_NAME))) return;
     const db = await DatabaseHelper.instance.database;
     if (!wanted()) return;
     const stored = storedBatch();
