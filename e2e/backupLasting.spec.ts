@@ -90,7 +90,7 @@ async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('word-home-settings').click();
 }
 
-test('a browser killed right after a restore’s success message keeps the restored settings and the folder with the tables', async () => {
+test('a browser killed right after a restore’s success message starts again with the restored settings and the folder it bound', async () => {
   const testInfo = test.info();
   test.setTimeout(120_000);
   const profile = testInfo.outputPath('profile');
