@@ -7,12 +7,13 @@ import { attachShot, openStatistics } from './helpers';
 
 const CARDS = ['overview-card', 'duration-share-card', 'reading-listening-card', 'cumulative-card'];
 
-// About four hours a day: the figures of a month grow past what their columns hold at their full size.
+// About four hours of reading a day and a few seconds of three other kinds: the figures of a month grow past
+// what their columns hold at their full size.
 const SECONDS_A_DAY: Record<string, number> = {
-  reading: 13_000,
-  word_lib_learn: 3_000,
-  lesson_word: 1_462,
-  word_lib_listening: 1_000,
+  reading: 14_462,
+  word_lib_learn: 1,
+  lesson_word: 1,
+  word_lib_listening: 1,
 };
 
 /** A backup with 28 long study days in last month (days 1 to 28, whatever the zone). */
@@ -69,9 +70,9 @@ test('a month of about four hours a day shows every figure whole, scaled down wh
   await page.getByTestId('count-period-2').click();
   await page.getByTestId('count-previous').click();
   await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 20_000 });
-  await expect(page.getByTestId('overview-time')).toHaveText(/^143\s*时\s*35\s*分\s*学习时长/);
-  await expect(page.getByTestId('duration-share-figure-内容阅读')).toHaveText(/^101\s*时\s*6\s*分\s*｜70%$/);
-  await expect(page.getByTestId('main-focus-chip')).toHaveText('主攻: 内容阅读 70%');
+  await expect(page.getByTestId('overview-time')).toHaveText(/^112\s*时\s*30\s*分\s*学习时长/);
+  await expect(page.getByTestId('duration-share-figure-内容阅读')).toHaveText(/^112\s*时\s*28\s*分\s*｜100%$/);
+  await expect(page.getByTestId('main-focus-chip')).toHaveText('主攻: 内容阅读 100%');
   for (const id of CARDS) {
     const card = page.getByTestId(id);
     expect(await cutTexts(card), id).toEqual([]);
