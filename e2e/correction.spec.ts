@@ -57,3 +57,29 @@ test('a word correction from the whole-book word list carries the chosen chapter
     lesson_id: '1102',
   });
 });
+
+test('the word correction page keeps its chapter bar in place while the words and a growing description scroll', async ({
+  page,
+}, testInfo) => {
+  await passStartPage(page);
+  await page.goto('/all-word-correction?bookId=11&bookType=1');
+  const bar = page.getByTestId('correction-chapter');
+  await expect(bar).toBeVisible({ timeout: 30_000 });
+  const barTop = (await bar.boundingBox())!.y;
+  const description = page.getByTestId('correction-description');
+  const box = () =>
+    description.evaluate((area) => ({ height: area.clientHeight, scrolls: area.scrollHeight > area.clientHeight + 1 }));
+  await expect.poll(box).toEqual({ height: 180, scrolls: false });
+
+  await description.fill(Array.from({ length: 20 }, (_, i) => `第 ${i + 1} 行`).join('\n'));
+  await expect.poll(async () => (await box()).height).toBeGreaterThan(20 * 15);
+  expect((await box()).scrolls).toBe(false);
+  await page.getByText('请选择需纠错内容：').hover();
+  await page.mouse.wheel(0, 3_000);
+  await expect(page.getByTestId('correction-submit')).toBeInViewport();
+  expect((await bar.boundingBox())!.y).toBe(barTop);
+  await shot(page, testInfo, 'word-correction-long-description');
+
+  await description.fill('');
+  await expect.poll(box).toEqual({ height: 180, scrolls: false });
+});

@@ -30,6 +30,7 @@ export function WheelList({
   colors,
   margin,
   fontSize = 16,
+  selectedWeight = '600',
   testID,
 }: {
   titles: readonly string[];
@@ -38,6 +39,8 @@ export function WheelList({
   colors: WheelListColors;
   margin: number;
   fontSize?: number;
+  /** The weight of the selected title. */
+  selectedWeight?: '600' | 'bold';
   /** The wheel's id; its items are this id with "-item-" and their index. */
   testID: string;
 }) {
@@ -86,7 +89,7 @@ export function WheelList({
               style={[
                 { fontSize },
                 index === selected
-                  ? { color: colors.selected, fontWeight: '600' }
+                  ? { color: colors.selected, fontWeight: selectedWeight }
                   : { color: colors.other, fontWeight: '400' },
               ]}
             >

@@ -113,6 +113,14 @@ describe('picture names', () => {
     expect(findKnowledgeImage(library, 'blank')).toBeNull();
   });
 
+  it.each([
+    ['an integer-like name after a longer one', '{"imageLookup":{"1.png":"first","1":"second"}}', '1', 'first'],
+    ['two equal names', '{"imageLookup":{"a":"first","a":"second"}}', 'a', 'first'],
+  ])('reads the picture table in the file\'s order: %s', async (_case, text, name, expected) => {
+    withGrammar(text);
+    expect(findKnowledgeImage(await loadGrammarLibrary(), name)).toBe(expected);
+  });
+
   it('tries the picture suffixes in order', () => {
     const library = new KnowledgeLibrary(
       [],

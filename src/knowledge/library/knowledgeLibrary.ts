@@ -1,4 +1,5 @@
 import { knowledgeAssets } from '../assets/knowledgeAssets';
+import { jsonMemberText, orderedJsonEntries } from './orderedJsonEntries';
 
 const GRAMMAR_ASSET = 'assets/data/grammar.json';
 const SYNTAX_ASSET = 'assets/data/syntax.json';
@@ -119,13 +120,16 @@ function readCategories(root: JsonObject): KnowledgeCategory[] {
     .filter((category): category is KnowledgeCategory => category !== null);
 }
 
-/** First entry wins for any key; a name without its extension never displaces an entry already there. */
-function readImageLookup(root: JsonObject): Map<string, string> {
+/**
+ * Entries in the file's order: the first entry wins for any key, and a name without its extension never
+ * displaces an entry already there.
+ */
+function readImageLookup(root: JsonObject, text: string): Map<string, string> {
   const lookup = new Map<string, string>();
   const table = root.imageLookup;
   if (table === undefined || table === null) return lookup;
   if (!isObject(table)) throw new LibraryFormatError('"imageLookup" 不是对象');
-  for (const [key, value] of Object.entries(table)) {
+  for (const [key, value] of orderedJsonEntries(jsonMemberText(text, 'imageLookup')!)) {
     if (typeof value !== 'string') throw new LibraryFormatError(`图片 "${key}" 的路径不是文本`);
     const name = normaliseImageName(key);
     const path = value.trim();
@@ -137,20 +141,21 @@ function readImageLookup(root: JsonObject): Map<string, string> {
   return lookup;
 }
 
-async function readRoot(asset: string): Promise<JsonObject> {
-  const root: unknown = JSON.parse(await knowledgeAssets().loadString(asset));
+async function readRoot(asset: string): Promise<{ root: JsonObject; text: string }> {
+  const text = await knowledgeAssets().loadString(asset);
+  const root: unknown = JSON.parse(text);
   if (!isObject(root)) throw new LibraryFormatError('顶层不是对象');
-  return root;
+  return { root, text };
 }
 
 export async function loadGrammarLibrary(): Promise<KnowledgeLibrary> {
-  const root = await readRoot(GRAMMAR_ASSET);
+  const { root, text } = await readRoot(GRAMMAR_ASSET);
   const categories = readCategories(root);
-  return new KnowledgeLibrary(Object.freeze(categories), readImageLookup(root));
+  return new KnowledgeLibrary(Object.freeze(categories), readImageLookup(root, text));
 }
 
 export async function loadSyntaxLibrary(): Promise<SyntaxLibrary> {
-  const root = await readRoot(SYNTAX_ASSET);
+  const { root } = await readRoot(SYNTAX_ASSET);
   return new SyntaxLibrary(Object.freeze(readCategories(root)));
 }
 

@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppStore } from '@/core/state/appStore';
 import { useAppTheme } from '@/core/theme/appTheme';
@@ -100,7 +100,7 @@ export const AllWordCorrectionPage = function AllWordCorrectionPage(args: AllWor
     body = loadingPlaceholder();
   } else {
     body = (
-      <View style={column}>
+      <View style={[styles.form, column]}>
         <Pressable
           accessibilityRole="button"
           onPress={() => void pickChapter()}
@@ -113,35 +113,39 @@ export const AllWordCorrectionPage = function AllWordCorrectionPage(args: AllWor
           <RightEnterIcon width={20} height={20} color={colors.placeholder} />
         </Pressable>
         <FormDivider />
-        <FormLabel text="请选择需纠错内容：" />
-        <ItemCard>
-          {(group?.words ?? []).map((word, index) => (
-            <CorrectionItemRow
-              key={`${word.id}-${index}`}
-              english={word.enContent}
-              suffix={`[${word.enPhonogram}]`}
-              second={word.cnContent}
-              ticked={wordIds.has(word.id)}
-              onPress={() => setWordIds(toggled(wordIds, word.id))}
-              testID={`correction-item-${index}`}
-            />
-          ))}
-        </ItemCard>
-        <FormLabel text="请说明内容需纠错的地方：" />
-        <DescriptionField value={description} onChange={setDescription} />
-        <SubmitButton enabled={canSubmit} submitting={submitting} onPress={submit} />
+        <ScrollView style={styles.scrolling}>
+          <FormLabel text="请选择需纠错内容：" />
+          <ItemCard>
+            {(group?.words ?? []).map((word, index) => (
+              <CorrectionItemRow
+                key={`${word.id}-${index}`}
+                english={word.enContent}
+                suffix={`[${word.enPhonogram}]`}
+                second={word.cnContent}
+                ticked={wordIds.has(word.id)}
+                onPress={() => setWordIds(toggled(wordIds, word.id))}
+                testID={`correction-item-${index}`}
+              />
+            ))}
+          </ItemCard>
+          <FormLabel text="请说明内容需纠错的地方：" />
+          <DescriptionField value={description} onChange={setDescription} />
+          <SubmitButton enabled={canSubmit} submitting={submitting} onPress={submit} />
+        </ScrollView>
       </View>
     );
   }
 
   return (
-    <SettingsFrame title="全书单词纠错" testID="all-word-correction-page">
+    <SettingsFrame title="全书单词纠错" testID="all-word-correction-page" scrolls={false}>
       {body}
     </SettingsFrame>
   );
 };
 
 const styles = StyleSheet.create({
+  form: { flex: 1 },
+  scrolling: { flex: 1 },
   chapter: {
     height: 44,
     marginHorizontal: 20,

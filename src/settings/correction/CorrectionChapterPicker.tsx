@@ -43,6 +43,7 @@ export const CorrectionChapterPicker = function CorrectionChapterPicker({
         onSelect={(index) => setSelectedPosition(index + 1)}
         colors={{ band: colors.accentSoft, selected: colors.accent, other: colors.placeholder }}
         margin={WHEEL_MARGIN}
+        selectedWeight="bold"
         testID="correction-chapter-wheel"
       />
     </DialogCard>

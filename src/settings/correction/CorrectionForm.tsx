@@ -1,12 +1,15 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { useUseSystemFont } from '@/core/prefs/appPreferences';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { isWideScreen } from '@/core/ui/dialogs';
+import { useGrowingInputHeight } from '@/core/ui/growingInputHeight';
 import { useBottomSafePadding } from '@/core/ui/layout';
 import TickedIcon from '@assets/icons/icon_single_select.svg';
 import UntickedIcon from '@assets/icons/icon_single_select_default.svg';
+
+const DESCRIPTION_MIN_HEIGHT = 180;
 
 /** The form's column: the full width, or 60% of it, centred, on a tablet in landscape. */
 export function useFormColumn() {
@@ -51,13 +54,7 @@ export function CorrectionItemRow({
   const colour = ticked ? colors.accent : colors.text;
   const TickIcon = ticked ? TickedIcon : UntickedIcon;
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      aria-checked={ticked}
-      onPress={onPress}
-      style={styles.row}
-      testID={testID}
-    >
+    <Pressable accessibilityRole="checkbox" aria-checked={ticked} onPress={onPress} style={styles.row} testID={testID}>
       <View style={styles.rowTexts}>
         <Text style={[styles.first, { color: colour }]}>
           <Text style={[styles.english, { fontFamily: systemFont ? undefined : 'Nunito_700Bold' }]}>{english}</Text>
@@ -70,16 +67,21 @@ export function CorrectionItemRow({
   );
 }
 
+/** The description, at least 180 high and growing with its text, so it never scrolls inside itself. */
 export function DescriptionField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   const { colors, isDark } = useAppTheme();
+  const input = useRef<TextInput>(null);
+  const height = useGrowingInputHeight(input, value, DESCRIPTION_MIN_HEIGHT);
   return (
     <TextInput
+      ref={input}
       multiline
+      scrollEnabled={false}
       value={value}
       onChangeText={onChange}
       placeholder="请说明所选内容错误，例如内容发音、内容文本、音标等等有误。"
       placeholderTextColor={colors.placeholder}
-      style={[styles.description, { color: colors.text, backgroundColor: isDark ? '#2C2C2E' : '#F5F6F8' }]}
+      style={[styles.description, { height, color: colors.text, backgroundColor: isDark ? '#2C2C2E' : '#F5F6F8' }]}
       textAlignVertical="top"
       testID="correction-description"
     />
@@ -134,7 +136,7 @@ const styles = StyleSheet.create({
   first: { fontSize: 16 },
   english: { fontWeight: '700' },
   second: { fontSize: 14 },
-  description: { marginHorizontal: 20, minHeight: 180, borderRadius: 12, padding: 12, fontSize: 15 },
+  description: { marginHorizontal: 20, minHeight: DESCRIPTION_MIN_HEIGHT, borderRadius: 12, padding: 12, fontSize: 15 },
   submit: {
     height: 48,
     borderRadius: 24,

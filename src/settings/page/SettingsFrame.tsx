@@ -10,17 +10,20 @@ import { settingsPageColour } from './SettingsRow';
 
 /**
  * A settings screen: the header with back icon and title, and a scrolling column 60% wide on a landscape tablet.
- * With `fillHeight` the column is at least as high as the space below the header.
+ * With `fillHeight` the column is at least as high as the space below the header; with `scrolls` false it
+ * fills that space and scrolls only what the page puts in a scrolling part of its own.
  */
 export function SettingsFrame({
   title,
   testID,
   fillHeight = false,
+  scrolls = true,
   children,
 }: {
   title: string;
   testID: string;
   fillHeight?: boolean;
+  scrolls?: boolean;
   children: ReactNode;
 }) {
   const { isDark } = useAppTheme();
@@ -30,11 +33,17 @@ export function SettingsFrame({
   return (
     <View style={[styles.page, { backgroundColor: settingsPageColour(isDark), paddingTop: top }]} testID={testID}>
       <BackTitleHeader title={title} backTestID={`${testID}-back`} />
-      <ScrollView contentContainerStyle={[styles.scroll, fillHeight && styles.fill]}>
-        <View style={[column, fillHeight && styles.fill]} testID={`${testID}-column`}>
+      {scrolls ? (
+        <ScrollView contentContainerStyle={[styles.scroll, fillHeight && styles.fill]}>
+          <View style={[column, fillHeight && styles.fill]} testID={`${testID}-column`}>
+            {children}
+          </View>
+        </ScrollView>
+      ) : (
+        <View style={[column, styles.fixed]} testID={`${testID}-column`}>
           {children}
         </View>
-      </ScrollView>
+      )}
     </View>
   );
 }
@@ -44,4 +53,5 @@ const styles = StyleSheet.create({
   scroll: { alignItems: 'center' },
   fullWidth: { width: '100%' },
   fill: { flexGrow: 1 },
+  fixed: { flex: 1, alignSelf: 'center' },
 });

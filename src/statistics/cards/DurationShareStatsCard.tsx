@@ -7,6 +7,7 @@ import TimeIcon from '@assets/icons/icon_time.svg';
 import { DurationDonut } from '../charts/DurationDonut';
 import { formatDurationParts, sharePercent } from '../charts/durationFormat';
 import { buildStudyCategories, shownCategoriesOf, totalSecondsOf } from '../charts/studyCategories';
+import { FitLine } from './FitLine';
 import { useLoadedStats } from './loadedStats';
 import { CardFrame, MainFocusChip, PartsText, useStatsColors } from './statsUi';
 
@@ -50,18 +51,19 @@ export const DurationShareStatsCard = function DurationShareStatsCard({ margin }
                   <Text numberOfLines={2} style={[styles.name, { color: category.color }]}>
                     {category.name}
                   </Text>
-                  <Text numberOfLines={1} adjustsFontSizeToFit>
+                  <FitLine testID={`duration-share-figure-${category.name}`}>
                     <PartsText
                       parts={formatDurationParts(category.seconds)}
                       numberSize={14}
                       unitSize={11}
                       color={figureColor}
                       unitColor={figureColor}
+                      unitDrop={1}
                     />
                     <Text style={{ color: figureColor, fontFamily: NUMBER_FONT, fontSize: 14 }}>
                       {`｜${sharePercent(category.seconds, totalSeconds)}%`}
                     </Text>
-                  </Text>
+                  </FitLine>
                 </View>
               ))}
             </View>

@@ -26,7 +26,7 @@ export const OverviewStatsCard = function OverviewStatsCard({ margin = 20 }: { m
     <View style={styles.column} testID={testID}>
       {figure}
       <View style={styles.chip}>
-        <PeriodComparisonChip current={current} previous={previous} />
+        <PeriodComparisonChip current={current} previous={previous} align="center" />
       </View>
     </View>
   );
@@ -82,5 +82,5 @@ export const CumulativeStatsCard = function CumulativeStatsCard({ margin }: { ma
 const styles = StyleSheet.create({
   overview: { flexDirection: 'row', borderRadius: 20, paddingVertical: 16, paddingHorizontal: 6 },
   column: { flex: 1, alignItems: 'center' },
-  chip: { marginTop: 6, maxWidth: '100%', paddingHorizontal: 2 },
+  chip: { marginTop: 6, alignSelf: 'stretch', paddingHorizontal: 2 },
 });

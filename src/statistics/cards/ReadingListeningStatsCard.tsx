@@ -8,6 +8,7 @@ import { BookShareRing } from '../charts/BookShareRing';
 import { formatDurationParts, sharePercent, valueParts } from '../charts/durationFormat';
 import { metricValue, RING_PALETTE, type BookMetric } from '../charts/geometry';
 import type { BookStudyStats } from '../data/countStats';
+import { FitLine } from './FitLine';
 import { useLoadedStats } from './loadedStats';
 import {
   CardFrame,
@@ -80,13 +81,15 @@ export const ReadingListeningStatsCard = function ReadingListeningStatsCard({ ma
         <View style={styles.ring}>
           <BookShareRing items={stats.items} metric={metric} total={total} isDark={colors.isDark} size={120} />
           <View style={styles.ringCentre} pointerEvents="none">
-            <PartsText
-              parts={partsOf(total, metric)}
-              numberSize={18}
-              unitSize={11}
-              color={colors.text}
-              unitColor={colors.secondary}
-            />
+            <FitLine>
+              <PartsText
+                parts={partsOf(total, metric)}
+                numberSize={18}
+                unitSize={11}
+                color={colors.text}
+                unitColor={colors.secondary}
+              />
+            </FitLine>
             <Text style={{ marginTop: 2, fontSize: 11, color: colors.secondary }}>{chosen.caption}</Text>
           </View>
         </View>

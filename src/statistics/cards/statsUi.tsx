@@ -10,6 +10,7 @@ import { sharePercent, type DurationPart } from '../charts/durationFormat';
 import type { StudyCategoryShare } from '../charts/studyCategories';
 import { countPeriodTypeProvider } from '../data/periodSelection';
 import { comparisonText, type ComparisonInput } from './comparison';
+import { FitLine } from './FitLine';
 
 export const RIGHT_GREEN = '#2FC25B';
 export const WRONG_RED = '#F04864';
@@ -56,36 +57,35 @@ export function useStatsColors(): StatsColors {
       };
 }
 
-/** Number parts in the number font, unit parts small, in one line. */
+/**
+ * Number parts in the number font, unit parts small: spans to set inside a text, or pieces of a `FitLine`.
+ * `unitDrop` lowers the unit words onto the numbers' line.
+ */
 export function PartsText({
   parts,
   numberSize,
   unitSize,
   color,
   unitColor,
-  testID,
+  unitDrop = 0,
 }: {
   parts: readonly DurationPart[];
   numberSize: number;
   unitSize: number;
   color: string;
   unitColor: string;
-  testID?: string;
+  unitDrop?: number;
 }) {
-  return (
-    <Text numberOfLines={1} adjustsFontSizeToFit testID={testID}>
-      {parts.map((part, i) =>
-        part.isNumber ? (
-          <Text key={i} style={{ fontFamily: NUMBER_FONT, fontSize: numberSize, fontWeight: '700', color }}>
-            {part.text}
-          </Text>
-        ) : (
-          <Text key={i} style={{ fontSize: unitSize, color: unitColor }}>
-            {`\u2009${part.text}\u2009`}
-          </Text>
-        ),
-      )}
-    </Text>
+  return parts.map((part, i) =>
+    part.isNumber ? (
+      <Text key={i} style={{ fontFamily: NUMBER_FONT, fontSize: numberSize, fontWeight: '700', color }}>
+        {part.text}
+      </Text>
+    ) : (
+      <Text key={i} style={{ fontSize: unitSize, color: unitColor, position: 'relative', top: unitDrop }}>
+        {`\u2009${part.text}\u2009`}
+      </Text>
+    ),
   );
 }
 
@@ -105,7 +105,15 @@ export function StatFigure({
   const colors = useStatsColors();
   return (
     <View style={styles.figure} testID={testID}>
-      <PartsText parts={parts} numberSize={numberSize} unitSize={14} color={colors.text} unitColor={colors.secondary} />
+      <FitLine>
+        <PartsText
+          parts={parts}
+          numberSize={numberSize}
+          unitSize={14}
+          color={colors.text}
+          unitColor={colors.secondary}
+        />
+      </FitLine>
       <Text style={[styles.figureLabel, { color: colors.tertiary, marginTop: gap }]}>{label}</Text>
     </View>
   );
@@ -129,18 +137,23 @@ export function Hairline({ vertical = false }: { vertical?: boolean }) {
 }
 
 /** The change of a figure against the comparison period (yesterday, last week or last month). */
-export function PeriodComparisonChip(props: ComparisonInput & { testID?: string }) {
+export function PeriodComparisonChip({
+  align = 'end',
+  ...props
+}: ComparisonInput & { align?: 'center' | 'end'; testID?: string }) {
   const colors = useStatsColors();
   const periodType = useAtomValue(countPeriodTypeProvider);
   const { caption, value, tone } = comparisonText(periodType, props);
   const toneColor = tone === 'up' ? RIGHT_GREEN : tone === 'down' ? WRONG_RED : colors.secondary;
   return (
-    <View style={[styles.chip, { backgroundColor: colors.chipFill }]} testID={props.testID}>
-      <Text numberOfLines={1} adjustsFontSizeToFit>
-        <Text style={{ fontSize: 11, color: colors.secondary }}>{caption}</Text>
-        <Text style={{ fontFamily: NUMBER_FONT, fontSize: 13, fontWeight: '600', color: toneColor }}>{value}</Text>
-      </Text>
-    </View>
+    <FitLine align={align} testID={props.testID}>
+      <View style={[styles.chip, { backgroundColor: colors.chipFill }]}>
+        <Text>
+          <Text style={{ fontSize: 11, color: colors.secondary }}>{caption}</Text>
+          <Text style={{ fontFamily: NUMBER_FONT, fontSize: 13, fontWeight: '600', color: toneColor }}>{value}</Text>
+        </Text>
+      </View>
+    </FitLine>
   );
 }
 
@@ -156,12 +169,14 @@ export function MainFocusChip({
   const first = categories[0];
   if (!first || totalSeconds < 1) return null;
   return (
-    <View style={[styles.chip, styles.focusChip, { backgroundColor: colors.chipFill }]} testID="main-focus-chip">
-      <View style={[styles.dot, { backgroundColor: first.color }]} />
-      <Text numberOfLines={1} adjustsFontSizeToFit style={{ fontSize: 12, fontWeight: '600', color: colors.text }}>
-        {`主攻: ${first.name} ${sharePercent(first.seconds, totalSeconds)}%`}
-      </Text>
-    </View>
+    <FitLine align="end" testID="main-focus-chip">
+      <View style={[styles.chip, styles.focusChip, { backgroundColor: colors.chipFill }]}>
+        <View style={[styles.dot, { backgroundColor: first.color }]} />
+        <Text style={{ fontSize: 12, fontWeight: '600', color: colors.text }}>
+          {`主攻: ${first.name} ${sharePercent(first.seconds, totalSeconds)}%`}
+        </Text>
+      </View>
+    </FitLine>
   );
 }
 
@@ -260,10 +275,10 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   title: { marginLeft: 6, fontSize: 18, fontWeight: '700' },
   chipSlot: { flex: 1, alignItems: 'flex-end', marginLeft: 8 },
-  chip: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, maxWidth: '100%' },
+  chip: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   focusChip: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 6, height: 6, borderRadius: 3, marginRight: 5 },
-  figure: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  figure: { flex: 1, alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 4 },
   figureLabel: { fontSize: 14, fontWeight: '500', textAlign: 'center' },
   figureRow: { flexDirection: 'row', alignItems: 'flex-start' },
   switch: { flexDirection: 'row', borderRadius: 18, padding: 2 },

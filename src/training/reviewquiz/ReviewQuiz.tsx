@@ -127,6 +127,7 @@ function QuestionFace({ question, ...props }: FaceProps & { question: ReviewQues
               selectedIndex={state.selectedOptionIndex}
               revealed={state.phase === 'result'}
               tipUsed={false}
+              pressScale={0.95}
               c={c}
               onSelect={(index) => controller.selectOption(index)}
             />

@@ -73,6 +73,7 @@ export const WordListBottomBar = function WordListBottomBar(props: WordListBotto
       playTestID="word-list-play"
       isPlaying={props.isPlaying}
       isLoading={props.isLoading}
+      playPulses={false}
       countdownShown={props.countdownShown}
       countdownProgress={props.countdownProgress}
       countdownSecondsLeft={props.countdownSecondsLeft}

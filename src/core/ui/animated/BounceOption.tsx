@@ -12,6 +12,8 @@ export interface BounceOptionProps {
   /** Drawn over the option's right end (the correct or wrong sign after answering). */
   mark?: ReactNode;
   enabled: boolean;
+  /** The scale while pressed. */
+  pressScale?: number;
   /** Marks the option as the chosen one for assistive technology. */
   selected?: boolean;
   testID?: string;
@@ -25,11 +27,12 @@ export const BounceOption = function BounceOption({
   showMark,
   mark,
   enabled,
+  pressScale = 0.9,
   selected,
   testID,
   markTestID,
 }: BounceOptionProps) {
-  const { scale, down, release } = usePressSpring(0.9);
+  const { scale, down, release } = usePressSpring(pressScale);
   const pop = useAnimatedValue(0);
   const popping = useRef(false);
   const mounted = useRef(true);

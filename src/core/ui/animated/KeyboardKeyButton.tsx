@@ -5,6 +5,8 @@ export interface KeyboardKeyButtonProps {
   label?: string | null;
   /** Drawn instead of the label; receives the content colour. */
   icon?: ((color: string) => ReactNode) | null;
+  /** Read out instead of the label (a key drawn with an icon). */
+  accessibilityLabel?: string;
   isDark: boolean;
   width: number;
   onTap?: (() => void) | null;
@@ -39,6 +41,7 @@ function keyColors(isDark: boolean, isFunctionKey: boolean, enabled: boolean, pr
 export const KeyboardKeyButton = function KeyboardKeyButton({
   label,
   icon,
+  accessibilityLabel,
   isDark,
   width,
   onTap,
@@ -53,6 +56,7 @@ export const KeyboardKeyButton = function KeyboardKeyButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label ?? undefined}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled && !onLongPress}
       onPressIn={enabled ? () => setPressed(true) : undefined}

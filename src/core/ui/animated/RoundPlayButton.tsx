@@ -19,6 +19,8 @@ export interface RoundPlayButtonProps {
   /** 0..1 of the ring while counting down. */
   progress?: number;
   countdown?: number;
+  /** False: the button keeps its size when playing starts or stops. */
+  pulses?: boolean;
   testID?: string;
 }
 
@@ -49,7 +51,7 @@ function CountdownRing({ progress, countdown, color }: { progress: number; count
   );
 }
 
-/** The round play button; it swells and returns whenever playing starts or stops. */
+/** The round play button; unless told otherwise it swells and returns whenever playing starts or stops. */
 export const RoundPlayButton = function RoundPlayButton({
   isPlaying,
   isLoading,
@@ -58,6 +60,7 @@ export const RoundPlayButton = function RoundPlayButton({
   showCountdown = false,
   progress = 0,
   countdown = 0,
+  pulses = true,
   testID,
 }: RoundPlayButtonProps) {
   const theme = useAppTheme();
@@ -70,12 +73,13 @@ export const RoundPlayButton = function RoundPlayButton({
   useEffect(() => {
     if (previous.current === isPlaying) return;
     previous.current = isPlaying;
+    if (!pulses) return;
     pulse.stopAnimation();
     Animated.sequence([
       Animated.timing(pulse, { toValue: 1, duration: 200, easing: easeInOut, useNativeDriver: false }),
       Animated.timing(pulse, { toValue: 0, duration: 200, easing: easeInOut, useNativeDriver: false }),
     ]).start();
-  }, [isPlaying, pulse]);
+  }, [isPlaying, pulse, pulses]);
 
   useEffect(() => () => pulse.stopAnimation(), [pulse]);
 

@@ -39,6 +39,8 @@ export interface PlayBarProps {
   playTestID: string;
   isPlaying: boolean;
   isLoading: boolean;
+  /** False: the play button does not swell when playing starts or stops. */
+  playPulses?: boolean;
   countdownShown: boolean;
   /** 0..1: the share of the interval already passed. */
   countdownProgress: number;
@@ -152,6 +154,7 @@ export const PlayBar = function PlayBar(props: PlayBarProps) {
             showCountdown={props.countdownShown}
             progress={props.countdownProgress}
             countdown={props.countdownSecondsLeft}
+            pulses={props.playPulses}
             onPress={props.onPlayPause}
             testID={props.playTestID}
           />

@@ -10,6 +10,7 @@ export function ChoiceOptionList({
   revealed = false,
   tipUsed,
   lines = 2,
+  pressScale,
   c,
   onSelect,
 }: {
@@ -22,6 +23,8 @@ export function ChoiceOptionList({
   tipUsed: boolean;
   /** Lines for an option's text and for its detail. */
   lines?: number;
+  /** How far a tile shrinks while pressed (the answer options' 0.9 when not given). */
+  pressScale?: number;
   c: QuizColors;
   onSelect: (index: number) => void;
 }) {
@@ -35,6 +38,7 @@ export function ChoiceOptionList({
       enabled={!answered}
       tipUsed={tipUsed}
       lines={lines}
+      pressScale={pressScale}
       colors={c}
       onPress={() => onSelect(index)}
     />

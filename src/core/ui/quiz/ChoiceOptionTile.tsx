@@ -41,6 +41,7 @@ export const ChoiceOptionTile = function ChoiceOptionTile({
   enabled,
   tipUsed,
   lines,
+  pressScale,
   colors: c,
   onPress,
 }: {
@@ -52,6 +53,7 @@ export const ChoiceOptionTile = function ChoiceOptionTile({
   tipUsed: boolean;
   /** How many lines the text and the detail may take each. */
   lines: number;
+  pressScale?: number;
   colors: QuizColors;
   onPress: () => void;
 }) {
@@ -67,6 +69,7 @@ export const ChoiceOptionTile = function ChoiceOptionTile({
       testID={`choice-option-${index}`}
       markTestID={badge ? `choice-option-${badge}-mark` : undefined}
       enabled={enabled}
+      pressScale={pressScale}
       selected={chosen}
       showMark={badge !== null}
       mark={badge && <Badge kind={badge} c={c} />}

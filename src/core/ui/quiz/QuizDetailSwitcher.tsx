@@ -6,6 +6,8 @@ import { useAnimatedValue } from '../animated/useAnimatedValue';
 
 export type QuizDetailMode = 'detail' | 'quiz';
 
+const linear = (t: number) => t;
+
 interface Shown {
   child: ReactElement;
   key: Key | null;
@@ -69,7 +71,8 @@ export const QuizDetailSwitcher = function QuizDetailSwitcher({
     frame.current = requestAnimationFrame(() => {
       frame.current = null;
       if (!mounted.current || !switching.current) return;
-      Animated.timing(outgoing, { toValue: 1, duration, easing: easeInCubic, useNativeDriver: false }).start();
+      // Linear here: the outgoing slide and fade each take their own curve below.
+      Animated.timing(outgoing, { toValue: 1, duration, easing: linear, useNativeDriver: false }).start();
       Animated.timing(incoming, { toValue: 1, duration, easing: easeOutCubic, useNativeDriver: false }).start(() => {
         if (!mounted.current) return;
         switching.current = false;
@@ -102,12 +105,13 @@ export const QuizDetailSwitcher = function QuizDetailSwitcher({
     : null;
   const outgoingStyle = leaving
     ? {
-        opacity: outgoing.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+        opacity: outgoing.interpolate({ inputRange: [0, 1], outputRange: [1, 0], easing: easeInCubic }),
         transform: [
           {
             translateX: outgoing.interpolate({
               inputRange: [0, 1],
               outputRange: [0, leaving.mode === 'detail' ? 0 : -size.width],
+              easing: easeOutCubic,
             }),
           },
         ],

@@ -32,7 +32,10 @@ export const QuizPreferencesSheet = function QuizPreferencesSheet({
   const palette = quizColors(isDark);
   const [values, setValues] = useState<QuizPreferences>(() => ({ skipDetails, autoPronounce }));
   return (
-    <View testID="quiz-preferences-sheet" style={[styles.card, { backgroundColor: surface === 'card' ? palette.card : palette.page }]}>
+    <View
+      testID="quiz-preferences-sheet"
+      style={[styles.card, { backgroundColor: surface === 'card' ? palette.card : palette.page }]}
+    >
       <View style={styles.header}>
         <Text style={[styles.title, { color: colors.text }]}>偏好设置</Text>
         <Pressable
@@ -54,6 +57,7 @@ export const QuizPreferencesSheet = function QuizPreferencesSheet({
             value={values.skipDetails}
             onChanged={(value) => setValues((current) => ({ ...current, skipDetails: value }))}
             testID="quiz-preferences-skip-details"
+            style={styles.row}
           />
         )}
         <SwitchRow
@@ -62,6 +66,7 @@ export const QuizPreferencesSheet = function QuizPreferencesSheet({
           value={values.autoPronounce}
           onChanged={(value) => setValues((current) => ({ ...current, autoPronounce: value }))}
           testID="quiz-preferences-auto-pronounce"
+          style={styles.row}
         />
       </View>
       <View style={styles.footer}>
@@ -84,6 +89,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700' },
   close: { position: 'absolute', right: 20, top: 16 },
   rows: { paddingHorizontal: 20 },
+  row: { paddingVertical: 8, paddingHorizontal: 4 },
   footer: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 24 },
   confirm: { height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   confirmText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },

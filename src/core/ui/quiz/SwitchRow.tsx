@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/appTheme';
 import { easeInOut } from '@/core/ui/animated/curves';
@@ -14,12 +14,15 @@ export function SwitchRow({
   value,
   onChanged,
   testID,
+  style,
 }: {
   title: string;
   hint: string;
   value: boolean;
   onChanged: (value: boolean) => void;
   testID: string;
+  /** The row's own spacing, where a page gives one. */
+  style?: StyleProp<ViewStyle>;
 }) {
   const { isDark, colors } = useAppTheme();
   const knob = useAnimatedValue(value ? KNOB_TRAVEL : 0);
@@ -39,7 +42,7 @@ export function SwitchRow({
       aria-checked={value}
       accessibilityLabel={title}
       testID={testID}
-      style={styles.row}
+      style={[styles.row, style]}
       onPress={() => onChanged(!value)}
     >
       <View style={styles.texts}>

@@ -1,6 +1,7 @@
 /** The light and dark colours of the word quiz screens. */
 export function quizColors(isDark: boolean) {
   return {
+    isDark,
     accent: isDark ? '#007ACC' : '#0099FF',
     accentTrack: isDark ? 'rgba(0, 122, 204, 0.1)' : 'rgba(0, 153, 255, 0.1)',
     /** The secondary button. */
