@@ -18,37 +18,62 @@ export const silenceBoundMs = (requestTimeoutMs: number) => Math.min(10_000, Mat
  */
 const reserveOf = (limit: number) => Math.max(16, Math.floor(limit / 8));
 
+interface Silence {
+  since: number;
+  /** Whether the loop has polled the socket since it was taken, so that what its client sent first has been read. */
+  settled: boolean;
+}
+
 export function letIdleConnectionsGo(server: Server, requestTimeoutMs: number): void {
   const silenceMs = silenceBoundMs(requestTimeoutMs);
   const limit = openFileLimit();
   const crowded = limit === null ? Infinity : limit - reserveOf(limit);
   // Enough that the new connections filling the room take a while to come near the limit again.
   const batch = limit === null ? 0 : Math.ceil(reserveOf(limit) / 4);
-  /** Connections that have sent nothing yet, by when they came, the oldest first. */
-  const silent = new Map<Socket, number>();
+  /** Connections that have sent nothing yet, the oldest first. */
+  const silent = new Map<Socket, Silence>();
+  let roomWanted = false;
 
-  /** Lets `batch` of the silent connections go, and if there are fewer, every kept-alive one between requests. */
-  const makeRoom = (newcomer: Socket) => {
+  /**
+   * Lets `batch` of the silent connections go, and if there are fewer, every kept-alive one between requests. Run
+   * after the loop's poll, so that a connection's first bytes, read there, keep it; one taken too lately to have
+   * been polled is waited for.
+   */
+  const makeRoom = () => {
+    roomWanted = false;
     let freed = 0;
-    for (const [socket] of silent) {
+    for (const [socket, { settled }] of silent) {
       if (freed === batch) return;
-      if (socket === newcomer || socket.destroyed) continue;
-      silent.delete(socket);
-      if (socket.bytesRead > 0) continue;
-      socket.destroy();
-      freed += 1;
+      if (socket.destroyed) continue;
+      if (socket.bytesRead > 0) {
+        silent.delete(socket);
+      } else if (!settled) {
+        roomWanted = true;
+        setImmediate(makeRoom);
+        return;
+      } else {
+        silent.delete(socket);
+        socket.destroy();
+        freed += 1;
+      }
     }
-    if (freed < batch) server.closeIdleConnections();
+    server.closeIdleConnections();
   };
 
   server.on('connection', (socket: Socket) => {
-    silent.set(socket, Date.now());
+    const silence: Silence = { since: Date.now(), settled: false };
+    silent.set(socket, silence);
     socket.once('close', () => silent.delete(socket));
-    if ((fileNumberOf(socket) ?? 0) >= crowded) makeRoom(socket);
+    // The socket is first polled in the loop's next turn, after the check phase of this one.
+    setImmediate(() => setImmediate(() => (silence.settled = true)));
+    if ((fileNumberOf(socket) ?? 0) >= crowded && !roomWanted) {
+      roomWanted = true;
+      setImmediate(makeRoom);
+    }
   });
   const timer = setInterval(() => {
     const now = Date.now();
-    for (const [socket, since] of silent) {
+    for (const [socket, { since }] of silent) {
       if (socket.bytesRead === 0 && now - since < silenceMs) return;
       silent.delete(socket);
       if (socket.bytesRead === 0) socket.destroy();
