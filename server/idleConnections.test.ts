@@ -2,7 +2,8 @@ import net from 'node:net';
 
 import { startSampleServer, type SampleServerHandle } from '../src/testing/sampleServer';
 
-const RECORDING = 'GET /media/lessons/book11/lesson1_en.mp3 HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n';
+const KEPT_ALIVE_RECORDING = 'GET /media/lessons/book11/lesson1_en.mp3 HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n';
+const RECORDING = KEPT_ALIVE_RECORDING.replace('\r\n\r\n', '\r\nConnection: close\r\n\r\n');
 const PART_OF_A_REQUEST = 'GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n';
 
 interface Client {
@@ -12,8 +13,8 @@ interface Client {
   isOpen(): boolean;
 }
 
-/** A connection that has connected, having written `bytes`. */
-function client(server: SampleServerHandle, bytes = ''): Promise<Client> {
+/** A connection that has connected, having written `bytes`, and once `answered` has had the first of its reply. */
+function client(server: SampleServerHandle, bytes = '', answered = false): Promise<Client> {
   const { hostname, port } = new URL(server.url);
   const socket = net.connect(Number(port), hostname).on('error', () => undefined);
   const chunks: Buffer[] = [];
@@ -28,7 +29,10 @@ function client(server: SampleServerHandle, bytes = ''): Promise<Client> {
   return new Promise((resolve) =>
     socket.once('connect', () => {
       if (bytes) socket.write(bytes);
-      resolve({ socket, closed, isOpen: () => open });
+      const connected = { socket, closed, isOpen: () => open };
+      if (!answered) resolve(connected);
+      // One the server closed unanswered is taken as it is.
+      else socket.once('data', () => resolve(connected)).once('close', () => resolve(connected));
     }),
   );
 }
@@ -48,22 +52,28 @@ describe('a connection that sends nothing', () => {
   });
 });
 
-describe('a server whose open files are nearly all taken by connections that send nothing', () => {
+describe('a server whose open files are nearly all taken by idle connections', () => {
   let server: SampleServerHandle;
   beforeAll(async () => {
     server = await startSampleServer([], {}, { openFileLimit: 256 });
   });
   afterAll(() => server.stop());
 
-  it('lets the oldest of them go to answer a new client, and keeps a connection that is sending a request', async () => {
-    const sending = await client(server, PART_OF_A_REQUEST);
-    const flood: Client[] = [];
-    // Past the limit, in order: the server takes them as they came.
-    for (let i = 0; i < 400; i += 1) flood.push(await client(server));
-    const answer = await (await client(server, RECORDING)).closed;
-    expect(answer).toMatch(/^HTTP\/1\.1 200 /);
-    expect(sending.isOpen()).toBe(true);
-    await Promise.all(flood.slice(0, 100).map((each) => each.closed));
-    for (const each of [sending, ...flood]) each.socket.destroy();
-  });
+  it.each([
+    ['send nothing', ''],
+    ['were answered once and are kept alive', KEPT_ALIVE_RECORDING],
+  ])(
+    'lets the oldest of those that %s go to answer a new client, and keeps one sending a request',
+    async (_name, request) => {
+      const sending = await client(server, PART_OF_A_REQUEST);
+      const idle: Client[] = [];
+      // Past the limit, in order: the server takes them as they came.
+      for (let i = 0; i < 400; i += 1) idle.push(await client(server, request, request !== ''));
+      const answer = await (await client(server, RECORDING)).closed;
+      expect(answer).toMatch(/^HTTP\/1\.1 200 /);
+      expect(sending.isOpen()).toBe(true);
+      await Promise.all(idle.slice(0, 100).map((each) => each.closed));
+      for (const each of [sending, ...idle]) each.socket.destroy();
+    },
+  );
 });
