@@ -57,7 +57,7 @@ export function letIdleConnectionsGo(server: Server, requestTimeoutMs: number): 
         freed += 1;
       }
     }
-    server.closeIdleConnections();
+    if (freed < batch) server.closeIdleConnections();
   };
 
   server.on('connection', (socket: Socket) => {
