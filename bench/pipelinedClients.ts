@@ -5,7 +5,8 @@
 // write of 75,200 bytes (200 requests for a recording, then 3,400 of the least size); measured besides: how long
 // an ordinary request (`GET /ltx/app/config`, one after another on connections of their own) takes while they
 // stay; goal: under 1 s throughout, at most 600 MB more memory, and all let go within 10 s of their leaving.
-// Run by `npm run bench` after the Jest benchmarks.
+// Run by `npm run bench` after the Jest benchmarks; `npx tsx bench/pipelinedClients.ts WORD…` runs only the shapes
+// (these and the idle ones below) whose title holds one of the words.
 //
 // The 1,000 connections, 20 s. Before the server handed its parser one request head at a time (a connection's whole
 // read of 64 KiB was parsed at once, some 3,600 requests waiting on each): resident memory grew by 3.2 GB, the
@@ -162,8 +163,174 @@ async function measure(shape: Shape): Promise<void> {
   }
 }
 
+// Idle connections, in two shapes. A flood: 20,000 connections that send nothing, opened as fast as they are taken
+// (at most 1,000 connecting at once), against a server whose open-file limit is 10,000; measured: how many ordinary
+// requests fail and how long they take while it lasts, and when the server lets the silent connections go; goal:
+// none fails, each under 1 s. A crowd and a stalled reader: 9,500 connections each answered once and then kept
+// alive, idle, and one client that pipelines 1,600 recording requests and reads none of their replies, so that the
+// send bound looks at the kernel's connection table (some 19,000 lines) every 5 s; measured: how long an ordinary
+// request takes; goal: the look stalls the server a few milliseconds at most.
+//
+// The flood, before the server let go of silent connections: its files reached the limit within 2.4 s, after
+// which Node took each new connection and closed it at once (10,029 of them, within 1 to 1,015 ms); 260 of 273
+// ordinary requests failed, all but those asked in the first 2 s, and the other 9,971 connections were still open
+// at the end (the request bound would have let them go at about 64 s). After: at most 8,757 to 8,771 files; none of
+// 285 to 289 ordinary requests failed, the slowest took 73 to 145 ms while the flood opened and 82 to 160 ms after
+// it, half within 1 to 2 ms; the flood's connections were let go from 0.5 s on, the oldest first as newer ones
+// came, the rest 10 s after the server took them.
+// The crowd, before the send bound looked at the kernel's table only for connections without progress, in pieces:
+// each look (every 5 s) held the loop, an ordinary request taking up to 92 to 121 ms once the crowd had opened (5
+// or 6 of 434 over 50 ms; in another run 267 ms). After: at most 5 to 17 ms, none over 50 ms, half within 1 ms.
+// While the 9,500 connections are being taken, requests wait behind them, some 30 to 50 ms for half, the slowest
+// 0.13 to 0.23 s, and in some runs 1 s, before and after alike: the kernel drops connection attempts while the
+// accept queue overflows (some 500 a run, as `nstat` counts them) and the client tries again after 1 s.
+
+const KEPT_ALIVE_REQUEST = 'GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n';
+const CONNECTING_AT_ONCE = 1_000;
+
+interface IdleShape {
+  title: string;
+  connections: number;
+  /** Each connection has one request answered and then stays; otherwise it sends nothing. */
+  keptAlive: boolean;
+  stalledReader: boolean;
+  /** The server's open-file limit; none keeps the machine's. */
+  openFileLimit?: number;
+  /** How long the measure lasts from the first connection, sampled every 100 ms. */
+  stayMs: number;
+  /** How often an ordinary request is sent. */
+  askEveryMs: number;
+}
+
+const IDLE_SHAPES: IdleShape[] = [
+  {
+    title: 'idle flood: 20,000 connections that send nothing, open-file limit 10,000',
+    connections: 20_000,
+    keptAlive: false,
+    stalledReader: false,
+    openFileLimit: 10_000,
+    stayMs: 30_000,
+    askEveryMs: 100,
+  },
+  {
+    title: '9,500 idle kept-alive connections and one stalled reader',
+    connections: 9_500,
+    keptAlive: true,
+    stalledReader: true,
+    stayMs: 25_000,
+    askEveryMs: 50,
+  },
+];
+
+const quantile = (sorted: number[], q: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))];
+
+async function measureIdle(shape: IdleShape): Promise<void> {
+  const server = await startSampleServer([], {}, { openFileLimit: shape.openFileLimit });
+  const { hostname, port } = new URL(server.url);
+  const clients = new Set<net.Socket>();
+  try {
+    const filesBefore = openFiles(server.pid);
+    const startedAt = Date.now();
+    // How long the ordinary requests took, those asked while the connections were still opening and those after.
+    const [opening, opened]: number[][] = [[], []];
+    const unanswered = new Set<number>();
+    let failed = 0;
+    let openedMs = 0;
+    const ask = () => {
+      const asked = Date.now();
+      unanswered.add(asked);
+      const whileOpening = openedMs === 0;
+      ordinaryRequestMs(server)
+        .then(
+          (ms) => (whileOpening ? opening : opened).push(ms),
+          () => (failed += 1),
+        )
+        .finally(() => unanswered.delete(asked));
+    };
+    const asking = setInterval(ask, shape.askEveryMs);
+    const stalled = shape.stalledReader ? await silentClient(server, RECORDING.repeat(1_600)) : null;
+
+    // How long each connection the server closed had been open.
+    const lifetimes: number[] = [];
+    const openOne = () =>
+      new Promise<void>((resolve) => {
+        const socket = net.connect(Number(port), hostname);
+        let openedAt = 0;
+        socket.on('error', () => undefined);
+        socket.once('connect', () => {
+          openedAt = Date.now();
+          clients.add(socket);
+          if (!shape.keptAlive) resolve();
+          else socket.write(KEPT_ALIVE_REQUEST);
+        });
+        socket.once('data', () => resolve());
+        socket.once('close', () => {
+          clients.delete(socket);
+          if (openedAt > 0) lifetimes.push(Date.now() - openedAt);
+          resolve();
+        });
+        socket.resume();
+      });
+    let next = 0;
+    void Promise.all(
+      Array.from({ length: CONNECTING_AT_ONCE }, async () => {
+        while (next < shape.connections) {
+          next += 1;
+          await openOne();
+        }
+      }),
+    ).then(() => (openedMs = Date.now() - startedAt));
+    let files = 0;
+    while (Date.now() - startedAt < shape.stayMs) {
+      files = Math.max(files, openFiles(server.pid));
+      await sleep(100);
+    }
+    clearInterval(asking);
+    for (const asked of unanswered) {
+      (openedMs === 0 || asked - startedAt < openedMs ? opening : opened).push(Date.now() - asked);
+    }
+    const stillOpen = clients.size;
+    const stalledOpen = stalled !== null && !stalled.destroyed;
+
+    console.log(`Idle connections (${shape.title}, ${shape.stayMs / 1000} s)`);
+    console.log(
+      `  ${openedMs > 0 ? `all opened within ${(openedMs / 1000).toFixed(1)} s` : 'still opening at the end'};` +
+        ` open files: ${filesBefore} before, at most ${files}${shape.openFileLimit ? ` (limit ${shape.openFileLimit})` : ''}`,
+    );
+    lifetimes.sort((a, b) => a - b);
+    console.log(
+      `  closed by the server: ${lifetimes.length}` +
+        (lifetimes.length > 0
+          ? `, after ${quantile(lifetimes, 0)} ms at the soonest, ${quantile(lifetimes, 0.5)} ms for half,` +
+            ` ${lifetimes.at(-1)} ms at the latest`
+          : '') +
+        `; still open at the end: ${stillOpen}`,
+    );
+    console.log(`  ordinary requests: ${failed} of ${failed + opening.length + opened.length} failed (goal: none)`);
+    for (const [when, latencies] of [
+      ['while they opened', opening],
+      ['once all had opened', opened],
+    ] as const) {
+      if (latencies.length === 0) continue;
+      latencies.sort((a, b) => a - b);
+      console.log(
+        `  answered ${when}: ${latencies.length}, at most ${latencies.at(-1)} ms (goal ≤ 1000 ms),` +
+          ` ${latencies.filter((ms) => ms > 50).length} over 50 ms, half within ${quantile(latencies, 0.5)} ms`,
+      );
+    }
+    if (stalled !== null) console.log(`  the stalled reader ${stalledOpen ? 'still open' : 'closed'} at the end`);
+    stalled?.destroy();
+  } finally {
+    for (const client of clients) client.destroy();
+    await server.stop();
+  }
+}
+
 async function main() {
-  for (const shape of SHAPES) await measure(shape);
+  const words = process.argv.slice(2);
+  const chosen = (title: string) => words.length === 0 || words.some((word) => title.includes(word));
+  for (const shape of SHAPES.filter((each) => chosen(each.title))) await measure(shape);
+  for (const shape of IDLE_SHAPES.filter((each) => chosen(each.title))) await measureIdle(shape);
 }
 
 void main();

@@ -1,10 +1,11 @@
 // The HTTP server under Fastify, with the bounds that keep a client from holding the server's connections,
-// files and memory: on how long a request may take to arrive, on a connection's replies under way at once
-// and on how long a reply may wait for a client that takes none of it.
+// files and memory: on how long a request may take to arrive, on a connection's replies under way at once,
+// on how long a reply may wait for a client that takes none of it, and on connections that send nothing.
 import http from 'node:http';
 
 import type { FastifyServerFactory } from 'fastify';
 
+import { letIdleConnectionsGo } from './idleConnections';
 import { pipelineRequests } from './pipelinedReplies';
 import { checkingIntervalMs, closeStalledSends } from './sendTimeout';
 
@@ -35,6 +36,7 @@ export function boundedHttpServer({ requestTimeoutMs, sendTimeoutMs }: Connectio
     // connection at once): the last reply owed closes it.
     (server as http.Server & { httpAllowHalfOpen: boolean }).httpAllowHalfOpen = true;
     closeStalledSends(server, sendTimeoutMs);
+    letIdleConnectionsGo(server, requestTimeoutMs);
     return server;
   };
 }

@@ -36,21 +36,28 @@ function serverProcessOf(launcher: number): number {
 // Sample entries are a few kilobytes each; the server takes bodies up to 1 MiB.
 const DICTIONARY_ENTRIES_A_POST = 200;
 
-/** `env` adds to the child's environment (NODE_OPTIONS, say). */
+/**
+ * `env` adds to the child's environment (NODE_OPTIONS, say); `openFileLimit` sets the server's open-file limit,
+ * soft and hard (Node raises a soft one to the hard one at its start).
+ */
 export async function startSampleServer(
   extraArgs: string[] = [],
   env: Record<string, string> = {},
+  { openFileLimit }: { openFileLimit?: number } = {},
 ): Promise<SampleServerHandle> {
-  const child: ChildProcess = spawn(
-    path.join(root, 'node_modules', '.bin', 'tsx'),
-    ['server/main.ts', '--port', '0', '--test-control', ...extraArgs],
-    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } },
-  );
+  const command = [path.join(root, 'node_modules', '.bin', 'tsx'), 'server/main.ts', '--port', '0', '--test-control'];
+  const limited = openFileLimit === undefined ? [] : ['sh', '-c', 'ulimit -n "$0" && exec "$@"', String(openFileLimit)];
+  const [program, ...args] = [...limited, ...command, ...extraArgs];
+  const child: ChildProcess = spawn(program, args, {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, ...env },
+  });
   const url = await new Promise<string>((resolve, reject) => {
     let output = '';
     child.stdout?.on('data', (chunk: Buffer) => {
       output += chunk.toString();
-      const match = /(http:\/\/[\d.]+:\d+)/.exec(output);
+      const match = /(http:\/\/(?:[\d.]+|\[[\da-f:]+\]):\d+)/.exec(output);
       if (match) resolve(match[1]);
     });
     child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
