@@ -4,7 +4,8 @@
 // Node 20 ends the queued requests but never their queued replies, so their files stay open. Here the parser is
 // handed one request head at a time, a connection's requests start a few at a time, and while too many wait (by
 // number or by what they hold) what was read and not yet parsed goes back to the socket; past a budget for all
-// connections together, those that have a request waiting parse no more until it has started. When a connection
+// connections together, those that have a request waiting parse no more until it has started, and each has one
+// reply under way. When a connection
 // closes, its replies all end. The server starts a few replies and parses a bounded amount a turn of its loop, the
 // connections taking turns, so that its turns stay short and a new connection is taken and answered soon however
 // many others keep it busy.
@@ -26,7 +27,8 @@ export const MAX_WAITING = 32;
 export const MAX_WAITING_BYTES = 128 * 1024;
 /**
  * Bytes all connections together may hold in waiting requests and in what was read and not yet parsed; past it,
- * a connection that has a request waiting parses no more until that one has started or the whole is below again.
+ * a connection that has a request waiting parses no more until that one has started or the whole is below again,
+ * and each has one reply under way at a time.
  */
 export const HELD_BUDGET = 64 * 1024 * 1024;
 /**
@@ -169,8 +171,11 @@ export function pipelineRequests(server: Server, listener: RequestListener): voi
   let parsedThisTurn = 0;
   let scheduled = false;
 
+  // Past the budget a connection has one reply under way at a time: one whose client takes none holds less.
   const canStart = (connection: Connection) =>
-    !connection.closed && connection.waiting.length > 0 && connection.replies.size < REPLIES_IN_FLIGHT;
+    !connection.closed &&
+    connection.waiting.length > 0 &&
+    connection.replies.size < (holdings.bytes >= HELD_BUDGET ? 1 : REPLIES_IN_FLIGHT);
 
   /**
    * Whether the connection may parse more now; when it may not for the turn or for what the server holds, it is
@@ -296,10 +301,7 @@ export function pipelineRequests(server: Server, listener: RequestListener): voi
     const connection = connections.get(request.socket);
     if (!connection || connection.closed) return;
     connection.parsed = true;
-    setWaiting(connection, [
-      ...connection.waiting,
-      { request, reply, held: heldByRequest(request), expectsContinue },
-    ]);
+    setWaiting(connection, [...connection.waiting, { request, reply, held: heldByRequest(request), expectsContinue }]);
     if (canStart(connection)) {
       (connection.started ? due : fresh).add(connection);
       schedule();
