@@ -21,19 +21,22 @@
 // milliseconds and it takes the 1,000 within 3 s: the ordinary request takes at most 0.7 to 0.93 s, in the first
 // half second while the crowd is still being taken, half within 5 ms, none over 1 s (one of 86 at 1.07 s with a
 // browser test running beside it); +300 to +410 MB, all let go within 0.6 s. Since waiting requests are counted by
-// their bytes too and all connections' by a budget: +226 MB, in use +124 MB, at most 0.74 s.
+// their bytes too and all connections' by a budget, and the parser is handed some 16 KiB a turn: +186 to +226 MB,
+// in use +121 to +124 MB, at most 0.49 to 0.74 s.
 //
 // The long heads. Before, when a connection's waiting requests were bounded by their number only (32, each head
 // some 66 KB once Node had built it): +2,529 MB resident, in use +2,453 MB, the ordinary request at most 15.1 s (59
-// of 82 over 1 s, half within 5.3 s). After, with their bytes bounded too (128 KiB a connection): +298 to +336 MB,
-// in use +278 MB; the ordinary request still waits up to 6.0 to 7.7 s (22 to 32 of 85 over 1 s, half within 3 ms),
-// in the first eight seconds, for its connection to be taken: each connection takes some 3.7 MB of the fonts into
-// its system's buffers before it stalls, and streaming them (some 5 s of the loop's time) makes the turns last
-// 8 to 30 ms, so that the crowd, some 260 connections waiting at once, is taken at 30 to 120 a second.
+// of 82 over 1 s, half within 5.3 s). After, with their bytes bounded too (128 KiB a connection): +290 to +336 MB,
+// in use +243 to +278 MB; the ordinary request still waits up to 6.0 to 7.7 s with the parser handed 64 KiB a turn,
+// 3.9 to 4.6 s with 16 KiB (13 to 18 of 85 over 1 s, half within 2 ms), in the first seconds, for its connection
+// to be taken: each connection takes some 3.7 MB of the fonts into its system's buffers before it stalls, and
+// streaming them (some 5 s of the loop's time, most of it writing to the sockets and reading the file) keeps the
+// loop busy and its turns long while the crowd waits to be taken. Neither fewer starts a turn (two) nor a bound on
+// the bytes of streamed replies written a turn (256 KiB) took more than a few hundred ms off.
 //
 // The 5,000 connections. Before: +934 to +1,191 MB resident, in use +831 to +999 MB, the ordinary request at most
 // 0.21 s. After, with the budget for all (64 MiB, past which a connection with a request waiting parses no more and
-// each has one reply under way): +627 to +718 MB, in use +559 to +599 MB, at most 0.2 to 0.32 s. What remains is
+// each has one reply under way): +627 to +718 MB, in use +559 to +599 MB, at most 0.07 to 0.32 s. What remains is
 // what each connection holds whatever the budget: the read of 64 KiB that brought its requests (some 310 MB for
 // all), its reply under way with a recording (30 KB) and their objects.
 import { copyFileSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';

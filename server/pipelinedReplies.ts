@@ -33,9 +33,11 @@ export const MAX_WAITING_BYTES = 128 * 1024;
 export const HELD_BUDGET = 64 * 1024 * 1024;
 /**
  * Bytes the server hands its parser in one turn of its loop, all connections together, each call counting
- * `PARSE_CALL_BYTES` more: a head of 16 KB takes Node's parser some 0.3 to 0.5 ms, a least one some 5 µs.
+ * `PARSE_CALL_BYTES` more: a head of 16 KB takes Node's parser some 0.3 to 0.5 ms, a least one some 5 µs, so that
+ * parsing costs a turn half a millisecond or so (with 64 KiB a turn, an ordinary request waited up to 7.7 s behind
+ * 1,000 clients sending long heads, with 16 KiB up to 4.6 s).
  */
-const PARSED_A_TURN = 64 * 1024;
+const PARSED_A_TURN = 16 * 1024;
 const PARSE_CALL_BYTES = 512;
 /** Connections put off by a spent turn that read again in one turn. */
 const READS_A_TURN = 16;
