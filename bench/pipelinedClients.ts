@@ -1,10 +1,12 @@
-// Clients that pipeline and never read, in two shapes. Few and long: 50 connections each send 300 requests for a
+// Clients that pipeline and never read, in four shapes. Few and long: 50 connections each send 300 requests for a
 // lesson recording in one write; measured: the files the sample server holds open and the memory they cost it
 // while they stay (resident, and in use after a full collection, each beyond what it held before), and how soon
 // it lets go once they close; goal: at most 200 files and 100 MB. Many and small: 1,000 connections each send one
 // write of 75,200 bytes (200 requests for a recording, then 3,400 of the least size); measured besides: how long
 // an ordinary request (`GET /ltx/app/config`, one after another on connections of their own) takes while they
-// stay; goal: under 1 s throughout, at most 600 MB more memory, and all let go within 10 s of their leaving.
+// stay; goal: under 1 s throughout, at most 600 MB more memory, and all let go within 10 s of their leaving. Long
+// heads: 1,000 connections each ask for the app's Chinese font (2.2 MB) four times and then send 40 heads of 16,000
+// bytes of short lines (642 KB); and many more: 5,000 of the 75,200-byte ones, opened at 500 a second; same goals.
 // Run by `npm run bench` after the Jest benchmarks; `npx tsx bench/pipelinedClients.ts WORD…` runs only the shapes
 // (these and the idle ones below) whose title holds one of the words.
 //
@@ -18,15 +20,39 @@
 // server starts at most four replies a turn, the connections taking turns and new ones first, its turns last a few
 // milliseconds and it takes the 1,000 within 3 s: the ordinary request takes at most 0.7 to 0.93 s, in the first
 // half second while the crowd is still being taken, half within 5 ms, none over 1 s (one of 86 at 1.07 s with a
-// browser test running beside it); +300 to +410 MB, all let go within 0.6 s.
-import { readdirSync, readFileSync } from 'node:fs';
+// browser test running beside it); +300 to +410 MB, all let go within 0.6 s. Since waiting requests are counted by
+// their bytes too and all connections' by a budget, and the parser is handed some 16 KiB a turn: +186 to +226 MB,
+// in use +121 to +124 MB, at most 0.49 to 0.74 s.
+//
+// The long heads. Before, when a connection's waiting requests were bounded by their number only (32, each head
+// some 66 KB once Node had built it): +2,529 MB resident, in use +2,453 MB, the ordinary request at most 15.1 s (59
+// of 82 over 1 s, half within 5.3 s). After, with their bytes bounded too (128 KiB a connection): +290 to +336 MB,
+// in use +243 to +278 MB; the ordinary request still waits up to 6.0 to 7.7 s with the parser handed 64 KiB a turn,
+// 3.9 to 4.6 s with 16 KiB (13 to 18 of 85 over 1 s, half within 2 ms), in the first seconds, for its connection
+// to be taken: each connection takes some 3.7 MB of the fonts into its system's buffers before it stalls, and
+// streaming them (some 5 s of the loop's time, most of it writing to the sockets and reading the file) keeps the
+// loop busy and its turns long while the crowd waits to be taken. Neither fewer starts a turn (two) nor a bound on
+// the bytes of streamed replies written a turn (256 KiB) took more than a few hundred ms off.
+//
+// The 5,000 connections. Before: +934 to +1,191 MB resident, in use +831 to +999 MB, the ordinary request at most
+// 0.21 s. After, with the budget for all (64 MiB, past which a connection with a request waiting parses no more and
+// each has one reply under way): +627 to +718 MB, in use +559 to +599 MB, at most 0.07 to 0.32 s. What remains is
+// what each connection holds whatever the budget: the read of 64 KiB that brought its requests (some 310 MB for
+// all), its reply under way with a recording (30 KB) and their objects.
+import { copyFileSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 import { nodeFetch, startSampleServer, type SampleServerHandle } from '@/testing/sampleServer';
 
 const RECORDING = 'GET /media/lessons/book11/lesson1_en.mp3 HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n';
 const LEAST_REQUEST = 'GET / HTTP/1.1\r\n\r\n';
+const FONT = 'NotoSansSC-Regular.ttf';
+const FONT_REQUEST = `GET /${FONT} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`;
+/** An ordinary request whose head carries 16,000 bytes of short header lines, under the 16 KiB bound. */
+const LINED_REQUEST = `GET /ltx/app/config HTTP/1.1\r\nHost: 127.0.0.1\r\n${'a:b\r\n'.repeat(3_200)}\r\n`;
 
 interface Shape {
   title: string;
@@ -34,6 +60,10 @@ interface Shape {
   burst: string;
   /** How long the clients stay, sampled every 100 ms. */
   stayMs: number;
+  /** How many connections open a second; all at once when not given. */
+  openPerSecond?: number;
+  /** Whether the server serves a web folder holding the app's Chinese font (2.2 MB). */
+  font?: boolean;
   goals: { files?: number; mb: number; latencyMs?: number; releaseMs?: number };
 }
 
@@ -50,6 +80,22 @@ const SHAPES: Shape[] = [
     connections: 1_000,
     burst: RECORDING.repeat(200) + LEAST_REQUEST.repeat(3_400),
     stayMs: 20_000,
+    goals: { mb: 600, latencyMs: 1_000, releaseMs: 10_000 },
+  },
+  {
+    title: '1,000 connections × 642 KB (4 font requests, then 40 heads of 16,000 bytes)',
+    connections: 1_000,
+    burst: FONT_REQUEST.repeat(4) + LINED_REQUEST.repeat(40),
+    stayMs: 20_000,
+    font: true,
+    goals: { mb: 600, latencyMs: 1_000, releaseMs: 10_000 },
+  },
+  {
+    title: '5,000 connections × 75,200 bytes, opened at 500 a second',
+    connections: 5_000,
+    burst: RECORDING.repeat(200) + LEAST_REQUEST.repeat(3_400),
+    stayMs: 20_000,
+    openPerSecond: 500,
     goals: { mb: 600, latencyMs: 1_000, releaseMs: 10_000 },
   },
 ];
@@ -76,21 +122,63 @@ function ordinaryRequestMs(server: SampleServerHandle): Promise<number> {
   });
 }
 
-/** A connection that sends its requests in one write and never reads. */
+/**
+ * A connection that sends its requests in one write and never reads; resolved once connected, as a server that
+ * stops reading may never take the whole write.
+ */
 function silentClient(server: SampleServerHandle, requests: string): Promise<net.Socket> {
   const { hostname, port } = new URL(server.url);
   return new Promise((resolve, reject) => {
     const socket = net.connect(Number(port), hostname);
     socket.pause();
-    socket.on('error', () => undefined);
-    socket.once('connect', () => socket.write(requests, (error) => (error ? reject(error) : resolve(socket))));
+    socket.once('error', reject);
+    socket.once('connect', () => {
+      socket.removeListener('error', reject);
+      socket.on('error', () => undefined);
+      socket.write(requests);
+      resolve(socket);
+    });
   });
+}
+
+/** All the shape's connections, opened at its rate. */
+async function openClients(server: SampleServerHandle, shape: Shape): Promise<net.Socket[]> {
+  const batch = shape.openPerSecond === undefined ? shape.connections : Math.ceil(shape.openPerSecond / 10);
+  const opening: Promise<net.Socket>[] = [];
+  while (opening.length < shape.connections) {
+    const count = Math.min(batch, shape.connections - opening.length);
+    for (let i = 0; i < count; i += 1) opening.push(silentClient(server, shape.burst));
+    if (opening.length < shape.connections) await sleep(100);
+  }
+  return Promise.all(opening);
+}
+
+/** A web folder holding the font alone, beside the page the server needs to serve one. */
+function fontFolder(): string {
+  const folder = mkdtempSync(path.join(tmpdir(), 'pipelined-font-'));
+  writeFileSync(path.join(folder, 'index.html'), '<!doctype html><title>bench</title>');
+  copyFileSync(path.join(__dirname, '..', 'assets', 'fonts', FONT), path.join(folder, FONT));
+  return folder;
 }
 
 const goal = (limit: number | undefined, unit: string) => (limit === undefined ? '' : ` (goal ≤ ${limit}${unit})`);
 
+/** The latencies' summary: the longest, how many over 1 s, the median. */
+function latencySummary(latencies: number[], goalMs: number | undefined): string {
+  const sorted = [...latencies].sort((a, b) => a - b);
+  const over = sorted.filter((ms) => ms > 1_000).length;
+  return (
+    `an ordinary request took at most ${sorted.at(-1)} ms${goal(goalMs, ' ms')};` +
+    ` ${over} of ${sorted.length} over 1 s, half within ${sorted[Math.floor(sorted.length / 2)]} ms`
+  );
+}
+
 async function measure(shape: Shape): Promise<void> {
-  const server = await startSampleServer([], { NODE_OPTIONS: '--expose-gc' });
+  const web = shape.font ? fontFolder() : null;
+  const server = await startSampleServer(web === null ? [] : ['--web', web, '--plain-web'], {
+    NODE_OPTIONS: '--expose-gc',
+  });
+  let clients: net.Socket[] = [];
   try {
     const before = {
       files: openFiles(server.pid),
@@ -98,10 +186,12 @@ async function measure(shape: Shape): Promise<void> {
       resident: residentMb(server.pid),
     };
     // An ordinary request every 250 ms, each on a connection of its own; one unanswered at the end counts for as
-    // long as it has waited.
+    // long as it has waited. Files and memory are sampled every 100 ms from the first connection on.
     const latencies: number[] = [];
     const unanswered = new Set<number>();
     let failed = false;
+    let files = 0;
+    let resident = 0;
     const ask = () => {
       const asked = Date.now();
       unanswered.add(asked);
@@ -113,23 +203,32 @@ async function measure(shape: Shape): Promise<void> {
         () => (failed = true),
       );
     };
+    const sample = () => {
+      try {
+        files = Math.max(files, openFiles(server.pid));
+        resident = Math.max(resident, residentMb(server.pid));
+      } catch {
+        failed = true;
+      }
+    };
     ask();
     const asking = setInterval(ask, 250);
-    const clients = await Promise.all(
-      Array.from({ length: shape.connections }, () => silentClient(server, shape.burst)),
-    );
-    let files = 0;
-    let resident = 0;
-    for (let waited = 0; waited < shape.stayMs && !failed; waited += 100) {
-      files = Math.max(files, openFiles(server.pid));
-      resident = Math.max(resident, residentMb(server.pid));
-      await sleep(100);
-    }
+    const sampling = setInterval(sample, 100);
+    const opened = Date.now();
+    clients = await openClients(server, shape).catch(() => {
+      failed = true;
+      return [];
+    });
+    const openMs = Date.now() - opened;
+    for (let waited = 0; waited < shape.stayMs && !failed; waited += 100) await sleep(100);
     clearInterval(asking);
+    clearInterval(sampling);
     for (const asked of unanswered) latencies.push(Date.now() - asked);
+    const title = `Pipelining clients that never read (${shape.title}, opened in ${(openMs / 1000).toFixed(1)} s)`;
     if (failed) {
-      console.log(`Pipelining clients that never read (${shape.title}): the server failed while they stayed`);
+      console.log(`${title}: the server failed while they stayed`);
       console.log(`  until then: at most ${files} files, +${(resident - before.resident).toFixed(1)} MB resident`);
+      console.log(`  ${latencySummary(latencies, shape.goals.latencyMs)}`);
       return;
     }
     const collected = await collectedMb(server);
@@ -139,7 +238,7 @@ async function measure(shape: Shape): Promise<void> {
     const released = Date.now() - closedAt;
     const collectedAfter = await collectedMb(server);
 
-    console.log(`Pipelining clients that never read (${shape.title}, ${shape.stayMs / 1000} s)`);
+    console.log(`${title}, staying ${shape.stayMs / 1000} s`);
     console.log(`  open files: ${before.files} before, at most ${files} while they stay${goal(shape.goals.files, '')}`);
     console.log(
       `  resident memory: ${before.resident.toFixed(1)} MB before, at most ${resident.toFixed(1)} MB while they stay` +
@@ -149,17 +248,15 @@ async function measure(shape: Shape): Promise<void> {
       `  in use after a full collection: ${before.collected.toFixed(1)} MB before, ${collected.toFixed(1)} MB with them` +
         ` (+${(collected - before.collected).toFixed(1)} MB), ${collectedAfter.toFixed(1)} MB once they left`,
     );
-    latencies.sort((a, b) => a - b);
-    const over = latencies.filter((ms) => ms > 1_000).length;
-    console.log(
-      `  an ordinary request took at most ${latencies.at(-1)} ms while they stayed${goal(shape.goals.latencyMs, ' ms')};` +
-        ` ${over} of ${latencies.length} over 1 s, half within ${latencies[Math.floor(latencies.length / 2)]} ms`,
-    );
+    console.log(`  ${latencySummary(latencies, shape.goals.latencyMs)}`);
     console.log(
       `  files back to ${openFiles(server.pid)} within ${released} ms of their close${goal(shape.goals.releaseMs, ' ms')}`,
     );
   } finally {
-    await server.stop();
+    for (const client of clients) client.destroy();
+    // A server that died has no exit left to wait for.
+    await Promise.race([server.stop(), sleep(5_000)]);
+    if (web !== null) rmSync(web, { recursive: true, force: true });
   }
 }
 

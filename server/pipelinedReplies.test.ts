@@ -1,6 +1,9 @@
-import { readdirSync, readlinkSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readlinkSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import * as fc from 'fast-check';
 
 import { nodeFetch, startSampleServer, type SampleServerHandle } from '../src/testing/sampleServer';
 
@@ -10,6 +13,13 @@ import { audioListWords } from './sampleData/irregularVerbs';
 const RECORDING = 'GET /media/lessons/book11/lesson1_en.mp3 HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n';
 const CLOSING_RECORDING = RECORDING.replace('\r\n\r\n', '\r\nConnection: close\r\n\r\n');
 const CONNECT = 'CONNECT 127.0.0.1:80 HTTP/1.1\r\nHost: 127.0.0.1:80\r\n\r\n';
+/** A request whose reply names the word it asked for; `lines` go into its head. */
+const wordRequest = (word: string, lines = '') =>
+  `GET /word/you_dao_word/audioList?words=${word} HTTP/1.1\r\nHost: 127.0.0.1\r\n${lines}\r\n`;
+const UPGRADE = 'Connection: Upgrade\r\nUpgrade: websocket\r\n';
+const EXPECT_CONTINUE = 'Expect: 100-continue\r\n';
+const KNOWN_WORDS = audioListWords().filter((word) => /^[a-z]+$/.test(word));
+const wordsOf = (count: number) => Array.from({ length: count }, (_, i) => KNOWN_WORDS[i % KNOWN_WORDS.length]);
 
 const MEDIA = path.join(__dirname, 'media');
 
@@ -76,6 +86,7 @@ function repliesIn(bytes: string): RawReply[] {
 }
 
 const statusesIn = (bytes: string) => repliesIn(bytes).map((reply) => reply.status);
+const wordsIn = (bytes: string) => [...bytes.matchAll(/"word":"([^"]+)"/g)].map((match) => match[1]);
 const times = (count: number, status: number) => Array<number>(count).fill(status);
 
 interface StalledClient {
@@ -100,6 +111,10 @@ function stalledClient(server: SampleServerHandle, requests: number | string): P
   });
 }
 
+/** The server's memory in use after a full collection (it runs with --expose-gc). */
+const collectedBytes = async (server: SampleServerHandle) =>
+  ((await (await nodeFetch()(`${server.url}/__test/memory`)).json()) as { bytes: number }).bytes;
+
 /** A whole recording fetched on a connection of its own: a round through the server's file reads. */
 const fetchRecording = (server: SampleServerHandle) => exchange(server, CLOSING_RECORDING);
 
@@ -111,15 +126,67 @@ describe('a client that pipelines its requests', () => {
   afterAll(() => server.stop());
 
   it('gets every reply, in order, when it reads them', async () => {
-    const known = audioListWords().filter((word) => /^[a-z]+$/.test(word));
-    const words = Array.from({ length: 100 }, (_, i) => known[i % known.length]);
-    const requests = words.map(
-      (word) => `GET /word/you_dao_word/audioList?words=${word} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`,
-    );
-    requests.push(CLOSING_RECORDING);
-    const replies = await exchange(server, requests.join(''));
+    const words = wordsOf(100);
+    const replies = await exchange(server, words.map((word) => wordRequest(word)).join('') + CLOSING_RECORDING);
     expect(replies.match(/HTTP\/1\.1 200 OK\r\n/g)).toHaveLength(101);
-    expect([...replies.matchAll(/"word":"([^"]+)"/g)].map((match) => match[1])).toEqual(words);
+    expect(wordsIn(replies)).toEqual(words);
+  });
+
+  it('gets each reply whole, however the requests are split, with an Upgrade answered as an ordinary request', async () => {
+    const words = wordsOf(200);
+    // Every fifth asks for an Upgrade, one in three of those with a body.
+    const lines = words.map((_, i) => (i % 5 !== 2 ? '' : i % 15 === 2 ? `${UPGRADE}Content-Length: 5\r\n` : UPGRADE));
+    const requests = words.map((word, i) => wordRequest(word, lines[i]) + (lines[i].includes('Length') ? 'hello' : ''));
+    requests.push(CLOSING_RECORDING);
+    const bytes = requests.join('');
+    // Where each Upgrade head without a body ends: a read may end one to three bytes before.
+    const upgradeEnds = requests.flatMap((request, i) =>
+      lines[i] === UPGRADE ? [requests.slice(0, i + 1).join('').length] : [],
+    );
+    const cuts = fc.tuple(
+      fc.array(fc.integer({ min: 1, max: 3 }), { minLength: upgradeEnds.length, maxLength: upgradeEnds.length }),
+      fc.array(fc.integer({ min: 1, max: bytes.length - 1 }), { maxLength: 40 }),
+    );
+    await fc.assert(
+      fc.asyncProperty(cuts, async ([early, elsewhere]) => {
+        const at = [...new Set([...upgradeEnds.map((end, i) => end - early[i]), ...elsewhere])].sort((a, b) => a - b);
+        const socket = connect(server).setNoDelay(true);
+        const received = readToClose(socket);
+        for (const [i, end] of [...at, bytes.length].entries()) {
+          socket.write(bytes.slice(i === 0 ? 0 : at[i - 1], end));
+          await new Promise((resolve) => setTimeout(resolve, 2));
+        }
+        const replies = await received;
+        expect(statusesIn(replies)).toEqual(times(201, 200));
+        expect(wordsIn(replies)).toEqual(words);
+      }),
+      { numRuns: 4 },
+    );
+  });
+
+  it('is sent no 100 Continue for a request without a body, nor one inside another reply', async () => {
+    const words = wordsOf(4);
+    const requests = words.map((word) => wordRequest(word, EXPECT_CONTINUE)).join('');
+    const replies = await exchange(server, requests + CLOSING_RECORDING);
+    expect(statusesIn(replies)).toEqual(times(5, 200));
+    expect(wordsIn(replies)).toEqual(words);
+  });
+
+  it('is sent the 100 Continue it waits for once the replies before it have gone, then its reply', async () => {
+    const socket = connect(server);
+    let received = '';
+    socket.on('data', (chunk: Buffer) => (received += chunk.toString('latin1')));
+    const closed = new Promise((resolve) => socket.on('close', resolve));
+    const post =
+      'POST /__test/reset HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 2\r\n' +
+      `${EXPECT_CONTINUE}Connection: close\r\n\r\n`;
+    socket.write(RECORDING + post);
+    const interim = 'HTTP/1.1 100 Continue\r\n\r\n';
+    await until(() => received.includes(interim));
+    expect(statusesIn(received.slice(0, received.indexOf(interim)))).toEqual([200]);
+    socket.write('{}');
+    await closed;
+    expect(statusesIn(received)).toEqual([200, 100, 200]);
   });
 
   it('holds only a few files open for each connection that stops reading', async () => {
@@ -182,19 +249,46 @@ describe('connections that write thousands of small requests at once and never r
   });
   afterAll(() => server.stop());
 
-  /** The server's memory in use after a full collection. */
-  const collectedBytes = async () =>
-    ((await (await nodeFetch()(`${server.url}/__test/memory`)).json()) as { bytes: number }).bytes;
-
   it('hold a few of them each, not what the server has read', async () => {
-    const before = await collectedBytes();
+    const before = await collectedBytes(server);
     // 75,200 bytes: more than one read of 64 KiB, and 3,400 requests of the least size.
     const burst = RECORDING.repeat(200) + 'GET / HTTP/1.1\r\n\r\n'.repeat(3_400);
     const clients = await Promise.all(Array.from({ length: 10 }, () => stalledClient(server, burst)));
     await fetchRecording(server);
-    const held = (await collectedBytes()) - before;
+    const held = (await collectedBytes(server)) - before;
     for (const client of clients) client.socket.destroy();
     expect(held).toBeLessThan(12 * 1024 * 1024);
+  });
+});
+
+describe('connections that pipeline heads of 16,000 bytes behind two large files and never read', () => {
+  let server: SampleServerHandle;
+  let web: string;
+  beforeAll(async () => {
+    // The files stay under way, kernel buffers full, so that the heads behind them wait.
+    web = mkdtempSync(path.join(tmpdir(), 'pipelined-'));
+    writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>test</title>');
+    writeFileSync(path.join(web, 'large.bin'), Buffer.alloc(8 * 1024 * 1024));
+    server = await startSampleServer(['--web', web, '--plain-web'], { NODE_OPTIONS: '--expose-gc' });
+  });
+  afterAll(async () => {
+    await server.stop();
+    rmSync(web, { recursive: true, force: true });
+  });
+
+  it('hold a few of those heads each, by their bytes, not what they wrote', async () => {
+    const before = await collectedBytes(server);
+    const large = 'GET /large.bin HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n';
+    // 3,200 short lines: under the bound of 16 KiB on a head, and many times that once Node has built them.
+    const lined = wordRequest('apple', 'a:b\r\n'.repeat(3_200));
+    const clients = await Promise.all(
+      Array.from({ length: 10 }, () => stalledClient(server, large.repeat(2) + lined.repeat(40))),
+    );
+    await fetchRecording(server);
+    const held = (await collectedBytes(server)) - before;
+    for (const client of clients) client.socket.destroy();
+    // The files under way hold some 0.7 MB a connection; 32 such heads waiting, 2 MB more.
+    expect(held).toBeLessThan(16 * 1024 * 1024);
   });
 });
 
