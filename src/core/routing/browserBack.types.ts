@@ -1,7 +1,16 @@
 /** The browser's own history under the router's: what a back icon can reach, and when the router's writes are in. */
 export interface BrowserBack {
-  /** Steps back to the entry below when this run of the app made it; false when there is none. */
+  /**
+   * Steps back to the entry below, past those of finished pages, when this run of the app made it; false when
+   * there is none. A second call before the first has landed adds no step: its page is already being left.
+   */
   stepBack(): boolean;
+  /** Steps back to the nearest entry of the home page below and then calls `then`; false when there is none. */
+  stepBackToHome(then: () => void): boolean;
   /** Calls `then` once the entry on screen has the address `path`, as the router writes it after a move. */
   whenAt(path: string, then: () => void): void;
+  /** The entry on screen is a finished page's: Back, Forward and back icons pass over it from now on, after a reload too. */
+  markFinished(): void;
+  /** Whether the last move was Forward and an entry lies beyond the one it reached. */
+  forwardGoesOn(): boolean;
 }

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { browserBack } from './browserBack';
 import { goBackOrHome } from './goBackOrHome';
 
 interface Waiter {
@@ -14,6 +15,11 @@ interface Waiter {
 export interface ResultOptions {
   /** Resolve once the page has left the screen rather than as soon as it answers. */
   onceGone?: boolean;
+  /**
+   * The page shows how the opener ended, as a done page does for a finished exercise: in a browser, the opener's
+   * entry is passed over from then on, so that neither Back nor Forward shows the finished page again.
+   */
+  endsOpener?: boolean;
 }
 
 // Pages opened for a result, newest last; the page claims its waiter when it mounts.
@@ -24,7 +30,11 @@ function pathOf(href: string): string {
 }
 
 /** Pushes a page and resolves with its answer, or with undefined when it is left without one. */
-export function pushForResult<T>(href: string, { onceGone = false }: ResultOptions = {}): Promise<T | undefined> {
+export function pushForResult<T>(
+  href: string,
+  { onceGone = false, endsOpener = false }: ResultOptions = {},
+): Promise<T | undefined> {
+  if (endsOpener) browserBack.markFinished();
   return new Promise((resolve) => {
     waiters.push({ path: pathOf(href), resolve: resolve as (value: unknown) => void, onceGone });
     router.push(href);
