@@ -50,7 +50,7 @@ test('after a reload of the practice result, neither 完成, Forward nor Back op
   const atLesson = async () => {
     await expect(page).toHaveURL((url) => url.pathname === lessonPath);
     await expect(page.getByTestId(tablet ? 'catalog-page' : 'lesson-detail-page')).toBeVisible();
-    await expect(page.getByTestId('lesson-practice-quiz')).toHaveCount(0);
+    await expect(page.getByTestId('lesson-meaning-quiz')).toBeHidden();
   };
   await openExerciseTab(page, tablet, QUICK_LESSON_QUIZZES);
   await page.getByTestId('lesson-exercise-meaning').click();
@@ -66,6 +66,25 @@ test('after a reload of the practice result, neither 完成, Forward nor Back op
   await page.goBack();
   await atLesson();
   await expect(page.getByText('暂时无法获取单词数据，请稍后再试')).toHaveCount(0);
+});
+
+test("Back on the practice result hands its accuracy to the lesson, and Forward then passes over the finished quiz", async ({
+  page,
+}, testInfo) => {
+  await openExerciseTab(page, isTablet(testInfo.project.name), QUICK_LESSON_QUIZZES);
+  await page.getByTestId('lesson-exercise-meaning').click();
+  await answerMeaningQuiz(page);
+  const accuracy = (await page.getByTestId('practice-summary-accuracy').innerText()).trim();
+  await page.goBack();
+  const shown = page.getByTestId('lesson-exercise-meaning-accuracy');
+  await expect(shown).toHaveText(`最近练习正确率：${accuracy}`);
+
+  await page.goForward();
+  await expect(page.getByTestId('lesson-practice-done-page')).toBeVisible();
+  await expect(page).toHaveURL(/\/lesson-practice-done/);
+  await page.goBack();
+  await expect(shown).toHaveText(`最近练习正确率：${accuracy}`);
+  await expect(page.getByTestId('lesson-meaning-quiz')).toBeHidden();
 });
 
 test('a learning session after Back and Forward ends over the home page alone, and 完成 after Back and Forward steps back to it', async ({

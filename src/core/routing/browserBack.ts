@@ -5,6 +5,6 @@ export const browserBack = {
   stepBack: () => false,
   stepBackToHome: (_then) => false,
   whenAt: (_path, then) => then(),
-  markFinished: () => undefined,
+  markFinished: () => () => undefined,
   forwardGoesOn: () => false,
 } satisfies BrowserBack;

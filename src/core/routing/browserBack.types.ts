@@ -9,8 +9,11 @@ export interface BrowserBack {
   stepBackToHome(then: () => void): boolean;
   /** Calls `then` once the entry on screen has the address `path`, as the router writes it after a move. */
   whenAt(path: string, then: () => void): void;
-  /** The entry on screen is a finished page's: Back, Forward and back icons pass over it from now on, after a reload too. */
-  markFinished(): void;
+  /**
+   * The entry on screen is a finished page's: Back, Forward and back icons pass over it, after a reload too, once
+   * the returned function is called. Until then the page still waits on the one it opened, and Back comes to it.
+   */
+  markFinished(): () => void;
   /** Whether the last move was Forward and an entry lies beyond the one it reached. */
   forwardGoesOn(): boolean;
 }

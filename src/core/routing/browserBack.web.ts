@@ -27,7 +27,7 @@ const navigation = (window as { navigation?: NavigationEntries }).navigation;
 const FINISHED = 'finishedEntries';
 const FINISHED_KEPT = 100;
 
-function finishedKeys(): string[] {
+function storedKeys(): string[] {
   try {
     const stored: unknown = JSON.parse(window.sessionStorage.getItem(FINISHED) ?? '[]');
     return Array.isArray(stored) ? stored.filter((key): key is string => typeof key === 'string') : [];
@@ -35,6 +35,11 @@ function finishedKeys(): string[] {
     return [];
   }
 }
+
+// Finished pages of this load that still wait on the page they opened: Back comes to them, and they close.
+const waiting = new Set<string>();
+
+const finishedKeys = (): string[] => storedKeys().filter((key) => !waiting.has(key));
 
 let movedForward = false;
 // A step back of ours under way: the page asking for another one is the page already being left.
@@ -99,13 +104,15 @@ export const browserBack = {
   },
   markFinished() {
     const key = navigation?.currentEntry?.key;
-    if (key === undefined) return;
-    const keys = [...finishedKeys().filter((kept) => kept !== key), key].slice(-FINISHED_KEPT);
+    if (key === undefined) return () => undefined;
+    waiting.add(key);
+    const keys = [...storedKeys().filter((kept) => kept !== key), key].slice(-FINISHED_KEPT);
     try {
       window.sessionStorage.setItem(FINISHED, JSON.stringify(keys));
     } catch (error) {
       log.warn('⚠️ [Router] 无法记下已完成的页面: ', error);
     }
+    return () => waiting.delete(key);
   },
   forwardGoesOn() {
     const here = navigation?.currentEntry;

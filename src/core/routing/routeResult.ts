@@ -16,8 +16,9 @@ export interface ResultOptions {
   /** Resolve once the page has left the screen rather than as soon as it answers. */
   onceGone?: boolean;
   /**
-   * The page shows how the opener ended, as a done page does for a finished exercise: in a browser, the opener's
-   * entry is passed over from then on, so that neither Back nor Forward shows the finished page again.
+   * The page shows how the opener ended, as a done page does for a finished exercise: in a browser, once it has
+   * answered the opener's entry is passed over, so that neither Back nor Forward shows the finished page again.
+   * Back before that comes to the opener, which closes itself with the answer.
    */
   endsOpener?: boolean;
 }
@@ -34,9 +35,13 @@ export function pushForResult<T>(
   href: string,
   { onceGone = false, endsOpener = false }: ResultOptions = {},
 ): Promise<T | undefined> {
-  if (endsOpener) browserBack.markFinished();
+  const finished = endsOpener ? browserBack.markFinished() : () => undefined;
   return new Promise((resolve) => {
-    waiters.push({ path: pathOf(href), resolve: resolve as (value: unknown) => void, onceGone });
+    const answered = (value: unknown) => {
+      finished();
+      resolve(value as T | undefined);
+    };
+    waiters.push({ path: pathOf(href), resolve: answered, onceGone });
     router.push(href);
   });
 }
