@@ -118,5 +118,7 @@ export async function openStatistics(page: Page): Promise<void> {
 
 /** The place of the entry on screen in the tab's history. */
 export function historyIndex(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { navigation: { currentEntry: { index: number } } }).navigation.currentEntry.index);
+  return page.evaluate(
+    () => (window as unknown as { navigation: { currentEntry: { index: number } } }).navigation.currentEntry.index,
+  );
 }

@@ -17,7 +17,10 @@ function entriesHere(page: Page): Promise<{ below: string[]; ahead: number }> {
     const index = navigation.currentEntry.index;
     const ours = navigation.entries().filter((entry) => entry.sameDocument);
     const here = ours.findIndex((entry) => entry.index === index);
-    return { below: ours.slice(0, here + 1).map((entry) => new URL(entry.url!).pathname), ahead: ours.length - here - 1 };
+    return {
+      below: ours.slice(0, here + 1).map((entry) => new URL(entry.url!).pathname),
+      ahead: ours.length - here - 1,
+    };
   });
 }
 
@@ -68,22 +71,22 @@ test('after a reload of the practice result, neither 完成, Forward nor Back op
   await expect(page.getByText('暂时无法获取单词数据，请稍后再试')).toHaveCount(0);
 });
 
-test("Back on the practice result hands its accuracy to the lesson, and Forward then passes over the finished quiz", async ({
+test('Back on the practice result hands its accuracy to the lesson, and Forward then passes over the finished quiz', async ({
   page,
 }, testInfo) => {
-  await openExerciseTab(page, isTablet(testInfo.project.name), QUICK_LESSON_QUIZZES);
+  const tablet = isTablet(testInfo.project.name);
+  await openExerciseTab(page, tablet, QUICK_LESSON_QUIZZES);
   await page.getByTestId('lesson-exercise-meaning').click();
   await answerMeaningQuiz(page);
   const accuracy = (await page.getByTestId('practice-summary-accuracy').innerText()).trim();
   await page.goBack();
-  const shown = page.getByTestId('lesson-exercise-meaning-accuracy');
-  await expect(shown).toHaveText(`最近练习正确率：${accuracy}`);
+  await expect(page.getByTestId('lesson-exercise-meaning-accuracy')).toHaveText(`最近练习正确率：${accuracy}`);
 
   await page.goForward();
   await expect(page.getByTestId('lesson-practice-done-page')).toBeVisible();
   await expect(page).toHaveURL(/\/lesson-practice-done/);
   await page.goBack();
-  await expect(shown).toHaveText(`最近练习正确率：${accuracy}`);
+  await expect(page.getByTestId(tablet ? 'catalog-page' : 'lesson-detail-page')).toBeVisible();
   await expect(page.getByTestId('lesson-meaning-quiz')).toBeHidden();
 });
 

@@ -67,7 +67,7 @@ export async function answerLearningQuiz(page: Page, { bookId = 101, questions =
   const words = SAMPLE_BOOK_WORDS.get(bookId)!;
   const meaningOf = (word: string) => words.find((entry) => entry.word === word)!.parts[0].means[0];
   const prompt = page.getByTestId('choice-question-prompt');
-  for (let answered = 0; answered < questions && !page.url().includes('/word-done'); ) {
+  for (let answered = 0; answered < questions && !page.url().includes('/word-done');) {
     if (!(await prompt.isVisible())) {
       await page.waitForTimeout(200);
       continue;

@@ -48,7 +48,9 @@ let leaving = false;
 function goTo(index: number): Promise<unknown> {
   const key = navigation?.entries()[index]?.key;
   if (!navigation || key === undefined) return Promise.resolve();
-  return navigation.traverseTo(key).finished.catch((error: unknown) => log.warn('⚠️ [Router] 浏览器历史未能移动: ', error));
+  return navigation
+    .traverseTo(key)
+    .finished.catch((error: unknown) => log.warn('⚠️ [Router] 浏览器历史未能移动: ', error));
 }
 
 // Back or Forward onto a finished page's entry goes on past it, before the router shows that page again. Where
@@ -71,7 +73,6 @@ window.addEventListener('popstate', () => {
   const next = pastFinished(navigation.entries(), here.index, movedForward, finished);
   if (next >= 0) void goTo(next);
 });
-
 
 export const browserBack = {
   stepBack() {

@@ -13,9 +13,27 @@ const finished = (...indexes: number[]) => new Set(indexes.map((i) => `k${i}`));
 describe('a back icon', () => {
   it.each([
     ['the entry below', history('/', '/lesson-detail', '/single-sentence'), 2, finished(), 1],
-    ['past a finished exercise', history('/', '/lesson-detail', '/lesson-practice-quiz', '/lesson-practice-done'), 3, finished(2), 1],
-    ['past finished entries down to the first', history('/catalog', '/lesson-practice-quiz', '/lesson-practice-done'), 2, finished(1), 0],
-    ['nowhere when only finished entries are below', history('/lesson-practice-quiz', '/lesson-practice-done'), 1, finished(0), -1],
+    [
+      'past a finished exercise',
+      history('/', '/lesson-detail', '/lesson-practice-quiz', '/lesson-practice-done'),
+      3,
+      finished(2),
+      1,
+    ],
+    [
+      'past finished entries down to the first',
+      history('/catalog', '/lesson-practice-quiz', '/lesson-practice-done'),
+      2,
+      finished(1),
+      0,
+    ],
+    [
+      'nowhere when only finished entries are below',
+      history('/lesson-practice-quiz', '/lesson-practice-done'),
+      1,
+      finished(0),
+      -1,
+    ],
     ['nowhere from an entry opened by its address', history('other', '/count'), 1, finished(), -1],
   ])('goes to %s', (_name, entries, index, done, expected) => {
     expect(entryBelow(entries, index, done)).toBe(expected);
