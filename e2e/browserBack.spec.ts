@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openSettings } from './accountLogin';
-import { agreeAndReachHome, attachShot, openStatistics, passStartPage } from './helpers';
+import { agreeAndReachHome, attachShot, historyIndex, openStatistics, passStartPage } from './helpers';
 import { QUICK_LEARNING_PLAN, startWithPreferences } from './wordLearning';
 
 // The browser's Back is the back key: it closes the dialog on top and keeps the page; with none open it
@@ -258,17 +258,18 @@ for (const road of [
   });
 }
 
-test('a reload with two dialogs open costs one Back at most: the next one leaves the page', async ({ page }) => {
+test('a reload with two dialogs open costs no Back: the first one leaves the page', async ({ page }) => {
   await agreeAndReachHome(page);
   await openSettings(page);
   await page.getByTestId('account-card').click();
   await page.getByTestId('login-wechat').click();
   await expect(page.getByTestId('agreement-consent')).toBeVisible();
+  const onDialogs = await historyIndex(page);
   await page.reload();
   await expect(page.getByTestId('settings-page')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('dialog-barrier')).toHaveCount(0);
-  await page.goBack();
-  await historySettled(page);
+  // Back on the page's own entry, under those of the two dialogs.
+  await expect.poll(() => historyIndex(page)).toBe(onDialogs - 2);
   await backLeavesForHome(page, 'settings-page');
 });
 

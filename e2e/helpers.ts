@@ -115,3 +115,10 @@ export async function openStatistics(page: Page): Promise<void> {
   await expect(page.getByTestId('count-page')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 20_000 });
 }
+
+/** The place of the entry on screen in the tab's history. */
+export function historyIndex(page: Page): Promise<number> {
+  return page.evaluate(
+    () => (window as unknown as { navigation: { currentEntry: { index: number } } }).navigation.currentEntry.index,
+  );
+}

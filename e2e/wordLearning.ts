@@ -42,16 +42,32 @@ export async function learnSampleBookSession(page: Page, bookId = 101): Promise<
 
 /** The same session, started from the home page already shown. */
 export async function learnSampleBookSessionFromHome(page: Page, bookId = 101): Promise<void> {
-  const words = SAMPLE_BOOK_WORDS.get(bookId)!;
-  const meaningOf = (word: string) => words.find((entry) => entry.word === word)!.parts[0].means[0];
+  await openStudyPlan(page, bookId);
+  await page.getByTestId('plan-save').click();
+  await page.getByTestId('word-home-learn').click();
+  await answerLearningQuiz(page, { bookId });
+  await page.getByTestId('word-done-finish').click();
+  await expect(page.getByTestId('word-library-home')).toBeVisible();
+}
+
+/** From the home page, the study plan of a sample book, by the word section, the book folder and the book's page. */
+export async function openStudyPlan(page: Page, bookId = 101): Promise<void> {
   await page.getByTestId('home-tab-word').click();
   await page.getByTestId('word-home-choose-book').click();
   await page.getByTestId(`word-folder-book-${bookId}`).click();
   await page.getByTestId('word-detail-study').click({ timeout: 20_000 });
-  await page.getByTestId('plan-save').click();
-  await page.getByTestId('word-home-learn').click();
+  await expect(page.getByTestId('word-learning-plan-page')).toBeVisible();
+}
+
+/**
+ * Answers the learning quiz's meaning questions right, each with the word's first meaning, until the session's
+ * result page shows or, when given, that many questions are answered.
+ */
+export async function answerLearningQuiz(page: Page, { bookId = 101, questions = Infinity } = {}): Promise<void> {
+  const words = SAMPLE_BOOK_WORDS.get(bookId)!;
+  const meaningOf = (word: string) => words.find((entry) => entry.word === word)!.parts[0].means[0];
   const prompt = page.getByTestId('choice-question-prompt');
-  while (!page.url().includes('/word-done')) {
+  for (let answered = 0; answered < questions && !page.url().includes('/word-done');) {
     if (!(await prompt.isVisible())) {
       await page.waitForTimeout(200);
       continue;
@@ -62,11 +78,10 @@ export async function learnSampleBookSessionFromHome(page: Page, bookId = 101): 
       .filter({ hasText: meaningOf(word) })
       .first()
       .click();
+    answered += 1;
     // the quiz moves on about a second after a right answer
     await page.waitForTimeout(1500);
   }
-  await page.getByTestId('word-done-finish').click();
-  await expect(page.getByTestId('word-library-home')).toBeVisible();
 }
 
 /**

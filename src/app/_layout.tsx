@@ -1,4 +1,6 @@
 import '@/core/platform/sharedChunkLoading';
+// In a browser it follows Back and Forward from the start, to pass over the entries of finished pages.
+import '@/core/routing/browserBack';
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import { Provider } from 'jotai';

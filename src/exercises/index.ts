@@ -1,3 +1,4 @@
+export { openPracticeDone } from './done/openPracticeDone';
 export { PracticeDoneScreen } from './done/PracticeDoneScreen';
 export { splitIntoChunks, splitWithMinChunk } from './questions/wordChunks';
 export { type LessonQuizNavigation } from './quizShared/lessonQuizPreferences';

@@ -14,4 +14,4 @@ export { useFocusedPage } from './focusedPage';
 export { pushForResult, useRouteResult } from './routeResult';
 export { readRouteExtra, routeHref, useRouteExtra } from './routeExtras';
 export { goBackOrHome } from './goBackOrHome';
-export { pushOverHomeAlone } from './pushOverHomeAlone';
+export { backToHome, pushOverHomeAlone } from './pushOverHomeAlone';

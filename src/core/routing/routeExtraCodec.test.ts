@@ -16,6 +16,7 @@ const book = new Book({
 });
 const column = new BookColumn({ id: 2, title: '澜途教材', subtitle: '', cover: '', order: 1, type: 3 });
 const wordBook = WordBook.fromJson({ id: 5, name: '初中词汇', word_num: 1600, tags: '中考' });
+const queryOf = (href: string) => Object.fromEntries(new URLSearchParams(href.split('?')[1]));
 
 it.each([
   ['Book', book],
@@ -43,15 +44,40 @@ it('encodes any other value as none', () => {
 });
 
 it('finds an extra by its id, and a codec one from its text after a reload', () => {
-  const href = routeHref('/catalog', {}, book);
-  const query = Object.fromEntries(new URLSearchParams(href.split('?')[1]));
+  const query = queryOf(routeHref('/catalog', {}, book));
   expect(readRouteExtra(query)).toBe(book);
   const reloaded = { ...query, _extra: 'gone' };
   expect(readRouteExtra(reloaded)).toEqual(book);
 });
 
+it('reads an address made before a reload by its own text, never as an argument made after the reload', () => {
+  // Two loads of the page, the second later: its ids must not meet those of the addresses already in the history.
+  const load = (at: number) => {
+    let loaded: [typeof import('./routeExtras'), typeof BookColumn] | undefined;
+    jest.isolateModules(() => {
+      const now = jest.spyOn(Date, 'now').mockReturnValue(at);
+      loaded = [
+        jest.requireActual<typeof import('./routeExtras')>('./routeExtras'),
+        jest.requireActual<typeof import('@/core/models/catalog')>('@/core/models/catalog').BookColumn,
+      ];
+      now.mockRestore();
+    });
+    return loaded!;
+  };
+  const [first, FirstColumn] = load(1_000_000);
+  const before = queryOf(first.routeHref('/book-detail', {}, FirstColumn.fromJson(column.toJson())));
+  const [reloaded] = load(1_060_000);
+  reloaded.routeHref('/lesson-practice-quiz', {}, { words: ['garden'] });
+  expect(reloaded.readRouteExtra(before)).toEqual(column);
+});
+
+it("takes the address's own text over a kept argument of the same id made with another", () => {
+  const query = queryOf(routeHref('/catalog', {}, book));
+  const other = JSON.stringify(RouteExtraCodec.encode(column));
+  expect(readRouteExtra({ ...query, _x: other })).toEqual(column);
+});
+
 it('stores an extra that has no text form as none', () => {
-  const href = routeHref('/word-done', {}, { results: [1], isReview: false });
-  const query = Object.fromEntries(new URLSearchParams(href.split('?')[1]));
+  const query = queryOf(routeHref('/word-done', {}, { results: [1], isReview: false }));
   expect(readRouteExtra({ ...query, _extra: 'gone' })).toBeUndefined();
 });

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { browserBack } from './browserBack';
 import { goBackOrHome } from './goBackOrHome';
 
 interface Waiter {
@@ -14,6 +15,12 @@ interface Waiter {
 export interface ResultOptions {
   /** Resolve once the page has left the screen rather than as soon as it answers. */
   onceGone?: boolean;
+  /**
+   * The page shows how the opener ended, as a done page does for a finished exercise: in a browser, once it has
+   * answered the opener's entry is passed over, so that neither Back nor Forward shows the finished page again.
+   * Back before that comes to the opener, which closes itself with the answer.
+   */
+  endsOpener?: boolean;
 }
 
 // Pages opened for a result, newest last; the page claims its waiter when it mounts.
@@ -24,9 +31,17 @@ function pathOf(href: string): string {
 }
 
 /** Pushes a page and resolves with its answer, or with undefined when it is left without one. */
-export function pushForResult<T>(href: string, { onceGone = false }: ResultOptions = {}): Promise<T | undefined> {
+export function pushForResult<T>(
+  href: string,
+  { onceGone = false, endsOpener = false }: ResultOptions = {},
+): Promise<T | undefined> {
+  const finished = endsOpener ? browserBack.markFinished() : () => undefined;
   return new Promise((resolve) => {
-    waiters.push({ path: pathOf(href), resolve: resolve as (value: unknown) => void, onceGone });
+    const answered = (value: unknown) => {
+      finished();
+      resolve(value as T | undefined);
+    };
+    waiters.push({ path: pathOf(href), resolve: answered, onceGone });
     router.push(href);
   });
 }

@@ -34,6 +34,10 @@ const router = {
   back: () => window.history.go(-1),
 };
 
+// Whether the browser's last move was Forward with more entries beyond, which jsdom cannot tell.
+const mockForwardGoesOn = jest.fn(() => false);
+jest.mock('@/core/routing/browserBack', () => ({ browserBack: { forwardGoesOn: () => mockForwardGoesOn() } }));
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { dialogHistory } = require('./dialogHistory.web') as typeof import('./dialogHistory.web');
 
@@ -185,19 +189,38 @@ it('closes every dialog when Back goes past the page at once', async () => {
   expect(path()).toBe('/previous');
 });
 
+/** A page pushed as the router does it: it shows the page, whose leaving closes the dialog, then writes the history. */
+async function pushOverDialog(id: string): Promise<void> {
+  routerPage = id;
+  const closing = closeByButton();
+  router.push(id);
+  await closing;
+}
+
 it("lets a page pushed while a dialog is open stay, and goes over the dialog's entry when Back comes back to it", async () => {
   await openDialog('sheet');
-  // As the router does it: it shows the new page, whose leaving closes the dialog, and then writes the history.
-  routerPage = 'next';
-  const closing = closeByButton();
-  router.push('next');
-  await closing;
+  await pushOverDialog('next');
   expect(path()).toBe('/next');
   expect(shown).toEqual([]);
   await back();
   expect([path(), depth()]).toEqual(['/page', 0]);
   await back();
   expect(path()).toBe('/previous');
+});
+
+it("lets Forward go on past a dialog's entry to the page pushed over it", async () => {
+  await openDialog('popup');
+  await pushOverDialog('next');
+  await back();
+  expect(path()).toBe('/page');
+  mockForwardGoesOn.mockReturnValue(true);
+  await forward();
+  mockForwardGoesOn.mockReturnValue(false);
+  await until(() => path() === '/next');
+  await dialogHistory.settle();
+  expect([path(), depth()]).toEqual(['/next', 0]);
+  await back();
+  expect([path(), depth()]).toEqual(['/page', 0]);
 });
 
 it("lets the router's own Back go to the page below in one step", async () => {

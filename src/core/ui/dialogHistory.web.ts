@@ -1,4 +1,5 @@
 import { log } from '@/core/log';
+import { browserBack } from '@/core/routing/browserBack';
 
 import type { DialogHistory, OpenDialogs } from './dialogHistory.types';
 
@@ -33,6 +34,31 @@ function depthHere(): number {
 }
 
 const pageHere = (): unknown => entryState().id;
+
+// The entry on screen as the tab left it. The router restates the entry a reload comes back to before the
+// dialog layer is up, and its depth with it; the depth is kept for the next load to go back over the entries
+// of the dialogs no longer open.
+const LEFT = 'dialogDepthLeft';
+
+function depthLeft(): number {
+  try {
+    const left: unknown = JSON.parse(window.sessionStorage.getItem(LEFT) ?? 'null');
+    window.sessionStorage.removeItem(LEFT);
+    const { id, depth } = (left ?? {}) as { id?: unknown; depth?: unknown };
+    return id !== undefined && id === pageHere() && typeof depth === 'number' ? depth : 0;
+  } catch {
+    return 0;
+  }
+}
+
+let depthAtLoad = depthLeft();
+window.addEventListener('pagehide', () => {
+  try {
+    window.sessionStorage.setItem(LEFT, JSON.stringify({ id: pageHere(), depth: depthHere() }));
+  } catch (error) {
+    log.warn('⚠️ [Dialog] 浏览器历史记录未能更新: ', error);
+  }
+});
 
 function traverse(delta: number): Promise<void> {
   return new Promise((landed) => {
@@ -79,7 +105,9 @@ function sync(landed = false): Promise<void> | void {
   // The router has gone to another page and is about to write it; a move now would land beside its write.
   if (!landed && depth > 0 && entryState()[PAGE] !== page) return;
   const wanted = dialogs.count();
-  // Entries left by dialogs that closed, or reached again by Back or Forward, are gone back over.
+  // Entries left by dialogs that closed, or reached again by Back or Forward, are gone back over; Forward
+  // with more beyond goes on past them, to the page their dialog opened.
+  if (depth > wanted && landed && browserBack.forwardGoesOn()) return traverse(1).then(() => sync(true));
   if (depth > wanted) return traverse(wanted - depth);
   for (let next = depth + 1; next <= wanted; next += 1) {
     browser?.pushState({ ...entryState(), [DEPTH]: next, [PAGE]: page }, '');
@@ -161,6 +189,10 @@ export const dialogHistory = {
     dialogs = open;
     shownPage = pageHere();
     window.addEventListener('popstate', onPopState);
+    // A reload keeps the entries of the dialogs that were open; none is now, so the page's own is gone back to.
+    const left = Math.max(depthHere(), depthAtLoad) - open.count();
+    depthAtLoad = 0;
+    if (left > 0) void enqueue(() => traverse(-left));
     history.pushState = (data, unused, url) => routerWrite(() => own.pushState(data, unused, url));
     history.replaceState = (data, _unused, url) => routerReplace(own.replaceState, data, url);
     history.go = (delta = 0) => routerGo(delta);

@@ -1,7 +1,7 @@
 import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ViewProps } from 'react-native';
 
-import { pushForResult, routeHref, useRouteResult, goBackOrHome } from '@/core/routing';
+import { useRouteResult, goBackOrHome } from '@/core/routing';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { useBottomSafePadding } from '@/core/ui/layout';
 import {
@@ -17,6 +17,8 @@ import {
 } from '@/core/ui/quiz';
 import DeleteIcon from '@assets/icons/icon_delete.svg';
 import TipsIcon from '@assets/icons/icon_tips.svg';
+
+import { openPracticeDone } from '../done/openPracticeDone';
 
 import { ExercisePageHeader } from './ExercisePageHeader';
 import type { PracticeNavigation } from './lessonQuizPreferences';
@@ -34,7 +36,7 @@ export function useQueuedQuizPage<S, C extends QuizController<S>>(
   const answer = useRouteResult<unknown>(route);
   const navigation = useMemo<PracticeNavigation>(
     () => ({
-      openPracticeDone: (result) => pushForResult(routeHref('/lesson-practice-done', {}, result)),
+      openPracticeDone,
       close: answer,
     }),
     [answer],

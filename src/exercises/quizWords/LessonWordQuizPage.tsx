@@ -3,9 +3,10 @@ import { useStore } from 'jotai';
 
 import { WordAudioDownloader } from '@/audio';
 import { useUseSystemFont } from '@/core/prefs';
-import { pushForResult, pushOverHomeAlone, routeHref, useRouteResult } from '@/core/routing';
+import { pushOverHomeAlone, routeHref, useRouteResult } from '@/core/routing';
 import { QuizLoadingScreen, showQuizPreferencesSheet, useQuizWordLoad } from '@/core/ui/quiz';
 
+import { openPracticeDone } from '../done/openPracticeDone';
 import { LessonMeaningQuiz } from '../meaning/LessonMeaningQuiz';
 import type { LessonQuizNavigation } from '../quizShared/lessonQuizPreferences';
 import { LessonSpellingQuiz } from '../spelling/LessonSpellingQuiz';
@@ -50,7 +51,7 @@ export const LessonWordQuizPage = function LessonWordQuizPage({
 
   const navigation = useMemo<LessonQuizNavigation>(
     () => ({
-      openPracticeDone: (result) => pushForResult(routeHref('/lesson-practice-done', {}, result)),
+      openPracticeDone,
       close: answer,
       openWordDone: (args) => pushOverHomeAlone(routeHref('/word-done', {}, args)),
       askPreferences: (autoPronounce, skipDetails) => showQuizPreferencesSheet(autoPronounce, skipDetails, { surface: 'card' }),

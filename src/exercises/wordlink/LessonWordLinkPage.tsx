@@ -5,13 +5,14 @@ import { useStore } from 'jotai';
 import { WordAudioDownloader } from '@/audio';
 import { log } from '@/core/log';
 import { useUseSystemFont } from '@/core/prefs';
-import { pushForResult, routeHref, useRouteResult, goBackOrHome } from '@/core/routing';
+import { useRouteResult, goBackOrHome } from '@/core/routing';
 import { now } from '@/core/time/clock';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { useTopSafePadding } from '@/core/ui/layout';
 import { QUIZ_LOADING, QuizLoadingScreen, type QuizLoadView } from '@/core/ui/quiz';
 import BackIcon from '@assets/icons/icon_back.svg';
 
+import { openPracticeDone } from '../done/openPracticeDone';
 import type { LessonPracticeResult } from '../result/practiceResult';
 import type { LinkWordItem } from './linkCards';
 import { meanAccuracy, stageMode } from './linkStages';
@@ -74,7 +75,7 @@ export const LessonWordLinkPage = function LessonWordLinkPage({ words, wordTrans
       const mean = meanAccuracy(accuracies.current);
       const duration = (now() - startTime) / 1000;
       const result: LessonPracticeResult = { count: items?.length ?? 0, duration, accuracy: mean };
-      void pushForResult<number>(routeHref('/lesson-practice-done', {}, result)).then((returned) => {
+      void openPracticeDone(result).then((returned) => {
         if (shown.current) answer({ accuracy: typeof returned === 'number' ? returned : mean, duration });
       });
     },

@@ -1,9 +1,8 @@
 import { useCallback, useEffect } from 'react';
-import { router } from 'expo-router';
 import { useSetAtom, useStore } from 'jotai';
 
 import { homeTabProvider } from '@/core/home/homeTab';
-import type { PracticeResultArgs } from '@/core/routing';
+import { backToHome, type PracticeResultArgs } from '@/core/routing';
 import { PracticeDoneScreen } from '@/exercises';
 import { refreshAfterSession } from '@/wordlibrary';
 
@@ -23,8 +22,7 @@ export const WordPracticeDonePage = function WordPracticeDonePage({ count, durat
   // Back to the word section; the back key leaves the same way, never back into a training.
   const leave = useCallback(() => {
     setHomeTab('word');
-    if (router.canDismiss()) router.dismissAll();
-    router.replace('/');
+    backToHome();
   }, [setHomeTab]);
 
   return (

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 
-import { goBackOrHome, pushForResult, pushOverHomeAlone, routeHref } from '@/core/routing';
-import type { LessonPracticeResult } from '@/exercises';
+import { goBackOrHome, pushOverHomeAlone, routeHref } from '@/core/routing';
+import { openPracticeDone, type LessonPracticeResult } from '@/exercises';
 
 import type { WordDoneArgs } from './quizModels';
 import {
@@ -36,7 +36,7 @@ export interface ChoiceQuizNavigation extends QuizNavigation {
 export const routerQuizNavigation: ChoiceQuizNavigation = {
   goToWordDone: (args) => pushOverHomeAlone(routeHref('/word-done', {}, args)),
   goToPracticeDone: (result) => pushOverHomeAlone(routeHref('/word-practice-done', {}, result)),
-  openLessonPracticeDone: (result) => pushForResult<number>(routeHref('/lesson-practice-done', {}, result)),
+  openLessonPracticeDone: openPracticeDone,
   closeWithResult: goBackOrHome,
 };
 

@@ -149,7 +149,7 @@ describe('WordDonePage', () => {
     renderPage([], true);
     act(() => void leave());
     expect(appStore().get(homeTabProvider)).toBe('word');
-    expect(router.dismissTo).toHaveBeenCalledWith('/');
+    expect(router.replace).toHaveBeenCalledWith('/');
     expect(router.back).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,9 @@
-import { router } from 'expo-router';
 import { useSetAtom, useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { homeTabProvider } from '@/core/home/homeTab';
+import { backToHome } from '@/core/routing';
 import { useBackKey } from '@/core/routing/backKey';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { CelebrationView, useCelebration } from '@/core/ui/celebration';
@@ -42,7 +42,7 @@ export const WordDonePage = function WordDonePage({ results, isReview }: WordDon
 
   const leave = useCallback(() => {
     setHomeTab('word');
-    router.dismissTo('/');
+    backToHome();
   }, [setHomeTab]);
 
   // The back key goes to the word section too, never back into the quiz.

@@ -5,6 +5,7 @@ import { createStore, Provider } from 'jotai';
 import { DatabaseHelper } from '@/core/db';
 import { registerSilentBackup } from '@/core/extensions/silentBackup';
 import { WordBook } from '@/core/models';
+import { homeTabProvider } from '@/core/home/homeTab';
 import { lastStudyWordBookIdProvider, SettingsStore } from '@/core/prefs';
 import type { PreferenceStore } from '@/core/prefs';
 import { replaceAppStore, type AppStore } from '@/core/state/appStore';
@@ -177,7 +178,7 @@ describe('the plan page', () => {
 });
 
 describe('saving the plan', () => {
-  it('opened for a book: makes it the study book, asks for an unforced backup, confirms and closes', async () => {
+  it('opened for a book: makes it the study book, asks for an unforced backup, confirms and goes to the word section', async () => {
     await renderPage(book, { last_study_word_book_id: 101 });
     expect(screen.getByText('制定学习计划')).toBeTruthy();
     await act(async () => press('plan-save'));
@@ -186,7 +187,18 @@ describe('saving the plan', () => {
     expect(store.get(currentWordBookProvider)).toBe(book);
     expect(backups).toEqual([false]);
     expect(screen.getByText('学习计划已保存')).toBeTruthy();
+    // The pages below close with it, whether or not they still wait on it.
+    expect(store.get(homeTabProvider)).toBe('word');
+    expect(router.replace).toHaveBeenCalledWith('/');
+    expect(router.back).not.toHaveBeenCalled();
+  });
+
+  it('opened for the study book itself: closes back to the page that opened it', async () => {
+    await renderPage(book, { last_study_word_book_id: 201 });
+    await act(async () => press('plan-save'));
+    expect(store.get(lastStudyWordBookIdProvider)).toBe(201);
     expect(router.back).toHaveBeenCalledTimes(1);
+    expect(router.replace).not.toHaveBeenCalled();
   });
 
   it('opened from the home tab: "保存修改" changes no study book', async () => {

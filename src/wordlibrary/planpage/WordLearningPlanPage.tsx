@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useStore } from 'jotai';
+import { useSetAtom, useStore } from 'jotai';
 
 import { resetStudySessionState } from '@/core/extensions/studySessionReset';
 import { log } from '@/core/log';
 import { WordBook } from '@/core/models';
-import { useRouteResult } from '@/core/routing';
+import { homeTabProvider } from '@/core/home/homeTab';
+import { backToHome, useRouteResult } from '@/core/routing';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { useBottomSafePadding, useTopSafePadding } from '@/core/ui/layout';
 import { showToast } from '@/core/ui/toast';
@@ -70,7 +71,18 @@ export const WordLearningPlanPage = function WordLearningPlanPage({ wordBook }: 
   const planNotifier = learningPlanNotifier(store);
   const figures = planHeaderFigures(statistics.state === 'data' ? statistics.value : null, book?.wordNum ?? 0);
   const sideGap = planSideGap(width, height);
-  const page = useMemo(() => ({ isShown: () => shown.current, close: () => close(undefined) }), [close]);
+  const setHomeTab = useSetAtom(homeTabProvider);
+  const page = useMemo(
+    () => ({
+      isShown: () => shown.current,
+      close: () => close(undefined),
+      closeToWordHome: () => {
+        setHomeTab('word');
+        backToHome();
+      },
+    }),
+    [close, setHomeTab],
+  );
 
   const applyKindChoice = (choice: KindChoice, store: (modes: Set<number>) => Promise<void>) => {
     if ('refusal' in choice) showToast(choice.refusal);
