@@ -1,6 +1,6 @@
-import { router } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { backToHome } from '@/core/routing';
 import { useAppTheme } from '@/core/theme/appTheme';
 import { isWideScreen } from '@/core/ui/dialogs';
 import { useTopSafePadding } from '@/core/ui/layout';
@@ -41,7 +41,7 @@ export const DeleteAccountSuccessPage = function DeleteAccountSuccessPage() {
           <Text style={[styles.note, { color: colors.secondaryText }]}>我们已删除你的所有个人数据和信息</Text>
           <Pressable
             accessibilityRole="button"
-            onPress={() => router.dismissTo('/')}
+            onPress={() => backToHome()}
             style={[styles.button, { backgroundColor: colors.accent }]}
             testID="delete-account-done"
           >
