@@ -114,3 +114,10 @@ test('a dialog that a tap beside it cannot close puts no Tab stop on its backdro
   expect(stops).toContain('backup-setup-prompt-guide');
   expect(stops).not.toContain('dialog-barrier');
 });
+
+test("Enter on a link opens it like a tap: the backup prompt's guide", async ({ page }) => {
+  await openBackupPrompt(page);
+  await page.getByTestId('backup-setup-prompt-guide').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('backup-guide')).toBeVisible();
+});
