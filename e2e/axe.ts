@@ -36,8 +36,9 @@ export async function unnamedControls(page: Page): Promise<string[]> {
     const controls = document.querySelectorAll<HTMLElement>(
       'button, a[href], [role="button"], [role="tab"], [role="link"], [role="checkbox"], [tabindex="0"]',
     );
+    // Only those drawn: a page beneath another stays laid out, but is not drawn.
     return Array.from(controls)
-      .filter((element) => element.getClientRects().length > 0)
+      .filter((element) => element.checkVisibility())
       .filter((element) => !element.getAttribute('aria-label')?.trim() && !element.innerText.trim())
       .map((element) => element.dataset.testid ?? element.outerHTML.slice(0, 120));
   });

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openSettings } from './accountLogin';
 import { agreeAndReachHome } from './helpers';
+import { startWithPreferences } from './wordLearning';
 
 // Dialogs are modal to the keyboard too: the focus moves into the one on top and stays there, Escape
 // closes one that a tap beside it would close, and the focus goes back to what opened it.
@@ -91,4 +92,32 @@ test('Escape leaves the consent question open, which a tap beside it does not cl
   await page.keyboard.press('Escape');
   await expect(agree).toBeVisible();
   await expect(page.getByTestId('closed-screen')).toHaveCount(0);
+});
+
+/** The backup prompt before the statistics: a dialog that a tap beside it cannot close. */
+async function openBackupPrompt(page: Page): Promise<Locator> {
+  await startWithPreferences(page, { ignore_backup_setup: false });
+  await page.goto('/');
+  await page.getByTestId('featured-statistics').click({ timeout: 30_000 });
+  const prompt = page.getByTestId('backup-setup-prompt');
+  await expect(prompt).toBeVisible();
+  return prompt;
+}
+
+test('a dialog that a tap beside it cannot close puts no Tab stop on its backdrop', async ({ page }) => {
+  await openBackupPrompt(page);
+  const stops: string[] = [];
+  for (let i = 0; i < 8; i += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? ''));
+  }
+  expect(stops).toContain('backup-setup-prompt-guide');
+  expect(stops).not.toContain('dialog-barrier');
+});
+
+test("Enter on a link opens it like a tap: the backup prompt's guide", async ({ page }) => {
+  await openBackupPrompt(page);
+  await page.getByTestId('backup-setup-prompt-guide').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('backup-guide')).toBeVisible();
 });

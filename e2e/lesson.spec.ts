@@ -198,3 +198,16 @@ test('single-sentence listening opens from the lesson and hands its sentence bac
   await expect(page.getByTestId('lesson-detail-page')).toBeVisible();
   await expect(row(page, 2)).toHaveAttribute('aria-current', 'true', { timeout: 10_000 });
 });
+
+test('after 下一篇 the address names the lesson shown, so a reload opens that lesson', async ({ page }, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone');
+  await openLesson(page, '/lesson-detail?index=2&bookId=11&columnType=3');
+  const title = page.getByTestId('lesson-detail-title');
+  await expect(title).toHaveText('Lesson 3', { timeout: 30_000 });
+  await page.getByTestId('lesson-next').click();
+  await expect(title).toHaveText('Lesson 4');
+  await expect(page).toHaveURL((url) => url.searchParams.get('index') === '3');
+  await page.reload();
+  await expect(title).toHaveText('Lesson 4', { timeout: 30_000 });
+  expect(new URL(page.url()).searchParams.get('bookId')).toBe('11');
+});

@@ -9,6 +9,7 @@ import { useEffect, useState } from 'react';
 import { main } from '@/core/root/main';
 import { AppRoot } from '@/core/root/AppRoot';
 import { PageOnceStarted } from '@/core/root/pageOnceStarted';
+import { StackedPage, stackedPageOptions } from '@/core/root/stackedPage';
 import { removeSplashShell } from '@/core/startup/splashShell';
 import { appStore } from '@/core/state/appStore';
 import { useAppTheme } from '@/core/theme/appTheme';
@@ -20,8 +21,16 @@ function Pages() {
   const { colors } = useAppTheme();
   return (
     <Stack
-      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}
-      screenLayout={({ children }) => <PageOnceStarted>{children}</PageOnceStarted>}
+      screenOptions={{
+        headerShown: false,
+        contentStyle: { backgroundColor: colors.background },
+        ...stackedPageOptions,
+      }}
+      screenLayout={({ children }) => (
+        <StackedPage>
+          <PageOnceStarted>{children}</PageOnceStarted>
+        </StackedPage>
+      )}
     />
   );
 }

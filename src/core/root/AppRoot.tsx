@@ -15,6 +15,7 @@ import { StartupPage } from '@/core/startup/StartupPage';
 import { AppTheme, useAppTheme } from '@/core/theme/appTheme';
 import { useDocumentColorScheme } from '@/core/theme/documentColorScheme';
 import { closeDialogsOfLeftPages, DialogLayer, followPages } from '@/core/ui/dialogs';
+import { useLinkKeys } from '@/core/ui/linkKeys';
 import { LoadingOverlayLayer } from '@/core/ui/loadingOverlay';
 import { useSlot } from '@/core/ui/slot';
 import { SnackBarLayer } from '@/core/ui/snackBar';
@@ -113,6 +114,7 @@ export const AppRoot = function AppRoot({ children }: { children: ReactNode }) {
   const [started, setStarted] = useState(startupDone);
   const background = useThemeBackground(isDark);
   useDocumentColorScheme(isDark);
+  useLinkKeys();
 
   useLifecycleLog();
   useUnsavedPreferencesNotice();

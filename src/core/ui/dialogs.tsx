@@ -151,9 +151,11 @@ export function DialogLayer() {
           style={[StyleSheet.absoluteFill, { bottom: dialog.bottomClearance }, withoutBrowserOutline]}
           accessibilityViewIsModal
         >
-          {/* A barrier that closes the dialog is a button to screen readers; one that does not is no control. */}
+          {/* A barrier that closes the dialog is a button to screen readers; one that does not is no control,
+              nor a Tab stop. */}
           <Pressable
             testID="dialog-barrier"
+            tabIndex={dialog.barrierDismissible ? 0 : -1}
             accessibilityRole={dialog.barrierDismissible ? 'button' : undefined}
             accessibilityLabel={dialog.barrierDismissible ? '关闭' : undefined}
             style={[StyleSheet.absoluteFill, { backgroundColor: dialog.barrierColor }]}

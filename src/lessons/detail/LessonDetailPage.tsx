@@ -1,6 +1,7 @@
 import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useNavigation, type NativeStackNavigationProp } from 'expo-router';
 import { useStore } from 'jotai';
 
 import { appendAccentEdition } from '@/audio';
@@ -48,6 +49,7 @@ export const LessonDetailPage = function LessonDetailPage({ index, bookId, colum
   const [lesson, setLesson] = useState({ index, playOnOpen: false });
   const [tab, setTab] = useState(0);
   const exited = useRef(false);
+  const navigation = useNavigation<NativeStackNavigationProp<{ 'lesson-detail': { index: string } }>>();
   const key = { bookId, index: lesson.index };
   // A loaded lesson draws in a background render that the browser interleaves with input, not in one long task.
   const content = useDeferredValue(useLessonContent(key));
@@ -60,6 +62,11 @@ export const LessonDetailPage = function LessonDetailPage({ index, bookId, colum
     },
     [store],
   );
+
+  // The address follows the lesson shown (上一篇, 下一篇, the notification's skip), so a reload opens that one.
+  useEffect(() => {
+    if (lesson.index !== index) navigation.setParams({ index: String(lesson.index) });
+  }, [navigation, lesson.index, index]);
 
   const selectTab = (next: number) => {
     if (next === tab) return;

@@ -1,15 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useFocusEffect } from 'expo-router';
 
 import { log } from '@/core/log';
 import { useFontSize, useUseSystemFont } from '@/core/prefs';
@@ -86,49 +77,6 @@ export const LessonListView = function LessonListView({
   // list after a failed first page waits for "加载更多" too.
   const onEndReached = () => {
     if (!isLoading && hasMore && lessons.length > 0 && !held.current) loadMore();
-  };
-
-  // The first lesson in view and how far the list stands past its row. In a browser a page under another
-  // is hidden, which drops the list's offset and has the list measure its rows as empty; once laid out at
-  // its size again it goes back to that lesson. A page kept laid out beneath never collapses.
-  const place = useRef<{ lessonId: number; offset: number } | null>(null);
-  const away = useRef<'no' | 'hidden' | 'collapsed'>('no');
-  useFocusEffect(
-    useCallback(() => {
-      if (away.current === 'hidden') away.current = 'no';
-      return () => {
-        away.current = 'hidden';
-      };
-    }, []),
-  );
-
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const list = listRef.current;
-    if (!list || away.current !== 'no' || nativeEvent.layoutMeasurement.height === 0) return;
-    const index = list.getFirstVisibleIndex();
-    const row = rows[index];
-    const layout = list.getLayout(index);
-    if (row?.kind !== 'lesson' || !layout) return;
-    place.current = {
-      lessonId: row.lesson.id,
-      offset: nativeEvent.contentOffset.y - layout.y - list.getFirstItemOffset(),
-    };
-  };
-
-  // The list commits a layout whenever its size changes: of no height once its page is hidden, of its
-  // own once the page is shown again.
-  const onCommitLayoutEffect = () => {
-    const list = listRef.current;
-    if (!list || away.current === 'no') return;
-    if (list.getWindowSize().height === 0) {
-      away.current = 'collapsed';
-      return;
-    }
-    if (away.current !== 'collapsed') return;
-    away.current = 'no';
-    const at = place.current;
-    const index = at ? rows.findIndex((row) => row.kind === 'lesson' && row.lesson.id === at.lessonId) : -1;
-    if (at && index >= 0) void list.scrollToIndex({ index, viewOffset: at.offset, animated: false });
   };
 
   useEffect(() => {
@@ -223,8 +171,6 @@ export const LessonListView = function LessonListView({
       extraData={{ selectedLessonId, lastStudiedId, fontLevel, useSystemFont, isDark, isLoading }}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.1}
-      onScroll={onScroll}
-      onCommitLayoutEffect={onCommitLayoutEffect}
       maintainVisibleContentPosition={{ disabled: true }}
       contentContainerStyle={styles.content}
     />
