@@ -31,12 +31,23 @@ function post(path: string, type: string, body: Buffer): Promise<number> {
   });
 }
 
-async function retainedBytes(): Promise<number> {
+async function collectedBytes(): Promise<number> {
   const reply = await nodeFetch()(`${server.url}/__test/memory`);
   const memory = (await reply.json()) as { bytes: number; collected: boolean };
   // Without a full collection the figure would hold whatever garbage happens to be left.
   expect(memory.collected).toBe(true);
   return memory.bytes;
+}
+
+/** What the server holds once the last batch's sockets and buffers are let go: read until it stops falling. */
+async function retainedBytes(): Promise<number> {
+  let least = await collectedBytes();
+  for (let reading = 0; reading < 10; reading += 1) {
+    const next = await collectedBytes();
+    if (next > least - MB / 16) return Math.min(least, next);
+    least = next;
+  }
+  return least;
 }
 
 // Just under the server's 1 MiB body limit, so that each one is read whole and then refused.
