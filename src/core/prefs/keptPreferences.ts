@@ -4,6 +4,7 @@ import { DATABASE_NAME } from '@/core/db/schema';
 import type { SqlExecutor } from '@/core/db/sqlDatabase';
 import { log } from '@/core/log';
 
+import { clearKeptWritesPending, keptWritesMayBePending, markKeptWritesPending } from './keptWritesMarker';
 import type { PrefValue } from './preferenceBackend';
 import { SettingsStore } from './settingsStore';
 
@@ -27,6 +28,8 @@ export async function keepPreferenceWrites(tx: SqlExecutor, writes: readonly Kep
   const [row] = await tx.query<{ last: number | null }>('SELECT MAX(batch) AS last FROM kept_preferences');
   // A database that lost its last batches (a power cut) must not reuse a number the store already holds.
   const batch = Math.max(row?.last ?? 0, storedBatch()) + 1;
+  // Before the batch: should the transaction commit, the next start knows to look for it.
+  await markKeptWritesPending();
   await tx.execute('INSERT INTO kept_preferences (batch, writes) VALUES (?, ?)', [batch, JSON.stringify(writes)]);
   return batch;
 }
@@ -69,8 +72,9 @@ function put(key: string, value: PrefValue | null): Promise<void> {
  */
 export async function putBackLostPreferences(wanted: () => boolean = () => true): Promise<void> {
   try {
-    // Without a database nothing was kept, and the start opens none; a tab that has it put them back at its start.
-    if (!(await databaseOpensAtOnce(DATABASE_NAME))) return;
+    // Nothing kept since a start found the database empty of batches (a first visit too): the start opens
+    // no database; a tab that has it put them back at its start.
+    if (!(await keptWritesMayBePending()) || !(await databaseOpensAtOnce(DATABASE_NAME))) return;
     const db = await DatabaseHelper.instance.database;
     if (!wanted()) return;
     const stored = storedBatch();
@@ -89,6 +93,9 @@ export async function putBackLostPreferences(wanted: () => boolean = () => true)
     }
     // The batches that the store held at this start are on its storage: their copies are done with.
     await db.execute('DELETE FROM kept_preferences WHERE batch <= ?', [stored]);
+    // A batch put back at this start stays until a start finds its number in the store's storage.
+    const [left] = await db.query<{ batches: number }>('SELECT COUNT(*) AS batches FROM kept_preferences');
+    if ((left?.batches ?? 0) === 0) await clearKeptWritesPending();
   } catch (error) {
     log.error('❌ [Prefs] 从数据库放回设置失败: ', error);
   }
