@@ -14,17 +14,50 @@ const bookById = (id: number) => {
 const catalogAddress = (id: number) =>
   `/catalog?${new URLSearchParams({ _x: JSON.stringify(['Book', JSON.stringify(bookById(id))]) })}`;
 
+/**
+ * Scrolls the lesson list on by most of its height at a time, each time once the rows in view are drawn,
+ * until the row with this text has been drawn; then brings that row into view.
+ */
 async function scrollListUntil(page: Page, text: string): Promise<void> {
   const list = page.getByTestId('lesson-list');
-  const box = await list.boundingBox();
-  if (!box) throw new Error('lesson list not laid out');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let step = 0; step < 80; step += 1) {
-    if (await page.getByText(text, { exact: true }).isVisible()) return;
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(150);
-  }
-  await expect(page.getByText(text, { exact: true })).toBeVisible();
+  const row = page.getByText(text, { exact: true });
+  await expect(async () => {
+    if ((await row.count()) > 0) return;
+    await list.evaluate(scrollOnOnceDrawn);
+    throw new Error(`row "${text}" not drawn yet`);
+  }).toPass({ timeout: 45_000, intervals: [50] });
+  await row.scrollIntoViewIfNeeded();
+  await expect(row).toBeInViewport();
+}
+
+/**
+ * In the page: moves the list's scroller on by 80 % of its height, then waits for the frames in which
+ * its rows are drawn, until rows (or the footer) reach to within a row of either edge of its view.
+ */
+function scrollOnOnceDrawn(list: HTMLElement | SVGElement): Promise<void> {
+  const scroller =
+    [list, ...Array.from(list.querySelectorAll<HTMLElement>('*'))].find(
+      (element) => element.scrollHeight > element.clientHeight + 1 && getComputedStyle(element).overflowY !== 'visible',
+    ) ?? list;
+  scroller.scrollBy({ top: scroller.clientHeight * 0.8, behavior: 'instant' });
+  const view = scroller.getBoundingClientRect();
+  const slack = 120;
+  const drawn = () => {
+    const rows = Array.from(list.querySelectorAll('[data-testid^="lesson-"]'))
+      .map((row) => row.getBoundingClientRect())
+      .filter((row) => row.bottom > view.top && row.top < view.bottom);
+    return (
+      rows.length > 0 &&
+      Math.min(...rows.map((row) => row.top)) <= view.top + slack &&
+      Math.max(...rows.map((row) => row.bottom)) >= view.bottom - slack
+    );
+  };
+  return new Promise((resolve) => {
+    let frames = 0;
+    // A view that is not covered after a few seconds' frames is looked at as it stands.
+    const look = () => (drawn() || (frames += 1) > 240 ? resolve() : requestAnimationFrame(look));
+    requestAnimationFrame(look);
+  });
 }
 
 test('the catalogue lists a long book, pages to its end and keeps its list without the server', async ({
@@ -135,7 +168,19 @@ test('the list pages on to the last studied lesson and marks it; the first serie
   test.skip(testInfo.project.name !== 'phone');
   await passStartPage(page);
   await storePreferences(page, { lastStudy: '3-12-12305', ltx1_filter_even: true });
+  // The database's engine comes late, as on a first visit over a slow link: the list is drawn still
+  // loading, and its clock runs far past the search's pauses before the engine arrives.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.context().route('**/*.wasm', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.clock.install();
   await page.goto(catalogAddress(12));
+  await expect(page.getByTestId('lesson-list-footer')).toBeVisible({ timeout: 30_000 });
+  await page.clock.runFor(5_000);
+  release();
   const studied = page.getByTestId('lesson-row-12305');
   await expect(studied).toBeVisible({ timeout: 30_000 });
   await expect(studied.getByText('上次学到')).toBeInViewport();

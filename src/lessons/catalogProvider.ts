@@ -22,7 +22,8 @@ export class CatalogProvider {
   readonly stateAtom = atom<LessonListState>(LessonListState.initial);
   /** The failure of a load that left nothing on screen. */
   readonly failureAtom = atom<string | null>(null);
-  private running: Promise<void> | null = null;
+  // Every load and page request not yet settled, the first load's cache read and database open included.
+  private readonly pending = new Set<Promise<void>>();
   private pendingWrite: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -38,7 +39,16 @@ export class CatalogProvider {
     this.store.set(this.stateAtom, next);
   }
 
-  async load(): Promise<void> {
+  load(): Promise<void> {
+    return this.track(this.loadFromCaches());
+  }
+
+  /** `load`, begun after the current render (which may be the one that asked for the notifier). */
+  start(): Promise<void> {
+    return this.track(Promise.resolve().then(() => this.load()));
+  }
+
+  private async loadFromCaches(): Promise<void> {
     const remembered = CatalogProvider.memoryCache.get(this.bookId);
     if (remembered && remembered.length > 0) {
       log.info('⚡ [CatalogProvider] 命中 L1 内存缓存: 书籍ID ', this.bookId, ', ', remembered.length, ' 课');
@@ -61,22 +71,23 @@ export class CatalogProvider {
     await this.fetchPage(false, 1);
   }
 
-  /** Settles when no page request is running. */
-  idle(): Promise<void> {
-    return this.running ?? Promise.resolve();
+  /** Settles once no load and no page request is running, also those begun while it waits. */
+  async idle(): Promise<void> {
+    while (this.pending.size > 0) await Promise.all(this.pending);
   }
 
   fetchPage(isRefresh: boolean, page: number): Promise<void> {
-    const running = this.fetchAndMerge(isRefresh, page);
-    const settled = running.then(
+    return this.track(this.fetchAndMerge(isRefresh, page));
+  }
+
+  private track(work: Promise<void>): Promise<void> {
+    const settled = work.then(
       () => undefined,
       () => undefined,
     );
-    this.running = settled;
-    void settled.then(() => {
-      if (this.running === settled) this.running = null;
-    });
-    return running;
+    this.pending.add(settled);
+    void settled.then(() => this.pending.delete(settled));
+    return work;
   }
 
   private async fetchAndMerge(isRefresh: boolean, page: number): Promise<void> {
@@ -153,10 +164,7 @@ export class CatalogProvider {
 
 const catalogs = new StoreFamily<number, CatalogProvider>((bookId, store) => {
   const created = new CatalogProvider(store, bookId);
-  // Started after the current render, which may be the one that asked for the notifier.
-  queueMicrotask(() => {
-    created.load().catch((error) => log.error('❌ [CatalogProvider] 书籍ID ', bookId, ' 课程列表加载失败: ', error));
-  });
+  created.start().catch((error) => log.error('❌ [CatalogProvider] 书籍ID ', bookId, ' 课程列表加载失败: ', error));
   return created;
 });
 

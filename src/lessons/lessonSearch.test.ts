@@ -1,8 +1,10 @@
 import { createStore } from 'jotai';
 
+import { DatabaseHelper } from '@/core/db';
+import { installIoFriendlyFakeTimers } from '@/testing/fakeTimers';
 import { setUpSampleServerAndDatabase } from '@/testing/serverTest';
 
-import { CatalogProvider } from './catalogProvider';
+import { catalogProvider, CatalogProvider } from './catalogProvider';
 import { findLessonAcrossPages, loadLessonPagesUntilFound } from './lessonSearch';
 
 const context = setUpSampleServerAndDatabase();
@@ -22,6 +24,46 @@ describe('findLessonAcrossPages', () => {
     await loading;
     expect(lesson?.index).toBe(419);
     expect(await pagesAsked()).toEqual(['1', '2', '3']);
+  });
+
+  it('waits for a first load whose database opens late, then pages on', async () => {
+    installIoFriendlyFakeTimers();
+    const database = DatabaseHelper.instance;
+    let openDatabase = () => {};
+    const opened = new Promise<void>((resolve) => (openDatabase = resolve));
+    DatabaseHelper.replaceInstance(new DatabaseHelper(() => opened.then(() => database.database)));
+    try {
+      // Asked for at once, as the list asks for a new book's notifier, before its load has begun.
+      const search = findLessonAcrossPages(catalogProvider(12, createStore()), 12305);
+      let outcome: unknown = 'searching';
+      void search.then((lesson) => (outcome = lesson));
+      // Far longer than the pauses between pages.
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(outcome).toBe('searching');
+      jest.useRealTimers();
+      openDatabase();
+      expect(await search).toMatchObject({ id: 12305 });
+      expect(await pagesAsked()).toEqual(['1', '2']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('finds a lesson on the fifth further page', async () => {
+    const catalog = new CatalogProvider(createStore(), 12);
+    await catalog.load();
+    const full = catalog.state.courses.map((lesson) => lesson.toJson());
+    const fifth = [{ ...full[0], id: 99999, index: 999 }];
+    const loadMore = catalog.loadMore.bind(catalog);
+    let further = 0;
+    // Four further pages repeat page 1; the fifth holds the lesson and ends the book.
+    jest.spyOn(catalog, 'loadMore').mockImplementation(async () => {
+      further += 1;
+      await context.server.addFaults({ kind: 'data', path: '/ltx/course/list', data: further < 5 ? full : fifth });
+      return loadMore();
+    });
+    expect(await findLessonAcrossPages(catalog, 99999)).toMatchObject({ id: 99999 });
+    expect(await pagesAsked()).toEqual(['1', '2', '3', '4', '5', '6']);
   });
 
   it('gives up after five more pages', async () => {

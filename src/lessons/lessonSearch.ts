@@ -10,17 +10,16 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Pages on until the lesson with this id is listed, at most five more pages; null when it is not. */
 export async function findLessonAcrossPages(catalog: CatalogProvider, lessonId: number): Promise<LessonSummary | null> {
-  for (let pass = 0; pass < LAST_STUDIED_PASSES; pass += 1) {
-    // A page still arriving (the first one, as a rule) is waited for rather than counted as a pass.
+  for (let pass = 0; ; pass += 1) {
+    // The first load (cache, database, page 1) and any page still arriving are waited for, however long.
     await catalog.idle();
     const { courses, hasMore } = catalog.state;
     const lesson = courses.find((entry) => entry.id === lessonId);
     if (lesson) return lesson;
-    if (!hasMore) return null;
+    if (!hasMore || pass === LAST_STUDIED_PASSES) return null;
     await catalog.loadMore();
     await sleep(PAUSE_AFTER_PAGE_MS);
   }
-  return null;
 }
 
 /** The lesson at this index of the book, loading at most three more pages; null when it stays missing. */

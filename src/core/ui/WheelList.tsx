@@ -46,10 +46,17 @@ export function WheelList({
 }) {
   const wheel = useRef<ScrollView>(null);
   const placed = useRef(false);
+  // The item on the band, and the one a tap is turning the wheel to: the items that turn passes on the
+  // way are not chosen, so a confirm before the wheel rests keeps the tapped item.
+  const onBand = useRef(selected);
+  const turningTo = useRef<number | null>(null);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.y / ITEM_HEIGHT);
     const clamped = Math.max(0, Math.min(titles.length - 1, index));
+    onBand.current = clamped;
+    if (turningTo.current !== null && clamped !== turningTo.current) return;
+    turningTo.current = null;
     if (clamped !== selected) onSelect(clamped);
   };
 
@@ -81,6 +88,7 @@ export function WheelList({
             style={styles.item}
             onPress={() => {
               onSelect(index);
+              turningTo.current = index === onBand.current ? null : index;
               wheel.current?.scrollTo({ y: index * ITEM_HEIGHT, animated: true });
             }}
           >
