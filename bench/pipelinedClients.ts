@@ -41,7 +41,10 @@
 // new pages for the sockets' send buffers (`tcp_sendmsg` → `post_alloc_hook`): the cost is the 3.7 GB the
 // sockets take in, not the reads of the file nor the JavaScript, and no JavaScript bound lowers it (Node 20 sets
 // no send buffer size). With reads of 32 KiB: +310 to +330 MB, in use +254 to +260 MB, at most 4.9 to 5.4 s
-// (4.8 s before it, on the same day).
+// (4.8 s before it, on the same day). Tried and left out: a bound on what all sockets are handed a turn, writes of
+// 4 KiB or less going at once, took the slowest to 1.6 s (128 KiB a turn), 1.0 s (64 KiB), 0.85 s (32 KiB), one
+// run each, but the 5,000 connections' recordings then waited in the server's memory instead of the system's
+// buffers (+601 MB); with writes of 32 KiB or less going at once it gained nothing here (+466 MB there).
 //
 // The 5,000 connections. Before: +934 to +1,191 MB resident, in use +831 to +999 MB, the ordinary request at most
 // 0.21 s. After, with the budget for all (64 MiB, past which a connection with a request waiting parses no more and
