@@ -22,7 +22,9 @@
 // half second while the crowd is still being taken, half within 5 ms, none over 1 s (one of 86 at 1.07 s with a
 // browser test running beside it); +300 to +410 MB, all let go within 0.6 s. Since waiting requests are counted by
 // their bytes too and all connections' by a budget, and the parser is handed some 16 KiB a turn: +186 to +226 MB,
-// in use +121 to +124 MB, at most 0.49 to 0.74 s.
+// in use +121 to +124 MB, at most 0.49 to 0.74 s. Since a read takes at most 32 KiB: +236 to +262 MB (glibc keeps
+// more of the many smaller buffers), in use +94 MB, at most 0.72 to 1.09 s (before it, on the same day: +200 MB,
+// in use +122 MB, at most 0.64 s).
 //
 // The long heads. Before, when a connection's waiting requests were bounded by their number only (32, each head
 // some 66 KB once Node had built it): +2,529 MB resident, in use +2,453 MB, the ordinary request at most 15.1 s (59
@@ -32,13 +34,25 @@
 // to be taken: each connection takes some 3.7 MB of the fonts into its system's buffers before it stalls, and
 // streaming them (some 5 s of the loop's time, most of it writing to the sockets and reading the file) keeps the
 // loop busy and its turns long while the crowd waits to be taken. Neither fewer starts a turn (two) nor a bound on
-// the bytes of streamed replies written a turn (256 KiB) took more than a few hundred ms off.
+// the bytes of streamed replies written a turn (256 KiB) took more than a few hundred ms off. Measured since: the
+// wait is the server's (`curl` from another process waited up to 4.7 s as well, connected at once); `strace` shows
+// one accept a turn and no second try (libuv 1.46), 213 connections taken in the first 0.1 s and then 30 to 40 a
+// second once the fonts stream; `perf` on the loop's thread puts 72% of its time in the kernel, 45% of it zeroing
+// new pages for the sockets' send buffers (`tcp_sendmsg` → `post_alloc_hook`): the cost is the 3.7 GB the
+// sockets take in, not the reads of the file nor the JavaScript, and no JavaScript bound lowers it (Node 20 sets
+// no send buffer size). With reads of 32 KiB: +310 to +330 MB, in use +254 to +260 MB, at most 4.9 to 5.4 s
+// (4.8 s before it, on the same day). Tried and left out: a bound on what all sockets are handed a turn, writes of
+// 4 KiB or less going at once, took the slowest to 1.6 s (128 KiB a turn), 1.0 s (64 KiB), 0.85 s (32 KiB), one
+// run each, but the 5,000 connections' recordings then waited in the server's memory instead of the system's
+// buffers (+601 MB); with writes of 32 KiB or less going at once it gained nothing here (+466 MB there).
 //
 // The 5,000 connections. Before: +934 to +1,191 MB resident, in use +831 to +999 MB, the ordinary request at most
 // 0.21 s. After, with the budget for all (64 MiB, past which a connection with a request waiting parses no more and
-// each has one reply under way): +627 to +718 MB, in use +559 to +599 MB, at most 0.07 to 0.32 s. What remains is
-// what each connection holds whatever the budget: the read of 64 KiB that brought its requests (some 310 MB for
-// all), its reply under way with a recording (30 KB) and their objects.
+// each has one reply under way): +627 to +718 MB, in use +559 to +599 MB, at most 0.07 to 0.32 s; +682 MB on the
+// day below. What remained was what each connection held whatever the budget: the whole 75,200 bytes it wrote, as
+// Node read 64 KiB at once and, pausing, one read more (in use 72 KB of buffers a connection, and most of them
+// still held once all had left). Since a read takes at most 32 KiB, into a buffer shared by all, and a pause stops
+// the reading at once: +455 to +489 MB, in use +390 to +400 MB, at most 0.05 to 0.10 s.
 import { copyFileSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';

@@ -113,8 +113,10 @@ export async function buildSampleServer(options: SampleServerOptions = {}): Prom
       accounts.expireTokens(expiringUid(request.body));
       return { ok: true };
     });
-    // The memory still in use after a full collection (when the process runs with --expose-gc).
+    // The memory still in use after a full collection (when the process runs with --expose-gc). The buffers one
+    // finds unused are freed in the background after it; a second one waits for that first.
     app.get('/__test/memory', async () => {
+      global.gc?.();
       global.gc?.();
       const { heapUsed, external } = process.memoryUsage();
       return { bytes: heapUsed + external, collected: global.gc !== undefined };

@@ -118,6 +118,16 @@ const collectedBytes = async (server: SampleServerHandle) =>
 /** A whole recording fetched on a connection of its own: a round through the server's file reads. */
 const fetchRecording = (server: SampleServerHandle) => exchange(server, CLOSING_RECORDING);
 
+/** What `count` clients that pipeline `requests` and stop reading make the server hold, until they close. */
+async function heldByStalled(server: SampleServerHandle, count: number, requests: string): Promise<number> {
+  const before = await collectedBytes(server);
+  const clients = await Promise.all(Array.from({ length: count }, () => stalledClient(server, requests)));
+  await fetchRecording(server);
+  const held = (await collectedBytes(server)) - before;
+  for (const client of clients) client.socket.destroy();
+  return held;
+}
+
 describe('a client that pipelines its requests', () => {
   let server: SampleServerHandle;
   beforeAll(async () => {
@@ -249,15 +259,19 @@ describe('connections that write thousands of small requests at once and never r
   });
   afterAll(() => server.stop());
 
+  // 75,200 bytes: more than one read of 64 KiB, and 3,400 requests of the least size.
+  const burst = RECORDING.repeat(200) + 'GET / HTTP/1.1\r\n\r\n'.repeat(3_400);
+
   it('hold a few of them each, not what the server has read', async () => {
-    const before = await collectedBytes(server);
-    // 75,200 bytes: more than one read of 64 KiB, and 3,400 requests of the least size.
-    const burst = RECORDING.repeat(200) + 'GET / HTTP/1.1\r\n\r\n'.repeat(3_400);
-    const clients = await Promise.all(Array.from({ length: 10 }, () => stalledClient(server, burst)));
-    await fetchRecording(server);
-    const held = (await collectedBytes(server)) - before;
-    for (const client of clients) client.socket.destroy();
-    expect(held).toBeLessThan(12 * 1024 * 1024);
+    expect(await heldByStalled(server, 10, burst)).toBeLessThan(12 * 1024 * 1024);
+  });
+
+  it('hold no more of what they wrote than one small read each, however many there are', async () => {
+    // 200 KB each, more than two reads of 64 KiB.
+    const held = await heldByStalled(server, 200, RECORDING.repeat(200) + 'GET / HTTP/1.1\r\n\r\n'.repeat(10_000));
+    // Some 100 KB each: 32 requests waiting, a reply under way and a read of 32 KiB at most; with Node's own reads
+    // of 64 KiB, and the one more it takes once paused, some 195 KB.
+    expect(held / 200).toBeLessThan(144 * 1024);
   });
 });
 
@@ -277,16 +291,10 @@ describe('connections that pipeline heads of 16,000 bytes behind two large files
   });
 
   it('hold a few of those heads each, by their bytes, not what they wrote', async () => {
-    const before = await collectedBytes(server);
     const large = 'GET /large.bin HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n';
     // 3,200 short lines: under the bound of 16 KiB on a head, and many times that once Node has built them.
     const lined = wordRequest('apple', 'a:b\r\n'.repeat(3_200));
-    const clients = await Promise.all(
-      Array.from({ length: 10 }, () => stalledClient(server, large.repeat(2) + lined.repeat(40))),
-    );
-    await fetchRecording(server);
-    const held = (await collectedBytes(server)) - before;
-    for (const client of clients) client.socket.destroy();
+    const held = await heldByStalled(server, 10, large.repeat(2) + lined.repeat(40));
     // The files under way hold some 0.7 MB a connection; 32 such heads waiting, 2 MB more.
     expect(held).toBeLessThan(16 * 1024 * 1024);
   });

@@ -13,6 +13,7 @@ import type { IncomingMessage, RequestListener, Server, ServerResponse } from 'n
 import type { Socket } from 'node:net';
 
 import { headByHead, heldByRequest } from './requestHeads';
+import { readInSmallPieces } from './smallReads';
 
 /** Replies of one connection under way at once; the next request starts when one of them has ended. */
 export const REPLIES_IN_FLIGHT = 2;
@@ -331,6 +332,7 @@ export function pipelineRequests(server: Server, listener: RequestListener): voi
       schedule();
     });
     parseInTurn(connection);
+    readInSmallPieces(socket);
   });
 
   server.on('request', (request: IncomingMessage, reply: ServerResponse) => wait(request, reply, false));
