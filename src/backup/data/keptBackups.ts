@@ -1,5 +1,11 @@
 import { log } from '@/core/log';
-import { backupNamesNewestFirst, backupNamesToPrune, nameForNewBackup, platform, type KeptShelf } from '@/core/platform';
+import {
+  backupNamesNewestFirst,
+  backupNamesToPrune,
+  nameForNewBackup,
+  platform,
+  type KeptShelf,
+} from '@/core/platform';
 
 import { backupFileName, parseBackupFileTimestamp } from '../format/backupFileName';
 import { encodeBackupText } from '../format/backupText';

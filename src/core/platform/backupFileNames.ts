@@ -58,9 +58,7 @@ export function backupNamesNewestFirst(names: readonly string[]): string[] {
     const stamp = backupStamp(name);
     return stamp === null ? [] : [{ name, stamp }];
   });
-  return stamped
-    .sort((a, b) => b.stamp.localeCompare(a.stamp) || b.name.localeCompare(a.name))
-    .map(({ name }) => name);
+  return stamped.sort((a, b) => b.stamp.localeCompare(a.stamp) || b.name.localeCompare(a.name)).map(({ name }) => name);
 }
 
 /**

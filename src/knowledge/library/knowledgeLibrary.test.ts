@@ -116,7 +116,7 @@ describe('picture names', () => {
   it.each([
     ['an integer-like name after a longer one', '{"imageLookup":{"1.png":"first","1":"second"}}', '1', 'first'],
     ['two equal names', '{"imageLookup":{"a":"first","a":"second"}}', 'a', 'first'],
-  ])('reads the picture table in the file\'s order: %s', async (_case, text, name, expected) => {
+  ])("reads the picture table in the file's order: %s", async (_case, text, name, expected) => {
     withGrammar(text);
     expect(findKnowledgeImage(await loadGrammarLibrary(), name)).toBe(expected);
   });
