@@ -24,7 +24,8 @@
 // their bytes too and all connections' by a budget, and the parser is handed some 16 KiB a turn: +186 to +226 MB,
 // in use +121 to +124 MB, at most 0.49 to 0.74 s. Since a read takes at most 32 KiB: +236 to +262 MB (glibc keeps
 // more of the many smaller buffers), in use +94 MB, at most 0.72 to 1.09 s (before it, on the same day: +200 MB,
-// in use +122 MB, at most 0.64 s).
+// in use +122 MB, at most 0.64 s). Since writes past a connection's first 128 KiB take turns, the newest fresh
+// connection starts first and short heads are parsed at once: +175 to +189 MB, in use +106 MB, at most 0.14 s.
 //
 // The long heads. Before, when a connection's waiting requests were bounded by their number only (32, each head
 // some 66 KB once Node had built it): +2,529 MB resident, in use +2,453 MB, the ordinary request at most 15.1 s (59
@@ -45,6 +46,17 @@
 // 4 KiB or less going at once, took the slowest to 1.6 s (128 KiB a turn), 1.0 s (64 KiB), 0.85 s (32 KiB), one
 // run each, but the 5,000 connections' recordings then waited in the server's memory instead of the system's
 // buffers (+601 MB); with writes of 32 KiB or less going at once it gained nothing here (+466 MB there).
+// Since a connection's writes past its first 128 KiB are handed to the system in pieces of 64 KiB, all such
+// connections some 256 KiB a turn together (32 KiB in a turn after one that took a connection): at most 1.0 s. The
+// wait had then moved: once taken, a request waited up to 1.25 s to be parsed, behind the crowd's connections
+// that had parsed nothing (all of them fresh, each with a long head taking a whole turn's parsing), and then up to
+// 0.5 s to start, four a turn behind the crowd's first replies. Since a short head (2 KiB at most) of a connection
+// with no request waiting is parsed at once (32 a turn at most), the newest fresh connection starts first, and the
+// server asks the system to queue 4,096 connections (with Node's 511, a crowd arriving at once had attempts dropped,
+// and an ordinary one met now and then waited a second more, its client trying again): +331 to +338 MB, in use +219
+// MB, at most 0.27 s alone and 0.93 s after the other shapes in the same run (the server's part of it, from taking
+// the connection to its reply, 0.25 s at most; the rest is the crowd's connections ahead of it and the measuring
+// process itself).
 //
 // The 5,000 connections. Before: +934 to +1,191 MB resident, in use +831 to +999 MB, the ordinary request at most
 // 0.21 s. After, with the budget for all (64 MiB, past which a connection with a request waiting parses no more and
@@ -52,7 +64,9 @@
 // day below. What remained was what each connection held whatever the budget: the whole 75,200 bytes it wrote, as
 // Node read 64 KiB at once and, pausing, one read more (in use 72 KB of buffers a connection, and most of them
 // still held once all had left). Since a read takes at most 32 KiB, into a buffer shared by all, and a pause stops
-// the reading at once: +455 to +489 MB, in use +390 to +400 MB, at most 0.05 to 0.10 s.
+// the reading at once: +455 to +489 MB, in use +390 to +400 MB, at most 0.05 to 0.10 s. With writes taking turns:
+// +479 to +489 MB, in use +405 MB, at most 0.04 to 0.05 s; with 32 KiB a turn whether or not a connection was
+// taken, +592 MB.
 import { copyFileSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';

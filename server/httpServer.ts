@@ -1,11 +1,13 @@
 // The HTTP server under Fastify, with the bounds that keep a client from holding the server's connections,
 // files and memory: on how long a request may take to arrive, on a connection's replies under way at once,
-// on how long a reply may wait for a client that takes none of it, and on connections that send nothing.
+// on what its writes hand the system a turn, on how long a reply may wait for a client that takes none of it,
+// and on connections that send nothing.
 import http from 'node:http';
 
 import type { FastifyServerFactory } from 'fastify';
 
 import { letIdleConnectionsGo } from './idleConnections';
+import { paceWrites } from './pacedWrites';
 import { pipelineRequests } from './pipelinedReplies';
 import { checkingIntervalMs, closeStalledSends } from './sendTimeout';
 
@@ -35,6 +37,9 @@ export function boundedHttpServer({ requestTimeoutMs, sendTimeoutMs }: Connectio
     // A client that sends its requests and then half-closes is answered for all it sent (Node would end the
     // connection at once): the last reply owed closes it.
     (server as http.Server & { httpAllowHalfOpen: boolean }).httpAllowHalfOpen = true;
+    // Past its first bytes a connection's writes take turns with the others', so that a crowd that takes none
+    // of its replies keeps no turn of the loop long.
+    server.on('connection', paceWrites);
     closeStalledSends(server, sendTimeoutMs);
     letIdleConnectionsGo(server, requestTimeoutMs);
     return server;

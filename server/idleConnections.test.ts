@@ -77,3 +77,25 @@ describe('a server whose open files are nearly all taken by idle connections', (
     },
   );
 });
+
+describe('a crowd of connections arriving while the server is held up', () => {
+  let server: SampleServerHandle;
+  beforeAll(async () => {
+    server = await startSampleServer();
+  });
+  afterAll(() => server.stop());
+
+  it('waits whole for the server to take it, and a new client is answered once the server goes on', async () => {
+    process.kill(server.pid, 'SIGSTOP');
+    let clients: Client[] = [];
+    try {
+      // Past Node's own queue of 511: the system would drop the others' attempts, each trying again a second
+      // later, and again, for as long as the server takes none.
+      clients = await Promise.all(Array.from({ length: 1_500 }, () => client(server)));
+    } finally {
+      process.kill(server.pid, 'SIGCONT');
+    }
+    expect(await (await client(server, RECORDING)).closed).toMatch(/^HTTP\/1\.1 200 /);
+    for (const each of clients) each.socket.destroy();
+  });
+});

@@ -300,6 +300,41 @@ describe('connections that pipeline heads of 16,000 bytes behind two large files
   });
 });
 
+describe('a new client beside a crowd of connections sending long heads', () => {
+  let server: SampleServerHandle;
+  beforeAll(async () => {
+    server = await startSampleServer();
+  });
+  afterAll(() => server.stop());
+
+  it('is answered before most of the crowd, its short head parsed while theirs wait for their turns', async () => {
+    const crowd = 300;
+    const lined = wordRequest('apple', 'a:b\r\n'.repeat(3_200));
+    const sockets = openSockets(server);
+    const clients = Array.from({ length: crowd }, () => connect(server));
+    await until(() => openSockets(server) >= sockets + crowd);
+    // The crowd's connections have been taken and have parsed nothing, as a crowd arriving at once.
+    let answered = 0;
+    const crowdAnswered = clients.map(
+      (client) =>
+        new Promise<void>((resolve) =>
+          client.once('data', () => {
+            answered += 1;
+            resolve();
+          }),
+        ),
+    );
+    for (const client of clients) client.write(lined.repeat(3));
+    const ordinary = connect(server);
+    ordinary.write(CLOSING_RECORDING);
+    const answeredBefore = await new Promise<number>((resolve) => ordinary.once('data', () => resolve(answered)));
+    await Promise.all(crowdAnswered);
+    for (const client of [...clients, ordinary]) client.destroy();
+    // Before, it waited until every connection of the crowd had had a head parsed, a turn each.
+    expect(answeredBefore).toBeLessThan(crowd / 3);
+  });
+});
+
 describe('a server with a short bound on sending a reply', () => {
   let server: SampleServerHandle;
   beforeAll(async () => {

@@ -7,12 +7,13 @@
 // connections together, those that have a request waiting parse no more until it has started, and each has one
 // reply under way. When a connection
 // closes, its replies all end. The server starts a few replies and parses a bounded amount a turn of its loop, the
-// connections taking turns, so that its turns stay short and a new connection is taken and answered soon however
-// many others keep it busy.
+// connections taking turns (a short head of one with nothing waiting parsed at once, the newest connection started
+// first), so that its turns stay short and a new connection is taken and answered soon however many others keep it
+// busy.
 import type { IncomingMessage, RequestListener, Server, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 
-import { headByHead, heldByRequest } from './requestHeads';
+import { headByHead, headEndsWithin, heldByRequest } from './requestHeads';
 import { readInSmallPieces } from './smallReads';
 
 /** Replies of one connection under way at once; the next request starts when one of them has ended. */
@@ -42,6 +43,13 @@ const PARSED_A_TURN = 16 * 1024;
 const PARSE_CALL_BYTES = 512;
 /** Connections put off by a spent turn that read again in one turn. */
 const READS_A_TURN = 16;
+/**
+ * A head of at most this many bytes, of a connection with no request waiting, is parsed in a turn whose parsing is
+ * spent, up to `SHORT_HEADS_A_TURN` of them: a new client's request waits neither behind those of a crowd sending
+ * long heads (each taking the whole of a turn's parsing, one connection a turn) nor for their turns.
+ */
+const SHORT_HEAD_BYTES = 2048;
+const SHORT_HEADS_A_TURN = 32;
 
 /** Node's marks of a connection it has stopped reading, which its parser and drain handling respect. */
 type ServerSocket = Socket & { _paused?: boolean; parser?: { pause(): void; resume(): void } | null };
@@ -162,9 +170,11 @@ function continueWhenAnswered(socket: Socket, request: IncomingMessage, reply: M
 export function pipelineRequests(server: Server, listener: RequestListener): void {
   const holdings: Holdings = { bytes: 0 };
   // Connections with a request to start and room for it, in the order they are to have their turn; those that
-  // have started none go first, so that a new client is answered at once however many others keep the server busy
-  // (new connections come one a turn, so they leave the others most of each turn's starts).
+  // have started none go first, the newest of them first, so that a new client is answered at once however many
+  // others keep the server busy, a crowd that came at once included (new connections come one a turn, so they leave
+  // the others most of each turn's starts, and none waits long).
   const fresh = new Set<Connection>();
+  const freshOrder: Connection[] = [];
   const due = new Set<Connection>();
   // Connections that have bytes to parse and wait for a turn with parsing left, those that have parsed none first;
   // and those that wait for the server to hold less.
@@ -172,6 +182,7 @@ export function pipelineRequests(server: Server, listener: RequestListener): voi
   const readers = new Set<Connection>();
   const heldBack = new Set<Connection>();
   let parsedThisTurn = 0;
+  let shortHeadsThisTurn = 0;
   let scheduled = false;
 
   // Past the budget a connection has one reply under way at a time: one whose client takes none holds less.
@@ -185,17 +196,24 @@ export function pipelineRequests(server: Server, listener: RequestListener): voi
    * noted where a later turn looks for it (one that holds as many waiting requests as it may is read again as they
    * start, one being closed never).
    */
-  const mayParse = (connection: Connection) => {
+  const mayParse = (connection: Connection, next?: Buffer) => {
     if (connection.closed || connection.afterReplies !== null || fullOfWaiting(connection)) return false;
     if (heldBackByAll(connection)) {
       heldBack.add(connection);
       return false;
     }
-    if (parsedThisTurn >= PARSED_A_TURN) {
+    if (parsedThisTurn >= PARSED_A_TURN && !takesShortHead(connection, next)) {
       (connection.parsed ? readers : freshReaders).add(connection);
       schedule();
       return false;
     }
+    return true;
+  };
+
+  const takesShortHead = (connection: Connection, next: Buffer | undefined) => {
+    if (next === undefined || connection.waiting.length > 0 || shortHeadsThisTurn >= SHORT_HEADS_A_TURN) return false;
+    if (!headEndsWithin(next, SHORT_HEAD_BYTES)) return false;
+    shortHeadsThisTurn += 1;
     return true;
   };
 
@@ -210,11 +228,31 @@ export function pipelineRequests(server: Server, listener: RequestListener): voi
     socket.resume();
   };
 
+  const addFresh = (connection: Connection) => {
+    if (fresh.has(connection)) return;
+    fresh.add(connection);
+    freshOrder.push(connection);
+    // Those that closed while others stayed fresh are let go of.
+    if (freshOrder.length > 2 * fresh.size + 64) {
+      let kept = 0;
+      for (const each of freshOrder) if (fresh.has(each)) freshOrder[kept++] = each;
+      freshOrder.length = kept;
+    }
+  };
+
+  /** The newest connection still fresh; those that went meanwhile are passed over. */
+  const newestFresh = () => {
+    for (;;) {
+      const connection = freshOrder.pop()!;
+      if (fresh.delete(connection)) return connection;
+    }
+  };
+
   const startDue = () => {
     for (let started = 0; started < STARTS_A_TURN && fresh.size + due.size > 0; started++) {
-      const [connection] = fresh.size > 0 ? fresh : due;
-      fresh.delete(connection);
+      const connection = fresh.size > 0 ? newestFresh() : due.values().next().value!;
       due.delete(connection);
+      if (fresh.size === 0) freshOrder.length = 0;
       if (!canStart(connection)) continue;
       const [next, ...rest] = connection.waiting;
       setWaiting(connection, rest);
@@ -240,6 +278,7 @@ export function pipelineRequests(server: Server, listener: RequestListener): voi
   const turn = () => {
     scheduled = false;
     parsedThisTurn = 0;
+    shortHeadsThisTurn = 0;
     startDue();
     readPutOff();
     schedule();
@@ -291,7 +330,7 @@ export function pipelineRequests(server: Server, listener: RequestListener): voi
       while (rest.length > 0 && socket.parser && !connection.closed) {
         // Paused by Node, its replies taking too long to drain: Node reads it again once they have.
         if (socket._paused) return putBack(rest);
-        if (!mayParse(connection)) return putBack(rest);
+        if (!mayParse(connection, rest)) return putBack(rest);
         const taken = parseNext(rest);
         parsedThisTurn += taken + PARSE_CALL_BYTES;
         schedule();
@@ -306,7 +345,8 @@ export function pipelineRequests(server: Server, listener: RequestListener): voi
     connection.parsed = true;
     setWaiting(connection, [...connection.waiting, { request, reply, held: heldByRequest(request), expectsContinue }]);
     if (canStart(connection)) {
-      (connection.started ? due : fresh).add(connection);
+      if (connection.started) due.add(connection);
+      else addFresh(connection);
       schedule();
     }
     if (!mayParse(connection)) stopReading(connection);

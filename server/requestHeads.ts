@@ -20,6 +20,9 @@ export function heldByRequest(request: IncomingMessage): number {
   return 2048 + 4 * bytes;
 }
 
+/** Whether a request head ends within the first `bytes` of `data`. */
+export const headEndsWithin = (data: Buffer, bytes: number) => data.subarray(0, bytes).includes(HEAD_END);
+
 interface NodeParser {
   execute(data: Buffer): unknown;
 }
